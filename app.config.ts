@@ -1,0 +1,35 @@
+import type { ExpoConfig } from 'expo/config';
+
+import manifest from './app.json';
+
+// Native build settings come from the environment; the bundle reads the same values through src/config.ts.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: manifest.displayName,
+  slug: manifest.name,
+  scheme: manifest.name,
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#161A1D',
+  ios: {
+    bundleIdentifier: 'com.brantwelle.app',
+    supportsTablet: false,
+    config: { googleMapsApiKey: env.EXPO_PUBLIC_GOOGLE_MAPS_IOS_API_KEY ?? '' },
+    infoPlist: {
+      NSCameraUsageDescription: 'The camera scans registration codes, VINs and unit serial numbers.',
+      NSPhotoLibraryUsageDescription: 'Pick pictures of your vehicle and its documents.',
+    },
+  },
+  android: {
+    package: 'com.brantwelle.app',
+    permissions: ['CAMERA'],
+    config: { googleMaps: { apiKey: env.EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY ?? '' } },
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [['onesignal-expo-plugin', { mode: env.NODE_ENV === 'production' ? 'production' : 'development' }]],
+  extra: { appName: manifest.name },
+};
+
+export default config;
