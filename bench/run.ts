@@ -1,0 +1,13 @@
+// `npm run bench [name]`: runs the benchmarks and prints their figures (nothing is asserted).
+import { benchSearch } from './search';
+
+const benches: Record<string, () => void | Promise<void>> = { search: benchSearch };
+const name = process.argv[2];
+
+async function main(): Promise<void> {
+  for (const [key, bench] of Object.entries(benches)) {
+    if (!name || name === key) await bench();
+  }
+}
+
+void main();

@@ -1,0 +1,22 @@
+// `npm start`: the local service plus the web build against it, for trying the app on a computer.
+import { spawn, spawnSync } from 'node:child_process';
+
+import { serveWeb } from './serve-web';
+
+const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+
+console.log('Building the web app (expo export)...');
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const service = spawn('npx', ['tsx', 'local-service/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: '4000' } });
+service.on('exit', (code) => process.exit(code ?? 0));
+process.on('SIGINT', () => {
+  service.kill('SIGINT');
+  process.exit(0);
+});
+
+void serveWeb('dist', WEB_PORT).then(() => {
+  console.log(`\nOpen http://localhost:${WEB_PORT}/ and sign in as "${process.env.DEMO_USERNAME ?? 'demo'}" / "${process.env.DEMO_PASSWORD ?? 'Demo@2026'}".`);
+  console.log('Ctrl+C stops both.');
+});
