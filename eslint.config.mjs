@@ -3,8 +3,6 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 const platformSdks = [
   'react-native-onesignal',
-  'firebase',
-  'firebase/*',
   'react-native-maps',
   'leaflet',
   'react-leaflet',
@@ -25,10 +23,15 @@ export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', 'playwright-report/**', 'test-results/**', '*.config.js', 'babel.config.js'] },
   ...tseslint.configs.recommended,
   {
+    files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
@@ -43,6 +46,7 @@ export default tseslint.config(
         {
           patterns: [
             { group: platformSdks, message: 'Platform SDKs are imported only inside src/platform.' },
+            { regex: '^@?firebase(/|$)', message: 'Platform SDKs are imported only inside src/platform.' },
             { group: ['axios'], message: 'Only src/services calls the HTTP client.' },
             { group: ['@react-native-async-storage/*'], message: 'Storage is used only by the operations and the platform layer.' },
           ],
@@ -56,7 +60,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: platformSdks, message: 'Platform SDKs are imported only inside src/platform.' }] },
+        {
+          patterns: [
+            { group: platformSdks, message: 'Platform SDKs are imported only inside src/platform.' },
+            { regex: '^@?firebase(/|$)', message: 'Platform SDKs are imported only inside src/platform.' },
+          ],
+        },
       ],
     },
   },
@@ -69,6 +78,7 @@ export default tseslint.config(
         {
           patterns: [
             { group: platformSdks, message: 'Platform SDKs are imported only inside src/platform.' },
+            { regex: '^@?firebase(/|$)', message: 'Platform SDKs are imported only inside src/platform.' },
             { group: ['axios'], message: 'Only src/services calls the HTTP client.' },
           ],
         },

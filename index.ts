@@ -1,5 +1,22 @@
+// Runs once when the process starts, in this order.
+import 'react-native-gesture-handler';
+
 import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox } from 'react-native';
 
 import App from './App';
+import manifest from './app.json';
+import { Config } from './src/config';
+import { push } from './src/platform/push/push';
 
+// Verbose in the device log, nothing on screen.
+push.setLogLevel(6, 0);
+push.setAppId(Config.ONE_SIGNAL_APP_ID);
+
+// The chart library's modules require each other; the warning is about its code, not ours.
+LogBox.ignoreLogs([/Require cycle: node_modules\/(react-native-gifted-charts|gifted-charts-core)\//]);
+
+// Expo's hosts (the prebuilt native projects and the web page) start the component registered as "main";
+// a native host built under the manifest's name finds it under that name too.
 registerRootComponent(App);
+AppRegistry.registerComponent(manifest.name, () => App);

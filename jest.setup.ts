@@ -1,6 +1,34 @@
-// Jest stand-ins for native modules that have no JS side under Node.
+// Jest stand-ins for native modules that have no JS side under Node, and for the outside services.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+// Push: the native side of src/platform/push runs against this fake library (src/test/mocks/onesignal.ts).
+jest.mock('react-native-onesignal', () => require('./src/test/mocks/onesignal'));
+// Secure storage: an in-memory keychain (src/test/mocks/secureStore.ts).
+jest.mock('expo-secure-store', () => require('./src/test/mocks/secureStore'));
+// Firebase: a fake sign-in and live-tracking channel with a write hook (src/test/mocks/firebase.ts).
+jest.mock('./src/platform/firebase/firebase', () => require('./src/test/mocks/firebase'));
+
+// Under jest-expo, axios resolves to its browser build and the global fetch is Expo's native stub,
+// so no request would reach a server. Tests get axios's Node build (http adapter) instead, which
+// talks to real local servers (the local service, or a test's own).
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// Icon fonts count as loaded, so icons render at once and no font load lands outside act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Camera: a fake that grants permission, offers a back camera and lets a test feed in scanned codes.
+jest.mock('./src/platform/camera/camera', () => jest.requireActual('./src/platform/camera/fakeCamera'));
+
+// System alerts and the share sheet render as the web side's in-app modals, so component tests find them by
+// role and text and answer them by pressing their buttons (src/test/render.tsx renders their hosts).
+jest.mock('./src/platform/alerts/alerts', () => jest.requireActual('./src/platform/alerts/alerts.web'));
+jest.mock('./src/platform/share/share', () => jest.requireActual('./src/platform/share/share.web'));

@@ -9,7 +9,7 @@ let passed = 0;
 let failed = 0;
 const failures: string[] = [];
 
-function run(title: string, cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+function run(title: string, cmd: string, args: string[], env: Record<string, string> = {}): boolean {
   console.log(`\n=== ${title}: ${cmd} ${args.join(' ')}`);
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return result.status === 0;

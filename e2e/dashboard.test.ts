@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO, SERVICE, expect, service, signIn, test, type ReceivedRequest } from './fixtures';
+
+// Seeded by the local service: the demo account (an individual customer) and a fleet (a GROUP customer).
+const FLEET = { username: 'fleet', password: 'Fleet@2026' };
+const DEMO_VEHICLE = 'Family SUV';
+const FLEET_VEHICLE = 'Van 01';
+
+const alertDialog = (page: Page) => page.getByRole('alertdialog');
+const header = (page: Page, title: string) => page.getByRole('heading', { name: title });
+
+/** The position the service holds for a unit, asked for with the session the app itself uses. */
+async function positionOf(esn: string): Promise<{ Latitude: number; Longitude: number; Address: string; City: string }> {
+  const token = (await service.requests()).flatMap((r) => r.query).find(([key]) => key === 'token')?.[1] ?? '';
+  const res = await fetch(`${SERVICE}/api2/unit/most-recent?${new URLSearchParams({ esn, token })}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { result: { Latitude: number; Longitude: number; Address: string; City: string } }).result;
+}
+
+/** Signs in and closes the welcome alert of the first launch. */
+async function openDashboard(page: Page, account = DEMO, vehicleName = DEMO_VEHICLE): Promise<void> {
+  await signIn(page, account.username, account.password);
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).click();
+  await expect(header(page, vehicleName)).toBeVisible();
+}
+
+/** The top of the sheet's handle once the sheet has stopped moving. */
+async function settledTop(page: Page): Promise<number> {
+  const handle = page.getByTestId('sheet-handle');
+  let last = Number.NaN;
+  for (let i = 0; i < 40; i += 1) {
+    const top = (await handle.boundingBox())?.y ?? Number.NaN;
+    if (Math.abs(top - last) < 0.5) return top;
+    last = top;
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the sheet did not come to rest');
+}
+
+function vehicleListRequests(requests: ReceivedRequest[]): ReceivedRequest[] {
+  return requests.filter((r) => r.method === 'GET' && r.path === 'api2/unit/installed');
+}
+
+function queryValue(request: ReceivedRequest | undefined, key: string): string | undefined {
+  return request?.query.find(([name]) => name === key)?.[1];
+}
+
+test.describe('dashboard', () => {
+  test('lands on the active vehicle: its name in the header, its address on the home tab, its marker on the map', async ({
+    page,
+    pageErrors: _errors,
+  }) => {
+    await openDashboard(page);
+    const position = await positionOf('BW10045001');
+
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+    await expect(page.getByText(new RegExp(`${position.Address} , ${position.City} , `))).toBeVisible();
+    const marker = page.getByTestId('vehicle-marker');
+    await expect(marker).toHaveAttribute('data-latitude', String(position.Latitude));
+    await expect(marker).toHaveAttribute('data-longitude', String(position.Longitude));
+    await expect(page.getByText(/^[\d,]+ mi\.$/)).toBeVisible();
+  });
+
+  test('valet mode: switching on draws the circle round the vehicle, switching off removes it', async ({
+    page,
+    pageErrors: _errors,
+  }) => {
+    await openDashboard(page);
+    const position = await positionOf('BW10045001');
+    await page.getByRole('tab', { name: 'Valet' }).click();
+    const valetSwitch = page.getByRole('switch', { name: 'Enable Valet Mode' });
+    await expect(valetSwitch).not.toBeChecked();
+    await expect(page.getByTestId('valet-circle')).toHaveCount(0);
+
+    await valetSwitch.click();
+    const circle = page.getByTestId('valet-circle');
+    await expect(circle).toHaveAttribute('data-latitude', String(position.Latitude));
+    await expect(valetSwitch).toBeChecked();
+    const created = (await service.requests()).filter((r) => r.method === 'POST' && r.path === 'api2/geofence/valet');
+    expect(created).toHaveLength(1);
+    expect(created[0]?.body).toMatchObject({
+      latitude: String(position.Latitude),
+      longitude: String(position.Longitude),
+      unit_id: 5001,
+      enablePush: '1',
+    });
+    // The circle is the service's radius (miles) in metres.
+    expect(Number(await circle.getAttribute('data-radius'))).toBeCloseTo(0.5 * 1609.344, 3);
+
+    await valetSwitch.click();
+    await expect(page.getByTestId('valet-circle')).toHaveCount(0);
+    await expect(valetSwitch).not.toBeChecked();
+    const removed = (await service.requests()).filter((r) => r.method === 'POST' && r.path === 'api2/geofence/remove-valet');
+    expect(removed).toHaveLength(1);
+    expect(removed[0]?.body).toMatchObject({ unit_id: 5001 });
+  });
+
+  test('the welcome alert shows on the first launch only', async ({ page, pageErrors: _errors }) => {
+    await signIn(page);
+    const dialog = alertDialog(page);
+    await expect(dialog.getByText('Welcome!')).toBeVisible();
+    await expect(dialog.getByText(/Please recreate your Notifications\/Alerts and enjoy our new option of SMS!/)).toBeVisible();
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // The same installation, started again on its stored session.
+    await page.reload();
+    await expect(header(page, DEMO_VEHICLE)).toBeVisible();
+    await expect(page.getByTestId('vehicle-marker')).toBeAttached();
+    await expect(alertDialog(page)).toHaveCount(0);
+  });
+
+  test('the map type sheet changes the map', async ({ page, pageErrors: _errors }) => {
+    await openDashboard(page);
+    const map = page.locator('[data-map-type]');
+    await expect(map).toHaveAttribute('data-map-type', 'standard');
+
+    await page.getByRole('button', { name: 'Map type' }).click();
+    await expect(page.getByText('Pick the map style to display across the app')).toBeVisible();
+    await page.getByRole('button', { name: 'Satellite' }).click();
+    await expect(map).toHaveAttribute('data-map-type', 'satellite');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByText('Pick the map style to display across the app')).toBeHidden();
+  });
+
+  test('the sheet drags and snaps with the mouse; a tap on the backdrop collapses it', async ({ page, pageErrors: _errors }) => {
+    await openDashboard(page);
+    const handle = page.getByTestId('sheet-handle');
+    const backdrop = page.getByRole('button', { name: 'Bottom sheet backdrop' });
+    const start = await settledTop(page);
+    // At the middle snap point the backdrop is absent; from the next one up it is fully shown.
+    await expect(backdrop).toHaveCSS('opacity', '0');
+    const box = (await handle.boundingBox())!;
+    const x = box.x + box.width / 2;
+
+    await page.mouse.move(x, start + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(x, start + box.height / 2 - 250, { steps: 12 });
+    await page.mouse.up();
+    // It comes to rest on a higher snap point, where the backdrop shows.
+    const raised = await settledTop(page);
+    expect(raised).toBeLessThan(start - 200);
+    await expect(backdrop).toHaveCSS('opacity', '0.5');
+
+    await backdrop.click({ position: { x: 20, y: 20 } });
+    const collapsed = await settledTop(page);
+    expect(collapsed).toBeGreaterThan(start + 50);
+  });
+
+  test.describe('the first vehicle list request carries the group flag of the loaded profile', () => {
+    for (const [kind, account, vehicleName, flag] of [
+      ['a GROUP customer', FLEET, FLEET_VEHICLE, '1'],
+      ['a single customer', DEMO, DEMO_VEHICLE, '0'],
+    ] as const) {
+      test(`${kind}, signed in and restored from a stored session`, async ({ page, pageErrors: _errors }) => {
+        await openDashboard(page, account, vehicleName);
+        const first = vehicleListRequests(await service.requests())[0];
+        expect(queryValue(first, 'group_vehicles')).toBe(flag);
+
+        await service.clearRequests();
+        await page.reload();
+        await expect(header(page, vehicleName)).toBeVisible();
+        const restored = vehicleListRequests(await service.requests())[0];
+        expect(queryValue(restored, 'group_vehicles')).toBe(flag);
+      });
+    }
+  });
+
+  test('with the profile failing to load, the vehicle list still loads', async ({ page, pageErrors: _errors }) => {
+    await service.script({ method: 'GET', path: 'api2/user/user', status: 500, body: { error: 'Server error', errorcode: 500 }, times: 50 });
+    await signIn(page);
+    await alertDialog(page).getByRole('button', { name: 'Okay' }).click();
+    await expect(header(page, DEMO_VEHICLE)).toBeVisible();
+    await expect(page.getByTestId('vehicle-marker')).toBeAttached();
+    const lists = vehicleListRequests(await service.requests());
+    expect(lists.length).toBeGreaterThan(0);
+    expect(queryValue(lists[0], 'group_vehicles')).toBe('0');
+  });
+});

@@ -1,0 +1,26 @@
+// The one map every screen draws: the platform map in the map type the user chose for all maps.
+import type { Ref } from 'react';
+
+import { useAppSelector } from '../../store';
+import { MapCircle, MapMarker, MapPolygon, MapPolyline, MapView } from '../../platform/maps/maps';
+import { MAP_TYPES, type MapHandle, type MapType, type MapViewProps } from '../../platform/maps/types';
+import styles from './styles';
+
+export type { CameraTarget, EdgePadding, FitOptions, LatLng, MapHandle, MapType, Region } from '../../platform/maps/types';
+export { MapCircle, MapMarker, MapPolygon, MapPolyline };
+
+/** A stored map type, or "standard" for an empty or unknown one. */
+export function mapTypeOf(value: unknown): MapType {
+  return MAP_TYPES.find((type) => type === value) ?? 'standard';
+}
+
+export interface AppMapProps extends Omit<MapViewProps, 'mapType' | 'ref'> {
+  ref?: Ref<MapHandle>;
+}
+
+export function AppMap({ ref, style, ...props }: AppMapProps) {
+  const mapType = useAppSelector((state) => mapTypeOf(state.profile.mapType));
+  return <MapView ref={ref} mapType={mapType} style={[styles.map, style]} {...props} />;
+}
+
+export default AppMap;

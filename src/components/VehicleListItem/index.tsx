@@ -1,0 +1,117 @@
+// A vehicle row of the consumer vehicle list and the dealer lot lists.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../theme/Colors';
+import type { Id, InstalledVehicle } from '../../services/records';
+import { vehicleImageUrl } from './vehicleImage';
+import styles from './styles';
+
+export { vehicleImageUrl } from './vehicleImage';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves pictures through require
+const lotImage = require('../../assets/img/lot.png') as number;
+
+/** Year, make and model joined by single blanks; a missing, empty or single-blank part stays empty. */
+export function yearMakeModel(vehicle: { year?: unknown; make?: unknown; model?: unknown } | null | undefined): string {
+  const part = (value: unknown) =>
+    (typeof value === 'string' || typeof value === 'number') && value !== '' && value !== ' ' ? String(value) : '';
+  return [part(vehicle?.year), part(vehicle?.make), part(vehicle?.model)].join(' ');
+}
+
+/** An id being opened, or none: false, null, undefined and the empty text all mean none. */
+export function isLoadingId(value: Id | false | null | undefined): value is Id {
+  return value !== false && value !== null && value !== undefined && value !== '';
+}
+
+export function sameId(a: unknown, b: unknown): boolean {
+  const usable = (v: unknown) => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
+  return usable(a) && usable(b) && String(a) === String(b);
+}
+
+type VehicleEntry = InstalledVehicle & { belongingLot?: string };
+
+interface CommonProps {
+  vehicle: VehicleEntry;
+  /** The vehicle id being opened, or false. */
+  loadingVehicle?: Id | false | null;
+  /** A limited sub-user sees the row but cannot open it. */
+  limited?: boolean;
+}
+
+export type VehicleListItemProps = CommonProps &
+  (
+    | { isDealer: true; getVehicle: (entry: VehicleEntry) => void }
+    | { isDealer?: false; getVehicle: (vehicleId: Id) => void }
+  );
+
+/** The vehicle's picture, with the lot picture while it loads or when there is none. */
+function VehiclePicture({ url }: { url: string | null }) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const showRemote = url !== null && !failed;
+  return (
+    <View style={styles.picture}>
+      {!showRemote || !loaded ? <Image source={lotImage} style={StyleSheet.absoluteFill} testID="vehicle-picture-placeholder" /> : null}
+      {showRemote ? (
+        <Image
+          source={{ uri: url }}
+          style={[StyleSheet.absoluteFill, !loaded && styles.hidden]}
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+          testID="vehicle-picture"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function VehicleListItem(props: VehicleListItemProps) {
+  const { vehicle, loadingVehicle, limited = false } = props;
+  const details = vehicle?.vehicle;
+  const anyLoading = isLoadingId(loadingVehicle);
+  const thisLoading = anyLoading && sameId(loadingVehicle, details?.id);
+  const disabled = anyLoading || limited;
+  const name = typeof details?.name === 'string' ? details.name : '';
+  const line = yearMakeModel(details);
+  const url = props.isDealer ? vehicleImageUrl(details?.vin) : null;
+
+  const onPress = () => {
+    if (props.isDealer) props.getVehicle(vehicle);
+    else if (details?.id !== undefined && details.id !== null) props.getVehicle(details.id);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name || line.trim()}
+      accessibilityState={{ disabled, busy: thisLoading }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, (pressed || anyLoading) && styles.dimmed]}
+    >
+      {props.isDealer ? <VehiclePicture key={url ?? 'none'} url={url} /> : null}
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {line}
+        </Text>
+        {vehicle?.belongingLot ? (
+          <Text style={styles.lot} numberOfLines={1}>
+            {vehicle.belongingLot}
+          </Text>
+        ) : null}
+      </View>
+      {thisLoading ? (
+        <ActivityIndicator size="small" color={Colors.blue_light} testID="vehicle-loading" />
+      ) : (
+        <MaterialCommunityIcons name="chevron-right" size={26} color={Colors.blue_light} />
+      )}
+    </Pressable>
+  );
+}
+
+export default VehicleListItem;

@@ -1,0 +1,122 @@
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../store';
+import type { AppThunk } from '../store/operations/operation';
+import { getDeviceUID, getFirstLaunch, loadUserToken, signIntoFirebase } from '../store/operations/auth';
+import {
+  getDealerAppStateData,
+  getLanguage,
+  getMapType,
+  getUserPlayerId,
+  getUserProfile,
+} from '../store/operations/profile';
+import { applyLanguage } from './applyLanguage';
+import { navigationRef } from './navigationRef';
+import { AppStack, AuthStack, DealerStack, SplashStack } from './rootStacks';
+import { chooseRootRoute, languageToApply, watchA, watchB, type StartupOperation } from './startup';
+import { createRetryGate, loadStatus, STARTUP_BACKOFF, type RetryGate } from './startupRetry';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const OPERATIONS: Record<StartupOperation, () => AppThunk> = {
+  getDealerAppStateData,
+  loadUserToken,
+  getDeviceUID,
+  getUserProfile,
+  signIntoFirebase,
+  getLanguage,
+  getMapType,
+  getUserPlayerId,
+  getFirstLaunch,
+};
+
+interface RetryGates {
+  profile: RetryGate;
+  language: RetryGate;
+  playerId: RetryGate;
+}
+
+const GATED: Partial<Record<StartupOperation, keyof RetryGates>> = {
+  getUserProfile: 'profile',
+  getLanguage: 'language',
+  getUserPlayerId: 'playerId',
+};
+
+/**
+ * Runs the start-up watches and shows exactly one of the four root routes, chosen from the store. Changing the
+ * route replaces the whole stack.
+ */
+export function RootNavigator() {
+  const dispatch = useAppDispatch();
+  const auth = useAppSelector((state) => state.auth);
+  const profile = useAppSelector((state) => state.profile);
+
+  // A retry pause that ends runs watch B again.
+  const [retryRound, setRetryRound] = useState(0);
+  const [gates] = useState<RetryGates>(() => {
+    const onReady = () => setRetryRound((round) => round + 1);
+    return {
+      profile: createRetryGate(STARTUP_BACKOFF, onReady),
+      language: createRetryGate(STARTUP_BACKOFF, onReady),
+      playerId: createRetryGate(STARTUP_BACKOFF, onReady),
+    };
+  });
+  useEffect(
+    () => () => {
+      gates.profile.dispose();
+      gates.language.dispose();
+      gates.playerId.dispose();
+    },
+    [gates],
+  );
+
+  // Applied while rendering, before the screens below render, so that they draw in the new language in the
+  // same pass; an effect would run only after they had drawn the old texts.
+  applyLanguage(languageToApply(profile));
+
+  // Watch A: after the first render and whenever the auth slice changed.
+  useEffect(() => {
+    for (const operation of watchA(auth)) void dispatch(OPERATIONS[operation]());
+  }, [auth, dispatch]);
+
+  // Watch B: after the first render and whenever the auth or profile slice changed (or a retry pause ended).
+  useEffect(() => {
+    const retry = {
+      profile: gates.profile.allows(loadStatus(profile.isLoading, profile.loadError, profile.loadSuccess)),
+      language: gates.language.allows(
+        loadStatus(profile.isLoadingLanguage, profile.languageLoadError, profile.languageLoadSuccess),
+      ),
+      playerId: gates.playerId.allows(
+        loadStatus(
+          profile.isLoadingNotifications,
+          profile.notificationLoadError,
+          profile.notificationLoadSuccess || profile.playerId !== '',
+        ),
+      ),
+    };
+    for (const operation of watchB(auth, profile, retry)) {
+      const gate = GATED[operation];
+      if (gate) gates[gate].dispatched();
+      void dispatch(OPERATIONS[operation]());
+    }
+  }, [auth, profile, retryRound, gates, dispatch]);
+
+  const route = chooseRootRoute(auth, profile);
+
+  return (
+    // No linking configuration: the web address never mirrors the navigation state. The sign-in routes carry
+    // the typed password in their params (registration hands it to the login screen), and a linked route would
+    // write those params into the address bar and the browser history.
+    <NavigationContainer ref={navigationRef} theme={DarkTheme}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {route === 'splash' && <Stack.Screen name="splash" component={SplashStack} />}
+        {route === 'auth' && <Stack.Screen name="auth" component={AuthStack} />}
+        {route === 'app' && <Stack.Screen name="app" component={AppStack} />}
+        {route === 'dealer' && <Stack.Screen name="dealer" component={DealerStack} />}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

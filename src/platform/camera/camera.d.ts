@@ -1,0 +1,3 @@
+import type { CameraService } from './types';
+
+export declare const camera: CameraService;

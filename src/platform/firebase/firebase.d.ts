@@ -1,0 +1,3 @@
+import type { FirebaseServices } from './types';
+
+export declare const firebase: FirebaseServices;

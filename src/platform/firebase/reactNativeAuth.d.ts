@@ -1,0 +1,11 @@
+// The phone build of firebase/auth exports this too; the typings tsc reads are the browser ones.
+import type { Persistence } from 'firebase/auth';
+
+declare module 'firebase/auth' {
+  interface ReactNativeAsyncStorage {
+    setItem(key: string, value: string): Promise<void>;
+    getItem(key: string): Promise<string | null>;
+    removeItem(key: string): Promise<void>;
+  }
+  export function getReactNativePersistence(storage: ReactNativeAsyncStorage): Persistence;
+}

@@ -1,0 +1,124 @@
+// The consumer app's menu: greeting, the active vehicle with its picker, the drawer's items, and at the foot
+// the switch to the dealer app, the FAQ and log-out.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useBottomSheetModal, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { VehiclePickerCard } from '../../components/VehiclePickerCard';
+import { I18n } from '../../i18n';
+import { switchScreen } from '../../navigation/convention';
+import { Routes } from '../../navigation/routes';
+import type { DetailedVehicle, Id } from '../../services/records';
+import { useAppDispatch } from '../../store';
+import { disableNotifications, saveDealerAppStateData } from '../../store/operations/profile';
+import { getVehicle, getVehicles } from '../../store/operations/vehicle';
+import type { AuthState } from '../../store/reducers/auth';
+import type { ProfileState } from '../../store/reducers/profile';
+import type { VehicleState } from '../../store/reducers/vehicle';
+import { Colors } from '../../theme/Colors';
+import { activeVehicleName, modeSwitchOf, pickedVehicleArrived } from './drawerMenu';
+import { DrawerDivider, DrawerFoot, DrawerGreeting, DrawerItems, VehiclePickerSheet } from './DrawerParts';
+import { styles } from './drawerStyles';
+
+export interface DrawerMenuProps extends DrawerContentComponentProps {
+  profile: ProfileState;
+  vehicle: VehicleState;
+  auth: AuthState;
+}
+
+export function AppDrawerContent(props: DrawerMenuProps) {
+  const { profile, vehicle, auth, navigation } = props;
+  const dispatch = useAppDispatch();
+  const { dismissAll } = useBottomSheetModal();
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const drawerOpen = useDrawerStatus() === 'open';
+
+  // Read only when the vehicle or the drawer changes, so refs rather than state.
+  const sheetPosition = useRef(0);
+  const previousActive = useRef<Partial<DetailedVehicle> | null>(null);
+
+  // A picked vehicle that has become active closes the sheets and the drawer.
+  useEffect(() => {
+    const previous = previousActive.current;
+    previousActive.current = vehicle.active;
+    const arrived = pickedVehicleArrived({
+      previousId: previous?.id,
+      activeId: vehicle.active.id,
+      drawerOpen,
+      isLoading: vehicle.isLoading,
+      sheetPosition: sheetPosition.current,
+    });
+    if (arrived) {
+      dismissAll();
+      navigation.closeDrawer();
+    }
+  }, [vehicle, drawerOpen, dismissAll, navigation]);
+
+  const modeSwitch = modeSwitchOf('consumer', profile.profile);
+  const hasActive = vehicle.active !== null && vehicle.active !== undefined;
+  const activeName = activeVehicleName(vehicle.active);
+
+  return (
+    <>
+      <DrawerContentScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View>
+          <DrawerGreeting
+            firstName={profile.profile.first_name}
+            onPress={() => switchScreen(navigation, 'app', Routes.profile)}
+          />
+          {hasActive ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${activeName}, ${I18n.t('search')}`}
+              onPress={() => sheetRef.current?.present()}
+              style={({ pressed }) => [styles.activeRow, pressed && styles.pressed]}
+              testID="active-vehicle-row"
+            >
+              <View style={styles.dot} />
+              <Text style={styles.activeName} numberOfLines={1}>
+                {activeName}
+              </Text>
+              <Text style={styles.activeSearch}>{I18n.t('search')}</Text>
+              <MaterialCommunityIcons name="chevron-right" size={20} color={Colors.blue_light} />
+            </Pressable>
+          ) : null}
+          <DrawerDivider />
+          <DrawerItems state={props.state} navigation={navigation} descriptors={props.descriptors} />
+        </View>
+        <DrawerFoot
+          modeSwitch={
+            modeSwitch
+              ? {
+                  label: I18n.t(modeSwitch.label),
+                  onPress: () => void dispatch(saveDealerAppStateData(modeSwitch.enableDealerApp)),
+                }
+              : null
+          }
+          onFaq={() => switchScreen(navigation, 'app', Routes.faq)}
+          onLogout={() => {
+            if (!auth.isLoggingOut) void dispatch(disableNotifications());
+          }}
+          isLoggingOut={auth.isLoggingOut}
+        />
+      </DrawerContentScrollView>
+      <VehiclePickerSheet
+        sheetRef={sheetRef}
+        list={vehicle.list}
+        isLoading={vehicle.isLoading}
+        onRefresh={() => void dispatch(getVehicles(profile.profile))}
+        onPositionChange={(index) => {
+          sheetPosition.current = index;
+        }}
+        renderCard={(item) => (
+          <VehiclePickerCard
+            item={item}
+            activeVehicle={vehicle.active}
+            setActiveVehicle={(vehicleId: Id) => void dispatch(getVehicle(vehicleId))}
+          />
+        )}
+      />
+    </>
+  );
+}

@@ -1,0 +1,80 @@
+// The dealer app's menu: greeting, the vehicle finder, the drawer's items, and at the foot the switch back to
+// the consumer app, the FAQ and log-out.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useBottomSheetModal, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import { DrawerContentScrollView } from '@react-navigation/drawer';
+import { useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { VehiclePickerCard } from '../../components/VehiclePickerCard';
+import { I18n } from '../../i18n';
+import { switchScreen } from '../../navigation/convention';
+import { Routes } from '../../navigation/routes';
+import type { InstalledVehicle } from '../../services/records';
+import { useAppDispatch } from '../../store';
+import { disableNotifications, saveDealerAppStateData } from '../../store/operations/profile';
+import { getVehicles } from '../../store/operations/vehicle';
+import { Colors } from '../../theme/Colors';
+import type { DrawerMenuProps } from './AppDrawerContent';
+import { modeSwitchOf } from './drawerMenu';
+import { DrawerDivider, DrawerFoot, DrawerGreeting, DrawerItems, VehiclePickerSheet } from './DrawerParts';
+import { styles } from './drawerStyles';
+
+export function DealerDrawerContent(props: DrawerMenuProps) {
+  const { profile, vehicle, auth, navigation } = props;
+  const dispatch = useAppDispatch();
+  const { dismissAll } = useBottomSheetModal();
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const modeSwitch = modeSwitchOf('dealer', profile.profile);
+
+  // Every card can be picked: it opens that vehicle's details in the current copy of the drawer.
+  const openVehicle = (entry: InstalledVehicle) => {
+    dismissAll();
+    switchScreen(navigation, 'dealer', Routes.lot_vehicle_details, { vehicle: entry });
+  };
+
+  return (
+    <>
+      <DrawerContentScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View>
+          <DrawerGreeting firstName={profile.profile.first_name} />
+          {vehicle.list.length > 0 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={I18n.t('find_vehicle')}
+              onPress={() => sheetRef.current?.present()}
+              style={({ pressed }) => [styles.findRow, pressed && styles.pressed]}
+            >
+              <MaterialCommunityIcons name="magnify" size={24} color={Colors.textColor} />
+              <Text style={styles.findText}>{I18n.t('find_vehicle')}</Text>
+            </Pressable>
+          ) : null}
+          <DrawerDivider />
+          <DrawerItems state={props.state} navigation={navigation} descriptors={props.descriptors} />
+        </View>
+        <DrawerFoot
+          modeSwitch={
+            modeSwitch
+              ? {
+                  label: I18n.t(modeSwitch.label),
+                  onPress: () => void dispatch(saveDealerAppStateData(modeSwitch.enableDealerApp)),
+                }
+              : null
+          }
+          onFaq={() => switchScreen(navigation, 'dealer', Routes.faq)}
+          onLogout={() => {
+            if (!auth.isLoggingOut) void dispatch(disableNotifications());
+          }}
+          isLoggingOut={auth.isLoggingOut}
+        />
+      </DrawerContentScrollView>
+      <VehiclePickerSheet
+        sheetRef={sheetRef}
+        list={vehicle.list}
+        isLoading={vehicle.isLoading}
+        onRefresh={() => void dispatch(getVehicles(profile.profile))}
+        renderCard={(item) => <VehiclePickerCard item={item} isDealer setActiveVehicle={openVehicle} />}
+      />
+    </>
+  );
+}

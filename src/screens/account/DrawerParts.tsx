@@ -1,0 +1,228 @@
+// The pieces the two drawer menus share: greeting, item list, foot items and the vehicle picker sheet.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  BottomSheetBackdrop,
+  BottomSheetFlatList,
+  BottomSheetModal,
+  type BottomSheetBackdropProps,
+  useBottomSheetModal,
+} from '@gorhom/bottom-sheet';
+import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Button, ButtonType } from '../../components/Button';
+import { SearchInput } from '../../components/SearchInput';
+import { I18n } from '../../i18n';
+import type { InstalledVehicle } from '../../services/records';
+import { Colors } from '../../theme/Colors';
+import { greetingKey, greetingText, pickerVehicles } from './drawerMenu';
+import { styles } from './drawerStyles';
+
+/** Hides a route's drawer item while keeping the route registered (it is still opened by name). */
+export const HIDDEN_ITEM = { display: 'none' } as const;
+
+function isHidden(style: StyleProp<ViewStyle>): boolean {
+  return StyleSheet.flatten(style)?.display === 'none';
+}
+
+/**
+ * The drawer's own items: the shown routes in registration order. Like the navigation library's list, but each
+ * item carries its label for assistive technology, and hidden routes take no place at all.
+ */
+export function DrawerItems({ state, navigation, descriptors }: DrawerContentComponentProps) {
+  const focusedKey = state.routes[state.index]?.key;
+  return (
+    <View testID="drawer-items">
+      {state.routes.map((route) => {
+        const descriptor = descriptors[route.key];
+        if (!descriptor) return null;
+        const { title, drawerLabel, drawerIcon, drawerItemStyle, drawerLabelStyle } = descriptor.options;
+        if (isHidden(drawerItemStyle)) return null;
+        const focused = route.key === focusedKey;
+        const label = typeof drawerLabel === 'string' ? drawerLabel : (title ?? route.name);
+        const onPress = () => {
+          const event = navigation.emit({ type: 'drawerItemPress', target: route.key, canPreventDefault: true });
+          if (event.defaultPrevented) return;
+          navigation.dispatch({
+            ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(route.name, route.params)),
+            target: state.key,
+          });
+        };
+        return (
+          <DrawerItem
+            key={route.key}
+            label={label}
+            accessibilityLabel={label}
+            icon={drawerIcon}
+            focused={focused}
+            activeTintColor={descriptor.options.drawerActiveTintColor}
+            inactiveTintColor={descriptor.options.drawerInactiveTintColor}
+            labelStyle={drawerLabelStyle}
+            style={drawerItemStyle}
+            onPress={onPress}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+/** The person icon and the greeting of the hour; pressable where the drawer opens the profile from it. */
+export function DrawerGreeting({ firstName, onPress }: { firstName?: string; onPress?: () => void }) {
+  // Computed at each drawing: no timer redraws the greeting as the hours pass.
+  const text = greetingText(I18n.t(greetingKey(new Date())), firstName);
+  const body = (
+    <>
+      <MaterialCommunityIcons name="account" size={35} color={Colors.blue_light} />
+      <Text style={styles.greetingText}>{text}</Text>
+    </>
+  );
+  if (!onPress) return <View style={styles.greeting}>{body}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={({ pressed }) => [styles.greeting, pressed && styles.pressed]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+export function DrawerDivider() {
+  return <View style={styles.divider} />;
+}
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export function DrawerFootItem({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.footItem, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={24} color={Colors.textColor} />
+      <Text style={styles.footLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The foot of both menus: the mode switch (when offered), the FAQ and log-out (a spinner while it runs). */
+export function DrawerFoot({
+  modeSwitch,
+  onFaq,
+  onLogout,
+  isLoggingOut,
+}: {
+  modeSwitch: { label: string; onPress: () => void } | null;
+  onFaq: () => void;
+  onLogout: () => void;
+  isLoggingOut: boolean;
+}) {
+  return (
+    <View style={styles.foot}>
+      <DrawerDivider />
+      {modeSwitch ? <DrawerFootItem icon="cellphone" label={modeSwitch.label} onPress={modeSwitch.onPress} /> : null}
+      <DrawerFootItem icon="help-circle-outline" label={I18n.t('faq')} onPress={onFaq} />
+      {isLoggingOut ? (
+        <ActivityIndicator size="small" color={Colors.blue_light} style={styles.footSpinner} testID="logout-spinner" />
+      ) : (
+        <DrawerFootItem icon="exit-to-app" label={I18n.t('logout')} onPress={onLogout} />
+      )}
+    </View>
+  );
+}
+
+const SNAP_POINTS = ['60%'];
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
+
+export interface VehiclePickerSheetProps {
+  sheetRef: RefObject<BottomSheetModal | null>;
+  list: readonly InstalledVehicle[];
+  isLoading: boolean;
+  onRefresh: () => void;
+  renderCard: (item: InstalledVehicle) => ReactNode;
+  /** The position the sheet reports: 0 open, -1 closed. */
+  onPositionChange?: (index: number) => void;
+}
+
+/** The vehicle picker of both drawers, presented through `sheetRef`. */
+export function VehiclePickerSheet({ sheetRef, onPositionChange, ...content }: VehiclePickerSheetProps) {
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      name="activeVehiclePicker"
+      detached
+      bottomInset={46}
+      style={styles.sheet}
+      snapPoints={SNAP_POINTS}
+      index={0}
+      enableDynamicSizing={false}
+      backdropComponent={Backdrop}
+      keyboardBlurBehavior="restore"
+      onChange={onPositionChange}
+      backgroundStyle={styles.sheetBackground}
+      handleIndicatorStyle={styles.sheetHandle}
+    >
+      <PickerContent {...content} />
+    </BottomSheetModal>
+  );
+}
+
+// The sheet mounts its content only while presented, so the search starts empty at each opening.
+function PickerContent({ list, isLoading, onRefresh, renderCard }: Omit<VehiclePickerSheetProps, 'sheetRef' | 'onPositionChange'>) {
+  const { dismissAll } = useBottomSheetModal();
+  const [search, setSearch] = useState('');
+  const shown = pickerVehicles(list, search);
+
+  return (
+    <View style={styles.sheetBody}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={I18n.t('close')}
+        onPress={dismissAll}
+        style={({ pressed }) => [styles.sheetClose, pressed && styles.pressed]}
+      >
+        <MaterialCommunityIcons name="close-circle" size={35} color={Colors.lightTextColor} />
+      </Pressable>
+      <View style={styles.sheetTitleRow}>
+        <Text style={styles.sheetTitle} accessibilityRole="header">
+          {I18n.t('vehicle_selection')}
+        </Text>
+        <Button
+          title={I18n.t('refresh')}
+          type={ButtonType.outline}
+          color={Colors.blue_light}
+          loading={isLoading}
+          disabled={isLoading}
+          onPress={onRefresh}
+        />
+      </View>
+      <View style={styles.sheetSearch}>
+        <SearchInput
+          value={search}
+          placeholder={I18n.t('search_vehicles')}
+          onChangeText={setSearch}
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+      </View>
+      <BottomSheetFlatList
+        data={shown}
+        keyExtractor={(item: InstalledVehicle, index: number) => String(item.id ?? `entry-${index}`)}
+        renderItem={({ item }: { item: InstalledVehicle }) => <>{renderCard(item)}</>}
+        contentContainerStyle={styles.sheetList}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={<Text style={styles.sheetEmpty}>{I18n.t('no_vehicles')}</Text>}
+      />
+    </View>
+  );
+}

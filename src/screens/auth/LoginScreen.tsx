@@ -1,0 +1,323 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, Text, View, type ImageSourcePropType, type TextInput } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { Scanner, type ScannedCode } from '../../components/Scanner';
+import { TextField } from '../../components/TextField';
+import { Config } from '../../config';
+import { I18n } from '../../i18n';
+import { showAlert } from '../../platform/alerts/alerts';
+import { links } from '../../platform/links/links';
+import { errorBodyOf } from '../../services/HttpClient';
+import { readRegistrationInvite } from '../../services/records';
+import { UserService } from '../../services/UserService';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { loginUser } from '../../store/operations/auth';
+import { setLanguage } from '../../store/operations/profile';
+import { Colors } from '../../theme/Colors';
+import { newHandOverNonce, pendingHandOver } from './handOver';
+import { loginErrorResponse } from './loginError';
+import { dialNumber, openWebLink } from './openLink';
+import { parseRegistrationLink } from './registrationLink';
+import styles from './LoginScreen.styles';
+import type { AuthScreenProps } from './types';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves pictures through require
+const logo: ImageSourcePropType = require('../../assets/img/brantwelle-logo-white.png');
+
+const LANGUAGES = ['en', 'es'] as const;
+
+const OKAY = [{ text: 'Okay', style: 'cancel' as const }];
+
+function errorText(body: unknown): string | null {
+  const error = (body as { error?: unknown } | undefined)?.error;
+  return typeof error === 'string' && error !== '' ? error : null;
+}
+
+export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const deviceId = useAppSelector((state) => state.auth.deviceId);
+  const token = useAppSelector((state) => state.auth.token);
+  const loginError = useAppSelector((state) => state.auth.loginError);
+  const isLoggingIn = useAppSelector((state) => state.auth.isLoggingIn);
+  const language = useAppSelector((state) => state.profile.language);
+
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [resolving, setResolving] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const [scannerShown, setScannerShown] = useState(false);
+
+  const passwordRef = useRef<TextInput>(null);
+  // The hand-overs and the link handlers run from effects and callbacks: they read the fields from here.
+  const fields = useRef({ username, password, deviceId });
+  fields.current = { username, password, deviceId };
+  // Credentials of the last attempt: device verification continues exactly that sign-in.
+  const lastAttempt = useRef({ username: '', password: '' });
+  const consumedVerification = useRef<string | null>(null);
+  const consumedRegistration = useRef<string | null>(null);
+
+  const signIn = useCallback(
+    (user: string, pass: string) => {
+      if (user === '' || pass === '') return;
+      Keyboard.dismiss();
+      lastAttempt.current = { username: user, password: pass };
+      dispatch(loginUser(user, pass, fields.current.deviceId));
+    },
+    [dispatch],
+  );
+
+  // Each failed attempt sets a new error (loginUser clears it first), so this reports every failure once.
+  const seenError = useRef(loginError);
+  useEffect(() => {
+    if (loginError === seenError.current) return;
+    seenError.current = loginError;
+    if (loginError === null || loginError === undefined) return;
+    const response = loginErrorResponse(loginError);
+    if (response.kind === 'verify-device') {
+      navigation.navigate('DeviceVerification', {
+        username: lastAttempt.current.username,
+        password: lastAttempt.current.password,
+        device: fields.current.deviceId,
+      });
+      return;
+    }
+    showAlert(response.title, response.message, OKAY);
+  }, [loginError, navigation]);
+
+  const params = route.params;
+
+  useEffect(() => {
+    const nonce = pendingHandOver(params?.registration, params?.registrationNonce, consumedRegistration.current);
+    if (nonce === null) return;
+    consumedRegistration.current = nonce;
+    setUsername(params?.username ?? '');
+    setPassword(params?.password ?? '');
+    // The credentials now live in the fields only; the sign-in follows through the verification hand-over.
+    navigation.setParams({ username: undefined, password: undefined, verified: true, verifiedNonce: newHandOverNonce() });
+  }, [params?.registration, params?.registrationNonce, params?.username, params?.password, navigation]);
+
+  useEffect(() => {
+    const nonce = pendingHandOver(params?.verified, params?.verifiedNonce, consumedVerification.current);
+    if (nonce === null) return;
+    consumedVerification.current = nonce;
+    signIn(fields.current.username, fields.current.password);
+  }, [params?.verified, params?.verifiedNonce, signIn]);
+
+  const lookUpRegistration = useCallback(
+    async (code: string) => {
+      setResolving(true);
+      try {
+        const reply = await UserService.registerUser(code);
+        const invite = readRegistrationInvite(reply.data);
+        if (!invite.email_code) {
+          showAlert('Error', errorText(reply.data) ?? 'Unknown error', OKAY);
+          return;
+        }
+        navigation.navigate('Registration', { dynamicLinkData: invite });
+      } catch (error) {
+        showAlert('Error', errorText(errorBodyOf(error)) ?? 'Unknown error', OKAY);
+      } finally {
+        setResolving(false);
+      }
+    },
+    [navigation],
+  );
+
+  // Links that opened the app or arrive while it runs. Only registration links count; any other address (on the
+  // web the page's own one) is not meant for this screen and is left alone.
+  useEffect(() => {
+    const handle = (url: string) => {
+      const link = parseRegistrationLink(url, Config.REGISTRATION_LINK_HOST);
+      if (link.kind === 'code') void lookUpRegistration(link.code);
+      else if (link.kind === 'register-page') showAlert(I18n.t('wrong_qr_code'), I18n.t('try_code_right'), OKAY);
+    };
+    let mounted = true;
+    links
+      .getInitialLink()
+      .then((link) => {
+        if (mounted && link) handle(link.url);
+      })
+      .catch((error: unknown) => console.log('err initial link', error instanceof Error ? error.message : ''));
+    const stop = links.onLink((link) => handle(link.url));
+    return () => {
+      mounted = false;
+      stop();
+    };
+  }, [lookUpRegistration]);
+
+  const refuseCode = () => showAlert(I18n.t('wrong_qr_code'), I18n.t('not_registration_code'), OKAY);
+
+  const handleScan = async (codes: readonly ScannedCode[]) => {
+    const raw = codes[0]?.value ?? '';
+    const scanned = parseRegistrationLink(raw, Config.REGISTRATION_LINK_HOST);
+    if (scanned.kind === 'register-page') {
+      showAlert(I18n.t('wrong_qr_code'), I18n.t('try_code_right'), OKAY);
+      return;
+    }
+    if (scanned.kind === 'invalid') {
+      refuseCode();
+      return;
+    }
+    setResolving(true);
+    let started = false;
+    try {
+      const resolved = await links.resolveLink(raw);
+      const link = parseRegistrationLink(resolved.url, Config.REGISTRATION_LINK_HOST);
+      if (link.kind === 'code') {
+        started = true;
+        void lookUpRegistration(link.code);
+      } else {
+        refuseCode();
+      }
+    } catch (error) {
+      console.log('err', error instanceof Error ? error.message : '');
+      refuseCode();
+    } finally {
+      if (!started) setResolving(false);
+    }
+  };
+
+  const chooseLanguage = (value: (typeof LANGUAGES)[number]) => {
+    if (value !== language) dispatch(setLanguage(value));
+  };
+
+  const canSignIn = username !== '' && password !== '' && !isLoggingIn && !resolving;
+  const languageName = I18n.SUPPORTED_LANGUAGES[language] ?? language;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <View style={styles.column}>
+          <TextField
+            label={I18n.t('username')}
+            value={username}
+            onChangeText={setUsername}
+            isValid={username !== ''}
+            errorText={I18n.t('username_required')}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            textContentType="username"
+            returnKeyType="go"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
+          <TextField
+            label={I18n.t('password')}
+            value={password}
+            onChangeText={setPassword}
+            isValid={password !== ''}
+            errorText={I18n.t('password_required')}
+            secureTextEntry
+            hidden={passwordHidden}
+            toggleHidden={() => setPasswordHidden((hidden) => !hidden)}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="done"
+            forwardedRef={passwordRef}
+            onSubmitEditing={() => {
+              if (canSignIn) signIn(username, password);
+            }}
+          />
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={languageName}
+            aria-expanded={languageOpen}
+            onPress={() => setLanguageOpen((open) => !open)}
+            style={styles.languageControl}
+          >
+            <Text style={styles.languageText}>{languageName}</Text>
+            <FontAwesome name={languageOpen ? 'caret-up' : 'caret-down'} size={18} color={Colors.textColor} />
+          </Pressable>
+          {languageOpen ? (
+            <View style={styles.languagePanel}>
+              {LANGUAGES.map((code) => {
+                const name = I18n.SUPPORTED_LANGUAGES[code] ?? code;
+                const selected = code === language;
+                return (
+                  <Pressable
+                    key={code}
+                    accessibilityRole="radio"
+                    accessibilityLabel={name}
+                    aria-checked={selected}
+                    onPress={() => chooseLanguage(code)}
+                    style={styles.languageOption}
+                  >
+                    <Text style={[styles.languageOptionText, selected && styles.languageOptionSelected]}>{name}</Text>
+                  </Pressable>
+                );
+              })}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={I18n.t('done')}
+                onPress={() => setLanguageOpen(false)}
+                style={styles.languageDone}
+              >
+                <Text style={styles.link}>{I18n.t('done')}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+
+          <Button
+            title={I18n.t('sign_in')}
+            onPress={() => signIn(username, password)}
+            disabled={!canSignIn}
+            loading={isLoggingIn || token !== null || resolving}
+            fill
+            style={styles.signIn}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('forgot_password')}
+            onPress={() => navigation.navigate('RecoverPasswordScreen')}
+            style={styles.forgot}
+          >
+            <Text style={styles.link}>{I18n.t('forgot_password')}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('qr_code')}
+            onPress={() => setScannerShown(true)}
+            style={styles.qrCode}
+          >
+            <FontAwesome name="qrcode" size={22} color={Colors.textColor} />
+            <Text style={styles.qrCodeText}>{I18n.t('qr_code')}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      <View style={styles.foot}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={I18n.t('register_now')}
+          onPress={() => void openWebLink(Config.WEBSITE_URL)}
+        >
+          <Text style={styles.footLink}>{I18n.t('register_now')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={I18n.t('emergency_assistance')}
+          onPress={() => void dialNumber(Config.PHONE_NUMBER)}
+        >
+          <Text style={styles.footLink}>{I18n.t('emergency_assistance')}</Text>
+        </Pressable>
+        <Text style={styles.rights}>{`© ${new Date().getFullYear()} Brantwelle. ${I18n.t('all_rights_reserved')}`}</Text>
+      </View>
+
+      <Scanner showModal={scannerShown} setShowModal={setScannerShown} qrCode scanHandler={(codes) => void handleScan(codes)} />
+    </View>
+  );
+}
+
+export default LoginScreen;

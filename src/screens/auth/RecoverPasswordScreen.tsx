@@ -1,0 +1,119 @@
+import { Feather } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { TextField } from '../../components/TextField';
+import { Validators } from '../../components/Validators';
+import { I18n } from '../../i18n';
+import { popStackedCopy } from '../../navigation/convention';
+import { showAlert } from '../../platform/alerts/alerts';
+import { UserService } from '../../services/UserService';
+import { Colors } from '../../theme/Colors';
+import { failureLogLine } from './serviceError';
+import styles from './RecoverPasswordScreen.styles';
+import type { RecoverPasswordParams } from './types';
+
+interface Props {
+  // Registered in the sign-in stack and as a hidden route of both drawers, so it takes any navigator.
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<Record<string, RecoverPasswordParams | undefined>, string>;
+}
+
+export function RecoverPasswordScreen({ navigation, route }: Props) {
+  const isStacked = route.params?.isStacked === true;
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [emailValid, setEmailValid] = useState(false);
+
+  const goBack = () => {
+    if (isStacked) popStackedCopy(navigation);
+    else navigation.goBack();
+  };
+
+  useLayoutEffect(() => {
+    if (!isStacked) return;
+    navigation.setOptions({
+      headerShown: true,
+      title: I18n.t('password_reset'),
+      headerLeft: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={I18n.t('back')}
+          onPress={() => popStackedCopy(navigation)}
+          style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
+        >
+          <Feather name="chevron-left" size={40} color={Colors.textColor} />
+        </Pressable>
+      ),
+    });
+  }, [isStacked, navigation]);
+
+  const changeEmail = (text: string) => {
+    setEmail(text);
+    setEmailValid(Validators.emailRegex.test(text));
+  };
+
+  const recover = async () => {
+    setBusy(true);
+    try {
+      await UserService.resetPassword(email);
+      showAlert(I18n.t('check_your_email'), I18n.t('password_recover_sent'), [
+        { text: I18n.t('dismiss'), onPress: goBack },
+      ]);
+    } catch (error) {
+      console.log('recovery err', failureLogLine(error));
+      showAlert(I18n.t('error'), I18n.t('request_failed'), [{ text: 'Okay', style: 'cancel' }]);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <View style={styles.column}>
+        {!isStacked ? (
+          <Text style={styles.title} accessibilityRole="header">
+            {I18n.t('recover_password')}
+          </Text>
+        ) : null}
+        <Text style={styles.instructions}>{I18n.t('recover_password_instructions')}</Text>
+        <TextField
+          label={I18n.t('email')}
+          placeholder="e.g. name@example.com"
+          value={email}
+          onChangeText={changeEmail}
+          isValid={emailValid}
+          errorText={I18n.t('invalid_email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="done"
+          onSubmitEditing={() => {
+            if (busy || !emailValid) return;
+            Keyboard.dismiss();
+            void recover();
+          }}
+        />
+        <Button
+          title={I18n.t('recover')}
+          onPress={() => void recover()}
+          disabled={!emailValid || busy}
+          loading={busy}
+          fill
+          style={styles.recover}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+export default RecoverPasswordScreen;

@@ -1,0 +1,38 @@
+// The alert for a failed one-off request of the sign-in screens. The service's ApiError names the failure by
+// its errorcode; a failure without one (no reply, an empty or foreign body) gets the general text rather than
+// an alert reading "Error code undefined".
+import { I18n } from '../../i18n';
+import { errorBodyOf, replyOf } from '../../services/HttpClient';
+import { isRecord, textOf } from '../../services/records';
+
+export interface FailureAlert {
+  title: string;
+  message: string;
+}
+
+/** The service's ApiError of a failed request, or null when the failure carried none. */
+export function apiErrorOf(error: unknown): { error: string; errorcode: string } | null {
+  const body = errorBodyOf(error);
+  if (!isRecord(body)) return null;
+  return { error: textOf(body.error), errorcode: textOf(body.errorcode) };
+}
+
+/** "Error code N" with the service's text when it sent an errorcode; otherwise "Error" with what is known. */
+export function errorCodeAlert(error: unknown): FailureAlert {
+  const body = apiErrorOf(error);
+  if (body && body.errorcode !== '') return { title: `Error code ${body.errorcode}`, message: body.error };
+  return { title: I18n.t('error'), message: body && body.error !== '' ? body.error : I18n.t('request_failed') };
+}
+
+/** A short line for the log: the status and the service's error code, never the request. */
+export function failureLogLine(error: unknown): string {
+  const status = replyOf(error)?.status ?? 'no reply';
+  const code = apiErrorOf(error)?.errorcode ?? '';
+  return code === '' ? String(status) : `${status} ${code}`;
+}
+
+/** "Error" with the service's text, or the general text when the failure carried none. */
+export function errorAlert(error: unknown): FailureAlert {
+  const body = apiErrorOf(error);
+  return { title: 'Error', message: body && body.error !== '' ? body.error : I18n.t('request_failed') };
+}

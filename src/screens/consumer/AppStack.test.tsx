@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { I18n } from '../../i18n';
+import { Routes } from '../../navigation/routes';
+import * as T from '../../store/actionTypes';
+import { focusedDrawerRoute, openDrawer, renderDrawerApp } from '../account/drawerHarness';
+import { APP_ROUTES } from './AppStack';
+
+// Icons draw only once their font is loaded; in Jest it counts as loaded.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  I18n.locale = 'en';
+  jest.restoreAllMocks();
+});
+
+/** The labels of the drawer's own items, top to bottom. */
+function drawerItems(): string[] {
+  const list = screen.getByTestId('drawer-items');
+  return within(list)
+    .getAllByRole('button')
+    .map((item) => String(item.props.accessibilityLabel ?? item.props['aria-label']));
+}
+
+describe('AppStack', () => {
+  test('registers the 26 routes and shows seven of them as drawer items, in order', async () => {
+    renderDrawerApp();
+    await openDrawer();
+    expect(APP_ROUTES).toHaveLength(26);
+    expect(drawerItems()).toEqual(['Dashboard', 'Dealers', 'Geofences', 'Glovebox', 'Notifications', 'Settings', 'Vehicles']);
+  });
+
+  test.each([
+    ['no vehicle is active', 'Dashboard', {}],
+    ['the active vehicle has an empty name', '(Unnamed)', { id: 1001, name: '' }],
+    ['the active vehicle has no name', '(Unnamed)', { id: 1001 }],
+    ['the active vehicle is named', 'Family SUV', { id: 1001, name: 'Family SUV' }],
+  ])('the dashboard title when %s reads %j', async (_case, title, active) => {
+    renderDrawerApp({ vehicle: { active } });
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+  });
+
+  test('a change of language changes titles and labels, never the names links point at', async () => {
+    const app = renderDrawerApp();
+    await openDrawer();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Dealers' }));
+    });
+
+    await act(async () => {
+      I18n.locale = 'es';
+      app.dispatch({ type: T.LANGUAGE_LOAD_SUCCESS, language: 'es' });
+    });
+    // The open route keeps its place and takes the new title.
+    expect(focusedDrawerRoute(app.navigation)).toBe('dealers');
+    expect(await screen.findByRole('heading', { name: 'Proveedores' })).toBeTruthy();
+    await openDrawer('Menú');
+    expect(drawerItems()).toEqual([
+      'Tablero',
+      'Proveedores',
+      'Geocercas',
+      'Guantera',
+      'Notificaciones',
+      'Ajustes',
+      'Vehículos',
+    ]);
+
+    // Links name routes the same way in any language.
+    await act(async () => {
+      app.navigation.navigate('app', { screen: Routes.profile });
+    });
+    expect(focusedDrawerRoute(app.navigation)).toBe('profile');
+    expect(await screen.findByRole('heading', { name: 'Perfil' })).toBeTruthy();
+  });
+});

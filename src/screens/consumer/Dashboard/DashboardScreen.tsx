@@ -1,0 +1,371 @@
+// The consumer app's first screen: the active vehicle on a full-window map under a bottom sheet with its dials and
+// the home, trips and valet tabs. The screen owns the loading chain, the 10-second refresh, where the map looks and
+// the valet switch; its children only display and call back.
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  useBottomSheetModal,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { DateData } from 'react-native-calendars';
+
+import { Handle } from '../../../components/Handle';
+import type { LatLng, MapHandle } from '../../../components/Map';
+import { get4PointsAroundCircumference, getRoute, KM_PER_MILE } from '../../../components/MapUtils';
+import { MapTypePicker } from '../../../components/MapTypePicker';
+import { useIsForeground } from '../../../hooks/useIsForeground';
+import { I18n } from '../../../i18n';
+import { pushScreen, routeName } from '../../../navigation/convention';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { push } from '../../../platform/push/push';
+import { isValetOn, numberOf, type Trip, type TripDay, type VehicleValet } from '../../../services/records';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { setMapType } from '../../../store/operations/profile';
+import {
+  createVehicleValet,
+  deleteVehicleValet,
+  forceGetVehicleLocation,
+  getVehicle,
+  getVehicleTripDates,
+  getVehicleTrips,
+} from '../../../store/operations/vehicle';
+import type { VehicleState } from '../../../store/reducers/vehicle';
+import { Colors } from '../../../theme/Colors';
+import { DashboardMap } from './DashboardMap';
+import { DashboardSheetContent } from './DashboardSheetContent';
+import type { DashboardRoute } from './DashboardTabBar';
+import { monthBounds, parseDayText } from './dates';
+import { refreshOperations, tripUnitIdOf } from './loadingChain';
+import { placementOf, RECENTER_DELAYS_MS, type PlacementInput } from './placement';
+import { useRefreshTimer } from './refreshScheduler';
+import { TripCalendarModal } from './TripCalendarModal';
+import { runOperations, useDashboardChain } from './useDashboardChain';
+
+const MAP_TYPE_SHEET_INSET = 12;
+
+/** The trip lists of a vehicle no longer active: shown as empty until the new vehicle's lists arrive. */
+interface StaleTrips {
+  trips: TripDay[] | null;
+  tripDates: string[] | null;
+}
+
+function Bell({ badge, onPress }: { badge: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={I18n.t('all_notifications')}
+      onPress={onPress}
+      style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
+      testID={badge ? 'bell-badge' : 'bell'}
+    >
+      <MaterialCommunityIcons name={badge ? 'bell-badge' : 'bell'} size={22} color={Colors.textColor} />
+    </Pressable>
+  );
+}
+
+export function DashboardScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const auth = useAppSelector((state) => state.auth);
+  const profile = useAppSelector((state) => state.profile);
+  const vehicle = useAppSelector((state) => state.vehicle);
+  const isFocused = useIsFocused();
+  const isForeground = useIsForeground();
+  const { width: W, height: H } = useWindowDimensions();
+
+  const [activeRoute, setActiveRoute] = useState<DashboardRoute>('home');
+  const [activeTrip, setActiveTrip] = useState<Trip | null>(null);
+  const [tripRoute, setTripRoute] = useState<LatLng[]>([]);
+  const [activeGeofence, setActiveGeofence] = useState<Partial<VehicleValet> | null>(null);
+  const [valetFitPoints, setValetFitPoints] = useState<LatLng[]>([]);
+  const [tripsMonth, setTripsMonth] = useState(() => new Date());
+  const [showCalendar, setShowCalendar] = useState(false);
+  const [modalState, setModalState] = useState(0);
+  const [geocodingTrip, setGeocodingTrip] = useState(false);
+  const [inboxFlag, setInboxFlag] = useState(false);
+  const [staleTrips, setStaleTrips] = useState<StaleTrips>({ trips: null, tripDates: null });
+
+  const mapRef = useRef<MapHandle>(null);
+  const sheetRef = useRef<BottomSheet>(null);
+  const mapTypeSheetRef = useRef<BottomSheetModal>(null);
+  const { dismissAll } = useBottomSheetModal();
+
+  // Recentre: place the map now and a second later, both times with the values of the moment it was asked for.
+  const placementValues = useRef<PlacementInput | null>(null);
+  const recenterTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const recenterMap = useCallback(() => {
+    const values = placementValues.current;
+    if (!values) return;
+    for (const delay of RECENTER_DELAYS_MS) {
+      const timer = setTimeout(() => {
+        recenterTimers.current.delete(timer);
+        const map = mapRef.current;
+        const placement = map ? placementOf(values) : null;
+        if (!map || !placement) return;
+        if (placement.kind === 'region') map.animateToRegion(placement.region, placement.durationMs);
+        else map.fitToCoordinates(placement.coordinates, { edgePadding: placement.edgePadding, animated: true });
+      }, delay);
+      recenterTimers.current.add(timer);
+    }
+  }, []);
+  useEffect(() => {
+    const timers = recenterTimers.current;
+    return () => timers.forEach((timer) => clearTimeout(timer));
+  }, []);
+
+  const onVehicleSwitched = useCallback((slice: VehicleState) => {
+    // The chosen trip, its route and the lists belong to the vehicle that was active.
+    setActiveTrip(null);
+    setTripRoute([]);
+    setStaleTrips({ trips: slice.trips, tripDates: slice.tripDates });
+  }, []);
+
+  const onWelcome = useCallback(() => {
+    showAlert(I18n.t('welcome'), I18n.t('reenable_alerts'), [{ text: 'Okay', style: 'cancel' }]);
+  }, []);
+
+  const chain = useDashboardChain({
+    auth,
+    profile,
+    vehicle,
+    activeRoute,
+    tripsMonth,
+    recenter: recenterMap,
+    onVehicleSwitched,
+    setActiveGeofence,
+    setInboxFlag,
+    onWelcome,
+  });
+
+  useLayoutEffect(() => {
+    placementValues.current = {
+      activeRoute,
+      unit: vehicle.unit,
+      unitLoadSuccess: vehicle.unitLoadSuccess,
+      positionSeen: chain.positionSeen,
+      activeGeofence,
+      activeTrip,
+      valetFitPoints,
+      tripRoute,
+      width: W,
+    };
+  });
+
+  const active = vehicle.active;
+
+  // The 10-second refresh of the position and the active vehicle.
+  useRefreshTimer(
+    { focused: isFocused, foreground: isForeground, slice: vehicle },
+    () => runOperations(dispatch, refreshOperations(active)),
+  );
+
+  // Recentre when the home tab opens and when a route or a valet circle to fit arrives.
+  useEffect(() => {
+    if (activeRoute === 'home') recenterMap();
+  }, [activeRoute, recenterMap]);
+  useEffect(() => {
+    if (tripRoute.length > 0) recenterMap();
+  }, [tripRoute, recenterMap]);
+  useEffect(() => {
+    if (valetFitPoints.length > 0) recenterMap();
+  }, [valetFitPoints, recenterMap]);
+
+  // The chosen trip's route; a result that comes after another choice (or a vehicle switch) is dropped.
+  const unitId = active.unit?.id;
+  const routeRequest = useRef(0);
+  useEffect(() => {
+    const request = ++routeRequest.current;
+    if (!activeTrip) {
+      setGeocodingTrip(false);
+      return;
+    }
+    setGeocodingTrip(true);
+    getRoute(activeTrip, unitId ?? '')
+      .then((route) => {
+        if (request !== routeRequest.current) return;
+        sheetRef.current?.snapToIndex(1);
+        setTripRoute(route);
+      })
+      .catch((error: unknown) => console.log('err', error instanceof Error ? error.message : 'route'))
+      .finally(() => {
+        if (request === routeRequest.current) setGeocodingTrip(false);
+      });
+    // Only a new choice loads a route; the unit is read as it is then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [activeTrip]);
+
+  // The four points that fit the map to the valet circle (its radius is in miles).
+  useEffect(() => {
+    if (activeRoute !== 'valet' || !activeGeofence) return;
+    const latitude = numberOf(activeGeofence.Latitude);
+    const longitude = numberOf(activeGeofence.Longitude);
+    const radius = numberOf(activeGeofence.Radius);
+    if (latitude === null || longitude === null || radius === null) return;
+    setValetFitPoints(get4PointsAroundCircumference(latitude, longitude, KM_PER_MILE * radius));
+  }, [activeGeofence, activeRoute]);
+
+  // The bell in the header.
+  useEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Bell badge={inboxFlag} onPress={() => pushScreen(navigation, 'app', routeName('all_notifications'))} />
+      ),
+    });
+  }, [navigation, inboxFlag]);
+
+  const tripUnitId = tripUnitIdOf(active);
+  const getTripDates = () => {
+    if (tripUnitId === null || vehicle.isLoadingTrips) return;
+    const { start, end } = monthBounds(tripsMonth);
+    void dispatch(getVehicleTripDates(tripUnitId, start, end));
+  };
+  const getTrips = (start: string, end: string) => {
+    if (tripUnitId === null || vehicle.isLoadingTrips) return;
+    void dispatch(getVehicleTrips(tripUnitId, start, end));
+  };
+
+  const forceUpdateVehicleLocation = () => {
+    const esn = active.unit?.esn;
+    if (!esn) return;
+    chain.requestPendingRecenter();
+    void dispatch(forceGetVehicleLocation(esn));
+    if (active.id !== undefined) void dispatch(getVehicle(active.id));
+  };
+
+  const toggleValet = () => {
+    if (unitId === undefined || unitId === '') return;
+    if (isValetOn(vehicle.valet)) {
+      void dispatch(deleteVehicleValet(unitId));
+      return;
+    }
+    const latitude = numberOf(vehicle.unit.Latitude);
+    const longitude = numberOf(vehicle.unit.Longitude);
+    // Without a known position there is nothing to put the geofence round.
+    if (latitude === null || longitude === null) return;
+    push.promptForPushNotificationsWithUserResponse((response) => console.log('Prompt response:', response));
+    void dispatch(createVehicleValet(String(vehicle.unit.Latitude), String(vehicle.unit.Longitude), unitId, '1'));
+  };
+
+  const selectMonth = (day: DateData) => {
+    const date = parseDayText(day.dateString);
+    if (date) setTripsMonth(date);
+  };
+
+  // Computed once per window height and once per mount, as the sheet re-renders often.
+  const snapPoints = useMemo(() => ['9%', H / 3.6, '80%', '100%'], [H]);
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      // A tap collapses the sheet to its lowest snap point ("collapse" would stop at disappearsOnIndex).
+      <BottomSheetBackdrop {...props} appearsOnIndex={2} disappearsOnIndex={1} pressBehavior={0} />
+    ),
+    [],
+  );
+  const renderMapTypeBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+    ),
+    [],
+  );
+
+  const trips = vehicle.trips === staleTrips.trips ? [] : vehicle.trips;
+  const tripDates = vehicle.tripDates === staleTrips.tripDates ? [] : vehicle.tripDates;
+  const ready = vehicle.unitLoadSuccess || isSet(vehicle.unitLoadError) || chain.positionSeen;
+
+  return (
+    <View style={styles.screen}>
+      <TripCalendarModal
+        showModal={showCalendar}
+        setShowModal={setShowCalendar}
+        tripsMonth={tripsMonth}
+        selectMonth={selectMonth}
+      />
+      <BottomSheetModal
+        ref={mapTypeSheetRef}
+        name="mapTypePicker"
+        detached
+        bottomInset={MAP_TYPE_SHEET_INSET}
+        style={styles.mapTypeSheet}
+        backgroundStyle={styles.sheetBackground}
+        handleIndicatorStyle={styles.mapTypeHandle}
+        backdropComponent={renderMapTypeBackdrop}
+      >
+        <BottomSheetView>
+          <MapTypePicker
+            dismissAll={dismissAll}
+            mapType={profile.mapType}
+            isLoading={profile.isLoadingMapType}
+            setMapType={(type) => void dispatch(setMapType(type))}
+          />
+        </BottomSheetView>
+      </BottomSheetModal>
+      <DashboardMap
+        forwardedRef={mapRef}
+        vehicle={vehicle}
+        ready={ready}
+        recenterMap={recenterMap}
+        minHeight={H / 4}
+        activeRoute={activeRoute}
+        activeGeofence={activeGeofence}
+        activeTrip={activeTrip}
+        recenterCoordinates={tripRoute}
+        mapType={profile.mapType}
+        openMapTypes={() => mapTypeSheetRef.current?.present()}
+      />
+      <BottomSheet
+        ref={sheetRef}
+        index={1}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        onChange={(index) => setModalState(index)}
+        backgroundStyle={styles.sheetBackground}
+        handleComponent={Handle}
+        backdropComponent={renderBackdrop}
+      >
+        <BottomSheetView style={styles.sheetBody}>
+          <DashboardSheetContent
+            activeRoute={activeRoute}
+            setActiveRoute={setActiveRoute}
+            vehicle={vehicle}
+            trips={trips}
+            tripDates={tripDates}
+            isLoading={vehicle.isLoading || vehicle.isLoadingUnit || vehicle.isUpdating}
+            getTripDates={getTripDates}
+            setShowCalendar={setShowCalendar}
+            toggleValet={toggleValet}
+            tripsMonth={tripsMonth}
+            getTrips={getTrips}
+            profile={profile}
+            setActiveTrip={setActiveTrip}
+            openBottomSheet={() => sheetRef.current?.snapToIndex(3)}
+            forceUpdateVehicleLocation={forceUpdateVehicleLocation}
+            navigation={navigation}
+            modalState={modalState}
+            geocodingTrip={geocodingTrip}
+          />
+        </BottomSheetView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+function isSet(error: unknown): boolean {
+  return error !== null && error !== undefined && error !== '';
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  bell: { paddingHorizontal: 16 },
+  pressed: { opacity: 0.5 },
+  sheetBackground: { backgroundColor: Colors.backgroundColor },
+  sheetBody: { flex: 1 },
+  mapTypeSheet: { marginHorizontal: MAP_TYPE_SHEET_INSET },
+  mapTypeHandle: { backgroundColor: Colors.lightTextColor },
+});
+
+export default DashboardScreen;

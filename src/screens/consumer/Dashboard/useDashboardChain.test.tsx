@@ -1,0 +1,165 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { useAppSelector, type RootState } from '../../../store';
+import { initialAuthState } from '../../../store/reducers/auth';
+import { initialProfileState } from '../../../store/reducers/profile';
+import { initialVehicleState } from '../../../store/reducers/vehicle';
+import { ok, recordingStore, scriptedService, status } from '../../../store/testing';
+import { useDashboardChain } from './useDashboardChain';
+
+const mockVehicles = scriptedService();
+const mockGeofences = scriptedService();
+const mockTrips = scriptedService();
+jest.mock('../../../services/VehicleService', () => ({
+  get VehicleService() {
+    return mockVehicles.service;
+  },
+}));
+jest.mock('../../../services/GeofenceService', () => ({
+  get GeofenceService() {
+    return mockGeofences.service;
+  },
+}));
+jest.mock('../../../services/TripLocationService', () => ({
+  get TripLocationService() {
+    return mockTrips.service;
+  },
+}));
+
+const LISTED = { id: 11, esn: 'E1', vehicle: { id: 101 } };
+const OTHER_LISTED = { id: 12, esn: 'E2', vehicle: { id: 102 } };
+const DETAILED = { id: 101, name: 'Truck', unit: { id: 11, esn: 'E1' } };
+const OTHER = { id: 102, name: 'Van', unit: { id: 12, esn: 'E2' } };
+const FAILED = status(500, { error: 'Server down', errorcode: 1 });
+
+/** The list loaded and a vehicle active whose record still has to load (a list reload clears `loadSuccess`). */
+function state(): RootState {
+  return {
+    auth: initialAuthState,
+    profile: { ...initialProfileState, loadSuccess: true },
+    vehicle: {
+      ...initialVehicleState,
+      list: [LISTED, OTHER_LISTED],
+      vehiclesLoadSuccess: true,
+      active: DETAILED,
+      unit: { Latitude: 30.2, Longitude: -97.7 },
+      unitLoadSuccess: true,
+    },
+  };
+}
+
+function mountChain(preloaded: RootState = state()) {
+  const recorder = recordingStore(preloaded);
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={recorder.store}>{children}</Provider>;
+  renderHook(
+    () => {
+      const slices = useAppSelector((s) => s);
+      useDashboardChain({
+        ...slices,
+        activeRoute: 'home',
+        tripsMonth: new Date(2024, 2, 1),
+        recenter: () => undefined,
+        onVehicleSwitched: () => undefined,
+        setActiveGeofence: () => undefined,
+        setInboxFlag: () => undefined,
+        onWelcome: () => undefined,
+      });
+    },
+    { wrapper },
+  );
+  return recorder;
+}
+
+const vehicleLoads = () => mockVehicles.calls.filter((call) => call.method === 'getVehicle').length;
+
+/** Moves the clock in small steps, letting React render and run its effects between them, as a device would. */
+async function advance(ms: number) {
+  for (let left = ms; left >= 0; left -= 250) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(Math.min(250, left));
+    });
+    if (left < 250) break;
+  }
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockVehicles.reset();
+  mockGeofences.reset();
+  mockTrips.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('a failing load of the active vehicle', () => {
+  test('is tried again after a pause that doubles, five times in all, never in a tight loop', async () => {
+    mockVehicles.always(FAILED);
+    mountChain();
+    await advance(0);
+    expect(vehicleLoads()).toBe(1);
+
+    // Each failure changes the slice, which would ask again at once; the pause holds it back.
+    await advance(1999);
+    expect(vehicleLoads()).toBe(1);
+    await advance(1);
+    expect(vehicleLoads()).toBe(2);
+    await advance(4000);
+    expect(vehicleLoads()).toBe(3);
+    await advance(8000);
+    expect(vehicleLoads()).toBe(4);
+    await advance(16000);
+    expect(vehicleLoads()).toBe(5);
+
+    await advance(10 * 60_000);
+    expect(vehicleLoads()).toBe(5);
+  });
+
+  test('stops once a try succeeds, and a later failure starts a fresh series', async () => {
+    mockVehicles.on('getVehicle', FAILED, FAILED, ok(DETAILED));
+    mockVehicles.always(FAILED);
+    const { dispatch, getState } = mountChain();
+    await advance(2000 + 4000);
+    expect(vehicleLoads()).toBe(3);
+    expect(getState().vehicle.loadSuccess).toBe(true);
+
+    // A reload of the list clears loadSuccess: the active vehicle is asked for at once, not after 8 s.
+    await act(async () => {
+      dispatch({ type: 'VEHICLES_LOAD_REQUEST' });
+      dispatch({ type: 'VEHICLES_LOAD_SUCCESS', list: [LISTED, OTHER_LISTED] });
+    });
+    await advance(0);
+    expect(vehicleLoads()).toBe(4);
+    await advance(1999);
+    expect(vehicleLoads()).toBe(4);
+    await advance(1);
+    expect(vehicleLoads()).toBe(5);
+  });
+
+  test('a switch to another vehicle starts a fresh series', async () => {
+    mockVehicles.always(FAILED);
+    const { dispatch } = mountChain();
+    await advance(2000 + 4000 + 8000 + 16000);
+    expect(vehicleLoads()).toBe(5);
+
+    // The drawer's picker loads another vehicle; its record is the active one from now on.
+    await act(async () => {
+      dispatch({ type: 'VEHICLE_LOAD_REQUEST' });
+      dispatch({ type: 'VEHICLE_LOAD_SUCCESS', active: OTHER });
+      dispatch({ type: 'VEHICLES_LOAD_REQUEST' });
+      dispatch({ type: 'VEHICLES_LOAD_SUCCESS', list: [LISTED, OTHER_LISTED] });
+    });
+    await advance(0);
+    // The switch refreshes the new vehicle, and the chain, its tries renewed, asks for it at once too.
+    const afterSwitch = mockVehicles.calls.filter((call) => call.method === 'getVehicle').slice(5);
+    expect(afterSwitch.map((call) => call.args[0])).toEqual([102, 102]);
+    await advance(1999);
+    expect(vehicleLoads()).toBe(7);
+    await advance(1);
+    expect(vehicleLoads()).toBe(8);
+  });
+});

@@ -1,0 +1,89 @@
+// The dealer app: a drawer navigator with the dealer menu. Its screens are stand-ins for now, registered under
+// the dealer app's route names so that every link of the menu already lands somewhere.
+import { Feather, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { DealerDrawerContent } from '../account/DealerDrawerContent';
+import { drawerScreenOptions, routeOptions, type DrawerIcon } from '../account/drawerNavigatorOptions';
+import { RecoverPasswordScreen } from '../auth/RecoverPasswordScreen';
+import { PlaceholderScreen } from '../consumer/PlaceholderScreen';
+import { Routes, type RouteName } from '../../navigation/routes';
+import { isSetFlag } from '../../services/records';
+import { useAppSelector } from '../../store';
+
+const Drawer = createDrawerNavigator();
+
+const dashboardIcon: DrawerIcon = ({ color, size }) => <MaterialIcons name="dashboard" color={color} size={size} />;
+const notificationsIcon: DrawerIcon = ({ color, size }) => <Feather name="alert-triangle" color={color} size={size} />;
+const installationIcon: DrawerIcon = ({ color, size }) => (
+  <MaterialCommunityIcons name="barcode-scan" color={color} size={size} />
+);
+const settingsIcon: DrawerIcon = ({ color, size }) => <MaterialCommunityIcons name="cog" color={color} size={size} />;
+
+// Shared screens that host navigation for both apps learn from this that they run in the dealer app.
+const IN_DEALER_APP = { isDealer: true };
+
+const HIDDEN: readonly RouteName[] = [
+  Routes.edit_profile,
+  Routes.users,
+  Routes.notifications_list,
+  Routes.qvs_list,
+  Routes.recover_password,
+  Routes.notification_detail,
+  Routes.qvs_alert,
+  Routes.qvs_feature,
+  Routes.lot_vehicles,
+  Routes.lot_vehicle_details,
+  Routes.lots,
+  Routes.lot,
+  Routes.all_notifications,
+  Routes.faq,
+];
+
+/** The root route `dealer`. */
+export function DealerStack() {
+  const profile = useAppSelector((state) => state.profile);
+  const vehicle = useAppSelector((state) => state.vehicle);
+  const auth = useAppSelector((state) => state.auth);
+  const canInstall = isSetFlag(profile.profile.has_activation_access);
+
+  return (
+    <Drawer.Navigator
+      screenOptions={drawerScreenOptions()}
+      drawerContent={(props) => <DealerDrawerContent {...props} profile={profile} vehicle={vehicle} auth={auth} />}
+    >
+      <Drawer.Screen name={Routes.dashboard} component={PlaceholderScreen} options={routeOptions(Routes.dashboard, dashboardIcon)} />
+      <Drawer.Screen
+        name={Routes.notifications}
+        component={PlaceholderScreen}
+        initialParams={IN_DEALER_APP}
+        options={routeOptions(Routes.notifications, notificationsIcon)}
+      />
+      <Drawer.Screen
+        name={Routes.installation}
+        component={PlaceholderScreen}
+        options={routeOptions(Routes.installation, canInstall ? installationIcon : undefined)}
+      />
+      <Drawer.Screen
+        name={Routes.settings}
+        component={PlaceholderScreen}
+        initialParams={IN_DEALER_APP}
+        options={routeOptions(Routes.settings, settingsIcon)}
+      />
+      <Drawer.Screen
+        name={Routes.profile}
+        component={PlaceholderScreen}
+        initialParams={IN_DEALER_APP}
+        options={routeOptions(Routes.profile)}
+      />
+      {HIDDEN.map((name) => (
+        <Drawer.Screen
+          key={name}
+          name={name}
+          component={name === Routes.recover_password ? RecoverPasswordScreen : PlaceholderScreen}
+          options={routeOptions(name)}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}

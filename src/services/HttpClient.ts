@@ -1,0 +1,232 @@
+// The app's one HTTP client. Service clients pick a URL from ApiEndpoints and call one of the four
+// verbs; the client adds the session token to requests for our own API (and to nothing else), sets
+// the JSON default headers, encodes query fields and bodies, and hands back the reply untouched.
+// No time-outs, no retries, no cancelling: a request waits as long as the platform lets it.
+import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
+
+import { Config } from '../config';
+
+/** A query value; null and undefined fields are left out of the URL. */
+export type QueryValue = string | number | boolean | null | undefined;
+/** Query fields in the order they are to be written. */
+export type QueryFields = Readonly<Record<string, QueryValue>>;
+type QueryPairs = [string, string][];
+
+/** A plain JSON body: written in its field order, absent fields left out, null written as null. */
+export type JsonBody = Readonly<Record<string, unknown>>;
+
+/** One part of a multipart form: a text, or the picked picture at a file location. */
+export type FormPart = { readonly name: string; readonly value: string } | { readonly name: string; readonly imageUri: string };
+/** A multipart form; its parts are written in this order. */
+export interface MultipartForm {
+  readonly multipart: readonly FormPart[];
+}
+
+export interface HttpReply<T = unknown> {
+  status: number;
+  headers: Record<string, string>;
+  /** The decoded JSON, or the reply's text when it is not JSON ('' for an empty body). */
+  data: T;
+}
+
+/**
+ * What a failed request rejects with. `reply` is the service's answer for a non-2xx status (its
+ * `data` is then the ApiError when the service sent one) and null when no answer came at all.
+ * It deliberately keeps nothing of the request: the URL and headers carry the token.
+ */
+export type HttpError = Error & { readonly isHttpError: true; readonly reply: HttpReply | null };
+
+export const MULTIPART_HEADERS = { 'Content-Type': 'multipart/form-data' } as const;
+const IMAGE_FILE_NAME = 'image.jpg';
+const IMAGE_TYPE = 'image/jpeg';
+
+let tokenSource: () => string | null = () => null;
+
+/** The store wires the token in; the client never imports the store. */
+export function configureHttpClient(options: { getToken: () => string | null }): void {
+  tokenSource = options.getToken;
+}
+
+/** The service's two roots below the API base; only requests under them get the token. */
+const API_ROOTS = ['api2/', 'laravel/'] as const;
+
+/**
+ * True when `url` is under one of the API's roots: same scheme, host and port as the API base and
+ * a path below the base's path. Parsed, not compared as text, so that a lookalike such as
+ * http://localhost:4000.evil.test/ or http://localhost:40001/ never gets the token.
+ */
+export function isApiUrl(url: string): boolean {
+  try {
+    const base = new URL(Config.API_BASE);
+    const target = new URL(url);
+    if (target.protocol !== base.protocol || target.host.toLowerCase() !== base.host.toLowerCase()) return false;
+    const basePath = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
+    return API_ROOTS.some((root) => target.pathname.startsWith(`${basePath}${root}`));
+  } catch {
+    return false;
+  }
+}
+
+/** Appends one id to an endpoint URL as an encoded path segment. */
+export function withId(url: string, id: string | number): string {
+  const text = String(id);
+  // "." and ".." would be read as path steps rather than an id.
+  const segment = text === '.' || text === '..' ? text.replace(/\./g, '%2E') : encodeURIComponent(text);
+  return `${url}/${segment}`;
+}
+
+export function isHttpError(error: unknown): error is HttpError {
+  return error instanceof Error && (error as Partial<HttpError>).isHttpError === true;
+}
+
+/** The reply of a failed request, or null when it got none (or the failure was not HTTP). */
+export function replyOf(error: unknown): HttpReply | null {
+  return isHttpError(error) ? error.reply : null;
+}
+
+/** The body of a failed request's reply (the service's ApiError), or undefined when there is none. */
+export function errorBodyOf(error: unknown): unknown {
+  const reply = replyOf(error);
+  if (!reply) return undefined;
+  const body = reply.data;
+  return body === '' || body === null || body === undefined ? undefined : body;
+}
+
+export function isMultipartForm(body: unknown): body is MultipartForm {
+  return typeof body === 'object' && body !== null && Array.isArray((body as MultipartForm).multipart);
+}
+
+function toPairs(query: QueryFields | undefined): QueryPairs {
+  const pairs: QueryPairs = [];
+  if (!query) return pairs;
+  for (const [key, value] of Object.entries(query)) {
+    if (value === null || value === undefined) continue;
+    pairs.push([key, String(value)]);
+  }
+  return pairs;
+}
+
+function serializePairs(params: unknown): string {
+  if (!Array.isArray(params)) return '';
+  return (params as QueryPairs).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
+}
+
+function decodeBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data ?? '';
+  if (data.trim() === '') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+function toReply(response: AxiosResponse): HttpReply {
+  const headers: Record<string, string> = {};
+  for (const [key, value] of Object.entries((response.headers ?? {}) as Record<string, unknown>)) {
+    if (value !== undefined && value !== null) headers[key.toLowerCase()] = String(value);
+  }
+  return { status: response.status, headers, data: response.data as unknown };
+}
+
+function toHttpError(error: unknown): HttpError {
+  const response = error instanceof AxiosError ? error.response : undefined;
+  const reply = response ? toReply(response) : null;
+  const message = reply ? `Request failed with status ${reply.status}` : 'Request got no reply';
+  return Object.assign(new Error(message), { isHttpError: true as const, reply });
+}
+
+/**
+ * The file location as the platform's upload reads it: iOS wants a plain path, so a leading
+ * "file://" goes; Android takes the picker's location as it is.
+ */
+export function imageLocation(uri: string, os: string = Platform.OS): string {
+  return os === 'ios' && uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
+}
+
+function dataUriToBlob(uri: string): Blob {
+  const comma = uri.indexOf(',');
+  const meta = uri.slice(5, comma);
+  const payload = uri.slice(comma + 1);
+  if (meta.endsWith(';base64')) {
+    const binary = atob(payload);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+    return new Blob([bytes], { type: IMAGE_TYPE });
+  }
+  return new Blob([decodeURIComponent(payload)], { type: IMAGE_TYPE });
+}
+
+function canCarryFileLocation(): boolean {
+  // React Native's FormData takes { uri, name, type } and its networking reads the file itself.
+  return typeof FormData !== 'undefined' && typeof (FormData.prototype as { getParts?: unknown }).getParts === 'function';
+}
+
+/** Builds the platform's FormData from a form, keeping the order of its parts. */
+export async function toFormData(form: MultipartForm): Promise<FormData> {
+  const data = new FormData();
+  for (const part of form.multipart) {
+    if ('value' in part) {
+      data.append(part.name, part.value);
+    } else if (canCarryFileLocation()) {
+      const file = { uri: imageLocation(part.imageUri), name: IMAGE_FILE_NAME, type: IMAGE_TYPE };
+      data.append(part.name, file as unknown as Blob);
+    } else if (part.imageUri.startsWith('data:')) {
+      data.append(part.name, dataUriToBlob(part.imageUri), IMAGE_FILE_NAME);
+    } else {
+      // A browser's picker hands a blob: URL; read it into the form.
+      const blob = await (await fetch(part.imageUri)).blob();
+      data.append(part.name, new Blob([blob], { type: IMAGE_TYPE }), IMAGE_FILE_NAME);
+    }
+  }
+  return data;
+}
+
+const instance = axios.create({
+  headers: {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    'Accept-Language': 'en',
+  },
+  responseType: 'text',
+  transformResponse: [decodeBody],
+  paramsSerializer: { serialize: serializePairs },
+});
+
+instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  const token = tokenSource();
+  if (!token || !config.url || !isApiUrl(config.url)) return config;
+  const params: QueryPairs = Array.isArray(config.params) ? [...(config.params as QueryPairs)] : [];
+  params.push(['token', token]);
+  config.params = params;
+  config.headers.set('Authorization', `Bearer ${token}`);
+  return config;
+});
+
+async function send(config: AxiosRequestConfig): Promise<HttpReply> {
+  try {
+    return toReply(await instance.request(config));
+  } catch (error) {
+    throw toHttpError(error);
+  }
+}
+
+export const HttpClient = {
+  request_get(url: string, query?: QueryFields): Promise<HttpReply> {
+    return send({ method: 'GET', url, params: toPairs(query) });
+  },
+
+  async request_post(url: string, body: JsonBody | MultipartForm, headers?: Record<string, string>): Promise<HttpReply> {
+    const data = isMultipartForm(body) ? await toFormData(body) : body;
+    return send({ method: 'POST', url, params: [], data, ...(headers ? { headers } : {}) });
+  },
+
+  request_put(url: string, body: JsonBody): Promise<HttpReply> {
+    return send({ method: 'PUT', url, params: [], data: body });
+  },
+
+  request_delete(url: string, query?: QueryFields): Promise<HttpReply> {
+    return send({ method: 'DELETE', url, params: toPairs(query) });
+  },
+};

@@ -1,0 +1,375 @@
+import fc from 'fast-check';
+
+import {
+  alertDurationOf,
+  alertSpeedMphOf,
+  batteryStateOf,
+  drivingScoreOf,
+  esnOf,
+  fuelLabelOf,
+  isEmptyBody,
+  isIgnitionOff,
+  isPolygon,
+  isSuccessReply,
+  isUnread,
+  isUsernameFree,
+  isValetOn,
+  isValidEsnReply,
+  numberOf,
+  odometerOf,
+  pointTimeOf,
+  qvsStatusOf,
+  readAccountNotifications,
+  readAlertRules,
+  readApiError,
+  readCategorizedVehicles,
+  readDealerContacts,
+  readDealerships,
+  readDetailedVehicle,
+  readDrivingScoreReport,
+  readInstalledVehicles,
+  readLandmarks,
+  readLiveTrackDuration,
+  readLoginTokens,
+  readLotEntries,
+  readPushSubscriptions,
+  readRegistrationInvite,
+  readToken,
+  readTripDates,
+  readTripDays,
+  readTripRoute,
+  readUnitLocation,
+  readUrl,
+  readUserAliases,
+  readUserDataReply,
+  readUserProfile,
+  readVehicleGroups,
+  readVehicleValet,
+  readVinDecode,
+  textOf,
+  tripReasonOf,
+  unitIdOf,
+  valetAsTexts,
+} from './records';
+
+const readers: [string, (value: unknown) => unknown][] = [
+  ['readApiError', readApiError],
+  ['readUserProfile', readUserProfile],
+  ['readUserDataReply', readUserDataReply],
+  ['readUserAliases', readUserAliases],
+  ['readDealerships', readDealerships],
+  ['readDealerContacts', readDealerContacts],
+  ['readRegistrationInvite', readRegistrationInvite],
+  ['readInstalledVehicles', readInstalledVehicles],
+  ['readDetailedVehicle', readDetailedVehicle],
+  ['readVehicleGroups', readVehicleGroups],
+  ['readVinDecode', readVinDecode],
+  ['readUnitLocation', readUnitLocation],
+  ['readTripDays', readTripDays],
+  ['readTripDates', readTripDates],
+  ['readDrivingScoreReport', readDrivingScoreReport],
+  ['readVehicleValet', readVehicleValet],
+  ['readLandmarks', readLandmarks],
+  ['readLotEntries', readLotEntries],
+  ['readCategorizedVehicles', readCategorizedVehicles],
+  ['readAlertRules', readAlertRules],
+  ['readPushSubscriptions', readPushSubscriptions],
+  ['readAccountNotifications', readAccountNotifications],
+  ['readToken', readToken],
+  ['readLoginTokens', readLoginTokens],
+  ['readUrl', (value) => readUrl(value)],
+  ['readLiveTrackDuration', readLiveTrackDuration],
+  ['readTripRoute', readTripRoute],
+  // The accessors read what the readers give, and so must cope with any record they give.
+  ['vehicle accessors', (value) => {
+    const [installed] = readInstalledVehicles([value]);
+    const detailed = readDetailedVehicle(value);
+    return [esnOf(installed ?? {}), qvsStatusOf(installed ?? {}), unitIdOf(detailed), odometerOf(detailed), fuelLabelOf(detailed), batteryStateOf(detailed)];
+  }],
+  ['trip and alert accessors', (value) => {
+    const points = readTripDays([{ trips: [{ points: [value] }] }])[0]?.trips?.[0]?.points ?? [];
+    const [rule] = readAlertRules([value]);
+    return [points.map(pointTimeOf), points.map(tripReasonOf), alertSpeedMphOf(rule ?? {}), alertDurationOf(rule ?? {}), drivingScoreOf(readDrivingScoreReport([value]))];
+  }],
+];
+
+// Values shaped like the service's records, with each known field of any JSON value, so that the
+// property reaches past the "not a record" guard into every field reader.
+const wireField = fc.jsonValue({ maxDepth: 3 });
+const anyRecord = fc.dictionary(
+  fc.constantFrom(
+    'id', 'data', 'token', 'Latitude', 'Longitude', 'Radius', 'Timestamp', 'IgnitionState', 'vehicle', 'unit', 'unit_id',
+    'recent_unit_data', 'qvs_sensitivity_status', 'features', 'trips', 'points', 'timestamp', 'date_time', 'miles',
+    'notificatable', 'units', 'alert_id', 'categorized_vehicles', 'lotStatus', 'fuel', 'battery', 'dtc', 'vehicles',
+    'coordinates', 'emails', 'sms_subscribers', 'user_alias_objects', 'user', 'profile_image', 'score', 'viewed_at',
+    'fuel_label', 'battery_voltage_label', 'success', 'url', 'duration', 'errorcode', '__proto__', 'constructor',
+  ),
+  fc.oneof(wireField, fc.array(fc.dictionary(fc.string(), wireField, { maxKeys: 4 }), { maxLength: 3 })),
+  { maxKeys: 8 },
+);
+const anyReply = fc.oneof(
+  fc.jsonValue({ maxDepth: 3 }),
+  anyRecord,
+  fc.array(anyRecord, { maxLength: 3 }),
+  fc.record({ data: fc.oneof(anyRecord, fc.array(anyRecord, { maxLength: 3 })) }),
+);
+
+describe('readers never throw on a malformed reply', () => {
+  test.each(readers)('%s', (_name, read) => {
+    fc.assert(
+      fc.property(anyReply, (value) => {
+        read(value);
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('readers give values of the declared kinds', () => {
+  test('numeric fields are numbers or numeric texts, code fields texts, nested records records', () => {
+    fc.assert(
+      fc.property(anyRecord, (value) => {
+        const unit = readUnitLocation(value);
+        for (const field of [unit.Latitude, unit.Longitude, unit.Timestamp]) {
+          expect(field === undefined || numberOf(field) !== null).toBe(true);
+        }
+        expect(unit.IgnitionState === undefined || typeof unit.IgnitionState === 'string').toBe(true);
+
+        const [vehicle] = readInstalledVehicles([{ vehicle: value, recent_unit_data: value, qvs_sensitivity_status: value }]);
+        expect(vehicle?.vehicle?.features === undefined || vehicle.vehicle.features.every((f) => typeof f === 'string')).toBe(true);
+        expect(vehicle?.qvs_sensitivity_status?.enable === undefined || typeof vehicle.qvs_sensitivity_status.enable === 'number').toBe(true);
+
+        const detailed = readDetailedVehicle(value);
+        expect(detailed.unit === undefined || (typeof detailed.unit === 'object' && !Array.isArray(detailed.unit))).toBe(true);
+
+        const groups = readCategorizedVehicles(value);
+        for (const group of [groups.fuel, groups.battery, groups.dtc]) {
+          for (const ids of Object.values(group ?? {})) expect(Array.isArray(ids)).toBe(true);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  test('fields the app does not know are carried along untouched', () => {
+    const extra = { nested: [1, { a: null }] };
+    expect(readUnitLocation({ Latitude: '30.25', Extra: extra })).toEqual({ Latitude: '30.25', Extra: extra });
+    expect(readDetailedVehicle({ id: 9, unit: { id: 41, serial: 'x' } })).toEqual({ id: 9, unit: { id: 41, serial: 'x' } });
+  });
+
+  test('a "__proto__" key from the wire does not change the prototype of what the reader gives', () => {
+    const value: unknown = JSON.parse('{"__proto__": {"polluted": true}, "Latitude": "1"}');
+    const read = readUnitLocation(value) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(read.polluted).toBeUndefined();
+    const groups = readCategorizedVehicles(JSON.parse('{"fuel": {"__proto__": [1]}}'));
+    expect(Object.getPrototypeOf(groups.fuel)).toBe(Object.prototype);
+  });
+});
+
+describe('fallbacks and comparisons', () => {
+  test.each([
+    ['0', true],
+    [0, false],
+    ['1', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('ignition state %p counts as off: %s', (state, off) => {
+    expect(isIgnitionOff(state)).toBe(off);
+    expect(isIgnitionOff(readUnitLocation({ IgnitionState: state }).IgnitionState)).toBe(off);
+  });
+
+  test('a latitude sent as a number and one sent as its text read the same', () => {
+    expect(numberOf(readUnitLocation({ Latitude: 30.25 }).Latitude)).toBe(30.25);
+    expect(numberOf(readUnitLocation({ Latitude: '30.25' }).Latitude)).toBe(30.25);
+    expect(readUnitLocation({ Latitude: 'north', Longitude: null, Timestamp: [1] })).toEqual({});
+  });
+
+  test.each([
+    [{}, { armed: false, threshold: 60 }],
+    [{ qvs_sensitivity_status: { enable: 1, Value: '45' } }, { armed: true, threshold: 45 }],
+    [{ qvs_sensitivity_status: { enable: 0 } }, { armed: false, threshold: 60 }],
+    [{ qvs_sensitivity_status: [] }, { armed: false, threshold: 60 }],
+  ])('QVS status of %j', (vehicle, expected) => {
+    expect(qvsStatusOf(readInstalledVehicles([vehicle])[0]!)).toEqual(expected);
+  });
+
+  test.each([
+    [{}, 'Empty', 'low'],
+    [{ fuel_label: '3/4', battery_voltage_label: 'GOOD' }, '3/4', 'good'],
+    [{ fuel_label: 'Half', battery_voltage_label: 'Mid' }, 'Half', 'mid'],
+    [{ fuel_label: 'lots', battery_voltage_label: 'fine' }, 'Empty', 'low'],
+  ])('dials of %j', (vehicle, fuel, battery) => {
+    const read = readDetailedVehicle(vehicle);
+    expect(fuelLabelOf(read)).toBe(fuel);
+    expect(batteryStateOf(read)).toBe(battery);
+  });
+
+  test.each([
+    [{ miles: '48213', new_miles: '1' }, '48213'],
+    [{ miles: '', new_miles: '', dtc_miles_base: '900', locale_mileage: '5' }, '900'],
+    [{ locale_mileage: 77 }, '77'],
+    [{}, ''],
+  ])('odometer of %j', (vehicle, miles) => {
+    expect(odometerOf(readDetailedVehicle(vehicle))).toBe(miles);
+  });
+
+  test('the trip unit is unit_id, else the nested unit id', () => {
+    expect(unitIdOf(readDetailedVehicle({ unit_id: 5, unit: { id: 6 } }))).toBe(5);
+    expect(unitIdOf(readDetailedVehicle({ unit: { id: 6 } }))).toBe(6);
+    expect(unitIdOf(readDetailedVehicle({ unit: 'x' }))).toBeNull();
+  });
+
+  test('the ESN falls back to that of the last report', () => {
+    expect(esnOf(readInstalledVehicles([{ esn: '', recent_unit_data: { esn: 'E2' } }])[0]!)).toBe('E2');
+  });
+
+  test.each([
+    [[{ score: 0 }], { score: 0, speeding: 0, hard_brake: 0, hard_acceleration: 0, hard_turn: 0 }],
+    [[{ speeding: 3 }], { score: 100, speeding: 3, hard_brake: 0, hard_acceleration: 0, hard_turn: 0 }],
+    [{ score: 5 }, { score: 100, speeding: 0, hard_brake: 0, hard_acceleration: 0, hard_turn: 0 }],
+    [[], { score: 100, speeding: 0, hard_brake: 0, hard_acceleration: 0, hard_turn: 0 }],
+  ])('driving score of %j', (reply, expected) => {
+    expect(drivingScoreOf(readDrivingScoreReport(reply))).toEqual(expected);
+  });
+
+  test.each([
+    ['', true],
+    [null, true],
+    [undefined, true],
+    ['2024-03-05 14:07:09', false],
+    [1709647629, false],
+  ])('a notification viewed at %p is unread: %s', (viewed, unread) => {
+    expect(isUnread({ viewed_at: viewed })).toBe(unread);
+  });
+
+  test('created_at of a notification must be a number', () => {
+    expect(readAccountNotifications([{ id: 1, created_at: '1709647629' }, { id: 2, created_at: 1709647629 }, 'junk'])).toEqual([
+      { id: 1 },
+      { id: 2, created_at: 1709647629 },
+    ]);
+  });
+
+  test.each([
+    ['Polygon', true],
+    ['polygon', false],
+    ['Point', false],
+    [undefined, false],
+  ])('type %p is a polygon: %s', (type, polygon) => {
+    expect(isPolygon(readLandmarks([{ Type: type }])[0]!)).toBe(polygon);
+  });
+
+  test('errorcode keeps its type: the text "1701" is not the number 1701', () => {
+    expect(readApiError({ error: 'Bad', errorcode: '1701' }).errorcode).toBe('1701');
+    expect(readApiError({ error: 'Bad', errorcode: 1701 }).errorcode).toBe(1701);
+    expect(readApiError('<html>')).toEqual({});
+  });
+
+  test.each([
+    ['true', true],
+    [true, false],
+    ['false', false],
+    ['', false],
+  ])('ESN reply %p is valid: %s', (body, valid) => {
+    expect(isValidEsnReply(body)).toBe(valid);
+  });
+
+  test.each([
+    [false, false],
+    [0, false],
+    [null, false],
+    ['', false],
+    [true, true],
+    [1, true],
+    [{ available: true }, true],
+  ])('username reply %p means free: %s', (body, free) => {
+    expect(isUsernameFree(body)).toBe(free);
+  });
+
+  test.each([
+    ['', true],
+    [null, true],
+    [{}, true],
+    [[], true],
+    [{ success: false }, false],
+    [0, false],
+    ['1', false],
+  ])('reply %p is empty: %s', (body, empty) => {
+    expect(isEmptyBody(body)).toBe(empty);
+  });
+
+  test('success counts only when it is true', () => {
+    expect([{ success: true }, { success: 'true' }, { success: 1 }, [], null].map(isSuccessReply)).toEqual([true, false, false, false, false]);
+  });
+
+  test('a VIN lookup without a body found no vehicle', () => {
+    expect(readVinDecode('')).toBeNull();
+    expect(readVinDecode({})).toBeNull();
+    expect(readVinDecode({ make: 'Honda', year: 2020 })).toEqual({ make: 'Honda', year: '2020' });
+  });
+
+  test('push subscriptions keep four fields in order, alert_id null when the reply has none', () => {
+    const body = { data: [{ alert_schema: 's', alert_id: 3, extra: 1, alert_type: 'a', alert_table: 't' }, { alert_type: 'b' }] };
+    const read = readPushSubscriptions(body)!;
+    expect(JSON.stringify(read)).toBe(
+      '[{"alert_id":3,"alert_type":"a","alert_table":"t","alert_schema":"s"},{"alert_id":null,"alert_type":"b"}]',
+    );
+    expect(readPushSubscriptions({ data: null })).toBeNull();
+    expect(readPushSubscriptions({ data: [] })).toEqual([]);
+  });
+
+  test('login tokens, tokens and urls of replies', () => {
+    expect(readLoginTokens([{ token: 'a' }, {}])).toEqual(['a', '']);
+    expect(readLoginTokens({ token: 'a' })).toEqual([]);
+    expect(readToken({ token: 'x' })).toBe('x');
+    expect(readToken([{ token: 'x' }])).toBe('');
+    expect(readUrl({ qualified_url: 'http://i/x.jpg' }, 'qualified_url')).toBe('http://i/x.jpg');
+    expect(readLiveTrackDuration({ duration: '300' })).toBe(300);
+    expect(readTripRoute({ data: 5 })).toBe('');
+  });
+
+  test('the valet after a creation holds texts; an empty record means valet mode is off', () => {
+    expect(valetAsTexts(readVehicleValet({ Latitude: 30.25, Longitude: -97.75, Radius: 0.1 }))).toEqual({ Latitude: '30.25', Longitude: '-97.75', Radius: '0.1' });
+    expect(isValetOn(readVehicleValet(''))).toBe(false);
+    expect(isValetOn(readVehicleValet([]))).toBe(false);
+    expect(isValetOn(readVehicleValet({ Latitude: '30.25' }))).toBe(true);
+  });
+
+  test('trip days drop what is not a record or list, and points read their time from date_time without a timestamp', () => {
+    const days = readTripDays([{ date: '2024-03-05', trips: [{ points: [{ timestamp: '100' }, { date_time: '2024-03-05 14:07:09' }, 7] }, null] }, 'x']);
+    expect(days).toHaveLength(1);
+    const points = days[0]!.trips![0]!.points!;
+    expect(points).toHaveLength(2);
+    expect(pointTimeOf(points[0]!)).toBe(100);
+    expect(pointTimeOf(points[1]!)).toBe(new Date(2024, 2, 5, 14, 7, 9).getTime() / 1000);
+    expect(pointTimeOf({})).toBeNull();
+    expect(readTripDates(['2024-03-05', 5, null])).toEqual(['2024-03-05']);
+  });
+
+  test.each([
+    ['SPEEDING', 'SPEEDING'],
+    ['HARDACCEL', 'HARDACCEL'],
+    ['IGNITION', null],
+    [undefined, null],
+  ])('point reason %p is the event %p', (reason, event) => {
+    expect(tripReasonOf({ reason })).toBe(event);
+  });
+
+  test('alert rule speed in mph and duration, with their fallbacks', () => {
+    expect(alertSpeedMphOf(readAlertRules([{ notificatable: { speed: '100' } }])[0]!)).toBe(62);
+    expect(alertSpeedMphOf(readAlertRules([{ notificatable: null }])[0]!)).toBe(65);
+    expect(alertDurationOf(readAlertRules([{ notificatable: { duration: 45 } }])[0]!)).toBe(45);
+    expect(alertDurationOf(readAlertRules([{}])[0]!)).toBe(30);
+  });
+
+  test('lots keep their categorized vehicles as lists of ids', () => {
+    const [lot] = readLotEntries([{ LandmarkID: 1, vehicles: [{ id: 3 }, 'x'], categorized_vehicles: { lotStatus: { onLot: [3], offLot: 'none' }, fuel: { Full: [3, null] } } }]);
+    expect(lot).toEqual({ LandmarkID: 1, vehicles: [{ id: 3 }], categorized_vehicles: { lotStatus: { onLot: [3] }, fuel: { Full: [3] } } });
+  });
+
+  test('display texts take a number as its text; other values give the fallback', () => {
+    expect(readUserProfile({ zip: 78701, first_name: null, user_alias_objects: 'x' })).toEqual({ zip: '78701' });
+    expect(textOf(undefined, '-')).toBe('-');
+  });
+});

@@ -1,0 +1,180 @@
+import { device } from '../../platform/device/device';
+import { firebase } from '../../platform/firebase/firebase';
+import { secureStorage } from '../../platform/secureStorage/secureStorage';
+import { storage } from '../../platform/storage/storage';
+import { UserService } from '../../services/UserService';
+import * as T from '../actionTypes';
+import {
+  type AppThunk,
+  bodyOf,
+  listOf,
+  operation,
+  type OperationContext,
+  OperationFailure,
+} from './operation';
+import { enableUserNotifications } from './profile';
+
+/** Device storage keys that outlive a log-out; every other key is removed. */
+export const KEPT_AT_LOGOUT: readonly string[] = ['notifications', 'firstLaunch', 'map', 'vehicle'];
+
+export const USER_TOKEN_KEY = 'userToken';
+
+const TOKEN_ISSUE = { error: 'Unknown Token Creation Issue' };
+
+/** The error's own message, or "ERROR": what a failed log-out step reports. */
+export function errorText(err: unknown): string {
+  return err instanceof Error && err.message ? err.message : 'ERROR';
+}
+
+function tokenOf(value: unknown): string | undefined {
+  const token = typeof value === 'object' && value !== null ? (value as { token?: unknown }).token : undefined;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+// The token is written before LOGIN_SUCCESS, so a restart right after the login finds it.
+async function keepToken(token: string | undefined): Promise<string> {
+  if (!token) throw new OperationFailure(TOKEN_ISSUE, 'err');
+  try {
+    await secureStorage.setItem(USER_TOKEN_KEY, token);
+  } catch {
+    throw new OperationFailure(TOKEN_ISSUE, 'err');
+  }
+  return token;
+}
+
+/** Restores the user's push-alert subscriptions in the background once signed in. */
+function afterSignIn({ dispatch }: OperationContext) {
+  void dispatch(enableUserNotifications());
+}
+
+export const loginUser = (username: string, password: string, deviceId: string | null): AppThunk =>
+  operation({
+    request: T.LOGIN_REQUEST,
+    success: T.LOGIN_SUCCESS,
+    failure: T.LOGIN_FAILURE,
+    tag: 'err',
+    call: () => UserService.loginUser(username, password, deviceId),
+    // No token for this device yet: the service creates one.
+    handOff: (reply) =>
+      listOf(bodyOf(reply)).length === 0 ? createUserToken(username, password, deviceId) : undefined,
+    key: 'token',
+    data: (reply) => keepToken(tokenOf(listOf(bodyOf(reply))[0])),
+    then: afterSignIn,
+  });
+
+export const createUserToken = (username: string, password: string, deviceId: string | null): AppThunk =>
+  operation({
+    success: T.LOGIN_SUCCESS,
+    failure: T.LOGIN_FAILURE,
+    tag: 'err',
+    call: () => UserService.createToken(username, password, deviceId),
+    fallback: TOKEN_ISSUE,
+    key: 'token',
+    data: (reply) => keepToken(tokenOf(bodyOf(reply))),
+    then: afterSignIn,
+  });
+
+/** The start-up check: a stored token signs in without asking the service. */
+export const loadUserToken = (): AppThunk =>
+  operation({
+    request: T.VERIFY_REQUEST,
+    success: T.VERIFY_SUCCESS,
+    failure: T.VERIFY_FAILURE,
+    tag: 'loadUserToken err',
+    call: () => secureStorage.getItem(USER_TOKEN_KEY),
+    accepts: (token) => typeof token === 'string' && token !== '',
+    before: ({ dispatch }, token) => dispatch({ type: T.LOGIN_SUCCESS, token }),
+    data: (token) => token,
+  });
+
+export const getDeviceUID = (): AppThunk =>
+  operation({
+    request: T.DEVICE_ID_REQUEST,
+    success: T.DEVICE_ID_SUCCESS,
+    failure: T.DEVICE_ID_FAILURE,
+    tag: 'Device ID err',
+    call: () => device.getUniqueId(),
+    // An empty id would leave the start-up watch asking again and again.
+    accepts: (id) => typeof id === 'string' && id !== '',
+    fallback: (err: unknown) => ({ error: errorText(err) }),
+    key: 'deviceId',
+    data: (id) => id,
+  });
+
+export const signIntoFirebase = (): AppThunk =>
+  operation({
+    request: T.LOGIN_FIREBASE_REQUEST,
+    success: T.LOGIN_FIREBASE_SUCCESS,
+    failure: T.LOGIN_FIREBASE_FAILURE,
+    tag: 'err firebase signin',
+    call: () => UserService.getLiveTrackToken(),
+    fallback: { error: 'Unknown Firebase login Issue' },
+    accepts: (reply) => tokenOf(bodyOf(reply)) !== undefined,
+    rejected: { error: 'NO live orva token for user' },
+    data: async (reply) => {
+      try {
+        await firebase.signInWithCustomToken(tokenOf(bodyOf(reply)) ?? '');
+      } catch {
+        throw new OperationFailure({ error: 'Unknown Firebase login Issue' }, 'err');
+      }
+    },
+  });
+
+export const signOutFirebase = (): AppThunk =>
+  operation({
+    request: T.LOGOUT_FIREBASE_REQUEST,
+    success: T.LOGOUT_FIREBASE_SUCCESS,
+    failure: T.LOGOUT_FIREBASE_FAILURE,
+    tag: 'err',
+    call: () => firebase.signOut(),
+    fallback: { error: 'Unknown Firebase logout Issue' },
+  });
+
+/** true once the dashboard has greeted the user, false for any other stored text, null when none is stored. */
+export function readFirstLaunch(stored: string | null): boolean | null {
+  if (stored === null || stored === '') return null;
+  return stored === 'true';
+}
+
+export const getFirstLaunch = (): AppThunk =>
+  operation({
+    request: T.FIRST_LAUNCH_REQUEST,
+    success: T.FIRST_LAUNCH_SUCCESS,
+    failure: T.FIRST_LAUNCH_FAILURE,
+    tag: 'err first launch',
+    call: () => storage.getItem('firstLaunch'),
+    key: 'firstLaunchCompleted',
+    data: readFirstLaunch,
+  });
+
+export const setFirstLaunch = (completed: boolean): AppThunk =>
+  operation({
+    request: T.FIRST_LAUNCH_REQUEST,
+    success: T.FIRST_LAUNCH_SUCCESS,
+    failure: T.FIRST_LAUNCH_FAILURE,
+    tag: 'err first launch',
+    call: () => storage.setItem('firstLaunch', JSON.stringify(completed)),
+    key: 'firstLaunchCompleted',
+    data: () => completed,
+  });
+
+/**
+ * The last step of log-out: clears the device's keys (all but those kept for the next user) and the token,
+ * and only then resets the store, so the start-up check that follows finds no token.
+ */
+export const logoutUser = (): AppThunk =>
+  operation({
+    success: T.LOGOUT_SUCCESS,
+    failure: T.LOGOUT_FAILURE,
+    tag: 'err logout',
+    call: async () => {
+      await secureStorage.removeItem(USER_TOKEN_KEY);
+      const keys = await storage.getAllKeys();
+      await storage.multiRemove(keys.filter((key) => !KEPT_AT_LOGOUT.includes(key)));
+    },
+    fallback: errorText,
+  });
+
+export const requestLogout = () => ({ type: T.LOGOUT_REQUEST });
+
+export const receiveUnmount = (isUnmounting: boolean) => ({ type: T.UNMOUNT_SUCCESS, isUnmounting });

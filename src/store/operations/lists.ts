@@ -1,0 +1,309 @@
+// The account's geofences, dealer lots, alert rules and notification inbox. Each write reloads its
+// list before its SUCCESS, so the reload's REQUEST has cleared the list flags by the time the
+// write's flags are set.
+import { storage } from '../../platform/storage/storage';
+import { GeofenceService } from '../../services/GeofenceService';
+import {
+  readAccountNotifications,
+  readAlertRules,
+  readCategorizedVehicles,
+  readLandmarks,
+  readLotEntries,
+  type AlertRuleBody,
+  type GeofenceBody,
+  type Id,
+  type LotEntry,
+  type LotTotalsEntry,
+  type NumericText,
+} from '../../services/records';
+import { UserService } from '../../services/UserService';
+import * as T from '../actionTypes';
+import type { RootState } from '../index';
+import {
+  type AppThunk,
+  bodyOf,
+  nonEmptyBody,
+  operation,
+  type OperationContext,
+  OperationFailure,
+  successTrue,
+  UNKNOWN_ERROR,
+} from './operation';
+
+/**
+ * The list a reply should carry. Anything else empties the held list first (an old list would pass
+ * for the answer) and then fails the load, so the screen shows neither stale data nor a spinner.
+ */
+export function listOrFail<T>(
+  value: unknown,
+  read: (list: unknown[]) => T[],
+  { dispatch }: OperationContext,
+  success: string,
+  key: string,
+): T[] {
+  if (Array.isArray(value)) return read(value);
+  dispatch({ type: success, [key]: [] });
+  throw new OperationFailure(UNKNOWN_ERROR);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Geofences
+
+/** What the geofence editor hands over: the working geofence with the switches written as "1"/"0". */
+export interface GeofenceForm {
+  /** Only when editing. */
+  LandmarkID?: Id;
+  LandmarkName: string;
+  Latitude: NumericText;
+  Longitude: NumericText;
+  /** Miles. */
+  Radius: NumericText;
+  NotifyArrive: string;
+  NotifyDepart: string;
+  enablePush: string;
+  isGlobal: string;
+  /** The unit id of the one chosen vehicle; none when no vehicle is chosen. */
+  vehicles?: Id | null;
+  emails: readonly string[];
+  phones: readonly string[];
+}
+
+/** The request body of a geofence write: the form's values, the fixed ones, and this device's ids. */
+export function geofenceBodyOf(form: GeofenceForm, state: Pick<RootState, 'auth' | 'profile'>): GeofenceBody {
+  const body: GeofenceBody = {
+    latitude: form.Latitude,
+    longitude: form.Longitude,
+    radius: form.Radius,
+    name: form.LandmarkName,
+    description: '',
+    coordinates: null,
+    type: 'Point',
+    emails: form.emails,
+    arrival: form.NotifyArrive,
+    departure: form.NotifyDepart,
+    dealerLot: '0',
+    isGlobal: form.isGlobal,
+    render_type: 'fill',
+    scheduled_time_start: '',
+    scheduled_time_end: '',
+    player_id: state.profile.playerId,
+    enablePush: form.enablePush,
+    device_id: state.auth.deviceId,
+    sms: form.phones,
+  };
+  // No chosen vehicle: the field stays out of the body rather than going out empty.
+  if (form.vehicles !== undefined && form.vehicles !== null && form.vehicles !== '') body.vehicles = form.vehicles;
+  return body;
+}
+
+export const getUserGeofences = (): AppThunk =>
+  operation({
+    request: T.GEOFENCE_LOAD_REQUEST,
+    success: T.GEOFENCE_LOAD_SUCCESS,
+    failure: T.GEOFENCE_LOAD_FAILURE,
+    tag: 'err geofence fetch',
+    call: () => GeofenceService.getGeofences(),
+    key: 'geofences',
+    data: (reply, ctx) => listOrFail(bodyOf(reply), readLandmarks, ctx, T.GEOFENCE_LOAD_SUCCESS, 'geofences'),
+  });
+
+/** A geofence write: counts only with a true `success`, then reloads the list before its SUCCESS. */
+function geofenceWrite(tag: string, call: (ctx: OperationContext) => Promise<unknown>): AppThunk {
+  return operation({
+    request: T.GEOFENCE_CREATE_REQUEST,
+    success: T.GEOFENCE_CREATE_SUCCESS,
+    failure: T.GEOFENCE_CREATE_FAILURE,
+    tag,
+    call,
+    accepts: successTrue,
+    before: ({ dispatch }) => {
+      void dispatch(getUserGeofences());
+    },
+  });
+}
+
+export const createGeofence = (form: GeofenceForm): AppThunk =>
+  geofenceWrite('err geofence create', ({ getState }) =>
+    GeofenceService.createGeofence(geofenceBodyOf(form, getState())),
+  );
+
+export const editGeofence = (form: GeofenceForm & { LandmarkID: Id }): AppThunk =>
+  geofenceWrite('err geofence create', async ({ getState }) => {
+    // Without an id the write would go to a path of its own making.
+    if (form.LandmarkID === undefined || form.LandmarkID === null || form.LandmarkID === '') {
+      throw new Error('No LandmarkID');
+    }
+    return GeofenceService.editGeofence(form.LandmarkID, geofenceBodyOf(form, getState()));
+  });
+
+export const deleteGeofence = (landmarkId: Id): AppThunk =>
+  geofenceWrite('err geofence delete', () => GeofenceService.deleteGeofence(landmarkId));
+
+// ---------------------------------------------------------------------------------------------
+// Dealer lots
+
+export const LOTS_KEY = 'lots';
+
+/** The account-wide entry the lot list ends with. */
+export function lotTotalsEntry(totals: unknown): LotTotalsEntry {
+  return { LandmarkID: 'land-total-lots', categorized_vehicles: readCategorizedVehicles(totals), isTotal: true };
+}
+
+/** The lots of the reply, with the totals entry last when there are lots and totals. */
+export function lotListOf(lots: LotEntry[], totals: unknown): Array<LotEntry | LotTotalsEntry> {
+  const list: Array<LotEntry | LotTotalsEntry> = [...lots];
+  const hasTotals = typeof totals === 'object' && totals !== null && !Array.isArray(totals) && Object.keys(totals).length > 0;
+  if (list.length > 0 && hasTotals) list.push(lotTotalsEntry(totals));
+  return list;
+}
+
+export const getUserLots = (): AppThunk =>
+  operation({
+    request: T.LOT_LOAD_REQUEST,
+    success: T.LOT_LOAD_SUCCESS,
+    failure: T.LOT_LOAD_FAILURE,
+    tag: 'err lot fetch',
+    call: () => Promise.all([GeofenceService.getLots(), GeofenceService.getTotalLotsStats()]),
+    data: async ([lotsReply, totalsReply]) => {
+      const lots = bodyOf(lotsReply);
+      // The lots already shown (stored ones, or an earlier load) stay when the reply holds no list.
+      if (!Array.isArray(lots)) throw new OperationFailure(UNKNOWN_ERROR, 'err lot fetch');
+      const list = lotListOf(readLotEntries(lots), bodyOf(totalsReply));
+      try {
+        await storage.setItem(LOTS_KEY, JSON.stringify(list));
+      } catch {
+        throw new OperationFailure(UNKNOWN_ERROR, 'err lot fetch');
+      }
+      return list;
+    },
+    key: 'lots',
+  });
+
+/**
+ * Shows the lots stored on the device while the fresh ones load. The two are not ordered: when a
+ * newer list has reached the slice while the storage was read, the stored one is dropped.
+ */
+export const loadUserLots = (): AppThunk =>
+  operation({
+    success: T.LOT_LOAD_SUCCESS,
+    tag: 'err lot fetch',
+    call: async ({ getState }) => {
+      const held = getState().profile.lots;
+      const stored = await storage.getItem(LOTS_KEY);
+      const lots: unknown = stored ? JSON.parse(stored) : null;
+      return { lots, superseded: getState().profile.lots !== held };
+    },
+    accepts: ({ lots, superseded }) => !superseded && Array.isArray(lots) && lots.length > 0,
+    key: 'lots',
+    // Read like a reply: the stored text may come from an older build. The totals entry passes as is.
+    data: ({ lots }): Array<LotEntry | LotTotalsEntry> => readLotEntries(lots),
+  });
+
+// ---------------------------------------------------------------------------------------------
+// Alert rules
+
+/** What the alert editor hands over. `speedLimit` is already in mph, the unit the service takes. */
+export interface AlertForm {
+  mode: 'create' | 'edit';
+  /** Only when editing. */
+  id?: Id;
+  usersToNotify: readonly string[];
+  usersToEmail: readonly string[];
+  type: string;
+  units: readonly Id[];
+  emails: readonly string[];
+  phones: readonly string[];
+  playerId: string | null;
+  speedLimit: number;
+  timeDuration: number;
+  unit: string;
+  allUnits: boolean;
+  enablePush: 0 | 1;
+}
+
+/** The request body of an alert-rule save. */
+export function alertBodyOf(form: AlertForm): AlertRuleBody {
+  return {
+    mode: form.mode,
+    id: form.id,
+    sms: form.usersToNotify,
+    email: form.usersToEmail,
+    type: form.type,
+    units: form.units,
+    free_text_email: form.emails,
+    free_text_sms: form.phones,
+    player_id: form.playerId,
+    speed: form.speedLimit,
+    duration: form.timeDuration,
+    speed_unit: form.unit,
+    all_unit: form.allUnits,
+    enable_push: form.enablePush,
+  };
+}
+
+export const getAlerts = (type: string): AppThunk =>
+  operation({
+    request: T.ALERT_LOAD_REQUEST,
+    success: T.ALERT_LOAD_SUCCESS,
+    failure: T.ALERT_LOAD_FAILURE,
+    tag: 'err alerts get',
+    call: () => UserService.getAlerts(type),
+    key: 'alerts',
+    data: (reply, ctx) => listOrFail(bodyOf(reply), readAlertRules, ctx, T.ALERT_LOAD_SUCCESS, 'alerts'),
+  });
+
+/** An alert-rule write: counts only with a true `success`, then reloads that type's rules before its SUCCESS. */
+function alertWrite(type: string, call: () => Promise<unknown>): AppThunk {
+  return operation({
+    request: T.ALERT_SAVE_REQUEST,
+    success: T.ALERT_SAVE_SUCCESS,
+    failure: T.ALERT_SAVE_FAILURE,
+    tag: 'err ALERT create',
+    call,
+    accepts: successTrue,
+    before: ({ dispatch }) => {
+      void dispatch(getAlerts(type));
+    },
+  });
+}
+
+export const saveAlert = (form: AlertForm): AppThunk =>
+  alertWrite(form.type, () => UserService.postAlert(alertBodyOf(form)));
+
+export const deleteAlert = (id: Id, type: string): AppThunk => alertWrite(type, () => UserService.deleteAlert(id));
+
+// ---------------------------------------------------------------------------------------------
+// Notification inbox
+
+export const getReceivedNotifications = (): AppThunk =>
+  operation({
+    request: T.RECEIVED_NOTIFICATION_LOAD_REQUEST,
+    success: T.RECEIVED_NOTIFICATION_LOAD_SUCCESS,
+    failure: T.RECEIVED_NOTIFICATION_LOAD_FAILURE,
+    tag: 'err received notifications fetch',
+    call: () => UserService.getAccountNotifications(),
+    key: 'receivedNotifications',
+    data: (reply, ctx) =>
+      listOrFail(bodyOf(reply), readAccountNotifications, ctx, T.RECEIVED_NOTIFICATION_LOAD_SUCCESS, 'receivedNotifications'),
+  });
+
+/** Fetching a notification marks it read; an empty reply means it was not. */
+export const readNotification = (id: Id): AppThunk =>
+  operation({
+    request: T.RECEIVED_NOTIFICATION_UPDATE_REQUEST,
+    success: T.RECEIVED_NOTIFICATION_UPDATE_SUCCESS,
+    failure: T.RECEIVED_NOTIFICATION_UPDATE_FAILURE,
+    tag: 'err read received notifications',
+    call: () => UserService.getAccountNotification(id),
+    accepts: nonEmptyBody,
+  });
+
+export const deleteReceivedNotification = (id: Id): AppThunk =>
+  operation({
+    request: T.RECEIVED_NOTIFICATION_UPDATE_REQUEST,
+    success: T.RECEIVED_NOTIFICATION_UPDATE_SUCCESS,
+    failure: T.RECEIVED_NOTIFICATION_UPDATE_FAILURE,
+    tag: 'err delete received notification',
+    call: () => UserService.deleteAccountNotification(id),
+    accepts: nonEmptyBody,
+  });

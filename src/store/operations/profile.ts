@@ -1,0 +1,356 @@
+import { push } from '../../platform/push/push';
+import { storage } from '../../platform/storage/storage';
+import {
+  type ContactInformation,
+  type DealershipForm,
+  type Id,
+  isRecord,
+  isSetFlag,
+  type PermissionLevel,
+  type PushSubscription,
+  readDealerships,
+  readPushSubscriptions,
+  readUserAliases,
+  readUserProfile,
+  type UserProfile,
+} from '../../services/records';
+import { UserService } from '../../services/UserService';
+import * as T from '../actionTypes';
+import type { ProfileState } from '../reducers/profile';
+import { errorText, logoutUser, receiveUnmount, requestLogout, signOutFirebase } from './auth';
+import { getReceivedNotifications } from './lists';
+import {
+  type AppThunk,
+  bodyOf,
+  logFailure,
+  nonEmptyBody,
+  operation,
+  OperationFailure,
+  successTrue,
+} from './operation';
+
+/** A sub-user's level from the rights granted; the account holder (no entries at all) gets none. */
+export function permissionLevelOf(profile: UserProfile): PermissionLevel | undefined {
+  const entries = profile.user_alias_objects;
+  if (entries === undefined) return undefined;
+  const infos = entries.map((entry) => entry.info);
+  if (infos.includes('Account') || infos.includes('Dashboard')) return 'admin';
+  if (infos.includes('Alerts')) return 'alerts';
+  return 'none';
+}
+
+export const AppPermissions = {
+  /**
+   * True when a sub-user's level limits the screen. Strict screens (alert lists, QVS vehicle list) limit
+   * only "none"; the others also "alerts". The account holder is never limited.
+   */
+  getUserAppPermissions(strict: boolean, level: string | null | undefined): boolean {
+    if (level === 'none') return true;
+    return !strict && level === 'alerts';
+  },
+};
+
+/**
+ * Dealer mode is a right the profile grants: once a profile has loaded without `has_dealer_access`, a
+ * stored dealer mode must not open the dealer app.
+ */
+export function dealerAppAllowed(state: ProfileState): boolean {
+  return !state.loadSuccess || isSetFlag(state.profile.has_dealer_access);
+}
+
+export const getUserProfile = (): AppThunk =>
+  operation({
+    request: T.PROFILE_LOAD_REQUEST,
+    success: T.PROFILE_LOAD_SUCCESS,
+    failure: T.PROFILE_LOAD_FAILURE,
+    tag: 'err profile fetch',
+    call: () => UserService.getUserData(),
+    key: 'profile',
+    data: async (reply) => {
+      const body = bodyOf(reply);
+      const record = readUserProfile(isRecord(body) ? body.data : undefined);
+      const level = permissionLevelOf(record);
+      if (level) record.user_alias_app_permission_level = level;
+      try {
+        await storage.setItem('profile', JSON.stringify(record));
+      } catch {
+        throw new OperationFailure({ error: 'Unknown Profile Fetch Issue' }, 'err profile fetch1');
+      }
+      return record;
+    },
+    then: ({ dispatch }) => {
+      void dispatch(getReceivedNotifications());
+      void dispatch(dropDealerAppWithoutAccess());
+    },
+  });
+
+const CONTACT_FIELDS = ['first_name', 'last_name', 'email', 'phone_cell', 'address', 'city', 'state', 'zip'] as const;
+
+export const updateProfile = (contact: ContactInformation): AppThunk =>
+  operation({
+    request: T.PROFILE_UPDATE_REQUEST,
+    success: T.PROFILE_UPDATE_SUCCESS,
+    failure: T.PROFILE_UPDATE_FAILURE,
+    tag: 'err profile update',
+    call: () => UserService.updateContactInformation(contact),
+    accepts: successTrue,
+    rejected: 'failed',
+    key: 'profile',
+    // Exactly the eight contact fields; the slice merges them into the held profile.
+    data: () => Object.fromEntries(CONTACT_FIELDS.map((field) => [field, contact[field]])),
+  });
+
+export const getUserAliases = (): AppThunk =>
+  operation({
+    request: T.ALIAS_LOAD_REQUEST,
+    success: T.ALIAS_LOAD_SUCCESS,
+    failure: T.ALIAS_LOAD_FAILURE,
+    tag: 'err alias fetch',
+    call: () => UserService.getUserAliases(),
+    key: 'aliases',
+    data: (reply) => readUserAliases(bodyOf(reply)),
+  });
+
+export interface AliasEdit {
+  id: Id;
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone_cell: string;
+}
+
+export const updateAlias = (alias: AliasEdit): AppThunk =>
+  operation({
+    request: T.ALIAS_UPDATE_REQUEST,
+    success: T.ALIAS_UPDATE_SUCCESS,
+    failure: T.ALIAS_UPDATE_FAILURE,
+    tag: 'err alias update',
+    call: () =>
+      UserService.updateAliasInformation(alias.id, alias.first_name, alias.last_name, alias.email, alias.phone_cell),
+    accepts: nonEmptyBody,
+    key: 'aliases',
+    // A reply that is not the list keeps the sub-users already held.
+    data: (reply, { getState }) => {
+      const body = bodyOf(reply);
+      return Array.isArray(body) ? readUserAliases(body) : getState().profile.aliases;
+    },
+  });
+
+export const getDealers = (): AppThunk =>
+  operation({
+    request: T.DEALER_LOAD_REQUEST,
+    success: T.DEALER_LOAD_SUCCESS,
+    failure: T.DEALER_LOAD_FAILURE,
+    tag: 'err dealer fetch',
+    call: () => UserService.getDealers(),
+    key: 'dealers',
+    // An empty reply is an account without dealerships.
+    data: (reply) => readDealerships(bodyOf(reply)),
+  });
+
+export const updateDealer = (dealership: DealershipForm): AppThunk =>
+  operation({
+    request: T.DEALER_UPDATE_REQUEST,
+    success: T.DEALER_UPDATE_SUCCESS,
+    failure: T.DEALER_UPDATE_FAILURE,
+    tag: 'err dealer update',
+    call: () => UserService.updateDealerInformation(dealership),
+    accepts: successTrue,
+  });
+
+export const deleteDealer = (id: Id): AppThunk =>
+  operation({
+    request: T.DEALER_UPDATE_REQUEST,
+    success: T.DEALER_UPDATE_SUCCESS,
+    failure: T.DEALER_UPDATE_FAILURE,
+    tag: 'err dealer delete',
+    call: () => UserService.deleteDealer(id),
+    accepts: nonEmptyBody,
+  });
+
+/** How often and how patiently the push library is asked for a player id before the lookup gives up. */
+export const PLAYER_ID_ATTEMPTS = 6;
+export const PLAYER_ID_FIRST_PAUSE_MS = 1000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function awaitPlayerId(): Promise<string> {
+  let wait = PLAYER_ID_FIRST_PAUSE_MS;
+  for (let attempt = 1; ; attempt += 1) {
+    const { userId } = await push.getDeviceState();
+    if (userId) return userId;
+    if (attempt >= PLAYER_ID_ATTEMPTS) throw new Error('No player id');
+    // The device may not be registered yet: ask again after a growing pause, never in a tight loop.
+    await pause(wait);
+    wait *= 2;
+  }
+}
+
+export const getUserPlayerId = (): AppThunk =>
+  operation({
+    request: T.PLAYERID_LOAD_REQUEST,
+    success: T.PLAYERID_LOAD_SUCCESS,
+    failure: T.PLAYERID_LOAD_FAILURE,
+    tag: 'err player id',
+    call: awaitPlayerId,
+    fallback: errorText,
+    key: 'playerId',
+    data: async (playerId) => {
+      await storage.setItem('playerId', playerId);
+      return playerId;
+    },
+  });
+
+/** The saved subscriptions, by user id; null when the stored text cannot be read as such a record. */
+function readSaved(stored: string | null): Record<string, unknown> | null {
+  if (stored === null || stored === '') return {};
+  try {
+    const value: unknown = JSON.parse(stored);
+    return isRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** After a login: sends the user's saved push-alert subscriptions back to the service. Dispatches nothing. */
+export const enableUserNotifications = (): AppThunk => async (_dispatch, getState) => {
+  try {
+    const body = bodyOf(await UserService.getUserData());
+    const user = isRecord(body) && isRecord(body.data) ? body.data : {};
+    const { playerId } = getState().profile;
+    const saved = readSaved(await storage.getItem('notifications'));
+    const list = user.id !== undefined && user.id !== null && saved ? saved[String(user.id)] : undefined;
+    if (!Array.isArray(list) || list.length === 0) return;
+    const reply = await UserService.enableNotifications(playerId, list as PushSubscription[]);
+    const restored = bodyOf(reply);
+    console.log('notificationsRestored', isRecord(restored) ? restored.data : undefined);
+  } catch (err) {
+    logFailure('err notification reenable', err);
+  }
+};
+
+/**
+ * Saves this device's push-alert subscriptions under the signed-in user and switches them off on the
+ * service. A failed step is reported but never stops the log-out: the switch-off still goes out when the
+ * subscriptions are known, so a signed-out device gets no more alerts for this account.
+ */
+async function saveAndSwitchOffSubscriptions(playerId: string, userId: unknown): Promise<void> {
+  const subscriptions = readPushSubscriptions(bodyOf(await UserService.getNotifications(playerId)));
+  if (!subscriptions) throw new Error('No subscription list');
+
+  let saveError: unknown = null;
+  try {
+    if (userId === undefined || userId === null || userId === '') throw new Error('No user id');
+    const saved = readSaved(await storage.getItem('notifications'));
+    // A stored record we cannot read holds other users' entries: leave it rather than overwrite it.
+    if (!saved) throw new Error('Unreadable saved subscriptions');
+    const next = { ...saved, [String(userId)]: subscriptions };
+    await storage.setItem('notifications', JSON.stringify(next));
+  } catch (err) {
+    saveError = err;
+  }
+  if (subscriptions.length > 0) await UserService.disableNotifications(playerId);
+  if (saveError) throw saveError;
+}
+
+const saveSubscriptions = (): AppThunk =>
+  operation({
+    request: T.NOTIFICATION_LOAD_REQUEST,
+    success: T.NOTIFICATION_LOAD_SUCCESS,
+    failure: T.NOTIFICATION_LOAD_FAILURE,
+    tag: 'err notification disable',
+    call: ({ dispatch, getState }) => {
+      dispatch(requestLogout());
+      void dispatch(signOutFirebase());
+      dispatch(receiveUnmount(true));
+      const { playerId, profile } = getState().profile;
+      return saveAndSwitchOffSubscriptions(playerId, profile.id);
+    },
+    fallback: errorText,
+    key: 'notifications',
+    data: () => ({}),
+  });
+
+/** The log-out flow of both drawers: it always ends in `logoutUser`, whatever the push steps did. */
+export const disableNotifications = (): AppThunk => async (dispatch, getState) => {
+  if (getState().auth.isLoggingOut) return;
+  await dispatch(saveSubscriptions());
+  await dispatch(logoutUser());
+};
+
+function storedTextOr(fallback: string) {
+  return (stored: string | null) => (stored ? stored : fallback);
+}
+
+export const getLanguage = (): AppThunk =>
+  operation({
+    request: T.LANGUAGE_LOAD_REQUEST,
+    success: T.LANGUAGE_LOAD_SUCCESS,
+    failure: T.LANGUAGE_LOAD_FAILURE,
+    tag: 'err language load',
+    call: () => storage.getItem('language'),
+    key: 'language',
+    data: storedTextOr('en'),
+  });
+
+export const setLanguage = (language: 'en' | 'es'): AppThunk =>
+  operation({
+    request: T.LANGUAGE_LOAD_REQUEST,
+    success: T.LANGUAGE_LOAD_SUCCESS,
+    failure: T.LANGUAGE_LOAD_FAILURE,
+    tag: 'err language save',
+    call: () => storage.setItem('language', language),
+    key: 'language',
+    data: () => language,
+  });
+
+export const getMapType = (): AppThunk =>
+  operation({
+    request: T.MAP_TYPE_LOAD_REQUEST,
+    success: T.MAP_TYPE_LOAD_SUCCESS,
+    failure: T.MAP_TYPE_LOAD_FAILURE,
+    tag: 'err map type load',
+    call: () => storage.getItem('map'),
+    key: 'mapType',
+    data: storedTextOr('standard'),
+  });
+
+export const setMapType = (mapType: string): AppThunk =>
+  operation({
+    request: T.MAP_TYPE_LOAD_REQUEST,
+    success: T.MAP_TYPE_LOAD_SUCCESS,
+    failure: T.MAP_TYPE_LOAD_FAILURE,
+    tag: 'err map type save',
+    call: () => storage.setItem('map', mapType),
+    key: 'mapType',
+    data: () => mapType,
+  });
+
+/** Stores the mode switch; dealer mode only for a profile that grants it. */
+export const saveDealerAppStateData = (enable: boolean): AppThunk => (dispatch, getState) => {
+  const value = enable && dealerAppAllowed(getState().profile);
+  return dispatch(
+    operation({
+      success: T.SET_DEALER,
+      tag: 'err loading dealer state',
+      call: () => storage.setItem('enableDealerApp', JSON.stringify(value)),
+      key: 'enableDealerApp',
+      data: () => value,
+    }),
+  );
+};
+
+export const getDealerAppStateData = (): AppThunk =>
+  operation({
+    success: T.SET_DEALER,
+    tag: 'err loading dealer state',
+    call: () => storage.getItem('enableDealerApp'),
+    key: 'enableDealerApp',
+    data: (stored, { getState }) => stored === 'true' && dealerAppAllowed(getState().profile),
+  });
+
+/** Switches a stored dealer mode off once the loaded profile shows the user has no dealer access. */
+export const dropDealerAppWithoutAccess = (): AppThunk => async (dispatch, getState) => {
+  const state = getState().profile;
+  if (state.enableDealerApp && !dealerAppAllowed(state)) await dispatch(saveDealerAppStateData(false));
+};

@@ -1,0 +1,62 @@
+import * as T from '../actionTypes';
+import { markedState, writtenFields } from '../testing';
+import { initialVehicleState, vehicle } from './vehicle';
+
+const err = { error: 'Unknown' };
+
+const listRequest = {
+  isLoading: true,
+  loadSuccess: false,
+  loadError: null,
+  updateSuccess: false,
+  commandLoadSuccess: false,
+};
+const listFailure = { isLoading: false, isUpdating: false, loadError: err, loadSuccess: false };
+
+describe('vehicle slice', () => {
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [T.VEHICLE_LOAD_REQUEST, {}, listRequest],
+    [T.VEHICLES_LOAD_REQUEST, {}, listRequest],
+    [T.VEHICLE_LOAD_SUCCESS, { active: { id: 1 } }, { isLoading: false, loadSuccess: true, active: { id: 1 } }],
+    [T.VEHICLES_LOAD_SUCCESS, { list: [{ id: 2 }] }, { isLoading: false, vehiclesLoadSuccess: true, list: [{ id: 2 }] }],
+    [T.VEHICLE_LOAD_FAILURE, { error: err }, listFailure],
+    [T.VEHICLES_LOAD_FAILURE, { error: err }, listFailure],
+    [T.VEHICLE_UPDATE_REQUEST, {}, { isUpdating: true, updateSuccess: false, updateError: null }],
+    [T.VEHICLE_UPDATE_SUCCESS, {}, { isUpdating: false, updateSuccess: true }],
+    [T.VEHICLE_UPDATE_FAILURE, { error: err }, { isUpdating: false, updateSuccess: false, updateError: err }],
+    [T.LOCATION_LOAD_REQUEST, {}, { isLoadingUnit: true, unitLoadSuccess: false, unitLoadError: null }],
+    [T.LOCATION_LOAD_SUCCESS, { unit: { City: 'X' } }, { isLoadingUnit: false, unitLoadSuccess: true, unit: { City: 'X' } }],
+    // The last position stays shown.
+    [T.LOCATION_LOAD_FAILURE, { error: err }, { isLoadingUnit: false, unitLoadSuccess: false, unitLoadError: err }],
+    [T.COMMAND_LOAD_REQUEST, {}, { isLoadingCommand: true, commandLoadSuccess: false, commandLoadError: null }],
+    [T.COMMAND_LOAD_SUCCESS, {}, { isLoadingCommand: false, commandLoadSuccess: true }],
+    [T.COMMAND_LOAD_FAILURE, { error: err }, { isLoadingCommand: false, commandLoadSuccess: false, commandLoadError: err }],
+    [T.TRIP_LOAD_REQUEST, {}, { isLoadingTrips: true, tripsLoadSuccess: false, tripsLoadError: null }],
+    [T.TRIP_DATES_LOAD_REQUEST, {}, { isLoadingTrips: true, tripsLoadSuccess: false, tripsLoadError: null }],
+    [T.TRIP_LOAD_SUCCESS, { trips: [{ day: 1 }] }, { isLoadingTrips: false, tripsLoadSuccess: true, trips: [{ day: 1 }] }],
+    [
+      T.TRIP_DATES_LOAD_SUCCESS,
+      { tripDates: ['2024-03-05'] },
+      { isLoadingTrips: false, tripsLoadSuccess: true, tripDates: ['2024-03-05'] },
+    ],
+    [T.TRIP_LOAD_FAILURE, { error: err }, { isLoadingTrips: false, tripsLoadSuccess: false, tripsLoadError: err }],
+    [T.TRIP_DATES_LOAD_FAILURE, { error: err }, { isLoadingTrips: false, tripsLoadSuccess: false, tripsLoadError: err }],
+    [T.VEHICLE_REPORT_LOAD_REQUEST, {}, { isLoadingReport: true, reportLoadSuccess: false, reportLoadError: null }],
+    [T.VEHICLE_REPORT_LOAD_SUCCESS, { report: [{ score: 80 }] }, { isLoadingReport: false, reportLoadSuccess: true, report: [{ score: 80 }] }],
+    [T.VEHICLE_REPORT_LOAD_FAILURE, { error: err }, { isLoadingReport: false, reportLoadError: err }],
+    [T.VALET_LOAD_REQUEST, {}, { isLoadingValet: true, valetLoadSuccess: false, valetLoadError: null }],
+    [T.VALET_LOAD_SUCCESS, { valet: {} }, { isLoadingValet: false, valetLoadSuccess: true, valet: {} }],
+    [T.VALET_LOAD_FAILURE, { error: err }, { isLoadingValet: false, valetLoadSuccess: false, valetLoadError: err }],
+    [T.PROFILE_LOAD_SUCCESS, { profile: {} }, {}],
+  ])('%s writes exactly its fields', (type, payload, expected) => {
+    const next = vehicle(markedState(initialVehicleState), { type, ...payload });
+    expect(writtenFields(next)).toEqual(expected);
+  });
+
+  test('trips and trip dates in flight together: the first to end clears the shared busy flag', () => {
+    let state = vehicle(undefined, { type: T.TRIP_LOAD_REQUEST });
+    state = vehicle(state, { type: T.TRIP_DATES_LOAD_REQUEST });
+    state = vehicle(state, { type: T.TRIP_DATES_LOAD_SUCCESS, tripDates: ['2024-03-05'] });
+    expect(state).toMatchObject({ isLoadingTrips: false, tripDates: ['2024-03-05'], trips: [] });
+  });
+});

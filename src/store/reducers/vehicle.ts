@@ -1,0 +1,148 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type {
+  DetailedVehicle,
+  DrivingScoreReport,
+  InstalledVehicle,
+  TripDay,
+  UnitLocation,
+  VehicleValet,
+} from '../../services/records';
+import * as T from '../actionTypes';
+
+export interface VehicleState {
+  active: Partial<DetailedVehicle>;
+  list: InstalledVehicle[];
+  unit: Partial<UnitLocation>;
+  trips: TripDay[];
+  tripDates: string[];
+  report: DrivingScoreReport[];
+  valet: Partial<VehicleValet>;
+
+  isLoading: boolean;
+  loadError: unknown;
+  loadSuccess: boolean;
+  vehiclesLoadSuccess: boolean;
+  isUpdating: boolean;
+  updateError: unknown;
+  updateSuccess: boolean;
+  isLoadingUnit: boolean;
+  unitLoadError: unknown;
+  unitLoadSuccess: boolean;
+  isLoadingCommand: boolean;
+  commandLoadError: unknown;
+  commandLoadSuccess: boolean;
+  isLoadingTrips: boolean;
+  tripsLoadError: unknown;
+  tripsLoadSuccess: boolean;
+  isLoadingReport: boolean;
+  reportLoadError: unknown;
+  reportLoadSuccess: boolean;
+  isLoadingValet: boolean;
+  valetLoadError: unknown;
+  valetLoadSuccess: boolean;
+}
+
+export const initialVehicleState: VehicleState = {
+  active: {},
+  list: [],
+  unit: {},
+  trips: [],
+  tripDates: [],
+  report: [],
+  valet: {},
+
+  isLoading: false,
+  loadError: null,
+  loadSuccess: false,
+  vehiclesLoadSuccess: false,
+  isUpdating: false,
+  updateError: null,
+  updateSuccess: false,
+  isLoadingUnit: false,
+  unitLoadError: null,
+  unitLoadSuccess: false,
+  isLoadingCommand: false,
+  commandLoadError: null,
+  commandLoadSuccess: false,
+  isLoadingTrips: false,
+  tripsLoadError: null,
+  tripsLoadSuccess: false,
+  isLoadingReport: false,
+  reportLoadError: null,
+  reportLoadSuccess: false,
+  isLoadingValet: false,
+  valetLoadError: null,
+  valetLoadSuccess: false,
+};
+
+export function vehicle(state: VehicleState = initialVehicleState, action: UnknownAction): VehicleState {
+  switch (action.type) {
+    // The active vehicle and the list share one busy state.
+    case T.VEHICLE_LOAD_REQUEST:
+    case T.VEHICLES_LOAD_REQUEST:
+      return {
+        ...state,
+        isLoading: true,
+        loadSuccess: false,
+        loadError: null,
+        updateSuccess: false,
+        commandLoadSuccess: false,
+      };
+    case T.VEHICLE_LOAD_SUCCESS:
+      return { ...state, isLoading: false, loadSuccess: true, active: action.active as Partial<DetailedVehicle> };
+    case T.VEHICLES_LOAD_SUCCESS:
+      return { ...state, isLoading: false, vehiclesLoadSuccess: true, list: action.list as InstalledVehicle[] };
+    case T.VEHICLE_LOAD_FAILURE:
+    case T.VEHICLES_LOAD_FAILURE:
+      return { ...state, isLoading: false, isUpdating: false, loadError: action.error, loadSuccess: false };
+
+    case T.VEHICLE_UPDATE_REQUEST:
+      return { ...state, isUpdating: true, updateSuccess: false, updateError: null };
+    case T.VEHICLE_UPDATE_SUCCESS:
+      return { ...state, isUpdating: false, updateSuccess: true };
+    case T.VEHICLE_UPDATE_FAILURE:
+      return { ...state, isUpdating: false, updateSuccess: false, updateError: action.error };
+
+    case T.LOCATION_LOAD_REQUEST:
+      return { ...state, isLoadingUnit: true, unitLoadSuccess: false, unitLoadError: null };
+    case T.LOCATION_LOAD_SUCCESS:
+      return { ...state, isLoadingUnit: false, unitLoadSuccess: true, unit: action.unit as Partial<UnitLocation> };
+    case T.LOCATION_LOAD_FAILURE:
+      return { ...state, isLoadingUnit: false, unitLoadSuccess: false, unitLoadError: action.error };
+
+    case T.COMMAND_LOAD_REQUEST:
+      return { ...state, isLoadingCommand: true, commandLoadSuccess: false, commandLoadError: null };
+    case T.COMMAND_LOAD_SUCCESS:
+      return { ...state, isLoadingCommand: false, commandLoadSuccess: true };
+    case T.COMMAND_LOAD_FAILURE:
+      return { ...state, isLoadingCommand: false, commandLoadSuccess: false, commandLoadError: action.error };
+
+    // Trips and trip dates share one busy state; each SUCCESS keeps its own payload.
+    case T.TRIP_LOAD_REQUEST:
+    case T.TRIP_DATES_LOAD_REQUEST:
+      return { ...state, isLoadingTrips: true, tripsLoadSuccess: false, tripsLoadError: null };
+    case T.TRIP_LOAD_SUCCESS:
+      return { ...state, isLoadingTrips: false, tripsLoadSuccess: true, trips: action.trips as TripDay[] };
+    case T.TRIP_DATES_LOAD_SUCCESS:
+      return { ...state, isLoadingTrips: false, tripsLoadSuccess: true, tripDates: action.tripDates as string[] };
+    case T.TRIP_LOAD_FAILURE:
+    case T.TRIP_DATES_LOAD_FAILURE:
+      return { ...state, isLoadingTrips: false, tripsLoadSuccess: false, tripsLoadError: action.error };
+
+    case T.VEHICLE_REPORT_LOAD_REQUEST:
+      return { ...state, isLoadingReport: true, reportLoadSuccess: false, reportLoadError: null };
+    case T.VEHICLE_REPORT_LOAD_SUCCESS:
+      return { ...state, isLoadingReport: false, reportLoadSuccess: true, report: action.report as DrivingScoreReport[] };
+    case T.VEHICLE_REPORT_LOAD_FAILURE:
+      return { ...state, isLoadingReport: false, reportLoadError: action.error };
+
+    case T.VALET_LOAD_REQUEST:
+      return { ...state, isLoadingValet: true, valetLoadSuccess: false, valetLoadError: null };
+    case T.VALET_LOAD_SUCCESS:
+      return { ...state, isLoadingValet: false, valetLoadSuccess: true, valet: action.valet as Partial<VehicleValet> };
+    case T.VALET_LOAD_FAILURE:
+      return { ...state, isLoadingValet: false, valetLoadSuccess: false, valetLoadError: action.error };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,31 @@
+// The one dark theme. Screens and controls take every colour from here by name.
+export const Colors = {
+  backgroundColor: '#161A1D',
+  cardBackgroundColor: '#232A2F',
+  lightCardBackground: '#2B343B',
+  shadow: 'black',
+  textColor: '#F1FBFF',
+  lightTextColor: '#9BAEBC',
+  primary: '#E84545',
+  red: '#E84545',
+  red_transparent: 'rgba(232, 69, 69, 0.25)',
+  green: '#40A47C',
+  light_green: '#92D277',
+  online: '#00FF00',
+  blue_light: '#87B0CD',
+  blue_next: '#00A0F3',
+  blue_map: '#82c7f8',
+  orange: '#FFAD33',
+  violet: '#834796',
+  grey: '#979797',
+  dark_grey: '#525252',
+  light_grey: '#f3f3f3',
+  black: '#000',
+  white: '#fff',
+  chart_red: '#E34A03',
+  chart_orange: '#E5930A',
+  chart_green: '#40A47C',
+  chart_blue: '#35A3A8',
+} as const;
+
+export type ColorName = keyof typeof Colors;
