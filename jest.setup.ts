@@ -8,7 +8,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// Marked as an ES module so that the default import (the BottomSheet component) is the mock's `default`.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
 // Push: the native side of src/platform/push runs against this fake library (src/test/mocks/onesignal.ts).
 jest.mock('react-native-onesignal', () => require('./src/test/mocks/onesignal'));

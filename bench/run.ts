@@ -1,7 +1,9 @@
 // `npm run bench [name]`: runs the benchmarks and prints their figures (nothing is asserted).
 import { benchSearch } from './search';
+import { benchSoak } from './soak';
+import { benchStartup } from './startup';
 
-const benches: Record<string, () => void | Promise<void>> = { search: benchSearch };
+const benches: Record<string, () => void | Promise<void>> = { search: benchSearch, startup: benchStartup, soak: benchSoak };
 const name = process.argv[2];
 
 async function main(): Promise<void> {

@@ -28,9 +28,10 @@ test.describe('sign-in', () => {
   test('the demo account signs in and lands on the consumer app', async ({ page, pageErrors: _errors }) => {
     await signIn(page, DEMO.username, DEMO.password);
     await expectSignedIn(page, DEMO.username);
-    // The consumer app, not the dealer app: the demo account has no stored dealer mode.
-    await expect(page.getByTestId('app-stack')).toBeAttached();
-    await expect(page.getByTestId('dealer-stack')).toHaveCount(0);
+    // The consumer app, not the dealer app (the demo account has no stored dealer mode): its drawer offers the
+    // geofences, which the dealer drawer lacks, and not the dealer drawer's "Consumer App".
+    await expect(page.getByRole('button', { name: 'Geofences' }).first()).toBeAttached();
+    await expect(page.getByRole('button', { name: 'Consumer App' })).toHaveCount(0);
     // The password never reaches the address bar.
     expect(page.url()).not.toContain(DEMO.password);
   });
@@ -92,6 +93,7 @@ test.describe('device verification', () => {
     await expect(page.getByLabel('Code digit 1')).toBeFocused();
     await page.keyboard.type(VERIFICATION_CODE, { delay: 30 });
     await expectSignedIn(page, SECURE.username);
+    expect(page.url()).not.toContain(SECURE.password);
 
     const requests = await service.requests();
     const send = requests.find((r) => r.path.endsWith('verification/login-code'));

@@ -74,7 +74,7 @@ export function LastKnownLocationCard({
         <MaterialCommunityIcons name="calendar" size={18} color={Colors.lightTextColor} />
         <Text style={styles.date}>{orEmptyMark(date)}</Text>
       </View>
-      <Text style={styles.address} numberOfLines={2} ellipsizeMode="tail">
+      <Text style={styles.address} numberOfLines={2} ellipsizeMode="tail" testID="location-address">
         {orEmptyMark(location)}
       </Text>
       {rows.map(([key, value]) => (

@@ -9,6 +9,7 @@ interface ChannelMessage {
   type?: unknown;
   esn?: unknown;
   record?: unknown;
+  errorcode?: unknown;
 }
 
 type SocketFactory = (url: string) => WebSocket;
@@ -43,6 +44,11 @@ export function createLocalFirebase(
         try {
           message = JSON.parse(String(event.data)) as ChannelMessage;
         } catch {
+          return;
+        }
+        if (message.type === 'error') {
+          // A refused token or subscription: the listener hears nothing, as with a database rule that denies.
+          console.log('live channel refused', message.errorcode ?? '');
           return;
         }
         if (message.type !== 'value' || message.esn !== esn) return;

@@ -1,5 +1,4 @@
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
-import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as T from '../../store/actionTypes';
@@ -7,6 +6,8 @@ import { ok, type ScriptedService } from '../../store/testing';
 import { openDrawer, renderDrawerApp } from './drawerHarness';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The dashboard has tests of its own; here it only has to be the first route.
+jest.mock('../consumer/Dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 jest.mock('../../services/UserService', () => jest.requireActual('../../store/testing').fakeUserService());
 jest.mock('../../services/VehicleService', () => {
   const script = jest.requireActual('../../store/testing').scriptedService();
@@ -41,8 +42,7 @@ afterEach(() => {
 type App = ReturnType<typeof renderDrawerApp>;
 
 function drawerStatus(app: App): string {
-  const root = app.navigation.getRootState();
-  const drawer = root?.routes[root.index]?.state as DrawerNavigationState<ParamListBase> | undefined;
+  const drawer = app.drawer();
   return drawer ? getDrawerStatusFromState(drawer) : 'closed';
 }
 
@@ -76,7 +76,7 @@ describe('mode switch', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Consumer App' }));
     });
-    expect(app.getState().profile.enableDealerApp).toBe(false);
+    expect(app.store.getState().profile.enableDealerApp).toBe(false);
     await openDrawer();
     expect(screen.getByRole('button', { name: 'Dealer App' })).toBeTruthy();
   });
@@ -121,7 +121,7 @@ describe('vehicle picker', () => {
     await act(async () => {
       fireEvent.press(card('Daily Sedan'));
     });
-    expect(app.getState().vehicle.active).toEqual({ id: 1001, name: 'Family SUV' });
+    expect(app.store.getState().vehicle.active).toEqual({ id: 1001, name: 'Family SUV' });
     expect(drawerStatus(app)).toBe('open');
   });
 
@@ -157,7 +157,7 @@ describe('dealer drawer', () => {
     await act(async () => {
       fireEvent.press(card('Daily Sedan'));
     });
-    const route = app.navigation.getCurrentRoute();
+    const route = app.drawerRoute();
     expect(route?.name).toBe('lot_vehicle_details');
     expect(route?.params).toEqual({ vehicle: SEDAN });
   });

@@ -1,6 +1,5 @@
 // The consumer app's menu: greeting, the active vehicle with its picker, the drawer's items, and at the foot
 // the switch to the dealer app, the FAQ and log-out.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useBottomSheetModal, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';
@@ -17,7 +16,6 @@ import { getVehicle, getVehicles } from '../../store/operations/vehicle';
 import type { AuthState } from '../../store/reducers/auth';
 import type { ProfileState } from '../../store/reducers/profile';
 import type { VehicleState } from '../../store/reducers/vehicle';
-import { Colors } from '../../theme/Colors';
 import { activeVehicleName, modeSwitchOf, pickedVehicleArrived } from './drawerMenu';
 import { DrawerDivider, DrawerFoot, DrawerGreeting, DrawerItems, VehiclePickerSheet } from './DrawerParts';
 import { styles } from './drawerStyles';
@@ -81,7 +79,6 @@ export function AppDrawerContent(props: DrawerMenuProps) {
                 {activeName}
               </Text>
               <Text style={styles.activeSearch}>{I18n.t('search')}</Text>
-              <MaterialCommunityIcons name="chevron-right" size={20} color={Colors.blue_light} />
             </Pressable>
           ) : null}
           <DrawerDivider />

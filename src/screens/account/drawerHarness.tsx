@@ -1,23 +1,23 @@
-// Test-only: renders the drawer apps as the root navigator hosts them (the root stack with `app` or `dealer`,
-// by the store's dealer mode), with the store, the sheet provider and a navigation ref.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+// Test-only: the drawer apps as the root navigator hosts them (a stack with `app` or `dealer`, by the store's
+// dealer mode), rendered through the shared test helper, with a signed-in session.
+import type { DrawerNavigationState, NavigationProp, NavigationState, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../navigation/types';
-import { useAppSelector, type RootState } from '../../store';
-import { initialAuthState } from '../../store/reducers/auth';
-import { initialProfileState, type ProfileState } from '../../store/reducers/profile';
-import { initialVehicleState, type VehicleState } from '../../store/reducers/vehicle';
-import { recordingStore } from '../../store/testing';
+import { useAppSelector } from '../../store';
+import type { ProfileState } from '../../store/reducers/profile';
+import type { VehicleState } from '../../store/reducers/vehicle';
+import { renderScreen } from '../../test/render';
 import { AppStack } from '../consumer/AppStack';
 import { DealerStack } from '../dealer/DealerStack';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator();
 
-function Root() {
+// The host screen's navigation, through which the nested state (stack, then drawer) is read back.
+let host: NavigationProp<ParamListBase> | null = null;
+
+function DrawerApps({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  host = navigation;
   const dealer = useAppSelector((state) => state.profile.enableDealerApp);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -31,25 +31,27 @@ export interface DrawerSetup {
   vehicle?: Partial<VehicleState>;
 }
 
+function focusedState(state: NavigationState | undefined): NavigationState | undefined {
+  return state?.routes[state.index]?.state as NavigationState | undefined;
+}
+
 /** A signed-in app with the given slices. */
 export function renderDrawerApp({ profile = {}, vehicle = {} }: DrawerSetup = {}) {
-  const preloaded: Partial<RootState> = {
-    auth: { ...initialAuthState, fetched: true, isAuthenticated: true, token: 'token-1' },
-    profile: { ...initialProfileState, ...profile },
-    vehicle: { ...initialVehicleState, ...vehicle },
+  const view = renderScreen(DrawerApps, {
+    name: 'drawers',
+    state: { auth: { fetched: true, isAuthenticated: true, token: 'token-1' }, profile, vehicle },
+  });
+  /** The state of the drawer on show. */
+  const drawer = () => focusedState(focusedState(host?.getState())) as DrawerNavigationState<ParamListBase> | undefined;
+  return {
+    ...view,
+    drawer,
+    /** The drawer route on show, with its params. */
+    drawerRoute: () => {
+      const state = drawer();
+      return state?.routes[state.index];
+    },
   };
-  const recording = recordingStore(preloaded);
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const view = render(
-    <Provider store={recording.store}>
-      <BottomSheetModalProvider>
-        <NavigationContainer ref={navigation}>
-          <Root />
-        </NavigationContainer>
-      </BottomSheetModalProvider>
-    </Provider>,
-  );
-  return { ...recording, navigation, view };
 }
 
 /** Opens the drawer with the header's menu button. */
@@ -57,9 +59,4 @@ export async function openDrawer(label = 'Menu'): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
   });
-}
-
-/** The route the drawer of the root route on top shows. */
-export function focusedDrawerRoute(navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>): string | undefined {
-  return navigation.getCurrentRoute()?.name;
 }

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { I18n } from '../../i18n';
-import { Routes } from '../../navigation/routes';
 import * as T from '../../store/actionTypes';
-import { focusedDrawerRoute, openDrawer, renderDrawerApp } from '../account/drawerHarness';
+import { openDrawer, renderDrawerApp } from '../account/drawerHarness';
 import { APP_ROUTES } from './AppStack';
 
 // Icons draw only once their font is loaded; in Jest it counts as loaded.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The dashboard has tests of its own; here it only has to be the first route.
+jest.mock('./Dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -53,10 +54,10 @@ describe('AppStack', () => {
 
     await act(async () => {
       I18n.locale = 'es';
-      app.dispatch({ type: T.LANGUAGE_LOAD_SUCCESS, language: 'es' });
+      app.store.dispatch({ type: T.LANGUAGE_LOAD_SUCCESS, language: 'es' });
     });
     // The open route keeps its place and takes the new title.
-    expect(focusedDrawerRoute(app.navigation)).toBe('dealers');
+    expect(app.drawerRoute()?.name).toBe('dealers');
     expect(await screen.findByRole('heading', { name: 'Proveedores' })).toBeTruthy();
     await openDrawer('Menú');
     expect(drawerItems()).toEqual([
@@ -69,11 +70,11 @@ describe('AppStack', () => {
       'Vehículos',
     ]);
 
-    // Links name routes the same way in any language.
+    // Links name routes the same way in any language: the greeting opens the profile.
     await act(async () => {
-      app.navigation.navigate('app', { screen: Routes.profile });
+      fireEvent.press(screen.getByRole('button', { name: /^Buen/ }));
     });
-    expect(focusedDrawerRoute(app.navigation)).toBe('profile');
+    expect(app.drawerRoute()?.name).toBe('profile');
     expect(await screen.findByRole('heading', { name: 'Perfil' })).toBeTruthy();
   });
 });

@@ -3,12 +3,14 @@
 import { Feather, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { routeOptions, drawerScreenOptions, type DrawerIcon } from '../account/drawerNavigatorOptions';
 import { AppDrawerContent } from '../account/AppDrawerContent';
 import { RecoverPasswordScreen } from '../auth/RecoverPasswordScreen';
 import { Routes, type RouteName } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
+import { DashboardScreen } from './Dashboard/DashboardScreen';
 import { dashboardTitle } from './dashboardTitle';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -40,7 +42,7 @@ export interface AppRoute {
 
 /** The routes in registration order, which is also the order of the drawer items. */
 export const APP_ROUTES: readonly AppRoute[] = [
-  { name: Routes.dashboard, component: PlaceholderScreen, icon: icon('MaterialIcons', 'dashboard') },
+  { name: Routes.dashboard, component: DashboardScreen, icon: icon('MaterialIcons', 'dashboard') },
   { name: Routes.dealers, component: PlaceholderScreen, icon: icon('MaterialCommunityIcons', 'steering') },
   { name: Routes.all_notifications, component: PlaceholderScreen },
   { name: Routes.geofences, component: PlaceholderScreen, icon: icon('MaterialCommunityIcons', 'selection-marker') },
@@ -75,22 +77,29 @@ export function AppStack() {
   const auth = useAppSelector((state) => state.auth);
 
   return (
-    <Drawer.Navigator
-      screenOptions={drawerScreenOptions()}
-      drawerContent={(props) => <AppDrawerContent {...props} profile={profile} vehicle={vehicle} auth={auth} />}
-    >
-      {APP_ROUTES.map((route) => (
-        <Drawer.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component}
-          options={routeOptions(
-            route.name,
-            route.icon,
-            route.name === Routes.dashboard ? dashboardTitle(vehicle.active) : undefined,
-          )}
-        />
-      ))}
-    </Drawer.Navigator>
+    // The browser tests of the sign-in find the consumer app by this id.
+    <View style={styles.root} testID="app-stack">
+      <Drawer.Navigator
+        screenOptions={drawerScreenOptions()}
+        drawerContent={(props) => <AppDrawerContent {...props} profile={profile} vehicle={vehicle} auth={auth} />}
+      >
+        {APP_ROUTES.map((route) => (
+          <Drawer.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            options={routeOptions(
+              route.name,
+              route.icon,
+              route.name === Routes.dashboard ? dashboardTitle(vehicle.active) : undefined,
+            )}
+          />
+        ))}
+      </Drawer.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

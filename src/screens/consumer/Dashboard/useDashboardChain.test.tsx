@@ -1,12 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import { useAppSelector, type RootState } from '../../../store';
-import { initialAuthState } from '../../../store/reducers/auth';
-import { initialProfileState } from '../../../store/reducers/profile';
-import { initialVehicleState } from '../../../store/reducers/vehicle';
-import { ok, recordingStore, scriptedService, status } from '../../../store/testing';
+import { useAppSelector } from '../../../store';
+import { ok, scriptedService, status } from '../../../store/testing';
+import { renderWithProviders, type StartState } from '../../../test/render';
 import { useDashboardChain } from './useDashboardChain';
 
 const mockVehicles = scriptedService();
@@ -35,41 +31,36 @@ const OTHER = { id: 102, name: 'Van', unit: { id: 12, esn: 'E2' } };
 const FAILED = status(500, { error: 'Server down', errorcode: 1 });
 
 /** The list loaded and a vehicle active whose record still has to load (a list reload clears `loadSuccess`). */
-function state(): RootState {
-  return {
-    auth: initialAuthState,
-    profile: { ...initialProfileState, loadSuccess: true },
-    vehicle: {
-      ...initialVehicleState,
-      list: [LISTED, OTHER_LISTED],
-      vehiclesLoadSuccess: true,
-      active: DETAILED,
-      unit: { Latitude: 30.2, Longitude: -97.7 },
-      unitLoadSuccess: true,
-    },
-  };
+const START: StartState = {
+  profile: { loadSuccess: true },
+  vehicle: {
+    list: [LISTED, OTHER_LISTED],
+    vehiclesLoadSuccess: true,
+    active: DETAILED,
+    unit: { Latitude: 30.2, Longitude: -97.7 },
+    unitLoadSuccess: true,
+  },
+};
+
+/** Runs the chain as the dashboard does, with the screen's own reactions left out. */
+function Chain() {
+  const slices = useAppSelector((state) => state);
+  useDashboardChain({
+    ...slices,
+    activeRoute: 'home',
+    tripsMonth: new Date(2024, 2, 1),
+    recenter: () => undefined,
+    onVehicleSwitched: () => undefined,
+    setActiveGeofence: () => undefined,
+    setInboxFlag: () => undefined,
+    onWelcome: () => undefined,
+  });
+  return null;
 }
 
-function mountChain(preloaded: RootState = state()) {
-  const recorder = recordingStore(preloaded);
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={recorder.store}>{children}</Provider>;
-  renderHook(
-    () => {
-      const slices = useAppSelector((s) => s);
-      useDashboardChain({
-        ...slices,
-        activeRoute: 'home',
-        tripsMonth: new Date(2024, 2, 1),
-        recenter: () => undefined,
-        onVehicleSwitched: () => undefined,
-        setActiveGeofence: () => undefined,
-        setInboxFlag: () => undefined,
-        onWelcome: () => undefined,
-      });
-    },
-    { wrapper },
-  );
-  return recorder;
+function mountChain() {
+  const { store } = renderWithProviders(<Chain />, { state: START });
+  return { dispatch: store.dispatch, getState: store.getState };
 }
 
 const vehicleLoads = () => mockVehicles.calls.filter((call) => call.method === 'getVehicle').length;

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+
+import { expect, service, signIn, test } from './fixtures';
+
+// Seeded by the local service: a user of a dealership, with dealer access.
+const DEALER_USER = { username: 'dealer', password: 'Dealer@2026' };
+
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
+const menuItem = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Signs in and closes the first-launch welcome the consumer app shows over the dashboard. */
+async function signInToApp(page: Page, username?: string, password?: string): Promise<void> {
+  await signIn(page, username, password);
+  await page.getByRole('alertdialog', { name: 'Welcome!' }).getByRole('button', { name: 'Okay' }).click();
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await menuButton(page).click();
+  await expect(menuItem(page, 'Log Out')).toBeInViewport();
+}
+
+test.describe('drawer menu', () => {
+  test('a vehicle picked in the sheet becomes the dashboard title', async ({ page, pageErrors: _errors }) => {
+    await signInToApp(page);
+    await expect(menuButton(page)).toBeVisible();
+    await openMenu(page);
+    // The drawer's items, in order.
+    const items = page.getByTestId('drawer-items').getByRole('button');
+    await expect
+      .poll(() => items.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))))
+      .toEqual(['Dashboard', 'Dealers', 'Geofences', 'Glovebox', 'Notifications', 'Settings', 'Vehicles']);
+
+    await page.getByTestId('active-vehicle-row').click();
+    await expect(page.getByText('Vehicle Selection')).toBeVisible();
+    // The list may still be loading when the sheet opens: Refresh loads it again.
+    await menuItem(page, 'Refresh').click();
+    await page.getByLabel('Search for Vehicles').fill('toyota  daily');
+    await expect(menuItem(page, 'Family SUV')).toHaveCount(0);
+    await menuItem(page, 'Daily Sedan').click();
+
+    await expect(page.getByRole('heading', { name: 'Daily Sedan' })).toBeVisible();
+    await expect(page.getByText('Vehicle Selection')).toHaveCount(0);
+    const loads = (await service.requests()).filter((r) => r.method === 'GET' && /vehicle\/detailed$/.test(r.path));
+    expect(loads.at(-1)?.query).toContainEqual(['id', '1002']);
+  });
+
+  test('a user with dealer access switches to the dealer app and back', async ({ page, pageErrors: _errors }) => {
+    await signInToApp(page, DEALER_USER.username, DEALER_USER.password);
+    await openMenu(page);
+    await menuItem(page, 'Dealer App').click();
+
+    await openMenu(page);
+    await expect(menuItem(page, 'Dealer App')).toHaveCount(0);
+    await menuItem(page, 'Consumer App').click();
+
+    await openMenu(page);
+    await expect(menuItem(page, 'Consumer App')).toHaveCount(0);
+    await expect(menuItem(page, 'Dealer App')).toBeVisible();
+  });
+
+  test('a user without dealer access is not offered the dealer app', async ({ page, pageErrors: _errors }) => {
+    await signInToApp(page);
+    await openMenu(page);
+    await expect(menuItem(page, 'FAQ')).toBeVisible();
+    await expect(menuItem(page, 'Dealer App')).toHaveCount(0);
+  });
+
+  test('"Log Out" returns to the sign-in screen', async ({ page, pageErrors: _errors }) => {
+    await signInToApp(page);
+    await openMenu(page);
+    await menuItem(page, 'Log Out').click();
+    await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+    // The device's push-alert subscriptions were read before the session ended.
+    const requests = await service.requests();
+    expect(requests.some((r) => r.path.endsWith('alerts/push-alerts'))).toBe(true);
+  });
+});
