@@ -144,7 +144,10 @@ test.describe('dashboard', () => {
     expect(raised).toBeLessThan(start - 200);
     await expect(backdrop).toHaveCSS('opacity', '0.5');
 
-    await backdrop.click({ position: { x: 20, y: 20 } });
+    // Tap the part of the backdrop that shows between the top of the screen and the raised sheet.
+    const shade = (await backdrop.boundingBox())!;
+    expect(raised).toBeGreaterThan(shade.y + 40);
+    await page.mouse.click(shade.x + shade.width / 2, (shade.y + raised) / 2);
     const collapsed = await settledTop(page);
     expect(collapsed).toBeGreaterThan(start + 50);
   });

@@ -47,7 +47,7 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   allowConsoleErrors: [[], { option: true }],
-  pageErrors: async ({ page, allowConsoleErrors }, use) => {
+  pageErrors: [async ({ page, allowConsoleErrors }, use) => {
     await service.reset();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
@@ -61,7 +61,7 @@ export const test = base.extend<Fixtures>({
     });
     await use(errors);
     expect(errors, 'page and console errors').toEqual([]);
-  },
+  }, { auto: true }],
 });
 
 export { expect };

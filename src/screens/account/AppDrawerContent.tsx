@@ -11,12 +11,11 @@ import { switchScreen } from '../../navigation/convention';
 import { Routes } from '../../navigation/routes';
 import type { DetailedVehicle, Id } from '../../services/records';
 import { useAppDispatch } from '../../store';
-import { disableNotifications, saveDealerAppStateData } from '../../store/operations/profile';
 import { getVehicle, getVehicles } from '../../store/operations/vehicle';
 import type { AuthState } from '../../store/reducers/auth';
 import type { ProfileState } from '../../store/reducers/profile';
 import type { VehicleState } from '../../store/reducers/vehicle';
-import { activeVehicleName, modeSwitchOf, pickedVehicleArrived } from './drawerMenu';
+import { activeVehicleName, pickedVehicleArrived } from './drawerMenu';
 import { DrawerDivider, DrawerFoot, DrawerGreeting, DrawerItems, VehiclePickerSheet } from './DrawerParts';
 import { styles } from './drawerStyles';
 
@@ -54,7 +53,6 @@ export function AppDrawerContent(props: DrawerMenuProps) {
     }
   }, [vehicle, drawerOpen, dismissAll, navigation]);
 
-  const modeSwitch = modeSwitchOf('consumer', profile.profile);
   const hasActive = vehicle.active !== null && vehicle.active !== undefined;
   const activeName = activeVehicleName(vehicle.active);
 
@@ -84,21 +82,7 @@ export function AppDrawerContent(props: DrawerMenuProps) {
           <DrawerDivider />
           <DrawerItems state={props.state} navigation={navigation} descriptors={props.descriptors} />
         </View>
-        <DrawerFoot
-          modeSwitch={
-            modeSwitch
-              ? {
-                  label: I18n.t(modeSwitch.label),
-                  onPress: () => void dispatch(saveDealerAppStateData(modeSwitch.enableDealerApp)),
-                }
-              : null
-          }
-          onFaq={() => switchScreen(navigation, 'app', Routes.faq)}
-          onLogout={() => {
-            if (!auth.isLoggingOut) void dispatch(disableNotifications());
-          }}
-          isLoggingOut={auth.isLoggingOut}
-        />
+        <DrawerFoot twin="consumer" navigation={navigation} profile={profile.profile} isLoggingOut={auth.isLoggingOut} />
       </DrawerContentScrollView>
       <VehiclePickerSheet
         sheetRef={sheetRef}

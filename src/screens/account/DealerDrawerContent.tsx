@@ -12,11 +12,9 @@ import { switchScreen } from '../../navigation/convention';
 import { Routes } from '../../navigation/routes';
 import type { InstalledVehicle } from '../../services/records';
 import { useAppDispatch } from '../../store';
-import { disableNotifications, saveDealerAppStateData } from '../../store/operations/profile';
 import { getVehicles } from '../../store/operations/vehicle';
 import { Colors } from '../../theme/Colors';
 import type { DrawerMenuProps } from './AppDrawerContent';
-import { modeSwitchOf } from './drawerMenu';
 import { DrawerDivider, DrawerFoot, DrawerGreeting, DrawerItems, VehiclePickerSheet } from './DrawerParts';
 import { styles } from './drawerStyles';
 
@@ -25,7 +23,6 @@ export function DealerDrawerContent(props: DrawerMenuProps) {
   const dispatch = useAppDispatch();
   const { dismissAll } = useBottomSheetModal();
   const sheetRef = useRef<BottomSheetModal>(null);
-  const modeSwitch = modeSwitchOf('dealer', profile.profile);
 
   // Every card can be picked: it opens that vehicle's details in the current copy of the drawer.
   const openVehicle = (entry: InstalledVehicle) => {
@@ -52,21 +49,7 @@ export function DealerDrawerContent(props: DrawerMenuProps) {
           <DrawerDivider />
           <DrawerItems state={props.state} navigation={navigation} descriptors={props.descriptors} />
         </View>
-        <DrawerFoot
-          modeSwitch={
-            modeSwitch
-              ? {
-                  label: I18n.t(modeSwitch.label),
-                  onPress: () => void dispatch(saveDealerAppStateData(modeSwitch.enableDealerApp)),
-                }
-              : null
-          }
-          onFaq={() => switchScreen(navigation, 'dealer', Routes.faq)}
-          onLogout={() => {
-            if (!auth.isLoggingOut) void dispatch(disableNotifications());
-          }}
-          isLoggingOut={auth.isLoggingOut}
-        />
+        <DrawerFoot twin="dealer" navigation={navigation} profile={profile.profile} isLoggingOut={auth.isLoggingOut} />
       </DrawerContentScrollView>
       <VehiclePickerSheet
         sheetRef={sheetRef}

@@ -15,9 +15,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, t
 import { Button, ButtonType } from '../../components/Button';
 import { SearchInput } from '../../components/SearchInput';
 import { I18n } from '../../i18n';
-import type { InstalledVehicle } from '../../services/records';
+import { switchScreen } from '../../navigation/convention';
+import { Routes } from '../../navigation/routes';
+import type { InstalledVehicle, UserProfile } from '../../services/records';
+import { useAppDispatch } from '../../store';
+import { disableNotifications, saveDealerAppStateData } from '../../store/operations/profile';
 import { Colors } from '../../theme/Colors';
-import { greetingKey, greetingText, pickerVehicles } from './drawerMenu';
+import { greetingKey, greetingText, modeSwitchOf, pickerVehicles, type DrawerTwin } from './drawerMenu';
 import { styles } from './drawerStyles';
 
 /** Hides a route's drawer item while keeping the route registered (it is still opened by name). */
@@ -112,27 +116,48 @@ export function DrawerFootItem({ icon, label, onPress }: { icon: IconName; label
   );
 }
 
-/** The foot of both menus: the mode switch (when offered), the FAQ and log-out (a spinner while it runs). */
+/**
+ * The foot of both menus: the switch to the other app (when offered), the FAQ and log-out (a spinner while it
+ * runs; a second press while one runs is ignored).
+ */
 export function DrawerFoot({
-  modeSwitch,
-  onFaq,
-  onLogout,
+  twin,
+  navigation,
+  profile,
   isLoggingOut,
 }: {
-  modeSwitch: { label: string; onPress: () => void } | null;
-  onFaq: () => void;
-  onLogout: () => void;
+  twin: DrawerTwin;
+  navigation: DrawerContentComponentProps['navigation'];
+  profile: Pick<UserProfile, 'has_dealer_access'> | null | undefined;
   isLoggingOut: boolean;
 }) {
+  const dispatch = useAppDispatch();
+  const modeSwitch = modeSwitchOf(twin, profile);
   return (
     <View style={styles.foot}>
       <DrawerDivider />
-      {modeSwitch ? <DrawerFootItem icon="cellphone" label={modeSwitch.label} onPress={modeSwitch.onPress} /> : null}
-      <DrawerFootItem icon="help-circle-outline" label={I18n.t('faq')} onPress={onFaq} />
+      {modeSwitch ? (
+        <DrawerFootItem
+          icon="cellphone"
+          label={I18n.t(modeSwitch.label)}
+          onPress={() => void dispatch(saveDealerAppStateData(modeSwitch.enableDealerApp))}
+        />
+      ) : null}
+      <DrawerFootItem
+        icon="help-circle-outline"
+        label={I18n.t('faq')}
+        onPress={() => switchScreen(navigation, twin === 'dealer' ? 'dealer' : 'app', Routes.faq)}
+      />
       {isLoggingOut ? (
         <ActivityIndicator size="small" color={Colors.blue_light} style={styles.footSpinner} testID="logout-spinner" />
       ) : (
-        <DrawerFootItem icon="exit-to-app" label={I18n.t('logout')} onPress={onLogout} />
+        <DrawerFootItem
+          icon="exit-to-app"
+          label={I18n.t('logout')}
+          onPress={() => {
+            if (!isLoggingOut) void dispatch(disableNotifications());
+          }}
+        />
       )}
     </View>
   );
