@@ -49,13 +49,17 @@ export async function benchSoak(): Promise<void> {
     await page.goto(WEB);
     await page.getByLabel(/^Username/).fill(DEMO.username);
     await page.getByLabel(/^Password/).fill(DEMO.password);
-    await page.getByRole('button', { name: /^Login$/i }).click();
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.getByTestId('location-address').filter({ hasNotText: /^--$/ }).first().waitFor({ timeout: 30_000 });
     // Let the start-up chain finish, then dismiss the first-launch welcome if it is up.
     await page.clock.runFor(2000);
     await settledRequests(0);
     const welcome = page.getByRole('alertdialog');
     if (await welcome.isVisible()) await welcome.getByRole('button').first().click();
+
+    // From here on the page's time moves only when the benchmark advances it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await settledRequests(0);
 
     const cdp = await context.newCDPSession(page);
     const heap = async () => {

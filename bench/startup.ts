@@ -42,7 +42,7 @@ export async function benchStartup(): Promise<void> {
     await page.goto(WEB);
     await page.getByLabel(/^Username/).fill(DEMO.username);
     await page.getByLabel(/^Password/).fill(DEMO.password);
-    await page.getByRole('button', { name: /^Login$/i }).click();
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.getByTestId('location-address').filter({ hasNotText: /^--$/ }).first().waitFor({ timeout: 30_000 });
     const storageState = await first.storageState();
     await first.close();
