@@ -40,7 +40,7 @@ export interface Harness {
 
 export async function startHarness(): Promise<Harness> {
   if (!existsSync('dist/index.html')) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { stdio: 'inherit' });
   }
   let service: ChildProcess | null = null;
   if (!(await reachable(`${SERVICE}/__test/requests`))) {

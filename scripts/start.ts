@@ -6,7 +6,7 @@ import { serveWeb } from './serve-web';
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 
 console.log('Building the web app (expo export)...');
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const service = spawn('npx', ['tsx', 'local-service/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: '4000' } });

@@ -56,7 +56,9 @@ if (!only || only === 'jest') {
 }
 
 if (!only || only === 'e2e') {
-  if (step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'])) {
+  // --clear: Metro's transform cache lives in the system's temp folder and does not key on the EXPO_PUBLIC_
+  // settings inlined into the bundle, so a build made elsewhere with other settings could leak into this one.
+  if (step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'])) {
     const file = join(out, 'playwright.json');
     const ok = run('browser tests', 'npx', ['playwright', 'test'], { PW_JSON: file });
     let counts = null;

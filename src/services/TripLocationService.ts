@@ -96,9 +96,8 @@ export function readGeocodedAddress(
   for (const component of componentsOf(first)) {
     for (const type of component.types) {
       const field = STORED_COMPONENTS[type];
-      if (field && location[field] === undefined) {
-        location[field] = component.long_name;
-      }
+      // A later component of the same type overrides an earlier one.
+      if (field) location[field] = component.long_name;
     }
   }
   return { formattedAddress: textOf(asRecord(first).formatted_address), location };

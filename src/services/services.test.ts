@@ -272,6 +272,13 @@ describe('reading the Geocoding reply', () => {
     );
   });
 
+  test('a later component of the same type overrides an earlier one', () => {
+    const body = {
+      results: [{ formatted_address: 'x', address_components: [component('Old Road', 'Old Rd', 'route'), component('New Road', 'New Rd', 'route')] }],
+    };
+    expect(readGeocodedAddress(body, 1, 2)!.location).toEqual({ latitude: 1, longitude: 2, street: 'New Road' });
+  });
+
   test.each([[{ results: [] }], [{ status: 'ZERO_RESULTS' }], ['<html>'], [null]])('no first result (%j) shows and stores nothing', (body) => {
     expect(readGeocodedAddress(body, 1, 2)).toBeNull();
   });

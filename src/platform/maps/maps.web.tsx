@@ -95,6 +95,12 @@ function MapSetup({
   return null;
 }
 
+/** A hidden map (its screen covered by another) has no size: moving it would compute NaN positions and throw. */
+function hasSize(map: L.Map): boolean {
+  const size = map.getSize();
+  return size.x > 0 && size.y > 0;
+}
+
 function MapView({
   ref,
   initialRegion,
@@ -116,7 +122,7 @@ function MapView({
     (): MapHandle => ({
       animateToRegion(region, durationMs) {
         const map = leaflet.current;
-        if (!map || !isUsableRegion(region)) return;
+        if (!map || !hasSize(map) || !isUsableRegion(region)) return;
         map.flyToBounds(regionBounds(region), {
           paddingBottomRight: [0, insetRef.current],
           duration: seconds(durationMs),
@@ -125,7 +131,7 @@ function MapView({
       fitToCoordinates(coordinates, options) {
         const map = leaflet.current;
         const points = finiteCoordinates(coordinates);
-        if (!map || points.length === 0) return;
+        if (!map || !hasSize(map) || points.length === 0) return;
         const pad = safePadding(options?.edgePadding);
         const fit: L.FitBoundsOptions = {
           paddingTopLeft: [pad.left, pad.top],
@@ -137,7 +143,7 @@ function MapView({
       },
       animateCamera(camera, options) {
         const map = leaflet.current;
-        if (!map || !isUsableCamera(camera)) return;
+        if (!map || !hasSize(map) || !isUsableCamera(camera)) return;
         const zoom = Number.isFinite(camera.zoom) ? Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, camera.zoom!)) : map.getZoom();
         // Put the target in the middle of the part above the inset, as the native map padding does.
         const target = map.unproject(map.project(toLeaflet(camera.center), zoom).add([0, insetRef.current / 2]), zoom);

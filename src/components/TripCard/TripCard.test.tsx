@@ -1,0 +1,116 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Trip, TripPoint } from '../../services/records';
+import { TripLocationService } from '../../services/TripLocationService';
+import { renderWithProviders } from '../../test/render';
+import { TripCard } from '.';
+
+const reply = (data: unknown) => ({ status: 200, headers: {}, data });
+const seconds = (...parts: [number, number, number, number, number]) => new Date(...parts).getTime() / 1000;
+const START = seconds(2024, 2, 5, 15, 7);
+
+function trip(first: Partial<TripPoint>, last: Partial<TripPoint>, middle: TripPoint[] = []): Trip {
+  return {
+    points: [
+      { latitude: '41.1', longitude: '-87.1', timestamp: START, miles: '1000.4', ...first },
+      ...middle,
+      { latitude: '41.2', longitude: '-87.2', timestamp: START + 3900, miles: '1012.5', ...last },
+    ],
+  };
+}
+
+let geocode: jest.SpyInstance;
+let store: jest.SpyInstance;
+beforeEach(() => {
+  geocode = jest.spyOn(TripLocationService, 'geocodeCoordinates');
+  store = jest.spyOn(TripLocationService, 'storeGeocode').mockResolvedValue(reply({ success: true }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('TripCard', () => {
+  test('shows times, stored addresses, duration, miles and event counts without asking Google', async () => {
+    const item = trip(
+      { address: { street_number: '12', street: 'Elm St', city: 'Springfield', state: 'IL', zip_code: '62701' } },
+      { address: { street: 'Oak Ave', state: 'IL' } },
+      [{ reason: 'SPEEDING' }, { reason: 'SPEEDING' }, { reason: 'HARDBRAKE' }, { reason: 'HARDTURN' }],
+    );
+    renderWithProviders(<TripCard item={item} setActiveTrip={jest.fn()} />);
+
+    expect(await screen.findByText('12 Elm St, Springfield, IL, 62701')).toBeTruthy();
+    expect(screen.getByText('Oak Ave, -- , IL, 00000')).toBeTruthy();
+    expect(screen.getByText('Mar 5, 2024, 3:07 PM')).toBeTruthy();
+    expect(screen.getByText('Mar 5, 2024, 4:12 PM')).toBeTruthy();
+    expect(screen.getByText('1 hr 5 min')).toBeTruthy();
+    expect(screen.getByText('13 mi')).toBeTruthy();
+    expect(screen.getByLabelText('Speeding: 2')).toBeTruthy();
+    expect(screen.getByLabelText('Hard Brake: 1')).toBeTruthy();
+    expect(screen.getByLabelText('Hard Turn: 1')).toBeTruthy();
+    expect(screen.getByLabelText('Rapid Accel: 0')).toBeTruthy();
+    expect(geocode).not.toHaveBeenCalled();
+  });
+
+  test('reads NA without odometer readings', async () => {
+    renderWithProviders(<TripCard item={trip({ miles: '', address: {} }, { miles: 0, address: {} })} />);
+    expect(screen.getByText('NA')).toBeTruthy();
+    expect(await screen.findAllByText('-- , -- , 00000')).toHaveLength(2);
+  });
+
+  test('geocodes start then end, shows the formatted addresses and stores what Google found', async () => {
+    geocode
+      .mockResolvedValueOnce(
+        reply({
+          results: [
+            {
+              formatted_address: '1 Main St, Springfield, IL 62701, USA',
+              address_components: [
+                { long_name: '1', short_name: '1', types: ['street_number'] },
+                { long_name: 'Main Street', short_name: 'Main St', types: ['route'] },
+                { long_name: 'Springfield', short_name: 'Springfield', types: ['locality', 'political'] },
+                { long_name: 'Capital City', short_name: 'CC', types: ['locality'] },
+                { long_name: 'Illinois', short_name: 'IL', types: ['administrative_area_level_1'] },
+              ],
+            },
+          ],
+        }),
+      )
+      .mockResolvedValueOnce(reply({ results: [] }));
+    renderWithProviders(<TripCard item={trip({}, {})} />);
+
+    expect(await screen.findByText('1 Main St, Springfield, IL 62701, USA')).toBeTruthy();
+    expect(geocode.mock.calls).toEqual([
+      ['41.1', '-87.1'],
+      ['41.2', '-87.2'],
+    ]);
+    // A later component of the same type wins; the end had no result, so nothing of it is stored.
+    expect(store.mock.calls).toEqual([
+      [[{ latitude: '41.1', longitude: '-87.1', street_number: '1', street: 'Main Street', city: 'Capital City', state: 'Illinois' }]],
+    ]);
+  });
+
+  test('a failed lookup leaves both addresses empty, and a failed store is only logged', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    geocode
+      .mockResolvedValueOnce(reply({ results: [{ formatted_address: 'Start Rd', address_components: [] }] }))
+      .mockRejectedValueOnce(new Error('Request got no reply'));
+    store.mockRejectedValueOnce(new Error('Request failed with status 500'));
+    renderWithProviders(<TripCard item={trip({}, {})} />);
+
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Err storing geocode', 'Request failed with status 500'));
+    await waitFor(() => expect(geocode).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText('Start Rd')).toBeNull();
+  });
+
+  test.each<[string, { geocodingTrip?: boolean; isStats?: boolean }, boolean]>([
+    ['a plain card', {}, true],
+    ['while a route loads', { geocodingTrip: true }, false],
+    ['in statistics mode', { isStats: true }, false],
+  ])('pressing %s chooses the trip: %p', async (_name, flags, chooses) => {
+    const setActiveTrip = jest.fn();
+    const item = trip({ address: {} }, { address: {} });
+    renderWithProviders(<TripCard item={item} setActiveTrip={setActiveTrip} {...flags} />);
+    for (const button of screen.getAllByRole('button')) fireEvent.press(button);
+    expect(setActiveTrip.mock.calls).toEqual(chooses ? [[item], [item]] : []);
+    expect(screen.queryByTestId('trip-card-loading') !== null).toBe(flags.geocodingTrip === true);
+    await screen.findAllByText('-- , -- , 00000');
+  });
+});

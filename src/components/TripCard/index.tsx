@@ -1,0 +1,148 @@
+// One trip of the list: start and end with their times and addresses on the left, the trip's duration, miles
+// and driving events on the right. Pressing it chooses the trip for the map.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import 'dayjs/locale/es';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { I18n } from '../../i18n';
+import { pointTimeOf, type Trip, type TripPoint } from '../../services/records';
+import { Colors } from '../../theme/Colors';
+import { durationText, TripStats, type TripBehaviors } from '../TripStats';
+import { resolveTripAddresses } from './addresses';
+import { styles } from './styles';
+
+dayjs.extend(localizedFormat);
+
+export interface TripCardProps {
+  item: Trip;
+  setActiveTrip?: (trip: Trip) => void;
+  geocodingTrip?: boolean;
+  /** The behaviour statistics' card: not pressable, and recomputed whenever it is given another trip. */
+  isStats?: boolean;
+}
+
+/** A point's time as a medium date and time in the app's language (Mar 5, 2024, 3:07 PM); '' without one. */
+export function pointTimeText(point: TripPoint | undefined, language: string = I18n.locale): string {
+  const seconds = point ? pointTimeOf(point) : null;
+  if (seconds === null) return '';
+  const moment = dayjs.unix(seconds).locale(language === 'es' ? 'es' : 'en');
+  return `${moment.format('ll')}, ${moment.format('LT')}`;
+}
+
+/** The miles of the card's strip: "12 mi", or "NA" when no point had an odometer reading. */
+export function drivenMilesText(miles: number | null): string {
+  return miles === null ? 'NA' : `${miles} mi`;
+}
+
+interface CardValues {
+  miles: number | null;
+  duration: string;
+  behaviors: TripBehaviors;
+}
+
+function valuesOf(trip: Trip): CardValues {
+  return {
+    miles: TripStats.getDrivenMiles(trip.points),
+    duration: durationText(TripStats.getTimeDriven(trip.points)),
+    behaviors: TripStats.getBehaviors(trip.points),
+  };
+}
+
+const BEHAVIOR_GLYPHS: readonly { key: keyof TripBehaviors; glyph: keyof typeof MaterialCommunityIcons.glyphMap; label: 'speeding' | 'rapidaccel' | 'hardbrake' | 'hardturn' }[] = [
+  { key: 'speeding', glyph: 'speedometer', label: 'speeding' },
+  { key: 'accel', glyph: 'traffic-light', label: 'rapidaccel' },
+  { key: 'brake', glyph: 'stop-circle', label: 'hardbrake' },
+  { key: 'turn', glyph: 'chevron-triple-right', label: 'hardturn' },
+];
+
+export function TripCard({ item, setActiveTrip, geocodingTrip = false, isStats = false }: TripCardProps) {
+  const [addresses, setAddresses] = useState({ start: '', end: '' });
+  const [values, setValues] = useState<CardValues>(() => valuesOf(item));
+
+  // The list keeps a card per first-point time, so outside statistics mode the first trip given is the card's.
+  const recomputeFor = isStats ? item : null;
+  useEffect(() => {
+    let current = true;
+    setValues(valuesOf(item));
+    resolveTripAddresses(item.points)
+      .then((found) => {
+        // A card gone or given another trip meanwhile keeps what belongs to it.
+        if (current) setAddresses(found);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [recomputeFor]);
+
+  const points = item.points ?? [];
+  const disabled = isStats || geocodingTrip;
+  const choose = () => setActiveTrip?.(item);
+  const startTime = pointTimeText(points[0]);
+  const endTime = pointTimeText(points[points.length - 1]);
+
+  return (
+    <View style={styles.card} testID="trip-card">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${startTime} ${addresses.start}`.trim()}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={choose}
+        style={styles.left}
+      >
+        <View style={styles.row}>
+          {geocodingTrip ? (
+            <ActivityIndicator size="small" color={Colors.light_green} style={styles.glyph} testID="trip-card-loading" />
+          ) : (
+            <MaterialCommunityIcons name="arrow-down-circle" size={22} color={Colors.light_green} style={styles.glyph} />
+          )}
+          <Text style={styles.time}>{startTime}</Text>
+        </View>
+        <View style={styles.addressRow}>
+          <View style={styles.line} />
+          <Text style={styles.address}>{addresses.start}</Text>
+        </View>
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="map-marker" size={22} color={Colors.textColor} style={styles.glyph} />
+          <Text style={styles.time}>{endTime}</Text>
+        </View>
+        <View style={styles.addressRow}>
+          <Text style={styles.address}>{addresses.end}</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${values.duration}, ${drivenMilesText(values.miles)}`}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={choose}
+        style={({ pressed }) => [styles.right, pressed && styles.pressed]}
+      >
+        <View style={styles.strip}>
+          <MaterialCommunityIcons name="clock-outline" size={16} color={Colors.backgroundColor} />
+          <Text style={styles.stripText}>{values.duration}</Text>
+          <MaterialCommunityIcons name="road-variant" size={16} color={Colors.backgroundColor} />
+          <Text style={styles.stripText}>{drivenMilesText(values.miles)}</Text>
+        </View>
+        <View style={styles.boxes}>
+          {BEHAVIOR_GLYPHS.map(({ key, glyph, label }) => {
+            const count = values.behaviors[key];
+            return (
+              <View key={key} style={styles.box} accessible accessibilityLabel={`${I18n.t(label)}: ${count}`}>
+                <Text style={styles.count}>{count}</Text>
+                <MaterialCommunityIcons name={glyph} size={25} color={TripStats.getBehaviorCountColor(count)} />
+              </View>
+            );
+          })}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+export default TripCard;

@@ -1,0 +1,91 @@
+// A trip's statistics as plain passes over its points, shared by the trip card, the daily report and the
+// weekly report; plus the duration text they all print.
+import { numberOf, pointTimeOf, tripReasonOf, type TripPoint } from '../../services/records';
+import { Colors } from '../../theme/Colors';
+
+export interface TripBehaviors {
+  speeding: number;
+  brake: number;
+  turn: number;
+  accel: number;
+}
+
+type Points = readonly TripPoint[] | null | undefined;
+
+const list = (points: Points): readonly TripPoint[] => (Array.isArray(points) ? points : []);
+
+/** An odometer reading that counts: an empty text or 0 means the unit sent none. */
+function milesOf(point: TripPoint): number | null {
+  if (point.miles === undefined || point.miles === null || point.miles === '' || point.miles === 0) return null;
+  return numberOf(point.miles) ?? Number.NaN;
+}
+
+export const TripStats = {
+  /** The counts of the driving events the points carry. */
+  getBehaviors(points: Points): TripBehaviors {
+    const counts: TripBehaviors = { speeding: 0, brake: 0, turn: 0, accel: 0 };
+    for (const point of list(points)) {
+      const reason = tripReasonOf(point);
+      if (reason === 'SPEEDING') counts.speeding += 1;
+      else if (reason === 'HARDBRAKE') counts.brake += 1;
+      else if (reason === 'HARDTURN') counts.turn += 1;
+      else if (reason === 'HARDACCEL') counts.accel += 1;
+    }
+    return counts;
+  },
+
+  /** The glyph colour of an event count: calm for 0 and 1, a warning for 2 and 3, an alarm beyond. */
+  getBehaviorCountColor(count: number): string {
+    if (count === 0 || count === 1) return Colors.textColor;
+    if (count === 2 || count === 3) return Colors.orange;
+    return Colors.red;
+  },
+
+  /**
+   * Whole miles between the first and the last odometer reading (each rounded first); null when no point has a
+   * reading, 0 when the odometer went backwards or a reading is not a number.
+   */
+  getDrivenMiles(points: Points): number | null {
+    const readings = list(points).filter((point) => milesOf(point) !== null);
+    const first = readings[0];
+    const last = readings[readings.length - 1];
+    if (!first || !last) return null;
+    const driven = Math.round(milesOf(last) ?? Number.NaN) - Math.round(milesOf(first) ?? Number.NaN);
+    return Number.isFinite(driven) && driven > 0 ? driven : 0;
+  },
+
+  /** The highest numeric speed among the points, in mph; 0 when none has one. */
+  getTopSpeed(points: Points): number {
+    let top = 0;
+    for (const point of list(points)) {
+      const speed = numberOf(point.speed);
+      if (speed !== null && speed > top) top = speed;
+    }
+    return top;
+  },
+
+  /**
+   * Milliseconds from the first point to the last. A trip without points, or whose end points carry no readable
+   * time, counts as 0 rather than poisoning every sum it goes into.
+   */
+  getTimeDriven(points: Points): number {
+    const all = list(points);
+    const first = all[0];
+    const last = all[all.length - 1];
+    if (!first || !last) return 0;
+    const start = pointTimeOf(first);
+    const end = pointTimeOf(last);
+    if (start === null || end === null) return 0;
+    return (end - start) * 1000;
+  },
+};
+
+/** Whole hours and minutes, seconds dropped: "1 hr 5 min", "12 min" (these English words in both languages). */
+export function durationText(milliseconds: number): string {
+  const total = Number.isFinite(milliseconds) && milliseconds > 0 ? milliseconds : 0;
+  const hours = Math.floor(total / 3_600_000);
+  const minutes = Math.floor((total % 3_600_000) / 60_000);
+  return `${hours >= 1 ? `${hours} hr ` : ''}${minutes} min`;
+}
+
+export default TripStats;
