@@ -44,7 +44,8 @@ export async function startHarness(): Promise<Harness> {
   }
   let service: ChildProcess | null = null;
   if (!(await reachable(`${SERVICE}/__test/requests`))) {
-    service = spawn('npx', ['tsx', 'local-service/main.ts'], { stdio: 'ignore', env: { ...process.env, PORT: '4000' } });
+    // Its own process group, so that closing ends npx and the service under it alike.
+    service = spawn('npx', ['tsx', 'local-service/main.ts'], { stdio: 'ignore', detached: true, env: { ...process.env, PORT: '4000' } });
     await waitFor(`${SERVICE}/__test/requests`, 30_000);
   }
   let web: Server | null = null;
@@ -58,7 +59,7 @@ export async function startHarness(): Promise<Harness> {
     async close() {
       await browser.close();
       web?.close();
-      service?.kill();
+      if (service?.pid) process.kill(-service.pid, 'SIGTERM');
     },
   };
 }

@@ -9,10 +9,11 @@ console.log('Building the web app (expo export)...');
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const service = spawn('npx', ['tsx', 'local-service/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: '4000' } });
+// Its own process group, so that Ctrl+C ends npx and the service under it alike.
+const service = spawn('npx', ['tsx', 'local-service/main.ts'], { stdio: 'inherit', detached: true, env: { ...process.env, PORT: '4000' } });
 service.on('exit', (code) => process.exit(code ?? 0));
 process.on('SIGINT', () => {
-  service.kill('SIGINT');
+  if (service.pid) process.kill(-service.pid, 'SIGINT');
   process.exit(0);
 });
 
