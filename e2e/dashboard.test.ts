@@ -137,7 +137,9 @@ test.describe('dashboard', () => {
 
     await page.mouse.move(x, start + box.height / 2);
     await page.mouse.down();
-    await page.mouse.move(x, start + box.height / 2 - 250, { steps: 12 });
+    await page.mouse.move(x, start + box.height / 2 - 250, { steps: 20 });
+    // Hold still before letting go: a release at speed may fling the sheet past the next snap point.
+    await page.waitForTimeout(300);
     await page.mouse.up();
     // It comes to rest on a higher snap point, where the backdrop shows.
     const raised = await settledTop(page);

@@ -1,7 +1,7 @@
 // The consumer app's menu: greeting, the active vehicle with its picker, the drawer's items, and at the foot
 // the switch to the dealer app, the FAQ and log-out.
 import { useBottomSheetModal, type BottomSheetModal } from '@gorhom/bottom-sheet';
-import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -11,22 +11,14 @@ import { switchScreen } from '../../navigation/convention';
 import { Routes } from '../../navigation/routes';
 import type { DetailedVehicle, Id } from '../../services/records';
 import { useAppDispatch } from '../../store';
-import { getVehicle, getVehicles } from '../../store/operations/vehicle';
-import type { AuthState } from '../../store/reducers/auth';
-import type { ProfileState } from '../../store/reducers/profile';
-import type { VehicleState } from '../../store/reducers/vehicle';
+import { getVehicle } from '../../store/operations/vehicle';
 import { activeVehicleName, pickedVehicleArrived } from './drawerMenu';
-import { DrawerDivider, DrawerFoot, DrawerGreeting, DrawerItems, VehiclePickerSheet } from './DrawerParts';
+import { DrawerGreeting, DrawerMenuFrame, type DrawerMenuProps } from './DrawerParts';
 import { styles } from './drawerStyles';
 
-export interface DrawerMenuProps extends DrawerContentComponentProps {
-  profile: ProfileState;
-  vehicle: VehicleState;
-  auth: AuthState;
-}
 
 export function AppDrawerContent(props: DrawerMenuProps) {
-  const { profile, vehicle, auth, navigation } = props;
+  const { profile, vehicle, navigation } = props;
   const dispatch = useAppDispatch();
   const { dismissAll } = useBottomSheetModal();
   const sheetRef = useRef<BottomSheetModal>(null);
@@ -57,9 +49,15 @@ export function AppDrawerContent(props: DrawerMenuProps) {
   const activeName = activeVehicleName(vehicle.active);
 
   return (
-    <>
-      <DrawerContentScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <View>
+    <DrawerMenuFrame
+      twin="consumer"
+      menu={props}
+      sheetRef={sheetRef}
+      onSheetPositionChange={(index) => {
+        sheetPosition.current = index;
+      }}
+      header={
+        <>
           <DrawerGreeting
             firstName={profile.profile.first_name}
             onPress={() => switchScreen(navigation, 'app', Routes.profile)}
@@ -79,27 +77,15 @@ export function AppDrawerContent(props: DrawerMenuProps) {
               <Text style={styles.activeSearch}>{I18n.t('search')}</Text>
             </Pressable>
           ) : null}
-          <DrawerDivider />
-          <DrawerItems state={props.state} navigation={navigation} descriptors={props.descriptors} />
-        </View>
-        <DrawerFoot twin="consumer" navigation={navigation} profile={profile.profile} isLoggingOut={auth.isLoggingOut} />
-      </DrawerContentScrollView>
-      <VehiclePickerSheet
-        sheetRef={sheetRef}
-        list={vehicle.list}
-        isLoading={vehicle.isLoading}
-        onRefresh={() => void dispatch(getVehicles(profile.profile))}
-        onPositionChange={(index) => {
-          sheetPosition.current = index;
-        }}
-        renderCard={(item) => (
-          <VehiclePickerCard
-            item={item}
-            activeVehicle={vehicle.active}
-            setActiveVehicle={(vehicleId: Id) => void dispatch(getVehicle(vehicleId))}
-          />
-        )}
-      />
-    </>
+        </>
+      }
+      renderCard={(item) => (
+        <VehiclePickerCard
+          item={item}
+          activeVehicle={vehicle.active}
+          setActiveVehicle={(vehicleId: Id) => void dispatch(getVehicle(vehicleId))}
+        />
+      )}
+    />
   );
 }

@@ -2,25 +2,20 @@
 // the consumer app, the FAQ and log-out.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useBottomSheetModal, type BottomSheetModal } from '@gorhom/bottom-sheet';
-import { DrawerContentScrollView } from '@react-navigation/drawer';
 import { useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { VehiclePickerCard } from '../../components/VehiclePickerCard';
 import { I18n } from '../../i18n';
 import { switchScreen } from '../../navigation/convention';
 import { Routes } from '../../navigation/routes';
 import type { InstalledVehicle } from '../../services/records';
-import { useAppDispatch } from '../../store';
-import { getVehicles } from '../../store/operations/vehicle';
 import { Colors } from '../../theme/Colors';
-import type { DrawerMenuProps } from './AppDrawerContent';
-import { DrawerDivider, DrawerFoot, DrawerGreeting, DrawerItems, VehiclePickerSheet } from './DrawerParts';
+import { DrawerGreeting, DrawerMenuFrame, type DrawerMenuProps } from './DrawerParts';
 import { styles } from './drawerStyles';
 
 export function DealerDrawerContent(props: DrawerMenuProps) {
-  const { profile, vehicle, auth, navigation } = props;
-  const dispatch = useAppDispatch();
+  const { profile, vehicle, navigation } = props;
   const { dismissAll } = useBottomSheetModal();
   const sheetRef = useRef<BottomSheetModal>(null);
 
@@ -31,9 +26,12 @@ export function DealerDrawerContent(props: DrawerMenuProps) {
   };
 
   return (
-    <>
-      <DrawerContentScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <View>
+    <DrawerMenuFrame
+      twin="dealer"
+      menu={props}
+      sheetRef={sheetRef}
+      header={
+        <>
           <DrawerGreeting firstName={profile.profile.first_name} />
           {vehicle.list.length > 0 ? (
             <Pressable
@@ -46,18 +44,9 @@ export function DealerDrawerContent(props: DrawerMenuProps) {
               <Text style={styles.findText}>{I18n.t('find_vehicle')}</Text>
             </Pressable>
           ) : null}
-          <DrawerDivider />
-          <DrawerItems state={props.state} navigation={navigation} descriptors={props.descriptors} />
-        </View>
-        <DrawerFoot twin="dealer" navigation={navigation} profile={profile.profile} isLoggingOut={auth.isLoggingOut} />
-      </DrawerContentScrollView>
-      <VehiclePickerSheet
-        sheetRef={sheetRef}
-        list={vehicle.list}
-        isLoading={vehicle.isLoading}
-        onRefresh={() => void dispatch(getVehicles(profile.profile))}
-        renderCard={(item) => <VehiclePickerCard item={item} isDealer setActiveVehicle={openVehicle} />}
-      />
-    </>
+        </>
+      }
+      renderCard={(item) => <VehiclePickerCard item={item} isDealer setActiveVehicle={openVehicle} />}
+    />
   );
 }

@@ -7,7 +7,7 @@ import {
   type BottomSheetBackdropProps,
   useBottomSheetModal,
 } from '@gorhom/bottom-sheet';
-import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -20,6 +20,10 @@ import { Routes } from '../../navigation/routes';
 import type { InstalledVehicle, UserProfile } from '../../services/records';
 import { useAppDispatch } from '../../store';
 import { disableNotifications, saveDealerAppStateData } from '../../store/operations/profile';
+import { getVehicles } from '../../store/operations/vehicle';
+import type { AuthState } from '../../store/reducers/auth';
+import type { ProfileState } from '../../store/reducers/profile';
+import type { VehicleState } from '../../store/reducers/vehicle';
 import { Colors } from '../../theme/Colors';
 import { greetingKey, greetingText, modeSwitchOf, pickerVehicles, type DrawerTwin } from './drawerMenu';
 import { styles } from './drawerStyles';
@@ -249,5 +253,55 @@ function PickerContent({ list, isLoading, onRefresh, renderCard }: Omit<VehicleP
         ListEmptyComponent={<Text style={styles.sheetEmpty}>{I18n.t('no_vehicles')}</Text>}
       />
     </View>
+  );
+}
+
+/** What the drawer navigators hand their menu: the drawer's own props and the three slices. */
+export interface DrawerMenuProps extends DrawerContentComponentProps {
+  profile: ProfileState;
+  vehicle: VehicleState;
+  auth: AuthState;
+}
+
+/**
+ * The frame both menus share: their own header above the drawer's items, the foot, and the vehicle picker
+ * sheet over the `vehicle` slice's list, whose Refresh reloads it.
+ */
+export function DrawerMenuFrame({
+  twin,
+  menu,
+  header,
+  sheetRef,
+  onSheetPositionChange,
+  renderCard,
+}: {
+  twin: DrawerTwin;
+  menu: DrawerMenuProps;
+  header: ReactNode;
+  sheetRef: RefObject<BottomSheetModal | null>;
+  onSheetPositionChange?: (index: number) => void;
+  renderCard: (item: InstalledVehicle) => ReactNode;
+}) {
+  const dispatch = useAppDispatch();
+  const { profile, vehicle, auth, navigation } = menu;
+  return (
+    <>
+      <DrawerContentScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View>
+          {header}
+          <DrawerDivider />
+          <DrawerItems state={menu.state} navigation={navigation} descriptors={menu.descriptors} />
+        </View>
+        <DrawerFoot twin={twin} navigation={navigation} profile={profile.profile} isLoggingOut={auth.isLoggingOut} />
+      </DrawerContentScrollView>
+      <VehiclePickerSheet
+        sheetRef={sheetRef}
+        list={vehicle.list}
+        isLoading={vehicle.isLoading}
+        onRefresh={() => void dispatch(getVehicles(profile.profile))}
+        onPositionChange={onSheetPositionChange}
+        renderCard={renderCard}
+      />
+    </>
   );
 }
