@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { SERVICE_PORT, SERVICE_URL, WEB_PORT } from './scripts/ports';
+
 // Browser tests drive Debian's chromium (never a downloaded browser): CHROMIUM_PATH or `chromium` on PATH.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -15,7 +17,6 @@ function chromiumPath(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH.');
 }
 
-const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -39,9 +40,9 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx local-service/main.ts',
-      url: 'http://localhost:4000/__test/requests',
+      url: `${SERVICE_URL}/__test/requests`,
       reuseExistingServer: !process.env.CI,
-      env: { PORT: '4000' },
+      env: { PORT: String(SERVICE_PORT) },
       stdout: 'ignore',
     },
     {

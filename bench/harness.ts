@@ -6,10 +6,11 @@ import type { Server } from 'node:http';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { localServiceBuildEnv, SERVICE_PORT, SERVICE_URL, WEB_PORT } from '../scripts/ports';
 import { serveWeb } from '../scripts/serve-web';
 
-export const SERVICE = 'http://localhost:4000';
-export const WEB = 'http://localhost:8081/';
+export const SERVICE = SERVICE_URL;
+export const WEB = `http://localhost:${WEB_PORT}/`;
 
 async function reachable(url: string): Promise<boolean> {
   try {
@@ -40,16 +41,19 @@ export interface Harness {
 
 export async function startHarness(): Promise<Harness> {
   if (!existsSync('dist/index.html')) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { stdio: 'inherit' });
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      stdio: 'inherit',
+      env: { ...process.env, ...localServiceBuildEnv() },
+    });
   }
   let service: ChildProcess | null = null;
   if (!(await reachable(`${SERVICE}/__test/requests`))) {
     // Its own process group, so that closing ends npx and the service under it alike.
-    service = spawn('npx', ['tsx', 'local-service/main.ts'], { stdio: 'ignore', detached: true, env: { ...process.env, PORT: '4000' } });
+    service = spawn('npx', ['tsx', 'local-service/main.ts'], { stdio: 'ignore', detached: true, env: { ...process.env, PORT: String(SERVICE_PORT) } });
     await waitFor(`${SERVICE}/__test/requests`, 30_000);
   }
   let web: Server | null = null;
-  if (!(await reachable(WEB))) web = await serveWeb('dist', 8081);
+  if (!(await reachable(WEB))) web = await serveWeb('dist', WEB_PORT);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -2,7 +2,9 @@
 // browser storage, and fails on any page error or console error it did not expect.
 import { expect, test as base, type Page } from '@playwright/test';
 
-export const SERVICE = 'http://localhost:4000';
+import { SERVICE_URL } from '../scripts/ports';
+
+export const SERVICE = SERVICE_URL;
 export const DEMO = {
   username: process.env.DEMO_USERNAME ?? 'demo',
   password: process.env.DEMO_PASSWORD ?? 'Demo@2026',

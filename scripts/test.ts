@@ -5,6 +5,8 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { localServiceBuildEnv } from './ports';
+
 let passed = 0;
 let failed = 0;
 const failures: string[] = [];
@@ -15,8 +17,8 @@ function run(title: string, cmd: string, args: string[], env: Record<string, str
   return result.status === 0;
 }
 
-function step(title: string, cmd: string, args: string[]): boolean {
-  const ok = run(title, cmd, args);
+function step(title: string, cmd: string, args: string[], env: Record<string, string> = {}): boolean {
+  const ok = run(title, cmd, args, env);
   if (ok) passed += 1;
   else {
     failed += 1;
@@ -39,14 +41,16 @@ function counted(title: string, ok: boolean, counts: { passed: number; failed: n
 }
 
 const out = mkdtempSync(join(tmpdir(), 'brantwelle-test-'));
-const only = process.argv[2]; // optional: typecheck | lint | jest | e2e
+// Optional: typecheck | lint | jest | e2e, then the runner's own arguments (test files, -g, --maxWorkers).
+const only = process.argv[2];
+const extra = process.argv.slice(3);
 
 if (!only || only === 'typecheck') step('typecheck', 'npx', ['tsc', '-p', '.']);
 if (!only || only === 'lint') step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
 if (!only || only === 'jest') {
   const file = join(out, 'jest.json');
-  const ok = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${file}`]);
+  const ok = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${file}`, ...extra]);
   let counts = null;
   if (existsSync(file)) {
     const report = JSON.parse(readFileSync(file, 'utf8')) as { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number };
@@ -56,11 +60,10 @@ if (!only || only === 'jest') {
 }
 
 if (!only || only === 'e2e') {
-  // --clear: Metro's transform cache lives in the system's temp folder and does not key on the EXPO_PUBLIC_
-  // settings inlined into the bundle, so a build made elsewhere with other settings could leak into this one.
-  if (step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'])) {
+  // Metro's cache keys on the EXPO_PUBLIC_ settings (metro.config.js), so no --clear is needed.
+  if (step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], localServiceBuildEnv())) {
     const file = join(out, 'playwright.json');
-    const ok = run('browser tests', 'npx', ['playwright', 'test'], { PW_JSON: file });
+    const ok = run('browser tests', 'npx', ['playwright', 'test', ...extra], { PW_JSON: file });
     let counts = null;
     if (existsSync(file)) {
       const report = JSON.parse(readFileSync(file, 'utf8')) as { stats: { expected: number; unexpected: number; flaky: number } };
