@@ -2,6 +2,7 @@ import { device } from '../../platform/device/device';
 import { firebase } from '../../platform/firebase/firebase';
 import { secureStorage } from '../../platform/secureStorage/secureStorage';
 import { storage } from '../../platform/storage/storage';
+import { readLoginTokens, readToken } from '../../services/records';
 import { UserService } from '../../services/UserService';
 import * as T from '../actionTypes';
 import {
@@ -24,11 +25,6 @@ const TOKEN_ISSUE = { error: 'Unknown Token Creation Issue' };
 /** The error's own message, or "ERROR": what a failed log-out step reports. */
 export function errorText(err: unknown): string {
   return err instanceof Error && err.message ? err.message : 'ERROR';
-}
-
-function tokenOf(value: unknown): string | undefined {
-  const token = typeof value === 'object' && value !== null ? (value as { token?: unknown }).token : undefined;
-  return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
 // The token is written before LOGIN_SUCCESS, so a restart right after the login finds it.
@@ -58,7 +54,7 @@ export const loginUser = (username: string, password: string, deviceId: string |
     handOff: (reply) =>
       listOf(bodyOf(reply)).length === 0 ? createUserToken(username, password, deviceId) : undefined,
     key: 'token',
-    data: (reply) => keepToken(tokenOf(listOf(bodyOf(reply))[0])),
+    data: (reply) => keepToken(readLoginTokens(bodyOf(reply))[0]),
     then: afterSignIn,
   });
 
@@ -70,7 +66,7 @@ export const createUserToken = (username: string, password: string, deviceId: st
     call: () => UserService.createToken(username, password, deviceId),
     fallback: TOKEN_ISSUE,
     key: 'token',
-    data: (reply) => keepToken(tokenOf(bodyOf(reply))),
+    data: (reply) => keepToken(readToken(bodyOf(reply))),
     then: afterSignIn,
   });
 
@@ -109,11 +105,11 @@ export const signIntoFirebase = (): AppThunk =>
     tag: 'err firebase signin',
     call: () => UserService.getLiveTrackToken(),
     fallback: { error: 'Unknown Firebase login Issue' },
-    accepts: (reply) => tokenOf(bodyOf(reply)) !== undefined,
+    accepts: (reply) => readToken(bodyOf(reply)) !== '',
     rejected: { error: 'NO live orva token for user' },
     data: async (reply) => {
       try {
-        await firebase.signInWithCustomToken(tokenOf(bodyOf(reply)) ?? '');
+        await firebase.signInWithCustomToken(readToken(bodyOf(reply)));
       } catch {
         throw new OperationFailure({ error: 'Unknown Firebase login Issue' }, 'err');
       }

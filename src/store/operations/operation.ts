@@ -1,6 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { replyOf } from '../../services/HttpClient';
-import { isEmptyBody, isRecord, isSuccessReply } from '../../services/records';
+import { isEmptyBody, isRecord, isSuccessReply, readApiError } from '../../services/records';
 import type { AppDispatch, RootState } from '../index';
 
 /** A record whose one field names what went wrong, for failures that carry no service body. */
@@ -75,8 +75,8 @@ export function apiErrorOf(err: unknown): Record<string, unknown> | undefined {
 export function logFailure(tag: string, err: unknown): void {
   const reply = replyOf(err);
   if (reply) {
-    const body = apiErrorOf(err);
-    console.log(tag, reply.status, body?.error ?? '', body?.errorcode ?? '');
+    const body = readApiError(reply.data);
+    console.log(tag, reply.status, body.error ?? '', body.errorcode ?? '');
   } else {
     console.log(tag, err instanceof Error ? err.message : '');
   }

@@ -11,7 +11,7 @@ import {
   readDealerships,
   readPushSubscriptions,
   readUserAliases,
-  readUserProfile,
+  readUserDataReply,
   type UserProfile,
 } from '../../services/records';
 import { UserService } from '../../services/UserService';
@@ -67,8 +67,7 @@ export const getUserProfile = (): AppThunk =>
     call: () => UserService.getUserData(),
     key: 'profile',
     data: async (reply) => {
-      const body = bodyOf(reply);
-      const record = readUserProfile(isRecord(body) ? body.data : undefined);
+      const record = readUserDataReply(bodyOf(reply));
       const level = permissionLevelOf(record);
       if (level) record.user_alias_app_permission_level = level;
       try {
@@ -215,11 +214,10 @@ function readSaved(stored: string | null): Record<string, unknown> | null {
 /** After a login: sends the user's saved push-alert subscriptions back to the service. Dispatches nothing. */
 export const enableUserNotifications = (): AppThunk => async (_dispatch, getState) => {
   try {
-    const body = bodyOf(await UserService.getUserData());
-    const user = isRecord(body) && isRecord(body.data) ? body.data : {};
+    const user = readUserDataReply(bodyOf(await UserService.getUserData()));
     const { playerId } = getState().profile;
     const saved = readSaved(await storage.getItem('notifications'));
-    const list = user.id !== undefined && user.id !== null && saved ? saved[String(user.id)] : undefined;
+    const list = user.id !== undefined && saved ? saved[String(user.id)] : undefined;
     if (!Array.isArray(list) || list.length === 0) return;
     const reply = await UserService.enableNotifications(playerId, list as PushSubscription[]);
     const restored = bodyOf(reply);

@@ -4,7 +4,7 @@ import type { AuthState } from '../../../store/reducers/auth';
 import type { ProfileState } from '../../../store/reducers/profile';
 import type { VehicleState } from '../../../store/reducers/vehicle';
 import type { DetailedVehicle, Id, UserProfile, VehicleValet } from '../../../services/records';
-import { isRecord, numberOf } from '../../../services/records';
+import { isRecord, isUsableId, numberOf, sameId, unitIdOf } from '../../../services/records';
 import { monthBounds } from './dates';
 
 /** An operation the dashboard dispatches, with the arguments it gives. */
@@ -20,9 +20,7 @@ export type DashboardOperation =
 
 type ActiveVehicle = Partial<DetailedVehicle>;
 
-function hasId(value: unknown): value is Id {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
-}
+const hasId = isUsableId;
 
 function hasFields(record: unknown): boolean {
   return isRecord(record) && Object.keys(record).length > 0;
@@ -45,8 +43,7 @@ export function valetOperations(active: ActiveVehicle): DashboardOperation[] {
 
 /** The unit of trip requests: the active vehicle's `unit_id`, else its unit's `id`. */
 export function tripUnitIdOf(active: ActiveVehicle): Id | null {
-  if (hasId(active.unit_id)) return active.unit_id;
-  return hasId(active.unit?.id) ? active.unit.id : null;
+  return unitIdOf(active);
 }
 
 /** Step 1, at mount: load the profile unless it is loaded (or already on its way). */
@@ -145,10 +142,6 @@ export function activeVehicleLoadOf(vehicle: ChainVehicle): DashboardOperation |
     return vehicle.list.length > 0 && hasId(fallbackId) ? { op: 'getVehicleFromMemory', fallbackId } : null;
   }
   return vehicle.vehiclesLoadSuccess && hasId(vehicle.active.id) ? { op: 'getVehicle', id: vehicle.active.id } : null;
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
 /**
