@@ -8,30 +8,22 @@ import * as T from '../actionTypes';
 import {
   type AppThunk,
   bodyOf,
+  errorText,
   listOf,
   operation,
   type OperationContext,
   OperationFailure,
 } from './operation';
 import { enableUserNotifications } from './profile';
-
-/** Device storage keys that outlive a log-out; every other key is removed. */
-export const KEPT_AT_LOGOUT: readonly string[] = ['notifications', 'firstLaunch', 'map', 'vehicle'];
-
-export const USER_TOKEN_KEY = 'userToken';
+import { SecureKeys, StorageKeys } from './storageKeys';
 
 const TOKEN_ISSUE = { error: 'Unknown Token Creation Issue' };
-
-/** The error's own message, or "ERROR": what a failed log-out step reports. */
-export function errorText(err: unknown): string {
-  return err instanceof Error && err.message ? err.message : 'ERROR';
-}
 
 // The token is written before LOGIN_SUCCESS, so a restart right after the login finds it.
 async function keepToken(token: string | undefined): Promise<string> {
   if (!token) throw new OperationFailure(TOKEN_ISSUE, 'err');
   try {
-    await secureStorage.setItem(USER_TOKEN_KEY, token);
+    await secureStorage.setItem(SecureKeys.userToken, token);
   } catch {
     throw new OperationFailure(TOKEN_ISSUE, 'err');
   }
@@ -77,7 +69,7 @@ export const loadUserToken = (): AppThunk =>
     success: T.VERIFY_SUCCESS,
     failure: T.VERIFY_FAILURE,
     tag: 'loadUserToken err',
-    call: () => secureStorage.getItem(USER_TOKEN_KEY),
+    call: () => secureStorage.getItem(SecureKeys.userToken),
     accepts: (token) => typeof token === 'string' && token !== '',
     before: ({ dispatch }, token) => dispatch({ type: T.LOGIN_SUCCESS, token }),
     data: (token) => token,
@@ -138,7 +130,7 @@ export const getFirstLaunch = (): AppThunk =>
     success: T.FIRST_LAUNCH_SUCCESS,
     failure: T.FIRST_LAUNCH_FAILURE,
     tag: 'err first launch',
-    call: () => storage.getItem('firstLaunch'),
+    call: () => storage.getItem(StorageKeys.firstLaunch),
     key: 'firstLaunchCompleted',
     data: readFirstLaunch,
   });
@@ -149,28 +141,7 @@ export const setFirstLaunch = (completed: boolean): AppThunk =>
     success: T.FIRST_LAUNCH_SUCCESS,
     failure: T.FIRST_LAUNCH_FAILURE,
     tag: 'err first launch',
-    call: () => storage.setItem('firstLaunch', JSON.stringify(completed)),
+    call: () => storage.setItem(StorageKeys.firstLaunch, JSON.stringify(completed)),
     key: 'firstLaunchCompleted',
     data: () => completed,
   });
-
-/**
- * The last step of log-out: clears the device's keys (all but those kept for the next user) and the token,
- * and only then resets the store, so the start-up check that follows finds no token.
- */
-export const logoutUser = (): AppThunk =>
-  operation({
-    success: T.LOGOUT_SUCCESS,
-    failure: T.LOGOUT_FAILURE,
-    tag: 'err logout',
-    call: async () => {
-      await secureStorage.removeItem(USER_TOKEN_KEY);
-      const keys = await storage.getAllKeys();
-      await storage.multiRemove(keys.filter((key) => !KEPT_AT_LOGOUT.includes(key)));
-    },
-    fallback: errorText,
-  });
-
-export const requestLogout = () => ({ type: T.LOGOUT_REQUEST });
-
-export const receiveUnmount = (isUnmounting: boolean) => ({ type: T.UNMOUNT_SUCCESS, isUnmounting });

@@ -46,7 +46,7 @@ export function tripUnitIdOf(active: ActiveVehicle): Id | null {
   return unitIdOf(active);
 }
 
-/** Step 1, at mount: load the profile unless it is loaded (or already on its way). */
+/** At mount: load the profile unless it is loaded (or already on its way). */
 export function mountStep(profile: Pick<ProfileState, 'loadSuccess' | 'isLoading'>): DashboardOperation[] {
   return profile.loadSuccess || profile.isLoading ? [] : [{ op: 'getUserProfile' }];
 }
@@ -58,7 +58,7 @@ export interface ProfileStepResult {
 }
 
 /**
- * Step 2, at mount and at every change of the profile slice. The vehicle list is asked for unless it is loaded,
+ * At mount and at every change of the profile slice. The vehicle list is asked for unless it is loaded,
  * failed or in flight. The first request of this dashboard waits for the profile (its group flag decides which
  * vehicles the service lists); when the profile load fails, the list is asked for with the profile as it stands,
  * so the dashboard never stays empty.
@@ -110,7 +110,7 @@ export type ChainVehicle = Pick<
   | 'valetLoadError'
 >;
 
-/** The screen's state that a pass of step 3 reads, as it was when the pass began. */
+/** The screen's state that a pass of `vehicleStep` reads, as it was when the pass began. */
 export interface ChainScreenState {
   previousActive: ActiveVehicle | null;
   pendingRecenter: boolean;
@@ -121,11 +121,11 @@ export interface ChainScreenState {
 
 export interface VehicleStepResult {
   operations: DashboardOperation[];
-  /** Check 1 held: another vehicle became active. */
+  /** Another vehicle became active. */
   vehicleSwitched: boolean;
-  /** The active vehicle needs loading (checks 5 and 6); held back while a retry pause runs. */
+  /** The active vehicle needs loading; held back while a retry pause runs. */
   activeVehicleLoad: DashboardOperation | null;
-  /** Checks 4 and 8 ask for a recentre. */
+  /** A position in hand on the home tab, or a recentre that waited for a position, asks for a recentre. */
   recenter: boolean;
   pendingRecenter: boolean;
   positionSeen: boolean;
@@ -134,7 +134,7 @@ export interface VehicleStepResult {
   activeGeofence: Partial<VehicleValet> | null | undefined;
 }
 
-/** Checks 5 and 6: the active vehicle to load, when none is active yet or the list was reloaded. */
+/** The active vehicle to load, when none is active yet or the list was reloaded. */
 export function activeVehicleLoadOf(vehicle: ChainVehicle): DashboardOperation | null {
   if (vehicle.loadSuccess || vehicle.isLoading) return null;
   if (!hasFields(vehicle.active)) {
@@ -145,14 +145,14 @@ export function activeVehicleLoadOf(vehicle: ChainVehicle): DashboardOperation |
 }
 
 /**
- * Step 3, at mount and at every change of the vehicle slice: checks 1 to 10 in order, all reading the slice and
+ * At mount and at every change of the vehicle slice: the checks below in order, all reading the slice and
  * the screen's state as they were when the pass began.
  */
 export function vehicleStep(vehicle: ChainVehicle, screen: ChainScreenState): VehicleStepResult {
   const operations: DashboardOperation[] = [];
   const active = vehicle.active;
 
-  // 1. Another vehicle became active.
+  // Another vehicle became active.
   const previousId = screen.previousActive?.id;
   const vehicleSwitched = hasId(previousId) && !sameId(previousId, active.id);
   if (vehicleSwitched) {
@@ -161,25 +161,25 @@ export function vehicleStep(vehicle: ChainVehicle, screen: ChainScreenState): Ve
     if (hasId(unitId)) operations.push({ op: 'getVehicleTripDates', unitId, ...monthBounds(screen.tripsMonth) });
   }
 
-  // 2. No position load tried yet.
+  // No position load tried yet.
   if (!vehicle.unitLoadSuccess && !isSet(vehicle.unitLoadError) && !vehicle.isLoadingUnit) {
     operations.push(...refreshOperations(active), ...valetOperations(active));
   }
 
-  // 3. The previous active vehicle is the current one from now on.
+  // The previous active vehicle is the current one from now on.
   const previousActive = active;
 
-  // 4. A position is in hand: the home tab follows it.
+  // A position is in hand: the home tab follows it.
   const positionInHand = numberOf(vehicle.unit.Latitude) !== null && vehicle.unitLoadSuccess && !vehicle.isLoadingUnit;
   let recenter = positionInHand && screen.activeRoute === 'home';
 
-  // 5 and 6. The active vehicle to load.
+  // The active vehicle to load.
   const activeVehicleLoad = activeVehicleLoadOf(vehicle);
 
-  // 7. A position has loaded at least once.
+  // A position has loaded at least once.
   const positionSeen = screen.positionSeen || vehicle.unitLoadSuccess;
 
-  // 8. The recentre that waited for a position. A switch in this very pass asks again for the new vehicle's.
+  // The recentre that waited for a position. A switch in this very pass asks again for the new vehicle's.
   let pendingRecenter = screen.pendingRecenter;
   if (vehicle.unitLoadSuccess && screen.pendingRecenter) {
     pendingRecenter = false;
@@ -187,7 +187,7 @@ export function vehicleStep(vehicle: ChainVehicle, screen: ChainScreenState): Ve
   }
   if (vehicleSwitched) pendingRecenter = true;
 
-  // 9 and 10. The valet circle follows the valet record.
+  // The valet circle follows the valet record.
   let activeGeofence: Partial<VehicleValet> | null | undefined;
   const valetOn = numberOf(vehicle.valet.Latitude) !== null;
   if (vehicle.valetLoadSuccess && !vehicle.isLoadingValet && valetOn) activeGeofence = vehicle.valet;
@@ -205,7 +205,7 @@ export function vehicleStep(vehicle: ChainVehicle, screen: ChainScreenState): Ve
   };
 }
 
-/** Step 4, at mount and at every change of the auth slice: greet a first launch (no flag stored yet). */
+/** At mount and at every change of the auth slice: greet a first launch (no flag stored yet). */
 export function authStep(auth: Pick<AuthState, 'firstLaunchLoadSuccess' | 'firstLaunchCompleted'>): {
   operations: DashboardOperation[];
   welcome: boolean;

@@ -13,11 +13,17 @@ import {
   getUserProfile,
 } from '../store/operations/profile';
 import { applyLanguage } from './applyLanguage';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { AppStack, AuthStack, DealerStack, SplashStack } from './rootStacks';
-import { chooseRootRoute, languageToApply, watchA, watchB, type StartupOperation } from './startup';
+import {
+  chooseRootRoute,
+  languageToApply,
+  watchAccountAndSettings,
+  watchSession,
+  type StartupOperation,
+} from './startup';
 import { createRetryGate, loadStatus, STARTUP_BACKOFF, type RetryGate } from './startupRetry';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -54,7 +60,7 @@ export function RootNavigator() {
   const auth = useAppSelector((state) => state.auth);
   const profile = useAppSelector((state) => state.profile);
 
-  // A retry pause that ends runs watch B again.
+  // A retry pause that ends runs the account and settings watch again.
   const [retryRound, setRetryRound] = useState(0);
   const [gates] = useState<RetryGates>(() => {
     const onReady = () => setRetryRound((round) => round + 1);
@@ -77,12 +83,13 @@ export function RootNavigator() {
   // same pass; an effect would run only after they had drawn the old texts.
   applyLanguage(languageToApply(profile));
 
-  // Watch A: after the first render and whenever the auth slice changed.
+  // The session watch: after the first render and whenever the auth slice changed.
   useEffect(() => {
-    for (const operation of watchA(auth)) void dispatch(OPERATIONS[operation]());
+    for (const operation of watchSession(auth)) void dispatch(OPERATIONS[operation]());
   }, [auth, dispatch]);
 
-  // Watch B: after the first render and whenever the auth or profile slice changed (or a retry pause ended).
+  // The account and settings watch: after the first render and whenever the auth or profile slice changed (or a
+  // retry pause ended).
   useEffect(() => {
     const retry = {
       profile: gates.profile.allows(loadStatus(profile.isLoading, profile.loadError, profile.loadSuccess)),
@@ -97,7 +104,7 @@ export function RootNavigator() {
         ),
       ),
     };
-    for (const operation of watchB(auth, profile, retry)) {
+    for (const operation of watchAccountAndSettings(auth, profile, retry)) {
       const gate = GATED[operation];
       if (gate) gates[gate].dispatched();
       void dispatch(OPERATIONS[operation]());
