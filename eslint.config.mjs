@@ -36,19 +36,7 @@ const sheetOnly = {
   regex: '^@gorhom/bottom-sheet(/|$)',
   message: 'The bottom-sheet library is used only inside src/components/Sheet: open a <Sheet> instead.',
 };
-const sheetHomes = ['src/components/Sheet/**', 'src/components/Handle/**'];
-// Temporary, until the shared sheet lands: the files that still assemble a sheet (or its provider) by hand. Each
-// leaves this list as it moves to <Sheet>.
-const sheetByHand = [
-  'App.tsx',
-  'src/screens/account/AppDrawerContent.tsx',
-  'src/screens/account/DealerDrawerContent.tsx',
-  'src/screens/account/DrawerParts.tsx',
-  'src/screens/consumer/Dashboard/DashboardScreen.tsx',
-  'src/screens/consumer/Dashboard/VehicleHomeTab.tsx',
-  'src/test/render.tsx',
-];
-const sheetExempt = [...sheetHomes, ...sheetByHand];
+const sheetExempt = ['src/components/Sheet/**', 'src/components/Handle/**'];
 
 /** The boundary rule for `files` (less `ignores`), with the sheet fence added outside the sheet's own files. */
 function boundaries(files, ignores, patterns) {
