@@ -2,6 +2,7 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { useBrowserHistory } from '../platform/history/history';
 import { useAppDispatch, useAppSelector } from '../store';
 import type { AppThunk } from '../store/operations/operation';
 import { getDeviceUID, getFirstLaunch, loadUserToken, signIntoFirebase } from '../store/operations/auth';
@@ -112,12 +113,19 @@ export function RootNavigator() {
   }, [auth, profile, retryRound, gates, dispatch]);
 
   const route = chooseRootRoute(auth, profile);
+  const history = useBrowserHistory(navigationRef);
 
   return (
     // No linking configuration: the web address never mirrors the navigation state. The sign-in routes carry
     // the typed password in their params (registration hands it to the login screen), and a linked route would
-    // write those params into the address bar and the browser history.
-    <NavigationContainer ref={navigationRef} theme={DarkTheme}>
+    // write those params into the address bar and the browser history. The browser's Back and Forward move
+    // through the signed-in apps' states kept in memory instead.
+    <NavigationContainer
+      ref={navigationRef}
+      theme={DarkTheme}
+      onReady={history.onReady}
+      onStateChange={history.onStateChange}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {route === 'splash' && <Stack.Screen name="splash" component={SplashStack} />}
         {route === 'auth' && <Stack.Screen name="auth" component={AuthStack} />}
