@@ -3,7 +3,7 @@
 // position or vehicle load is in flight.
 import { useEffect, useRef, useState } from 'react';
 
-import type { VehicleState } from '../../../store/reducers/vehicle';
+import type { VehicleState } from '../../../../store/reducers/vehicle';
 
 export const REFRESH_INTERVAL_MS = 10_000;
 

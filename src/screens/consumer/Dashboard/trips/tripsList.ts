@@ -1,7 +1,7 @@
 // The trips tab's rules that need no screen: chip texts, the header's count and the month check that clears a
 // list left over from another month.
-import { numberOf, pointTimeOf, type Trip } from '../../../services/records';
-import { momentText, parseDayText } from './dates';
+import { numberOf, pointTimeOf, type Trip } from '../../../../services/records';
+import { momentText, parseDayText } from '../dates';
 import { nameLanguageOf, WeekdayNames } from './names';
 
 /** A chip's text: "Tue, 5" in English, "Martes, 5" in Spanish; the bare text for anything that is not a day. */

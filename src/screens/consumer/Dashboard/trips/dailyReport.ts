@@ -1,6 +1,6 @@
 // The day's totals of the daily driving report, from the statistics of each of its trips.
-import { durationText, TripStats } from '../../../components/TripStats';
-import type { Trip } from '../../../services/records';
+import { durationText, TripStats } from '../../../../components/TripStats';
+import type { Trip } from '../../../../services/records';
 
 export interface DailyReportValues {
   speeding: number;

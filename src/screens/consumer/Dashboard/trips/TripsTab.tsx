@@ -15,10 +15,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { TripCard } from '../../../components/TripCard';
-import { I18n } from '../../../i18n';
-import type { Trip, TripDay } from '../../../services/records';
-import { Colors } from '../../../theme/Colors';
+import { TripCard } from '../../../../components/TripCard';
+import { I18n } from '../../../../i18n';
+import type { Trip, TripDay } from '../../../../services/records';
+import { Colors } from '../../../../theme/Colors';
 import { DailyDrivingReportCard } from './DailyDrivingReportCard';
 import { MonthNames, nameLanguageOf } from './names';
 import { dayBounds, dayChipText, todayText, tripCountText, tripKeys, tripsOutsideMonth } from './tripsList';

@@ -2,9 +2,9 @@
 // dispatched, its screen-state changes handed back to the screen; and the back-off of the active vehicle's load.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useAppDispatch, type AppDispatch } from '../../../store';
-import { setFirstLaunch } from '../../../store/operations/auth';
-import { getUserProfile } from '../../../store/operations/profile';
+import { useAppDispatch, type AppDispatch } from '../../../../store';
+import { setFirstLaunch } from '../../../../store/operations/auth';
+import { getUserProfile } from '../../../../store/operations/profile';
 import {
   getVehicle,
   getVehicleFromMemory,
@@ -12,12 +12,12 @@ import {
   getVehicleTripDates,
   getVehicleValet,
   getVehicles,
-} from '../../../store/operations/vehicle';
-import type { AppThunk } from '../../../store/operations/operation';
-import type { AuthState } from '../../../store/reducers/auth';
-import type { ProfileState } from '../../../store/reducers/profile';
-import type { VehicleState } from '../../../store/reducers/vehicle';
-import type { DetailedVehicle, VehicleValet } from '../../../services/records';
+} from '../../../../store/operations/vehicle';
+import type { AppThunk } from '../../../../store/operations/operation';
+import type { AuthState } from '../../../../store/reducers/auth';
+import type { ProfileState } from '../../../../store/reducers/profile';
+import type { VehicleState } from '../../../../store/reducers/vehicle';
+import type { DetailedVehicle, VehicleValet } from '../../../../services/records';
 import {
   activeVehicleLoadOf,
   authStep,
@@ -26,7 +26,12 @@ import {
   vehicleStep,
   type DashboardOperation,
 } from './loadingChain';
-import { ACTIVE_VEHICLE_BACKOFF, createRetryBackoff, type BackoffPolicy } from './retryBackoff';
+import { createBackoff, type BackoffPolicy } from '../../../../utils/backoff';
+
+// A failed load of the active vehicle leaves the slice in a state that asks for the same load again at once, and
+// the failure itself changes the slice: without a pause the dashboard would repeat a failing request without end.
+/** 2 s, 4 s, 8 s, 16 s: five tries in all. */
+export const ACTIVE_VEHICLE_BACKOFF: BackoffPolicy = { firstDelayMs: 2000, maxTries: 5 };
 
 export function thunkOf(operation: DashboardOperation): AppThunk {
   switch (operation.op) {
@@ -97,7 +102,7 @@ export function useDashboardChain(input: DashboardChainInput): DashboardChain {
 
   const [retryRound, setRetryRound] = useState(0);
   const [backoff] = useState(() =>
-    createRetryBackoff(input.backoff ?? ACTIVE_VEHICLE_BACKOFF, () => setRetryRound((round) => round + 1)),
+    createBackoff(input.backoff ?? ACTIVE_VEHICLE_BACKOFF, () => setRetryRound((round) => round + 1)),
   );
   useEffect(() => () => backoff.dispose(), [backoff]);
 

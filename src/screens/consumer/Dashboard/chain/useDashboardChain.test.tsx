@@ -1,24 +1,25 @@
 import { act } from '@testing-library/react-native';
 
-import { useAppSelector } from '../../../store';
-import { ok, scriptedService, status } from '../../../store/testing';
-import { renderWithProviders, type StartState } from '../../../test/render';
+import { useAppSelector } from '../../../../store';
+import { ok, scriptedService, status } from '../../../../test/store';
+import { advance } from '../../../../test/timers';
+import { renderWithProviders, type StartState } from '../../../../test/render';
 import { useDashboardChain } from './useDashboardChain';
 
 const mockVehicles = scriptedService();
 const mockGeofences = scriptedService();
 const mockTrips = scriptedService();
-jest.mock('../../../services/VehicleService', () => ({
+jest.mock('../../../../services/VehicleService', () => ({
   get VehicleService() {
     return mockVehicles.service;
   },
 }));
-jest.mock('../../../services/GeofenceService', () => ({
+jest.mock('../../../../services/GeofenceService', () => ({
   get GeofenceService() {
     return mockGeofences.service;
   },
 }));
-jest.mock('../../../services/TripLocationService', () => ({
+jest.mock('../../../../services/TripLocationService', () => ({
   get TripLocationService() {
     return mockTrips.service;
   },
@@ -64,16 +65,6 @@ function mountChain() {
 }
 
 const vehicleLoads = () => mockVehicles.calls.filter((call) => call.method === 'getVehicle').length;
-
-/** Moves the clock in small steps, letting React render and run its effects between them, as a device would. */
-async function advance(ms: number) {
-  for (let left = ms; left >= 0; left -= 250) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(Math.min(250, left));
-    });
-    if (left < 250) break;
-  }
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

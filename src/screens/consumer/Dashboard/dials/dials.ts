@@ -10,8 +10,8 @@ import {
   type DetailedVehicle,
   type FuelLabel,
   type UnitLocation,
-} from '../../../services/records';
-import { Colors } from '../../../theme/Colors';
+} from '../../../../services/records';
+import { Colors } from '../../../../theme/Colors';
 
 export type BatteryPicture = 'battery-green' | 'battery-yellow' | 'battery-red';
 export type GaugeLevel = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;

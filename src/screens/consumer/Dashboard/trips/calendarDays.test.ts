@@ -2,7 +2,7 @@ import { execFileSync } from 'child_process';
 import * as path from 'path';
 
 import { calendarBounds, monthMarking, oneYearBefore } from './calendarDays';
-import { dayText, monthBounds, parseDayText } from './dates';
+import { dayText, monthBounds, parseDayText } from '../dates';
 
 const COLOURS = { period: 'period', today: 'today' };
 
@@ -11,9 +11,9 @@ const COLOURS = { period: 'period', today: 'today' };
 // reading "2026-02-28" as UTC midnight would give the 27th.
 describe('in a time zone west of UTC', () => {
   function runWest(expression: string): unknown {
-    const root = path.resolve(__dirname, '../../../..');
+    const root = path.resolve(__dirname, '../../../../..');
     const script =
-      "import { calendarBounds } from './src/screens/consumer/Dashboard/calendarDays';" +
+      "import { calendarBounds } from './src/screens/consumer/Dashboard/trips/calendarDays';" +
       "import { dayText, monthBounds, parseDayText } from './src/screens/consumer/Dashboard/dates';" +
       `console.log(JSON.stringify({ offset: new Date(2026, 1, 28).getTimezoneOffset(), value: ${expression} }));`;
     const out = execFileSync(path.join(root, 'node_modules/.bin/tsx'), ['-e', script], {

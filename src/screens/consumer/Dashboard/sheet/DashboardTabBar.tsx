@@ -2,8 +2,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { I18n } from '../../../i18n';
-import { Colors } from '../../../theme/Colors';
+import { I18n } from '../../../../i18n';
+import { Colors } from '../../../../theme/Colors';
 
 export type DashboardRoute = 'valet' | 'home' | 'trips';
 

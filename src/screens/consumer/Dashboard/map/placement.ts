@@ -1,6 +1,6 @@
 // Where a recentre puts the dashboard map: on the vehicle, or fitted to the valet circle or the chosen trip.
-import type { EdgePadding, LatLng, Region } from '../../../components/Map';
-import { numberOf, type Trip, type UnitLocation, type VehicleValet } from '../../../services/records';
+import type { EdgePadding, LatLng, Region } from '../../../../components/Map';
+import { numberOf, type Trip, type UnitLocation, type VehicleValet } from '../../../../services/records';
 
 export const RECENTER_SPAN = 0.01;
 export const RECENTER_DURATION_MS = 1000;

@@ -2,12 +2,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LastKnownLocationCard, type VehicleItems } from '../../../components/LastKnownLocationCard';
-import { SheetScrollView } from '../../../components/Sheet';
-import { I18n } from '../../../i18n';
-import { isRecord, numberOf, type DetailedVehicle, type UnitLocation } from '../../../services/records';
-import { addressTextOf, vehicleRowsOf } from './dials';
-import { mediumDateTime } from './dates';
+import { LastKnownLocationCard, type VehicleItems } from '../../../../components/LastKnownLocationCard';
+import { SheetScrollView } from '../../../../components/Sheet';
+import { I18n } from '../../../../i18n';
+import { isRecord, numberOf, type DetailedVehicle, type UnitLocation } from '../../../../services/records';
+import { addressTextOf, vehicleRowsOf } from '../dials/dials';
+import { mediumDateTime } from '../dates';
 
 export interface VehicleHomeTabProps {
   vehicle: Partial<DetailedVehicle>;

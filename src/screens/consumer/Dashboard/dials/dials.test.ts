@@ -1,4 +1,4 @@
-import { Colors } from '../../../theme/Colors';
+import { Colors } from '../../../../theme/Colors';
 import {
   addressTextOf,
   batteryColourOf,
@@ -10,7 +10,7 @@ import {
   odometerText,
   vehicleRowsOf,
 } from './dials';
-import { mediumDateTime } from './dates';
+import { mediumDateTime } from '../dates';
 
 describe('fuel and charge gauge', () => {
   test.each([

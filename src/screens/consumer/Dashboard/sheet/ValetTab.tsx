@@ -2,9 +2,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { I18n } from '../../../i18n';
-import { isValetOn, type VehicleValet } from '../../../services/records';
-import { Colors } from '../../../theme/Colors';
+import { I18n } from '../../../../i18n';
+import { isValetOn, type VehicleValet } from '../../../../services/records';
+import { Colors } from '../../../../theme/Colors';
 
 export interface ValetTabProps {
   valet: Partial<VehicleValet>;

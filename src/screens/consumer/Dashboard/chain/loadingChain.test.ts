@@ -1,7 +1,7 @@
-import { initialAuthState } from '../../../store/reducers/auth';
-import { initialProfileState, type ProfileState } from '../../../store/reducers/profile';
-import { initialVehicleState, type VehicleState } from '../../../store/reducers/vehicle';
-import type { InstalledVehicle } from '../../../services/records';
+import { initialAuthState } from '../../../../store/reducers/auth';
+import { initialProfileState, type ProfileState } from '../../../../store/reducers/profile';
+import { initialVehicleState, type VehicleState } from '../../../../store/reducers/vehicle';
+import type { InstalledVehicle } from '../../../../services/records';
 import {
   authStep,
   mountStep,

@@ -5,12 +5,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import type { ProfileState } from '../../../store/reducers/profile';
-import type { VehicleState } from '../../../store/reducers/vehicle';
-import type { Trip, TripDay } from '../../../services/records';
-import { DashboardDials } from './DashboardDials';
+import type { ProfileState } from '../../../../store/reducers/profile';
+import type { VehicleState } from '../../../../store/reducers/vehicle';
+import type { Trip, TripDay } from '../../../../services/records';
+import { DashboardDials } from '../dials/DashboardDials';
 import { DashboardTabBar, type DashboardRoute } from './DashboardTabBar';
-import { TripsTab } from './TripsTab';
+import { TripsTab } from '../trips/TripsTab';
 import { ValetTab } from './ValetTab';
 import { VehicleHomeTab } from './VehicleHomeTab';
 

@@ -1,5 +1,5 @@
 // Which days the trip calendar enables and marks. Every date is a local calendar day (see dates.ts).
-import { dayText } from './dates';
+import { dayText } from '../dates';
 
 /** The same date one year before `now`; the month's last day when that date does not exist (29 February). */
 export function oneYearBefore(now: Date): Date {

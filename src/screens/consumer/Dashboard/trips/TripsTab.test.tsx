@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { Trip } from '../../../services/records';
-import { TripLocationService } from '../../../services/TripLocationService';
-import { renderWithProviders } from '../../../test/render';
+import type { Trip } from '../../../../services/records';
+import { TripLocationService } from '../../../../services/TripLocationService';
+import { renderWithProviders } from '../../../../test/render';
 import { dailyReportValues } from './dailyReport';
 import { TripsTab, type TripsTabProps } from './TripsTab';
 import { tripsOutsideMonth } from './tripsList';

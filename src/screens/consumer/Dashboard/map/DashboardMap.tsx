@@ -4,13 +4,13 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { Ref } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { GeofenceCircle } from '../../../components/GeofenceCircle';
-import { AppMap, MapMarker, MapPolyline, type LatLng, type MapHandle, type Region } from '../../../components/Map';
-import { METRES_PER_MILE } from '../../../components/MapUtils';
-import { I18n } from '../../../i18n';
-import { numberOf, type Trip, type VehicleValet } from '../../../services/records';
-import type { VehicleState } from '../../../store/reducers/vehicle';
-import { Colors } from '../../../theme/Colors';
+import { GeofenceCircle } from '../../../../components/GeofenceCircle';
+import { AppMap, MapMarker, MapPolyline, type LatLng, type MapHandle, type Region } from '../../../../components/Map';
+import { METRES_PER_MILE } from '../../../../components/MapUtils';
+import { I18n } from '../../../../i18n';
+import { numberOf, type Trip, type VehicleValet } from '../../../../services/records';
+import type { VehicleState } from '../../../../store/reducers/vehicle';
+import { Colors } from '../../../../theme/Colors';
 
 export const INITIAL_REGION: Region = {
   latitude: 30.305681,

@@ -5,11 +5,11 @@ import { StyleSheet } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Dialog } from '../../../components/Dialog';
-import { I18n, ShortMonthNames } from '../../../i18n';
-import { Colors } from '../../../theme/Colors';
+import { Dialog } from '../../../../components/Dialog';
+import { I18n, ShortMonthNames } from '../../../../i18n';
+import { Colors } from '../../../../theme/Colors';
 import { calendarBounds, monthMarking } from './calendarDays';
-import { dayText } from './dates';
+import { dayText } from '../dates';
 import { MonthNames, WeekdayNames, nameLanguageOf } from './names';
 
 const SLIDE_MS = 350;

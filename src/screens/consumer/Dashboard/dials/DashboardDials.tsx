@@ -14,14 +14,14 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Config } from '../../../config';
-import { I18n } from '../../../i18n';
-import { pushScreen, routeName } from '../../../navigation/convention';
-import type { TitledRouteName } from '../../../navigation/routes';
-import { showAlert } from '../../../platform/alerts/alerts';
-import { browser } from '../../../platform/browser/browser';
-import { isIgnitionOff, type DetailedVehicle, type UnitLocation } from '../../../services/records';
-import { Colors } from '../../../theme/Colors';
+import { Config } from '../../../../config';
+import { I18n } from '../../../../i18n';
+import { pushScreen, routeName } from '../../../../navigation/convention';
+import type { TitledRouteName } from '../../../../navigation/routes';
+import { showAlert } from '../../../../platform/alerts/alerts';
+import { browser } from '../../../../platform/browser/browser';
+import { isIgnitionOff, type DetailedVehicle, type UnitLocation } from '../../../../services/records';
+import { Colors } from '../../../../theme/Colors';
 import {
   batteryColourOf,
   batteryPictureOf,

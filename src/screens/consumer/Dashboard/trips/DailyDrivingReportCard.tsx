@@ -7,12 +7,12 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { I18n, type StringKey } from '../../../i18n';
-import { pushScreen, routeName } from '../../../navigation/convention';
-import type { Trip } from '../../../services/records';
-import { Colors } from '../../../theme/Colors';
+import { I18n, type StringKey } from '../../../../i18n';
+import { pushScreen, routeName } from '../../../../navigation/convention';
+import type { Trip } from '../../../../services/records';
+import { Colors } from '../../../../theme/Colors';
 import { dailyReportValues, type DailyReportValues } from './dailyReport';
-import { parseDayText } from './dates';
+import { parseDayText } from '../dates';
 
 dayjs.extend(localizedFormat);
 

@@ -1,11 +1,11 @@
 // The dashboard's loading chain as functions of the slices: each step says which operations to dispatch and what
 // becomes of the screen's own state. DashboardScreen runs them when their triggers fire and dispatches the result.
-import type { AuthState } from '../../../store/reducers/auth';
-import type { ProfileState } from '../../../store/reducers/profile';
-import type { VehicleState } from '../../../store/reducers/vehicle';
-import type { DetailedVehicle, Id, UserProfile, VehicleValet } from '../../../services/records';
-import { isRecord, isUsableId, numberOf, sameId, unitIdOf } from '../../../services/records';
-import { monthBounds } from './dates';
+import type { AuthState } from '../../../../store/reducers/auth';
+import type { ProfileState } from '../../../../store/reducers/profile';
+import type { VehicleState } from '../../../../store/reducers/vehicle';
+import type { DetailedVehicle, Id, UserProfile, VehicleValet } from '../../../../services/records';
+import { isRecord, isUsableId, numberOf, sameId, unitIdOf } from '../../../../services/records';
+import { monthBounds } from '../dates';
 
 /** An operation the dashboard dispatches, with the arguments it gives. */
 export type DashboardOperation =
