@@ -12,6 +12,7 @@ export const Code = {
   REGISTRATION_CODE: 1901,
   USERNAME_TAKEN: 1902,
   FEATURE: 1601,
+  NO_ACTIVATION_RIGHT: 1403,
 } as const;
 
 export function apiError(reply: FastifyReply, status: number, error: string, errorcode: number | string): FastifyReply {
