@@ -10,6 +10,12 @@ import { VehicleDetailsForm } from './VehicleDetailsForm';
 import { detailsFields, type DetailsRecord } from './vehicleDetails';
 
 const mockVehicles = scriptedService();
+const mockUsers = scriptedService();
+jest.mock('../../../services/UserService', () => ({
+  get UserService() {
+    return mockUsers.service;
+  },
+}));
 /** Methods a test answers itself, in place of the scripted ones. */
 const mockOwn: Record<string, unknown> = {};
 jest.mock('../../../services/VehicleService', () => ({
@@ -28,6 +34,12 @@ const GROUPS = [
   { id: 2, name: 'Used Inventory' },
 ];
 
+/** The profile the service answers when the screen asks for it again. */
+function serviceProfile(profile: Partial<UserProfile>) {
+  mockUsers.reset();
+  mockUsers.always(ok({ success: true, data: profile }));
+}
+
 beforeEach(() => {
   mockVehicles.reset();
   for (const name of Object.keys(mockOwn)) delete mockOwn[name];
@@ -39,6 +51,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function renderInstallation(profile: Partial<UserProfile> = INSTALLER) {
+  serviceProfile(profile);
   const view = renderScreen(InstallationScreen, { state: { profile: { profile } } });
   await flush();
   return view;
@@ -109,6 +122,15 @@ describe('the activation right', () => {
     expect(mockVehicles.calls).toHaveLength(sent);
   });
 
+  test('a right withdrawn since the profile was loaded: opening the screen asks again, and the notice follows', async () => {
+    serviceProfile(SALES);
+    renderScreen(InstallationScreen, { state: { profile: { profile: INSTALLER, loadSuccess: true } } });
+    await flush();
+    expect(mockUsers.calls.map((call) => call.method)).toContain('getUserData');
+    expect(screen.getByTestId('installation-refused')).toBeTruthy();
+    expect(screen.queryByLabelText('VIN')).toBeNull();
+  });
+
   test('with it, the groups and the account\'s list are asked for once', async () => {
     const view = await renderInstallation();
     expect(calls('getVehicleGroups')).toEqual([[]]);
@@ -169,6 +191,7 @@ describe('the wizard', () => {
   });
 
   test('a VIN already on the account stops at step 1 before any request', async () => {
+    serviceProfile(INSTALLER);
     renderScreen(InstallationScreen, {
       state: { profile: { profile: INSTALLER }, vehicle: { list: [{ vin: '1HGCY2F53RA100101' }], vehiclesLoadSuccess: true } },
     });

@@ -2,6 +2,7 @@
 // ESN, confirm the vehicle's details and activate the unit on the account. The checks and their messages live
 // in installationSteps.ts; this file holds the steps' state and layout.
 import { FontAwesome } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, Text, View } from 'react-native';
 
@@ -15,6 +16,7 @@ import type { AlertButton } from '../../../platform/alerts/types';
 import { isSetFlag } from '../../../services/records';
 import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { getUserProfile } from '../../../store/operations/profile';
 import { getVehicles } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
 import {
@@ -59,6 +61,7 @@ export function InstallationScreen() {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.profile.profile);
   const profileError = useAppSelector((state) => state.profile.loadError);
+  const profileLoading = useAppSelector((state) => state.profile.isLoading);
   const language = useAppSelector((state) => state.profile.language);
   const list = useAppSelector((state) => state.vehicle.list);
   const listLoading = useAppSelector((state) => state.vehicle.isLoading);
@@ -92,6 +95,16 @@ export function InstallationScreen() {
     () => ({ service: VehicleService, mayInstall: () => latest.current.canInstall }),
     [],
   );
+  // The right is the service's to grant or withdraw: each time the screen is opened, the profile is asked for
+  // again, so a right withdrawn since sign-in closes the wizard even though the menu still offered it.
+  const profileLoadingNow = useRef(profileLoading);
+  profileLoadingNow.current = profileLoading;
+  useFocusEffect(
+    useCallback(() => {
+      if (!profileLoadingNow.current) void dispatch(getUserProfile());
+    }, [dispatch]),
+  );
+
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the titles follow the language
   const fields = useMemo(() => detailsFields(), [language]);
 
