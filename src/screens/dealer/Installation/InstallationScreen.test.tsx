@@ -324,7 +324,7 @@ describe('the vehicle details form', () => {
 
   test('an empty record renders no fields, only the two buttons', () => {
     renderForm({});
-    expect(screen.queryAllByTestId(/^details-/).filter((node) => node.props.accessibilityLabel !== undefined)).toEqual([]);
+    for (const { title } of Object.values(detailsFields())) expect(screen.queryByLabelText(new RegExp(`^${title}( \\*)?$`))).toBeNull();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
   });

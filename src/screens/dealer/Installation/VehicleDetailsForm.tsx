@@ -7,11 +7,11 @@ import { useRef, useState } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';
 
 import { Button, ButtonType } from '../../../components/Button';
+import { Sheet } from '../../../components/Sheet';
 import { TextField } from '../../../components/TextField';
 import { I18n } from '../../../i18n';
 import { textOf } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
-import { Sheet } from './Sheet';
 import { styles } from './VehicleDetailsForm.styles';
 import type { DetailsFields, DetailsKey, DetailsRecord, PickerChoice } from './vehicleDetails';
 import { MAKE_CHOICES, VEHICLE_TYPES } from './vehicleDetails';
@@ -136,29 +136,38 @@ export function VehicleDetailsForm({
         />
       </View>
 
-      <Sheet visible={sheetOpen} onClose={closePicker} title={I18n.t('select')} snapPoints={['60%']} testID="details-picker-sheet">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={I18n.t('close')}
-          onPress={closePicker}
-          style={styles.close}
-        >
-          <AntDesign name="close-circle" size={24} color={Colors.textColor} />
-        </Pressable>
-        <Picker
-          selectedValue={current}
-          onValueChange={choose}
-          accessibilityLabel={target === '' ? I18n.t('select') : inputCategory[target].title}
-          style={styles.picker}
-          itemStyle={styles.pickerItem}
-          dropdownIconColor={Colors.textColor}
-          testID="details-picker"
-        >
-          {entries.map((entry) => (
-            <Picker.Item key={String(entry.value)} label={entry.label} value={entry.value} color={Colors.textColor} />
-          ))}
-        </Picker>
-        <Button title={I18n.t('done')} color={Colors.blue_light} onPress={closePicker} style={styles.done} />
+      <Sheet
+        visible={sheetOpen}
+        onClose={closePicker}
+        title={I18n.t('select')}
+        snapPoints={['60%']}
+        bottomInset={16}
+        testID="details-picker-sheet"
+      >
+        <View style={styles.sheetBody}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('close')}
+            onPress={closePicker}
+            style={styles.close}
+          >
+            <AntDesign name="close-circle" size={24} color={Colors.textColor} />
+          </Pressable>
+          <Picker
+            selectedValue={current}
+            onValueChange={choose}
+            accessibilityLabel={target === '' ? I18n.t('select') : inputCategory[target].title}
+            style={styles.picker}
+            itemStyle={styles.pickerItem}
+            dropdownIconColor={Colors.textColor}
+            testID="details-picker"
+          >
+            {entries.map((entry) => (
+              <Picker.Item key={String(entry.value)} label={entry.label} value={entry.value} color={Colors.textColor} />
+            ))}
+          </Picker>
+          <Button title={I18n.t('done')} color={Colors.blue_light} onPress={closePicker} />
+        </View>
       </Sheet>
     </View>
   );
