@@ -150,7 +150,8 @@ export function InstallationScreen() {
 
   /** Runs one request of the wizard with the busy state around it; a second press meanwhile does nothing. */
   const run = useCallback(async (work: () => Promise<StepOutcome>): Promise<StepOutcome | null> => {
-    if (latest.current.busy) return null;
+    // An alert answered after the screen has gone (a log-out meanwhile) sends nothing.
+    if (latest.current.busy || !mounted.current) return null;
     latest.current.busy = true;
     setBusy(true);
     try {
