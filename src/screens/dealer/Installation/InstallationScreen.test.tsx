@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeCamera } from '../../../platform/camera/fakeCamera';
 import type { UserProfile } from '../../../services/records';
 import { PROFILE_LOAD_SUCCESS, VEHICLES_LOAD_REQUEST } from '../../../store/actionTypes';
-import { ok, scriptedService, settled, status } from '../../../store/testing';
+import { ok, scriptedService, settled, status } from '../../../test/store';
 import { renderScreen, renderWithProviders } from '../../../test/render';
 import { InstallationScreen } from './InstallationScreen';
 import { VehicleDetailsForm } from './VehicleDetailsForm';
