@@ -12,7 +12,8 @@ export const Code = {
   REGISTRATION_CODE: 1901,
   USERNAME_TAKEN: 1902,
   FEATURE: 1601,
-  NO_ACTIVATION_RIGHT: 1403,
+  /** The caller lacks the right for this write (unit activation, account details). */
+  NO_RIGHT: 1403,
 } as const;
 
 export function apiError(reply: FastifyReply, status: number, error: string, errorcode: number | string): FastifyReply {
@@ -21,6 +22,7 @@ export function apiError(reply: FastifyReply, status: number, error: string, err
 
 export const notFound = (reply: FastifyReply, what: string) => apiError(reply, 404, `${what} not found`, Code.NOT_FOUND);
 export const invalid = (reply: FastifyReply, error: string) => apiError(reply, 422, error, Code.INVALID);
+export const forbidden = (reply: FastifyReply, error: string) => apiError(reply, 403, error, Code.NO_RIGHT);
 
 /** A field as text: strings as they are, numbers and booleans as their text, anything else undefined. */
 export function text(value: unknown): string | undefined {

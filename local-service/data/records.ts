@@ -27,6 +27,8 @@ export function aliasRecord(user: User): Record<string, unknown> {
     city: p.city,
     state: p.state,
     zip: p.zip,
+    // The rights granted, so that the list can show each sub-user's level.
+    user_alias_objects: p.user_alias_objects ?? [],
   };
 }
 

@@ -4,8 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { byUnit, byVehicleId, callerOf, holderOf, newId, type Ctx } from '../context';
 import { aliasRecord, profileRecord } from '../data/records';
 import { dateTimeText } from '../data/trips';
-import type { Account, AlertRule, Dealership } from '../data/types';
-import { bodyOf, flag, invalid, notFound, num, queryOf, text, texts } from '../http';
+import type { Account, AlertRule, Dealership, User } from '../data/types';
+import { bodyOf, flag, forbidden, invalid, notFound, num, queryOf, text, texts } from '../http';
 
 export const ALERT_TYPES = ['SpeedingNotification', 'LowBatteryNotification', 'PowerDisconnectNotification', 'DriverBehaviorNotification', 'SecurityFenceNotification'];
 
@@ -25,6 +25,18 @@ const DEALERSHIP_FIELDS: Array<[string, keyof Dealership]> = [
   ['dealershipPhoneNumber', 'dealership_phone_number'],
   ['dealershipServiceWebsiteUrl', 'dealership_service_website_url'],
 ];
+
+/**
+ * Whether a user may change the account's people (their own contact details, the sub-users): the account holder,
+ * and a sub-user granted "Account" or "Dashboard" (the app's level "admin"). "Alerts" alone, or no right, is not
+ * enough.
+ */
+export function mayChangeAccount(user: User): boolean {
+  const rights = user.profile.user_alias_objects;
+  return rights === undefined || rights.some((r) => r.info === 'Account' || r.info === 'Dashboard');
+}
+
+const NO_RIGHT = 'Your user has no right to change account details';
 
 const KMH_PER_MPH = 1 / 0.621371;
 
@@ -49,8 +61,9 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Ctx): void {
     return { success: true, data: profileRecord(user, holderOf(ctx.state, user)) };
   });
 
-  api.post('/user/user', async (request) => {
+  api.post('/user/user', async (request, reply) => {
     const { user } = callerOf(request);
+    if (!mayChangeAccount(user)) return forbidden(reply, NO_RIGHT);
     const fields = bodyOf(request);
     for (const key of CONTACT_FIELDS) {
       const value = text(fields[key]);
@@ -62,8 +75,10 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Ctx): void {
   api.get('/user/aliases', async (request) => aliasesOf(callerOf(request).account).map(aliasRecord));
 
   api.post('/user/aliases', async (request, reply) => {
+    const caller = callerOf(request);
+    if (!mayChangeAccount(caller.user)) return forbidden(reply, NO_RIGHT);
     const fields = bodyOf(request);
-    const alias = aliasesOf(callerOf(request).account).find((u) => String(u.id) === text(fields.id));
+    const alias = aliasesOf(caller.account).find((u) => String(u.id) === text(fields.id));
     if (!alias) return notFound(reply, 'Sub-user');
     const edits: Array<[string, 'first_name' | 'last_name' | 'email' | 'phone_cell']> = [['fName', 'first_name'], ['lName', 'last_name'], ['email', 'email'], ['phone', 'phone_cell']];
     for (const [from, to] of edits) {

@@ -112,7 +112,7 @@ export function registerVehicleRoutes(api: FastifyInstance, ctx: Ctx): void {
   api.post('/unit/activate', async (request, reply) => {
     const { account, user } = callerOf(request);
     // The right is the user's, not the account's: sales staff of a dealership may not activate.
-    if (!flag(user.profile.has_activation_access)) return apiError(reply, 403, 'This user may not activate units', Code.NO_ACTIVATION_RIGHT);
+    if (!flag(user.profile.has_activation_access)) return apiError(reply, 403, 'This user may not activate units', Code.NO_RIGHT);
     const fields = bodyOf(request);
     const missing = REQUIRED_FOR_ACTIVATION.filter((k) => !text(fields[k])?.trim());
     if (missing.length) return apiError(reply, 422, `Missing parameters: ${missing.join(', ')}`, 1802);
