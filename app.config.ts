@@ -5,6 +5,9 @@ import manifest from './app.json';
 // Native build settings come from the environment; the bundle reads the same values through src/config.ts.
 const env = process.env;
 
+// The store build of this version, the same on both platforms (the settings footer shows it).
+const BUILD_NUMBER = '1';
+
 const config: ExpoConfig = {
   name: manifest.displayName,
   slug: manifest.name,
@@ -15,6 +18,7 @@ const config: ExpoConfig = {
   backgroundColor: '#161A1D',
   ios: {
     bundleIdentifier: 'com.brantwelle.app',
+    buildNumber: BUILD_NUMBER,
     supportsTablet: false,
     config: { googleMapsApiKey: env.EXPO_PUBLIC_GOOGLE_MAPS_IOS_API_KEY ?? '' },
     infoPlist: {
@@ -24,6 +28,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.brantwelle.app',
+    versionCode: Number(BUILD_NUMBER),
     permissions: ['CAMERA'],
     config: { googleMaps: { apiKey: env.EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY ?? '' } },
   },

@@ -177,6 +177,9 @@ export const EnglishStrings = {
   you_can_visit_the_website: 'you can visit our website',
   delete_account: 'Delete account',
   delete_account_info: 'Due to our service being acquired and setup outside the app, to permanently delete your account and subscription please tap the delete button to confirm and we will redirect to you our call center.',
+  alias_level_admin: 'Full access',
+  alias_level_alerts: 'Alerts only',
+  alias_level_none: 'No access',
   // Settings
   language: 'Language',
   english: 'English',

@@ -179,6 +179,9 @@ export const SpanishStrings: Record<StringKey, string> = {
   delete_account: 'Eliminar cuenta',
   delete_account_info:
     'Como nuestro servicio se contrata y se configura fuera de la app, para eliminar de forma permanente su cuenta y su suscripción toque el botón de eliminar para confirmar y lo comunicaremos con nuestro centro de atención.',
+  alias_level_admin: 'Acceso completo',
+  alias_level_alerts: 'Solo alertas',
+  alias_level_none: 'Sin acceso',
   // Settings
   language: 'Idioma',
   english: 'Inglés',

@@ -25,6 +25,7 @@ export const device: DeviceInfo = {
   },
   getLocale: () => getLocales()[0]?.languageTag ?? 'en',
   getAppVersion: () => Application.nativeApplicationVersion ?? '',
+  getBuildNumber: () => Application.nativeBuildVersion ?? '',
   currentAppState: () => AppState.currentState as AppStateName,
   onAppStateChange(listener) {
     const subscription = AppState.addEventListener('change', (state) => listener(state as AppStateName));

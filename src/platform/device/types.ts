@@ -8,6 +8,8 @@ export interface DeviceInfo {
   getLocale(): string;
   /** The app's version text, e.g. "1.0.0". */
   getAppVersion(): string;
+  /** The build number of this version, e.g. "12". */
+  getBuildNumber(): string;
   currentAppState(): AppStateName;
   /** Calls the listener on every app-state change; returns the function that stops listening. */
   onAppStateChange(listener: (state: AppStateName) => void): () => void;

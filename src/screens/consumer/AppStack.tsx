@@ -7,6 +7,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { routeOptions, drawerScreenOptions, type DrawerIcon } from '../account/drawerNavigatorOptions';
 import { AppDrawerContent } from '../account/AppDrawerContent';
+import { FaqScreen } from '../account/faq/FaqScreen';
+import { EditProfileScreen } from '../account/profile/EditProfileScreen';
+import { ProfileScreen } from '../account/profile/ProfileScreen';
+import { UsersScreen } from '../account/profile/UsersScreen';
+import { SettingsScreen } from '../account/settings/SettingsScreen';
 import { RecoverPasswordScreen } from '../auth/RecoverPasswordScreen';
 import { Routes, type RouteName } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
@@ -53,21 +58,21 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { name: Routes.geofence, component: PlaceholderScreen },
   { name: Routes.theft, component: PlaceholderScreen },
   { name: Routes.notifications, component: PlaceholderScreen, icon: icon('Feather', 'alert-triangle') },
-  { name: Routes.settings, component: PlaceholderScreen, icon: icon('MaterialCommunityIcons', 'cog') },
+  { name: Routes.settings, component: SettingsScreen, icon: icon('MaterialCommunityIcons', 'cog') },
   { name: Routes.notifications_list, component: PlaceholderScreen },
   { name: Routes.qvs_list, component: PlaceholderScreen },
   { name: Routes.notification_detail, component: PlaceholderScreen },
   { name: Routes.qvs_alert, component: PlaceholderScreen },
   { name: Routes.qvs_feature, component: PlaceholderScreen },
-  { name: Routes.users, component: PlaceholderScreen },
+  { name: Routes.users, component: UsersScreen },
   { name: Routes.vehicles, component: PlaceholderScreen, icon: icon('MaterialCommunityIcons', 'car-side') },
   { name: Routes.recover_password, component: RecoverPasswordScreen },
   { name: Routes.live_track, component: PlaceholderScreen },
   { name: Routes.vehicle_detail, component: PlaceholderScreen },
-  { name: Routes.profile, component: PlaceholderScreen },
-  { name: Routes.edit_profile, component: PlaceholderScreen },
+  { name: Routes.profile, component: ProfileScreen },
+  { name: Routes.edit_profile, component: EditProfileScreen },
   { name: Routes.dealer, component: PlaceholderScreen },
-  { name: Routes.faq, component: PlaceholderScreen },
+  { name: Routes.faq, component: FaqScreen },
 ];
 
 /** The root route `app`. Renders again with every change of the three slices it hands to its menu. */

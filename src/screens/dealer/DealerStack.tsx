@@ -2,8 +2,14 @@
 // the dealer app's route names so that every link of the menu already lands somewhere.
 import { Feather, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
 
 import { DealerDrawerContent } from '../account/DealerDrawerContent';
+import { FaqScreen } from '../account/faq/FaqScreen';
+import { EditProfileScreen } from '../account/profile/EditProfileScreen';
+import { ProfileScreen } from '../account/profile/ProfileScreen';
+import { UsersScreen } from '../account/profile/UsersScreen';
+import { SettingsScreen } from '../account/settings/SettingsScreen';
 import { drawerScreenOptions, routeOptions, type DrawerIcon } from '../account/drawerNavigatorOptions';
 import { RecoverPasswordScreen } from '../auth/RecoverPasswordScreen';
 import { PlaceholderScreen } from '../consumer/PlaceholderScreen';
@@ -23,6 +29,16 @@ const settingsIcon: DrawerIcon = ({ color, size }) => <MaterialCommunityIcons na
 
 // Shared screens that host navigation for both apps learn from this that they run in the dealer app.
 const IN_DEALER_APP = { isDealer: true };
+
+/** The hidden routes with a screen of their own; the others are stand-ins for now. */
+// Screens take the navigator's own props; each types its params itself.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const HIDDEN_SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
+  [Routes.recover_password]: RecoverPasswordScreen,
+  [Routes.edit_profile]: EditProfileScreen,
+  [Routes.users]: UsersScreen,
+  [Routes.faq]: FaqScreen,
+};
 
 const HIDDEN: readonly RouteName[] = [
   Routes.edit_profile,
@@ -67,13 +83,13 @@ export function DealerStack() {
       />
       <Drawer.Screen
         name={Routes.settings}
-        component={PlaceholderScreen}
+        component={SettingsScreen}
         initialParams={IN_DEALER_APP}
         options={routeOptions(Routes.settings, settingsIcon)}
       />
       <Drawer.Screen
         name={Routes.profile}
-        component={PlaceholderScreen}
+        component={ProfileScreen}
         initialParams={IN_DEALER_APP}
         options={routeOptions(Routes.profile)}
       />
@@ -81,7 +97,7 @@ export function DealerStack() {
         <Drawer.Screen
           key={name}
           name={name}
-          component={name === Routes.recover_password ? RecoverPasswordScreen : PlaceholderScreen}
+          component={HIDDEN_SCREENS[name] ?? PlaceholderScreen}
           options={routeOptions(name)}
         />
       ))}

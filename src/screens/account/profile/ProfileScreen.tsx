@@ -1,0 +1,111 @@
+// The signed-in user's contact information, the way into editing it, and the request to delete the account
+// (a call to the call centre: the account is set up outside the app, so the app deletes nothing itself).
+import { Feather } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { Button, ButtonType } from '../../../components/Button';
+import { Config } from '../../../config';
+import { I18n } from '../../../i18n';
+import { pushScreen, rootRouteOf } from '../../../navigation/convention';
+import { Routes } from '../../../navigation/routes';
+import type { SharedScreenParams } from '../../../navigation/types';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { getUserProfile } from '../../../store/operations/profile';
+import { Colors } from '../../../theme/Colors';
+import { dialNumber } from '../../auth/openLink';
+import { useBackChevron } from '../BackChevron';
+import { useLanguage } from '../useLanguage';
+import { CONTACT_FIELDS, contactValuesOf } from './contactForm';
+import { styles } from './styles';
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<Record<string, SharedScreenParams | undefined>, string>;
+}
+
+export function ProfileScreen({ navigation, route }: Props) {
+  const params = route.params;
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.profile.profile);
+  const isLoading = useAppSelector((state) => state.profile.isLoading);
+  const updateSuccess = useAppSelector((state) => state.profile.updateSuccess);
+  const loadError = useAppSelector((state) => state.profile.loadError);
+  useLanguage();
+  useBackChevron(navigation, params?.isStacked === true);
+
+  useEffect(() => {
+    void dispatch(getUserProfile());
+  }, [dispatch]);
+
+  // After a saved edit the profile is loaded once more (the load clears the success flag). The saved values
+  // show at once meanwhile: the store merged them into the profile.
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    if (updateSuccess && !isLoading) void dispatch(getUserProfile());
+  }, [updateSuccess, isLoading, dispatch]);
+
+  const shown = contactValuesOf(profile);
+
+  const openEditor = () => pushScreen(navigation, rootRouteOf(params), Routes.edit_profile, { user: profile });
+
+  const confirmDelete = () =>
+    showAlert(I18n.t('delete_account'), I18n.t('delete_account_info'), [
+      { text: I18n.t('cancel'), style: 'cancel' },
+      { text: I18n.t('delete'), style: 'destructive', onPress: () => void dialNumber(Config.PHONE_NUMBER) },
+    ]);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="profile-screen">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={I18n.t('edit_profile')}
+        accessibilityState={{ disabled: isLoading, busy: isLoading }}
+        disabled={isLoading}
+        onPress={openEditor}
+        style={({ pressed }) => [styles.headingRow, pressed && styles.pressed]}
+      >
+        <Text style={styles.heading}>{I18n.t('contact_information')}</Text>
+        {isLoading ? (
+          <ActivityIndicator size="small" color={Colors.blue_light} />
+        ) : (
+          <Feather name="edit" size={22} color={Colors.blue_light} />
+        )}
+      </Pressable>
+      {/* The card opens the editor too; for assistive technology it stays text, the heading row is the button. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        disabled={isLoading}
+        onPress={openEditor}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        testID="profile-card"
+      >
+        {CONTACT_FIELDS.map(({ field }) => (
+          <View key={field} style={styles.contactRow}>
+            <Text style={styles.contactLabel}>{I18n.t(field)}</Text>
+            <Text style={styles.contactValue} testID={`profile-${field}`}>
+              {shown[field]}
+            </Text>
+          </View>
+        ))}
+      </Pressable>
+      {loadError && !isLoading ? <Text style={styles.error}>{I18n.t('request_failed')}</Text> : null}
+      <Button
+        title={I18n.t('delete_account')}
+        type={ButtonType.outline}
+        color={Colors.red}
+        onPress={confirmDelete}
+        style={styles.deleteAccount}
+      />
+    </ScrollView>
+  );
+}
+
+export default ProfileScreen;

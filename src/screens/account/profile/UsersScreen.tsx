@@ -1,0 +1,83 @@
+// The account's sub-users; each opens the edit screen with its record.
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+
+import { I18n } from '../../../i18n';
+import { pushScreen, rootRouteOf } from '../../../navigation/convention';
+import { Routes } from '../../../navigation/routes';
+import type { SharedScreenParams } from '../../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { getUserAliases } from '../../../store/operations/profile';
+import { Colors } from '../../../theme/Colors';
+import { useBackChevron } from '../BackChevron';
+import { useLanguage } from '../useLanguage';
+import { AliasRow } from './AliasRow';
+import { styles } from './styles';
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<Record<string, SharedScreenParams | undefined>, string>;
+}
+
+export function UsersScreen({ navigation, route }: Props) {
+  const params = route.params;
+  const dispatch = useAppDispatch();
+  const aliases = useAppSelector((state) => state.profile.aliases);
+  const isLoadingAliases = useAppSelector((state) => state.profile.isLoadingAliases);
+  const aliasLoadError = useAppSelector((state) => state.profile.aliasLoadError);
+  useLanguage();
+  useBackChevron(navigation, params?.isStacked === true);
+
+  useEffect(() => {
+    void dispatch(getUserAliases());
+  }, [dispatch]);
+
+  const list = Array.isArray(aliases) ? aliases : [];
+  const root = rootRouteOf(params);
+
+  const empty = () => {
+    if (isLoadingAliases) return <ActivityIndicator style={styles.empty} color={Colors.blue_light} />;
+    // A failed load with nothing shown yet must not read as an account without sub-users.
+    return <Text style={styles.empty}>{I18n.t(aliasLoadError ? 'request_failed' : 'nosubaccounts')}</Text>;
+  };
+
+  return (
+    <FlatList
+      style={styles.screen}
+      data={list}
+      keyExtractor={(alias, index) => String(alias.id ?? `row-${index}`)}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={isLoadingAliases}
+          onRefresh={() => void dispatch(getUserAliases())}
+          tintColor={Colors.lightTextColor}
+          colors={[Colors.blue_light]}
+        />
+      }
+      ListHeaderComponent={
+        <View style={styles.listHeader}>
+          <Text style={styles.count} testID="users-count">
+            {String(list.length)}
+          </Text>
+          <Text style={styles.listTitle}>{I18n.t('users')}</Text>
+        </View>
+      }
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={empty}
+      renderItem={({ item }) => (
+        <AliasRow
+          alias={item}
+          onPress={() => pushScreen(navigation, root, Routes.edit_profile, { user: item, isAlias: true })}
+        />
+      )}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+export default UsersScreen;
