@@ -34,7 +34,7 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [['onesignal-expo-plugin', { mode: env.NODE_ENV === 'production' ? 'production' : 'development' }]],
-  extra: { appName: manifest.name },
+  extra: { appName: manifest.name, buildNumber: BUILD_NUMBER },
 };
 
 export default config;

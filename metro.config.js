@@ -1,7 +1,8 @@
 // Metro's transform cache lives in the project (node_modules/.cache/metro) and is keyed on every EXPO_PUBLIC_
-// setting: those values are inlined into the bundle while it is transformed, so a build with other settings
-// must never reuse modules transformed for an earlier one.
+// setting and on the app config: both are inlined into the bundle while it is transformed (the config as the
+// app's manifest), so a build with other settings must never reuse modules transformed for an earlier one.
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -15,7 +16,10 @@ const settings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 
-config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
+const appConfig = ['app.config.ts', 'app.json'].map((file) => fs.readFileSync(path.join(__dirname, file), 'utf8')).join('\n');
+
+const key = crypto.createHash('sha256').update(`${settings}\n${process.env.NODE_ENV ?? ''}\n${appConfig}`).digest('hex');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${key.slice(0, 16)}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;

@@ -20,7 +20,10 @@ export const device: DeviceInfo = {
   getLocale: () => (typeof navigator !== 'undefined' && navigator.language) || 'en',
   getAppVersion: () => Constants.expoConfig?.version ?? '',
   // A web build has no store build of its own: it shows the build number the phone builds carry.
-  getBuildNumber: () => Constants.expoConfig?.ios?.buildNumber ?? '',
+  getBuildNumber: () => {
+    const buildNumber: unknown = Constants.expoConfig?.extra?.buildNumber;
+    return typeof buildNumber === 'string' ? buildNumber : '';
+  },
   // react-native-web maps the page's visibility to "active" and "background".
   currentAppState: () => AppState.currentState as AppStateName,
   onAppStateChange(listener) {

@@ -55,6 +55,8 @@ export function LanguagePicker({ language, isLoading, setLanguage, dismissAll }:
               accessibilityRole="radio"
               accessibilityLabel={label}
               accessibilityState={{ checked }}
+              // aria-checked also reaches the web page, where react-native-web leaves accessibilityState out.
+              aria-checked={checked}
               onPress={() => setSelected(option.code)}
               style={({ pressed }) => [styles.option, checked && styles.optionChecked, pressed && styles.pressed]}
             >

@@ -33,9 +33,17 @@ export function Sheet({ visible, onClose, title, children, testID }: SheetProps)
   const latest = useRef({ visible, onClose });
   latest.current = { visible, onClose };
 
+  // Only a sheet that was presented is dismissed: dismissing one that never showed leaves the library's modal
+  // unable to present later.
+  const presented = useRef(false);
   useEffect(() => {
-    if (visible) ref.current?.present();
-    else ref.current?.dismiss();
+    if (visible) {
+      presented.current = true;
+      ref.current?.present();
+    } else if (presented.current) {
+      presented.current = false;
+      ref.current?.dismiss();
+    }
   }, [visible]);
 
   return (
