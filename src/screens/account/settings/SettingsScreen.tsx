@@ -5,6 +5,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useCallback, useState } from 'react';
 import { Pressable, SectionList, Text, View } from 'react-native';
 
+import { Sheet } from '../../../components/Sheet';
 import { I18n } from '../../../i18n';
 import { hostRootRoute, pushScreen } from '../../../navigation/convention';
 import type { SharedScreenParams } from '../../../navigation/types';
@@ -12,7 +13,6 @@ import { device } from '../../../platform/device/device';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { setLanguage, setMapType } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
-import { Sheet } from './Sheet';
 import { SettingsSheetContent } from './SettingsSheetContent';
 import { SETTINGS_SECTIONS, versionText, type SettingsIcon, type SettingsRow, type SheetType } from './settingsModel';
 import { styles } from './styles';
