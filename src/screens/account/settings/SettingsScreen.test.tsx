@@ -40,7 +40,9 @@ describe('the settings rows', () => {
 
   test('the footer reads the version and the build number', () => {
     renderScreen(SettingsScreen);
-    expect(screen.getByTestId('settings-version')).toHaveTextContent('Version: 2.4.0 (57) ', { normalizeWhitespace: false });
+    expect(screen.getByTestId('settings-version')).toHaveTextContent('Version: 2.4.0 (57)');
+    // The bold part, closing blank included.
+    expect(screen.getByText('2.4.0 (57)').props.children).toBe('2.4.0 (57) ');
   });
 
   test('the map type row opens the map type picker, which sets the type of every map', async () => {
