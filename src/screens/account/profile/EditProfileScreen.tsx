@@ -3,7 +3,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { countryForDigits, normalisePhoneValue } from '../../../components/PhoneNumberField';
 import { Config } from '../../../config';
@@ -12,13 +11,12 @@ import { popStackedCopy } from '../../../navigation/convention';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { browser } from '../../../platform/browser/browser';
 import type { UserAlias, UserProfile } from '../../../services/records';
-import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
-import { updateProfile } from '../../../store/operations/profile';
+import { useAppDispatch, useAppSelector } from '../../../store';
 import { useBackChevron } from '../BackChevron';
 import { useLanguage } from '../useLanguage';
 import { contactBody, contactValuesOf, phoneForService, type ContactField, type ContactValues } from './contactForm';
 import { ProfileForm } from './ProfileForm';
-import { saveOutcome } from './profileSave';
+import { saveContact } from './profileSave';
 import { styles } from './styles';
 
 export interface EditProfileParams {
@@ -48,7 +46,6 @@ async function openWebsite(): Promise<void> {
 export function EditProfileScreen({ navigation, route }: Props) {
   const isAlias = route.params?.isAlias === true;
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const isUpdating = useAppSelector((state) => state.profile.isUpdating);
   const profile = useAppSelector((state) => state.profile.profile);
   // Every screen that opens the editor hands it the record; without one, the own profile once it has loaded.
@@ -84,10 +81,9 @@ export function EditProfileScreen({ navigation, route }: Props) {
       return;
     }
     if (!values) return;
-    await dispatch(updateProfile(contactBody(values)));
+    const outcome = await dispatch(saveContact(contactBody(values)));
     // Closed meanwhile (the back chevron stays usable): nothing of this screen is left to close or tell.
     if (!mounted.current) return;
-    const outcome = saveOutcome(store.getState().profile);
     if (outcome.saved) popStackedCopy(navigation);
     else showAlert(I18n.t('error'), outcome.message, [{ text: 'Okay', style: 'cancel' }]);
   };

@@ -1,6 +1,8 @@
 // What the edit screen makes of its own save once the update has ended.
 import { I18n } from '../../../i18n';
-import { isRecord, textOf } from '../../../services/records';
+import { isRecord, textOf, type ContactInformation } from '../../../services/records';
+import type { AppThunk } from '../../../store/operations/operation';
+import { updateProfile } from '../../../store/operations/profile';
 import type { ProfileState } from '../../../store/reducers/profile';
 
 export type SaveOutcome = { saved: true } | { saved: false; message: string };
@@ -24,3 +26,11 @@ export function saveOutcome(state: Pick<ProfileState, 'updateError'>): SaveOutco
   if (updateError === null || updateError === undefined) return { saved: true };
   return { saved: false, message: updateErrorText(updateError) };
 }
+
+/** Saves the contact fields and tells how this save, and no earlier one, ended. */
+export const saveContact =
+  (contact: ContactInformation): AppThunk<Promise<SaveOutcome>> =>
+  async (dispatch, getState) => {
+    await dispatch(updateProfile(contact));
+    return saveOutcome(getState().profile);
+  };
