@@ -73,6 +73,8 @@ export interface UserAlias {
   city?: string;
   state?: string;
   zip?: string;
+  /** The rights granted to the sub-user, when the list carries them. */
+  user_alias_objects?: UserAliasObject[];
 }
 export const readUserAliases = listReader<UserAlias>({
   id: 'id',
@@ -85,6 +87,7 @@ export const readUserAliases = listReader<UserAlias>({
   city: 'text',
   state: 'text',
   zip: 'text',
+  user_alias_objects: { list: { record: { info: 'code' } } },
 });
 
 export interface RegistrationInvite {

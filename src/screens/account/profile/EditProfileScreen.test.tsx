@@ -7,8 +7,8 @@ import { Text } from 'react-native';
 import { browser } from '../../../platform/browser/browser';
 import type { UserAlias, UserProfile } from '../../../services/records';
 import * as T from '../../../store/actionTypes';
-import { ok, scriptedService, settled, status } from '../../../store/testing';
-import { renderScreen, type StartState } from '../../../test/render';
+import { ok, scriptedService, status } from '../../../test/store';
+import { flush, renderScreen, type StartState } from '../../../test/render';
 import { EditProfileScreen, type EditProfileParams } from './EditProfileScreen';
 
 const mockUsers = scriptedService();
@@ -20,8 +20,6 @@ jest.mock('../../../services/UserService', () => ({
 jest.mock('../../../platform/browser/browser', () => ({
   browser: { openInSystem: jest.fn(async () => 'system'), openWebPage: jest.fn(), dial: jest.fn(), mail: jest.fn() },
 }));
-
-const flush = () => act(() => settled());
 
 const PROFILE: Partial<UserProfile> = {
   id: 101,

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { browser } from '../../../platform/browser/browser';
 import type { UserProfile } from '../../../services/records';
-import { ok, scriptedService, settled, status } from '../../../store/testing';
+import { ok, scriptedService, status } from '../../../test/store';
 import { updateProfile } from '../../../store/operations/profile';
-import { renderScreen } from '../../../test/render';
+import { flush, renderScreen } from '../../../test/render';
 import { ProfileScreen } from './ProfileScreen';
 
 const mockUsers = scriptedService();
@@ -16,8 +16,6 @@ jest.mock('../../../services/UserService', () => ({
 jest.mock('../../../platform/browser/browser', () => ({
   browser: { dial: jest.fn(async () => 'system'), openInSystem: jest.fn(), openWebPage: jest.fn(), mail: jest.fn() },
 }));
-
-const flush = () => act(() => settled());
 
 const PROFILE: UserProfile = {
   id: 101,

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { drop, ok, scriptedService, settled } from '../../../store/testing';
-import { renderScreen } from '../../../test/render';
+import { drop, ok, scriptedService } from '../../../test/store';
+import { flush, renderScreen } from '../../../test/render';
 import { UsersScreen } from './UsersScreen';
 
 const mockUsers = scriptedService();
@@ -10,8 +10,6 @@ jest.mock('../../../services/UserService', () => ({
     return mockUsers.service;
   },
 }));
-
-const flush = () => act(() => settled());
 
 const ALIASES = [
   { id: 102, username: 'demo-driver', first_name: 'Sam', last_name: 'Avery', user_alias_objects: [{ id: 1, info: 'Alerts' }] },

@@ -1,20 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { I18n } from '../../../i18n';
 import { storage } from '../../../platform/storage/storage';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import * as T from '../../../store/actionTypes';
 import { setLanguage, setMapType } from '../../../store/operations/profile';
-import { settled } from '../../../store/testing';
-import { renderScreen, renderWithProviders } from '../../../test/render';
+import { flush, renderScreen, renderWithProviders } from '../../../test/render';
 import { SettingsScreen } from './SettingsScreen';
 import { SettingsSheetContent } from './SettingsSheetContent';
 
 jest.mock('../../../platform/device/device', () => ({
   device: { getAppVersion: () => '2.4.0', getBuildNumber: () => '57' },
 }));
-
-const flush = () => act(() => settled());
 
 beforeEach(async () => {
   await storage.multiRemove(await storage.getAllKeys());
