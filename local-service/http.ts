@@ -13,6 +13,8 @@ export const Code = {
   USERNAME_TAKEN: 1902,
   FEATURE: 1601,
   NO_ACTIVATION_RIGHT: 1403,
+  /** The same refusal: a limited sub-user's write (permissions.ts). */
+  LIMITED: 1403,
 } as const;
 
 export function apiError(reply: FastifyReply, status: number, error: string, errorcode: number | string): FastifyReply {
