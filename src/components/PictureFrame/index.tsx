@@ -34,15 +34,19 @@ export function PictureFrame({ url, busy, onPress, testID = 'picture-frame' }: P
     setRatio(null);
     if (!url) return;
     let current = true;
-    Image.getSize(
-      url,
-      (w, h) => {
-        if (current && w > 0 && h > 0) setRatio(w / h);
-      },
-      () => {
-        // A picture that cannot be measured keeps the frame's least height.
-      },
-    );
+    // The callback form: react-native-web has no promise form. A picture that cannot be measured keeps the
+    // frame's least height.
+    try {
+      Image.getSize(
+        url,
+        (w, h) => {
+          if (current && w > 0 && h > 0) setRatio(w / h);
+        },
+        () => {},
+      );
+    } catch {
+      // as above
+    }
     return () => {
       current = false;
     };

@@ -108,6 +108,7 @@ export function DealerScreen({ navigation, route }: Props) {
   const pageView = (index: number, content: ReactNode) => (
     <ScrollView
       key={index}
+      testID={`dealer-page-${TABS[index]}`}
       style={[styles.page, width > 0 && { width }]}
       contentContainerStyle={styles.pageContent}
       keyboardShouldPersistTaps="handled"

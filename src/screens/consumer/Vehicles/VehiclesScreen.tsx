@@ -68,6 +68,7 @@ export function VehiclesScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <FlatList
+        testID="vehicle-list"
         data={list}
         keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
         ListHeaderComponent={
