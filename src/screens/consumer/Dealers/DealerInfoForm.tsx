@@ -10,7 +10,7 @@ import { VehiclePickerCard } from '../../../components/VehiclePickerCard';
 import { I18n } from '../../../i18n';
 import type { InstalledVehicle } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
-import { Sheet } from '../SheetStandIn';
+import { Sheet } from '../../../components/Sheet';
 import { DEALER_FIELDS, linkedVehicleName, pickedVehicleId, type DealerField, type DealerValues } from './dealerForm';
 import styles from './Dealers.styles';
 
@@ -99,6 +99,7 @@ export function DealerInfoForm({ values, vehicles, existing, busy, onChange, onB
             ))}
           </View>
         )}
+        <Button title={I18n.t('close')} type="plain" color={Colors.blue_light} onPress={() => setPickerOpen(false)} />
       </Sheet>
     </View>
   );

@@ -36,6 +36,6 @@ export default StyleSheet.create({
   addRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4, paddingVertical: 6, marginBottom: 8 },
   addText: { color: Colors.blue_light, fontSize: 16 },
   contactTitle: { color: Colors.textColor, fontSize: 17, fontWeight: '600', flex: 1 },
-  pickerList: { gap: 8 },
+  pickerList: { gap: 8, paddingHorizontal: 16 },
   dimmed: { opacity: 0.5 },
 });

@@ -112,7 +112,7 @@ describe('the dealer screen', () => {
     openDealer({ type: 'create' });
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Vehicle*' }));
-    fireEvent.press(within(screen.getByTestId('activeVehiclePicker')).getByRole('button', { name: 'Daily Sedan' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Daily Sedan' }));
     expect(within(screen.getByRole('button', { name: 'Vehicle*' })).getByText('Daily Sedan')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText("Dealership's Name*"), 'Capitol Toyota');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));

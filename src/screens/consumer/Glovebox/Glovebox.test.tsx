@@ -157,10 +157,10 @@ describe('dates', () => {
     const field = screen.getByRole('button', { name: 'Registration Expiration Date* ' });
     expect(within(field).getByText('Mar 5, 2024')).toBeOnTheScreen();
     fireEvent.press(field);
-    const sheet = screen.getByTestId('mediaPicker');
-    expect(within(sheet).getByTestId('inline-day')).toHaveTextContent('2024-3-5');
-    fireEvent.press(within(sheet).getByRole('button', { name: 'Registration Expiration Date' }));
-    fireEvent.press(within(sheet).getByRole('button', { name: 'Done' }));
+    expect(screen.getByTestId('inline-day')).toHaveTextContent('2024-3-5');
+    fireEvent.press(screen.getByRole('button', { name: 'Registration Expiration Date' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.queryByTestId('inline-day')).toBeNull();
     expect(within(screen.getByRole('button', { name: 'Registration Expiration Date* ' })).getByText('Mar 6, 2024')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -196,7 +196,7 @@ test('a photo that fails twice and then uploads shows the spinner throughout, th
   openCategory(REGISTRATION);
   await flush();
   fireEvent.press(screen.getByRole('button', { name: 'Add a picture' }));
-  fireEvent.press(within(screen.getByTestId('mediaPicker')).getByRole('button', { name: 'Camera' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
   await flush();
   expect(fakePicturePicker.picks[0]?.rationale).toEqual({ title: 'Camera Permission', message: 'The app needs access to your camera' });
   expect(screen.getByTestId('glovebox-photo-spinner')).toBeOnTheScreen();

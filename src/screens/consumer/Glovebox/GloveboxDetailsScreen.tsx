@@ -22,7 +22,7 @@ import { logFailure, notRefused } from '../../../store/operations/operation';
 import { getVehicle, getVehicles } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { headerBack } from '../headerBack';
-import { Sheet } from '../SheetStandIn';
+import { Sheet } from '../../../components/Sheet';
 import { usePictureUpload } from '../Vehicles/usePictureUpload';
 import { categoryOf, fieldsOf, formFrom, recordToSave, type GloveboxField, type GloveboxForm } from './categories';
 import { dayToStore, pickerStart, shownDay } from './gloveboxDates';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { fakePicturePicker, PICKED } from '../../../platform/picturePicker/fakePicturePicker';
@@ -178,7 +178,7 @@ describe('the vehicle detail', () => {
 
   async function choosePicture(source: 'Camera' | 'Gallery') {
     fireEvent.press(screen.getByRole('button', { name: 'Change the picture' }));
-    fireEvent.press(within(screen.getByTestId('mediaPicker')).getByRole('button', { name: source }));
+    fireEvent.press(screen.getByRole('button', { name: source }));
     await flush();
   }
 
