@@ -176,7 +176,8 @@ test.describe('dealers and their contacts', () => {
     await expect(header(page, 'Hill Country Ford')).toBeVisible();
     await page.getByRole('tab', { name: 'Contacts' }).click();
     await expect(page.getByRole('tab', { name: 'Contacts', selected: true })).toBeVisible();
-    await expect(page.getByText('No Contacts')).toBeVisible();
+    // The pager turned to the contacts page, and stays there.
+    await expect(page.getByText('No Contacts')).toBeInViewport();
     await button(page, 'Add').click();
     await page.getByLabel('Title*').fill('Service Advisor');
     await page.getByLabel('First Name*').fill('Rosa');
@@ -184,7 +185,8 @@ test.describe('dealers and their contacts', () => {
     await page.getByLabel('Cell Phone*').fill('5125550142');
     await page.getByLabel('Email*').fill('rosa.garza@hillcountry-ford.example');
     await button(page, 'Save').click();
-    await expect(button(page, 'Edit Service Advisor')).toBeVisible();
+    await expect(button(page, 'Edit Service Advisor')).toBeInViewport();
+    await expect(page.getByRole('tab', { name: 'Contacts', selected: true })).toBeVisible();
     await expect(page.getByRole('link', { name: /Email rosa\.garza@hillcountry-ford\.example/ })).toBeVisible();
 
     // The service fails the edit: the form stays with what was typed, and says so.

@@ -29,6 +29,7 @@ interface Props {
 }
 
 const TABS = ['dealer_info', 'contacts'] as const;
+const SETTLE_MS = 150;
 
 export function DealerScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -80,13 +81,24 @@ export function DealerScreen({ navigation, route }: Props) {
 
   const turnTo = (next: number) => {
     setPage(next);
-    pager.current?.scrollTo({ x: next * width, animated: true });
+    pager.current?.scrollTo({ x: next * width, y: 0, animated: true });
   };
 
+  // The page follows a swipe once the pager has come to rest: read while it still moves (a tab press scrolls it
+  // smoothly), the offset would name the page it is leaving.
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (settle.current) clearTimeout(settle.current);
+  }, []);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const next = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (next !== page && next >= 0 && next < TABS.length) setPage(next);
+    const offset = event.nativeEvent.contentOffset.x;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      settle.current = null;
+      if (width <= 0) return;
+      const next = Math.round(offset / width);
+      if (next >= 0 && next < TABS.length) setPage(next);
+    }, SETTLE_MS);
   };
 
   const info = editing ? (
