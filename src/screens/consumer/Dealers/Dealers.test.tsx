@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { drop, ok, status, type ScriptedService } from '../../../store/testing';
-import { renderScreen, type StartState } from '../../../test/render';
+import { drop, ok, status, scriptOf } from '../../../test/store';
+import { flush, renderScreen, type StartState } from '../../../test/render';
 import { DealerScreen } from './DealerScreen';
 import { DealersScreen } from './DealersScreen';
 
-jest.mock('../../../services/UserService', () => {
-  const script = jest.requireActual('../../../store/testing').scriptedService();
-  return { UserService: script.service, script };
-});
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeService('UserService'));
 jest.mock('../../../platform/browser/browser', () => ({
   browser: { openWebPage: jest.fn(), openInSystem: jest.fn(), dial: jest.fn(), mail: jest.fn() },
 }));
@@ -17,7 +14,7 @@ jest.mock('../../../navigation/convention', () => ({
   popStackedCopy: jest.fn(),
 }));
 
-const users: ScriptedService = jest.requireMock('../../../services/UserService').script;
+const users = scriptOf(jest.requireMock('../../../services/UserService'));
 const { browser } = jest.requireMock('../../../platform/browser/browser') as { browser: Record<string, jest.Mock> };
 const { popStackedCopy } = jest.requireMock('../../../navigation/convention') as { popStackedCopy: jest.Mock };
 
@@ -37,7 +34,6 @@ const ORPHAN = { id: 6003, vehicle_id: 1999, dealership_name: 'Old Dealer', deal
 const MARIA = { id: 6101, title: 'Service Advisor', first_name: 'Maria', last_name: 'Lopez', phone_number: '+15125550199', email: 'maria.lopez@lakeway-honda.example' };
 const FAILED = status(500, { error: 'Internal error', errorcode: 500 });
 
-const flush = () => act(async () => {});
 const called = (method: string) => users.calls.filter((call) => call.method === method).map((call) => call.args);
 
 function state(level?: 'alerts' | 'none' | 'admin'): StartState {

@@ -1,7 +1,6 @@
 // The dealer form: eight texts taken once from the dealership, and the record a save sends.
 import type { StringKey } from '../../../i18n';
-import { textOf, type Dealership, type DealershipForm, type Id, type InstalledVehicle } from '../../../services/records';
-import { sameId } from '../../../components/VehicleListItem';
+import { sameId, textOf, type Dealership, type DealershipForm, type Id, type InstalledVehicle } from '../../../services/records';
 
 export type DealerField = Exclude<keyof Dealership, 'id'>;
 

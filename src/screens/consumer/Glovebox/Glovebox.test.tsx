@@ -3,22 +3,19 @@ import { Image } from 'react-native';
 
 import { fakeDayPicker } from '../../../platform/dayPicker/fakeDayPicker';
 import { fakePicturePicker, PICKED } from '../../../platform/picturePicker/fakePicturePicker';
-import { drop, ok, status, type ScriptedService } from '../../../store/testing';
-import { renderScreen, type RenderedScreen } from '../../../test/render';
+import { drop, ok, status, scriptOf } from '../../../test/store';
+import { flush, renderScreen, type RenderedScreen } from '../../../test/render';
 import { GLOVEBOX_CATEGORIES } from './categories';
 import { GloveboxDetailsScreen } from './GloveboxDetailsScreen';
 import { GloveboxScreen } from './GloveboxScreen';
 
-jest.mock('../../../services/VehicleService', () => {
-  const script = jest.requireActual('../../../store/testing').scriptedService();
-  return { VehicleService: script.service, script };
-});
+jest.mock('../../../services/VehicleService', () => jest.requireActual('../../../test/store').fakeService('VehicleService'));
 jest.mock('../../../platform/picturePicker/picturePicker', () =>
   jest.requireActual('../../../platform/picturePicker/fakePicturePicker'),
 );
 jest.mock('../../../platform/dayPicker/dayPicker', () => jest.requireActual('../../../platform/dayPicker/fakeDayPicker'));
 
-const vehicles: ScriptedService = jest.requireMock('../../../services/VehicleService').script;
+const vehicles = scriptOf(jest.requireMock('../../../services/VehicleService'));
 
 const [INSURANCE, REGISTRATION, INSPECTION] = GLOVEBOX_CATEGORIES as [typeof GLOVEBOX_CATEGORIES[0], typeof GLOVEBOX_CATEGORIES[0], typeof GLOVEBOX_CATEGORIES[0]];
 const SUV = {
@@ -33,7 +30,6 @@ const SUV = {
 };
 const PHOTO = 'http://localhost:4000/images/glovebox/1001/registration_image.png';
 
-const flush = () => act(async () => {});
 const sent = (method: string) => vehicles.calls.filter((call) => call.method === method).map((call) => call.args);
 
 function openCategory(category: object, active: object = SUV): RenderedScreen {

@@ -2,15 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { fakePicturePicker, PICKED } from '../../../platform/picturePicker/fakePicturePicker';
-import { drop, ok, status, type ScriptedService } from '../../../store/testing';
-import { renderScreen, type StartState } from '../../../test/render';
+import { drop, ok, status, scriptOf } from '../../../test/store';
+import { flush, renderScreen, type StartState } from '../../../test/render';
 import { VehicleDetailScreen } from './VehicleDetailScreen';
 import { VehiclesScreen } from './VehiclesScreen';
 
-jest.mock('../../../services/VehicleService', () => {
-  const script = jest.requireActual('../../../store/testing').scriptedService();
-  return { VehicleService: script.service, script };
-});
+jest.mock('../../../services/VehicleService', () => jest.requireActual('../../../test/store').fakeService('VehicleService'));
 // Closing the screen pops its stacked copy of the drawer; the test stack holds no copy to pop, so the call is read.
 jest.mock('../../../navigation/convention', () => ({
   ...jest.requireActual('../../../navigation/convention'),
@@ -20,7 +17,7 @@ jest.mock('../../../platform/picturePicker/picturePicker', () =>
   jest.requireActual('../../../platform/picturePicker/fakePicturePicker'),
 );
 
-const vehicles: ScriptedService = jest.requireMock('../../../services/VehicleService').script;
+const vehicles = scriptOf(jest.requireMock('../../../services/VehicleService'));
 const { popStackedCopy } = jest.requireMock('../../../navigation/convention') as { popStackedCopy: jest.Mock };
 
 const LIST = [
@@ -43,7 +40,6 @@ const SUV = {
 const TRUCK = { id: 1004, name: 'Classic Truck', make: 'Ford', vin: '1FTEF15H8JL000004' };
 const NEW_URL = 'http://localhost:4000/images/uploads/vehicle-1001-77';
 
-const flush = () => act(async () => {});
 
 function state(level?: 'admin' | 'alerts' | 'none', vehicle: StartState['vehicle'] = {}): StartState {
   const profile = level ? { id: 102, user_alias_app_permission_level: level } : { id: 101 };

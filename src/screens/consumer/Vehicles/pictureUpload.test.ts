@@ -1,5 +1,6 @@
-import { drop, ok, settle, status, type Outcome } from '../../../store/testing';
-import { PICTURE_UPLOAD_RETRY, retryPause, uploadPicture, type UploadOutcome } from './pictureUpload';
+import { drop, ok, settle, status, type Outcome } from '../../../test/store';
+import { backoffDelay } from '../../../utils/backoff';
+import { PICTURE_UPLOAD_RETRY, uploadPicture, type UploadOutcome } from './pictureUpload';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -29,9 +30,11 @@ test('an upload rejected eleven times is given up after the tenth retry, with pa
   const { outcome, tries, waitedMs } = await run(drop);
   expect(tries).toBe(11);
   expect(outcome).toMatchObject({ kind: 'failed' });
-  const pauses = Array.from({ length: PICTURE_UPLOAD_RETRY.retries }, (_, i) => retryPause(i + 1));
+  const pauses = Array.from({ length: 10 }, (_, i) => backoffDelay(i + 1, PICTURE_UPLOAD_RETRY) ?? 0);
   expect(pauses).toEqual([300, 600, 1200, 2000, 2000, 2000, 2000, 2000, 2000, 2000]);
   expect(waitedMs).toBeGreaterThanOrEqual(pauses.reduce((a, b) => a + b, 0));
+  // The eleventh failure has no pause after it: the series is spent.
+  expect(backoffDelay(11, PICTURE_UPLOAD_RETRY)).toBeNull();
 });
 
 test.each([
