@@ -22,7 +22,7 @@ const config: ExpoConfig = {
     supportsTablet: false,
     config: { googleMapsApiKey: env.EXPO_PUBLIC_GOOGLE_MAPS_IOS_API_KEY ?? '' },
     infoPlist: {
-      NSCameraUsageDescription: 'The camera scans registration codes, VINs and unit serial numbers.',
+      NSCameraUsageDescription: 'The camera scans registration codes, VINs and unit serial numbers, and takes pictures of your vehicle and its documents.',
       NSPhotoLibraryUsageDescription: 'Pick pictures of your vehicle and its documents.',
     },
   },

@@ -12,7 +12,7 @@ export const Code = {
   REGISTRATION_CODE: 1901,
   USERNAME_TAKEN: 1902,
   FEATURE: 1601,
-  /** The caller lacks the right for this write (unit activation, account details). */
+  /** The caller lacks the right for this write (unit activation, account details, a limited sub-user's write). */
   NO_RIGHT: 1403,
 } as const;
 

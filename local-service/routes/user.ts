@@ -6,6 +6,7 @@ import { aliasRecord, profileRecord } from '../data/records';
 import { dateTimeText } from '../data/trips';
 import type { Account, AlertRule, Dealership, User } from '../data/types';
 import { bodyOf, flag, forbidden, invalid, notFound, num, queryOf, text, texts } from '../http';
+import { REFUSES_LIMITED } from '../permissions';
 
 export const ALERT_TYPES = ['SpeedingNotification', 'LowBatteryNotification', 'PowerDisconnectNotification', 'DriverBehaviorNotification', 'SecurityFenceNotification'];
 
@@ -90,7 +91,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Ctx): void {
 
   api.get('/user/dealerships', async (request) => callerOf(request).account.dealers);
 
-  api.post('/user/dealership', async (request, reply) => {
+  api.post('/user/dealership', REFUSES_LIMITED, async (request, reply) => {
     const { account } = callerOf(request);
     const fields = bodyOf(request);
     const id = text(fields.id);
@@ -113,7 +114,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Ctx): void {
     return { success: true, data: dealer };
   });
 
-  api.delete('/user/dealership/:id', async (request, reply) => {
+  api.delete('/user/dealership/:id', REFUSES_LIMITED, async (request, reply) => {
     const { account } = callerOf(request);
     const id = (request.params as { id: string }).id;
     if (!account.dealers.some((d) => String(d.id) === id)) return notFound(reply, 'Dealership');
@@ -139,7 +140,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Ctx): void {
     };
   }
 
-  api.put('/user/dealership-contact', async (request, reply) => {
+  api.put('/user/dealership-contact', REFUSES_LIMITED, async (request, reply) => {
     const { account } = callerOf(request);
     const fields = bodyOf(request);
     const dealer = account.dealers.find((d) => String(d.id) === text(fields.dealershipId));
@@ -149,7 +150,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Ctx): void {
     return { success: true, data: contact };
   });
 
-  api.post('/user/dealership-contact', async (request, reply) => {
+  api.post('/user/dealership-contact', REFUSES_LIMITED, async (request, reply) => {
     const fields = bodyOf(request);
     const entry = callerOf(request).account.contacts.find((c) => String(c.contact.id) === text(fields.id));
     if (!entry) return notFound(reply, 'Contact');
@@ -157,7 +158,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Ctx): void {
     return { success: true, data: entry.contact };
   });
 
-  api.delete('/user/dealership-contact', async (request, reply) => {
+  api.delete('/user/dealership-contact', REFUSES_LIMITED, async (request, reply) => {
     const { account } = callerOf(request);
     const id = text(queryOf(request).id);
     if (!account.contacts.some((c) => String(c.contact.id) === id)) return notFound(reply, 'Contact');

@@ -10,6 +10,7 @@ import { makeVehicle } from '../data/seed';
 import { dateText, parseDateTime, seededRandom } from '../data/trips';
 import type { Account, PointAddress, State, Trip, Vehicle } from '../data/types';
 import { apiError, bodyOf, Code, flag, invalid, isMultipart, notFound, num, originOf, queryOf, text } from '../http';
+import { REFUSES_LIMITED } from '../permissions';
 
 /** VIN lookups the demo knows (README); any other VIN finds nothing. */
 const VIN_DECODES: Record<string, Record<string, string>> = {
@@ -180,7 +181,7 @@ export function registerVehicleRoutes(api: FastifyInstance, ctx: Ctx): void {
     return { success: true, message: `${command} received by the unit` };
   });
 
-  api.post('/vehicle/details', async (request, reply) => {
+  api.post('/vehicle/details', REFUSES_LIMITED, async (request, reply) => {
     const fields = bodyOf(request);
     const vehicle = byVehicleId(callerOf(request).account, fields.id);
     if (!vehicle) return notFound(reply, 'Vehicle');
@@ -192,7 +193,7 @@ export function registerVehicleRoutes(api: FastifyInstance, ctx: Ctx): void {
     return { success: true, data: detailedVehicle(vehicle, originOf(request)) };
   });
 
-  api.post('/vehicle/profile-image', async (request, reply) => {
+  api.post('/vehicle/profile-image', REFUSES_LIMITED, async (request, reply) => {
     const vehicle = byVehicleId(callerOf(request).account, bodyOf(request).id);
     if (!vehicle) return notFound(reply, 'Vehicle');
     const path = storeUpload(ctx.state, request, `vehicle-${vehicle.id}`);
@@ -201,7 +202,7 @@ export function registerVehicleRoutes(api: FastifyInstance, ctx: Ctx): void {
     return { success: true, url: uploadUrl(originOf(request), path) };
   });
 
-  api.delete('/vehicle/profile-image/:id', async (request, reply) => {
+  api.delete('/vehicle/profile-image/:id', REFUSES_LIMITED, async (request, reply) => {
     const vehicle = byVehicleId(callerOf(request).account, (request.params as { id: string }).id);
     if (!vehicle) return notFound(reply, 'Vehicle');
     vehicle.profileImage = null;

@@ -1,11 +1,12 @@
+import { EMAIL_PATTERN } from '../utils/emailPattern';
+
 /**
  * The patterns with which screens judge what was typed. Each must match the whole text; none is global, so
  * `test` keeps no state between calls.
  */
 export const Validators = {
-  /** A local part (dot-separated runs, or a quoted text), "@", and a domain (bracketed IPv4 or dotted labels). */
-  emailRegex:
-    /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/,
+  /** The app's e-mail pattern (utils/emailPattern.ts). */
+  emailRegex: EMAIL_PATTERN,
   /** Letters, digits, blanks, underscores and hyphens. */
   textRegex: /^[A-Za-z0-9 _-]+$/,
   /** At least 8 characters on one line with a digit, a capital, a small letter and one of # ? ! @ $ % ^ & * - _ */

@@ -271,6 +271,7 @@ export const EnglishStrings = {
   no_dealers_registered: 'No dealers registered',
   make_sure_vehicle_name: 'Make sure vehicle and name are filled out',
   dealer_information: 'Dealer Information',
+  edit: 'Edit',
   // Glovebox
   company_name: 'Company Name',
   policy_number: 'Policy Number',
@@ -284,6 +285,12 @@ export const EnglishStrings = {
   state_inspection: 'State Inspection',
   emission: 'Emission',
   saved: 'Saved',
+  // Pictures of vehicles and documents
+  add_picture: 'Add a picture',
+  change_picture: 'Change the picture',
+  upload_failed: 'Upload failed',
+  upload_not_saved: 'The picture was not saved. Nothing was changed.',
+  upload_try_again: 'The picture could not be uploaded. Please try again.',
   // Dealer contacts
   no_contacts: 'No Contacts',
   title: 'Title',

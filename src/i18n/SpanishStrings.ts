@@ -279,6 +279,7 @@ export const SpanishStrings: Record<StringKey, string> = {
   no_dealers_registered: 'No hay proveedores registrados',
   make_sure_vehicle_name: 'Asegúrese de llenar el vehículo y el nombre',
   dealer_information: 'Información del proveedor',
+  edit: 'Editar',
   // Glovebox
   company_name: 'Nombre de la compañía',
   policy_number: 'Número de póliza',
@@ -292,6 +293,12 @@ export const SpanishStrings: Record<StringKey, string> = {
   state_inspection: 'Inspección estatal',
   emission: 'Emisiones',
   saved: 'Guardado',
+  // Pictures of vehicles and documents
+  add_picture: 'Agregar una foto',
+  change_picture: 'Cambiar la foto',
+  upload_failed: 'Error al subir',
+  upload_not_saved: 'La foto no se guardó. No se cambió nada.',
+  upload_try_again: 'No se pudo subir la foto. Inténtelo de nuevo.',
   // Dealer contacts
   no_contacts: 'No hay contactos',
   title: 'Cargo',

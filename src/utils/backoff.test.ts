@@ -14,6 +14,11 @@ test.each([
   expect(backoffDelay(failedTries, POLICY)).toBe(delay);
 });
 
+test('a longest pause holds the later pauses of a long series', () => {
+  const long: BackoffPolicy = { firstDelayMs: 300, maxTries: 11, maxDelayMs: 2000 };
+  expect(Array.from({ length: 11 }, (_, i) => backoffDelay(i + 1, long))).toEqual([300, 600, 1200, 2000, 2000, 2000, 2000, 2000, 2000, 2000, null]);
+});
+
 describe('a series of tries', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -7,12 +7,15 @@ export interface BackoffPolicy {
   firstDelayMs: number;
   /** Tries in a series, the first one included. */
   maxTries: number;
+  /** The longest pause, for a series of many tries; unlimited when absent. */
+  maxDelayMs?: number;
 }
 
 /** The pause before the next try after `failedTries` failed tries, or null when no try is left. */
 export function backoffDelay(failedTries: number, policy: BackoffPolicy): number | null {
   if (failedTries < 1 || failedTries >= policy.maxTries) return null;
-  return policy.firstDelayMs * 2 ** (failedTries - 1);
+  const delay = policy.firstDelayMs * 2 ** (failedTries - 1);
+  return policy.maxDelayMs === undefined ? delay : Math.min(delay, policy.maxDelayMs);
 }
 
 /** Runs `run` after `delayMs`; gives back what stops it. */

@@ -6,20 +6,18 @@ import type { HoldPageStill } from './types';
 // they happen; the lists and sheets that do scroll have overflow auto or scroll and are left alone.
 let held = false;
 
-function clipsContent(element: Element): boolean {
-  const style = getComputedStyle(element);
-  return style.overflowY === 'hidden' || style.overflowX === 'hidden' || style.overflow === 'hidden';
-}
-
+// Each axis on its own: a horizontal pager scrolls sideways (overflow-x auto) while it clips up and down
+// (overflow-y hidden), and its sideways scroll must stand.
 function undoScroll(event: Event): void {
   const target = event.target;
   if (target === document || target === window) {
     if (window.scrollX !== 0 || window.scrollY !== 0) window.scrollTo(0, 0);
     return;
   }
-  if (!(target instanceof Element) || !clipsContent(target)) return;
-  if (target.scrollTop !== 0) target.scrollTop = 0;
-  if (target.scrollLeft !== 0) target.scrollLeft = 0;
+  if (!(target instanceof Element)) return;
+  const style = getComputedStyle(target);
+  if (style.overflowY === 'hidden' && target.scrollTop !== 0) target.scrollTop = 0;
+  if (style.overflowX === 'hidden' && target.scrollLeft !== 0) target.scrollLeft = 0;
 }
 
 export const holdPageStill: HoldPageStill = () => {

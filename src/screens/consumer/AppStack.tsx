@@ -17,7 +17,14 @@ import { Routes, type RouteName } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
 import { DashboardScreen } from './Dashboard/DashboardScreen';
 import { dashboardTitle } from './dashboardTitle';
+import { DealerScreen } from './Dealers/DealerScreen';
+import { DealersScreen } from './Dealers/DealersScreen';
+import { GloveboxDetailsScreen } from './Glovebox/GloveboxDetailsScreen';
+import { GloveboxScreen } from './Glovebox/GloveboxScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { TheftScreen } from './Theft/TheftScreen';
+import { VehicleDetailScreen } from './Vehicles/VehicleDetailScreen';
+import { VehiclesScreen } from './Vehicles/VehiclesScreen';
 
 const Drawer = createDrawerNavigator();
 
@@ -48,15 +55,15 @@ export interface AppRoute {
 /** The routes in registration order, which is also the order of the drawer items. */
 export const APP_ROUTES: readonly AppRoute[] = [
   { name: Routes.dashboard, component: DashboardScreen, icon: icon('MaterialIcons', 'dashboard') },
-  { name: Routes.dealers, component: PlaceholderScreen, icon: icon('MaterialCommunityIcons', 'steering') },
+  { name: Routes.dealers, component: DealersScreen, icon: icon('MaterialCommunityIcons', 'steering') },
   { name: Routes.all_notifications, component: PlaceholderScreen },
   { name: Routes.geofences, component: PlaceholderScreen, icon: icon('MaterialCommunityIcons', 'selection-marker') },
-  { name: Routes.glovebox, component: PlaceholderScreen, icon: icon('MaterialCommunityIcons', 'folder') },
-  { name: Routes.glovebox_details, component: PlaceholderScreen },
+  { name: Routes.glovebox, component: GloveboxScreen, icon: icon('MaterialCommunityIcons', 'folder') },
+  { name: Routes.glovebox_details, component: GloveboxDetailsScreen },
   { name: Routes.driver_behavior, component: PlaceholderScreen },
   { name: Routes.behavior_stats, component: PlaceholderScreen },
   { name: Routes.geofence, component: PlaceholderScreen },
-  { name: Routes.theft, component: PlaceholderScreen },
+  { name: Routes.theft, component: TheftScreen },
   { name: Routes.notifications, component: PlaceholderScreen, icon: icon('Feather', 'alert-triangle') },
   { name: Routes.settings, component: SettingsScreen, icon: icon('MaterialCommunityIcons', 'cog') },
   { name: Routes.notifications_list, component: PlaceholderScreen },
@@ -65,13 +72,13 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { name: Routes.qvs_alert, component: PlaceholderScreen },
   { name: Routes.qvs_feature, component: PlaceholderScreen },
   { name: Routes.users, component: UsersScreen },
-  { name: Routes.vehicles, component: PlaceholderScreen, icon: icon('MaterialCommunityIcons', 'car-side') },
+  { name: Routes.vehicles, component: VehiclesScreen, icon: icon('MaterialCommunityIcons', 'car-side') },
   { name: Routes.recover_password, component: RecoverPasswordScreen },
   { name: Routes.live_track, component: PlaceholderScreen },
-  { name: Routes.vehicle_detail, component: PlaceholderScreen },
+  { name: Routes.vehicle_detail, component: VehicleDetailScreen },
   { name: Routes.profile, component: ProfileScreen },
   { name: Routes.edit_profile, component: EditProfileScreen },
-  { name: Routes.dealer, component: PlaceholderScreen },
+  { name: Routes.dealer, component: DealerScreen },
   { name: Routes.faq, component: FaqScreen },
 ];
 

@@ -41,6 +41,14 @@ export interface DealerContact {
   phone_number?: string;
   email?: string;
 }
+export const readDealerContacts = listReader<DealerContact>({
+  id: 'id',
+  title: 'text',
+  first_name: 'text',
+  last_name: 'text',
+  phone_number: 'text',
+  email: 'text',
+});
 
 /** The contact form's record: `user_dealership_id` marks a new contact, `id` an existing one. */
 export interface DealerContactForm {

@@ -1,6 +1,7 @@
 // Vehicles and their units: the installed list, the active vehicle's record, the unit's last position, the
 // dials' readings, and the bodies of vehicle writes and unit commands.
 import {
+  asRecord,
   isEmptyBody,
   isRecord,
   isUsableId,
@@ -9,6 +10,7 @@ import {
   readRecord,
   type Id,
   type NumericText,
+  textOf,
   type ShapeOf,
 } from './engine';
 
@@ -346,3 +348,8 @@ export type GloveboxImageType =
   | 'registration_image'
   | 'state_inspection_image'
   | 'emission_image';
+
+/** The stored picture's address: `url` of an upload reply, `qualified_url` of a glovebox photo reply; '' when none. */
+export function readUrl(body: unknown, field: 'url' | 'qualified_url' = 'url'): string {
+  return textOf(asRecord(body)[field]);
+}

@@ -97,6 +97,15 @@ export function nonEmptyBody(reply: unknown): boolean {
   return !isEmptyBody(bodyOf(reply));
 }
 
+/**
+ * A write whose reply does not count it as done by a true `success` but must still have answered: a non-empty
+ * body that does not say `success: false`.
+ */
+export function notRefused(reply: unknown): boolean {
+  const body = bodyOf(reply);
+  return !isEmptyBody(body) && !(isRecord(body) && body.success === false);
+}
+
 /** A list from a reply field that should hold one; anything else reads as empty. */
 export function listOf<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

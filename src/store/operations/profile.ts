@@ -24,6 +24,7 @@ import {
   errorText,
   logFailure,
   nonEmptyBody,
+  notRefused,
   operation,
   OperationFailure,
   successTrue,
@@ -171,7 +172,8 @@ export const deleteDealer = (id: Id): AppThunk =>
     failure: T.DEALER_UPDATE_FAILURE,
     tag: 'err dealer delete',
     call: () => UserService.deleteDealer(id),
-    accepts: nonEmptyBody,
+    // A reply that says `success: false` deleted nothing: the dealer screen must not close as if it had.
+    accepts: notRefused,
   });
 
 /** How often and how patiently the push library is asked for a player id before the lookup gives up. */

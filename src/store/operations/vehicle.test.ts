@@ -408,7 +408,11 @@ describe('vehicle edits', () => {
   const unpicture: Op = { thunk: () => deleteProfileImage(101), method: 'deleteProfileImage', args: [101] };
 
   test.each<[string, Op, Outcome, [string, Record<string, unknown>]]>([
-    ['update: any reply', update, ok(''), [S, {}]],
+    ['update: a reply with success true', update, ok({ success: true, data: {} }), [S, {}]],
+    ['update: a reply that does not say', update, ok({ data: {} }), [S, {}]],
+    // Nothing was saved: the detail screen must stay open with the edits, not close as if it was.
+    ['update: success false', update, ok({ success: false }), [F, { error: UNKNOWN }]],
+    ['update: an empty body', update, ok(''), [F, { error: UNKNOWN }]],
     ['update: no reply', update, drop, [F, { error: UNKNOWN }]],
     ['update: an ApiError', update, status(500, API_ERROR), [F, { error: API_ERROR }]],
     ['picture: success true', picture, ok({ success: true }), [S, {}]],

@@ -28,6 +28,7 @@ import {
   type AppThunk,
   bodyOf,
   operation,
+  notRefused,
   type OperationContext,
   OperationFailure,
   successTrue,
@@ -323,6 +324,8 @@ export const updateVehicle = (details: VehicleDetailsUpdate): AppThunk =>
     failure: T.VEHICLE_UPDATE_FAILURE,
     tag: 'err vehicle update',
     call: () => VehicleService.updateVehicle(details),
+    // An empty reply or one that says `success: false` saved nothing.
+    accepts: notRefused,
   });
 
 /** No screen uses it: the vehicle screen uploads its picture through the service itself. */

@@ -1,0 +1,3 @@
+import type { DayPicker } from './types';
+
+export declare const dayPicker: DayPicker;

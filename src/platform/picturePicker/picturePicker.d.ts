@@ -1,0 +1,3 @@
+import type { PicturePicker } from './types';
+
+export declare const picturePicker: PicturePicker;

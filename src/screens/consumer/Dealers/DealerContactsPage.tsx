@@ -1,0 +1,122 @@
+// The dealership's contact persons: cards that call or mail with one tap, and the form that adds, edits and
+// deletes them.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, Text, View } from 'react-native';
+
+import { Button } from '../../../components/Button';
+import { PhoneNumberField } from '../../../components/PhoneNumberField';
+import { TextField } from '../../../components/TextField';
+import { I18n } from '../../../i18n';
+import { mailAddress, telAddress } from '../../../platform/browser/addresses';
+import type { DealerContact } from '../../../services/records';
+import { Colors } from '../../../theme/Colors';
+import { CONTACT_FIELDS, contactValuesOf } from './contactForm';
+import styles from './Dealers.styles';
+import { callContact, mailContact } from './openLink';
+import type { DealerContacts } from './useDealerContacts';
+
+function DealerContactCard({ contact, onEdit }: { contact: DealerContact; onEdit: () => void }) {
+  const values = contactValuesOf(contact);
+  return (
+    <View style={styles.card} testID="dealer-contact-card">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${I18n.t('edit')} ${values.title}`.trim()}
+        onPress={onEdit}
+        style={styles.infoRow}
+      >
+        <Text style={styles.contactTitle}>{values.title}</Text>
+        <MaterialCommunityIcons name="pencil" size={20} color={Colors.blue_light} />
+      </Pressable>
+      {CONTACT_FIELDS.slice(1).map(({ field, label, input }) => {
+        const value = values[field];
+        // A row links only when a link can be built from its value.
+        const opens = input === 'phone' ? telAddress(value) !== null : input === 'email' ? mailAddress(value) !== null : false;
+        return opens ? (
+          <Pressable
+            key={field}
+            accessibilityRole="link"
+            accessibilityLabel={`${I18n.t(label)} ${value}`}
+            onPress={() => (input === 'phone' ? callContact(value) : mailContact(value))}
+            style={({ pressed }) => [styles.infoRow, pressed && styles.dimmed]}
+          >
+            <Text style={styles.infoLabel}>{I18n.t(label)}</Text>
+            <Text style={[styles.infoValue, styles.link]}>{value}</Text>
+          </Pressable>
+        ) : (
+          <View key={field} style={styles.infoRow}>
+            <Text style={styles.infoLabel}>{I18n.t(label)}</Text>
+            <Text style={styles.infoValue}>{value}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function DealerContactForm({ state }: { state: DealerContacts }) {
+  const values = state.values;
+  if (!values) return null;
+  const existing = state.active?.id !== undefined;
+  return (
+    <View>
+      <Pressable accessibilityRole="button" accessibilityLabel={I18n.t('back')} onPress={state.back} style={styles.backRow}>
+        <MaterialCommunityIcons name="chevron-left" size={26} color={Colors.textColor} />
+        <Text style={styles.backText}>{I18n.t('back')}</Text>
+      </Pressable>
+      {CONTACT_FIELDS.map(({ field, label, input }) =>
+        input === 'phone' ? (
+          <PhoneNumberField
+            key={field}
+            label={`${I18n.t(label)}*`}
+            value={values[field]}
+            placeHolder="(xxx) xxx-xxxx"
+            initialCountry={I18n.country}
+            onChangePhoneNumber={(text) => state.change(field, text)}
+          />
+        ) : (
+          <TextField
+            key={field}
+            label={`${I18n.t(label)}*`}
+            placeholder={I18n.t(label)}
+            value={values[field]}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType={input === 'email' ? 'email-address' : 'default'}
+            onChangeText={(text) => state.change(field, text)}
+          />
+        ),
+      )}
+      <View style={styles.buttons}>
+        <Button
+          title={I18n.t(existing ? 'delete' : 'cancel')}
+          type="outline"
+          color={Colors.red}
+          disabled={state.saving}
+          onPress={existing ? () => void state.remove() : state.back}
+          style={styles.button}
+        />
+        <Button title={I18n.t('save')} disabled={state.saving} loading={state.saving} onPress={() => void state.save()} style={styles.button} />
+      </View>
+    </View>
+  );
+}
+
+export function DealerContactsPage({ state }: { state: DealerContacts }) {
+  if (state.editing && state.values) return <DealerContactForm state={state} />;
+  return (
+    <View>
+      <Pressable accessibilityRole="button" accessibilityLabel={I18n.t('add')} onPress={state.add} style={styles.addRow}>
+        <MaterialCommunityIcons name="plus" size={22} color={Colors.blue_light} />
+        <Text style={styles.addText}>{I18n.t('add')}</Text>
+      </Pressable>
+      {state.contacts.length === 0 ? (
+        <Text style={styles.empty}>{I18n.t('no_contacts')}</Text>
+      ) : (
+        state.contacts.map((contact, index) => (
+          <DealerContactCard key={String(contact.id ?? index)} contact={contact} onEdit={() => state.edit(contact)} />
+        ))
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,174 @@
+// One dealership on two pages, its information and its contacts; or a new dealership's form alone. A write
+// closes the screen once the service has confirmed it; the list underneath then loads again.
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { I18n } from '../../../i18n';
+import { popStackedCopy } from '../../../navigation/convention';
+import { showAlert } from '../../../platform/alerts/alerts';
+import type { Dealership } from '../../../services/records';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { deleteDealer, updateDealer } from '../../../store/operations/profile';
+import { headerBack } from '../headerBack';
+import { DealerContactsPage } from './DealerContactsPage';
+import { dealershipToSave, dealerValuesOf, type DealerField } from './dealerForm';
+import { DealerInfoForm } from './DealerInfoForm';
+import { DealerInfoView } from './DealerInfoView';
+import styles from './Dealers.styles';
+import { useDealerContacts } from './useDealerContacts';
+
+export interface DealerParams {
+  dealer?: Dealership;
+  type?: 'create';
+}
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<Record<string, DealerParams | undefined>, string>;
+}
+
+const TABS = ['dealer_info', 'contacts'] as const;
+const SETTLE_MS = 150;
+
+export function DealerScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const vehicles = useAppSelector((state) => state.vehicle.list);
+  const isUpdating = useAppSelector((state) => state.profile.isUpdatingDealers);
+  const updateSuccess = useAppSelector((state) => state.profile.dealersUpdateSuccess);
+  const [dealer] = useState<Dealership | undefined>(() => route.params?.dealer);
+  const existing = dealer?.id !== undefined;
+  const [values, setValues] = useState(() => dealerValuesOf(dealer));
+  const [editing, setEditing] = useState(!existing);
+  const [page, setPage] = useState(0);
+  const [width, setWidth] = useState(0);
+  // Only a write sent from here closes the screen: a success flag left over from elsewhere does not.
+  const [writeSent, setWriteSent] = useState(false);
+  const pager = useRef<ScrollView>(null);
+  const contacts = useDealerContacts(existing ? dealer.id : undefined);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: dealer?.dealership_name || I18n.t('add_dealer'), headerLeft: headerBack(navigation) });
+    // The title is the one the screen opened with; edits do not change it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
+
+  useEffect(() => {
+    if (writeSent && updateSuccess && !isUpdating) popStackedCopy(navigation);
+  }, [isUpdating, navigation, updateSuccess, writeSent]);
+
+  const save = () => {
+    const dealership = dealershipToSave(values, vehicles, dealer?.id);
+    if (!dealership) {
+      showAlert(I18n.t('requiredfields'), I18n.t('make_sure_vehicle_name'), [{ text: 'Okay', style: 'cancel' }]);
+      return;
+    }
+    setWriteSent(true);
+    void dispatch(updateDealer(dealership));
+  };
+
+  const remove = () => {
+    if (!existing) return;
+    setWriteSent(true);
+    void dispatch(deleteDealer(dealer.id!));
+  };
+
+  // A new width (a turned phone, a resized window) keeps the current page in view.
+  useEffect(() => {
+    if (width > 0) pager.current?.scrollTo({ x: page * width, animated: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the width changes
+  }, [width]);
+
+  const turnTo = (next: number) => {
+    setPage(next);
+    pager.current?.scrollTo({ x: next * width, y: 0, animated: true });
+  };
+
+  // The page follows a swipe once the pager has come to rest: read while it still moves (a tab press scrolls it
+  // smoothly), the offset would name the page it is leaving.
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (settle.current) clearTimeout(settle.current);
+  }, []);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      settle.current = null;
+      if (width <= 0) return;
+      const next = Math.round(offset / width);
+      if (next >= 0 && next < TABS.length) setPage(next);
+    }, SETTLE_MS);
+  };
+
+  const info = editing ? (
+    <DealerInfoForm
+      values={values}
+      vehicles={vehicles}
+      existing={existing}
+      busy={isUpdating}
+      onChange={(field: DealerField, value: string) => setValues((current) => ({ ...current, [field]: value }))}
+      onBack={() => setEditing(false)}
+      onCancel={() => popStackedCopy(navigation)}
+      onDelete={remove}
+      onSave={save}
+    />
+  ) : (
+    <DealerInfoView values={values} vehicles={vehicles} onEdit={() => setEditing(true)} />
+  );
+
+  const pageView = (index: number, content: ReactNode) => (
+    <ScrollView
+      key={index}
+      testID={`dealer-page-${TABS[index]}`}
+      style={[styles.page, width > 0 && { width }]}
+      contentContainerStyle={styles.pageContent}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      // The page out of view is left out of what assistive technology reads.
+      aria-hidden={existing && index !== page}
+      importantForAccessibility={existing && index !== page ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={existing && index !== page}
+    >
+      {content}
+    </ScrollView>
+  );
+
+  if (!existing) return <View style={styles.screen}>{pageView(0, info)}</View>;
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.tabs} role="tablist">
+        {TABS.map((key, index) => (
+          <Pressable
+            key={key}
+            accessibilityRole="tab"
+            accessibilityLabel={I18n.t(key)}
+            accessibilityState={{ selected: index === page }}
+            aria-selected={index === page}
+            onPress={() => turnTo(index)}
+            style={[styles.tab, index === page && styles.tabSelected]}
+          >
+            <Text style={[styles.tabText, index === page && styles.tabTextSelected]}>{I18n.t(key)}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        keyboardShouldPersistTaps="handled"
+        style={styles.pager}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      >
+        {pageView(0, info)}
+        {pageView(1, <DealerContactsPage state={contacts} />)}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default DealerScreen;

@@ -1,0 +1,127 @@
+// The dealerships that sell or service the account's vehicles. A limited sub-user sees the list but cannot add or
+// open a dealership.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect } from 'react';
+import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+
+import { I18n } from '../../../i18n';
+import { pushScreen } from '../../../navigation/convention';
+import { Routes } from '../../../navigation/routes';
+import type { SharedScreenParams } from '../../../navigation/types';
+import { textOf, type Dealership, type InstalledVehicle } from '../../../services/records';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { getDealers } from '../../../store/operations/profile';
+import { Colors } from '../../../theme/Colors';
+import { headerBack } from '../headerBack';
+import { useLimited } from '../useLimited';
+import { linkedVehicle } from './dealerForm';
+import styles from './Dealers.styles';
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<Record<string, SharedScreenParams | undefined>, string>;
+}
+
+interface DealerListItemProps {
+  dealer: Dealership;
+  vehicles: readonly InstalledVehicle[];
+  disabled: boolean;
+  onPress: () => void;
+}
+
+export function DealerListItem({ dealer, vehicles, disabled, onPress }: DealerListItemProps) {
+  const name = textOf(dealer.dealership_name);
+  const vehicle = linkedVehicle(vehicles, dealer.vehicle_id);
+  const subtitle = vehicle ? textOf(vehicle.vehicle?.name) : textOf(dealer.dealership_address);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowName} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.rowSubtitle} numberOfLines={1}>
+          {subtitle}
+        </Text>
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={26} color={Colors.blue_light} />
+    </Pressable>
+  );
+}
+
+export function DealersScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const dealers = useAppSelector((state) => state.profile.dealers);
+  const isLoading = useAppSelector((state) => state.profile.isLoadingDealers);
+  const isUpdating = useAppSelector((state) => state.profile.isUpdatingDealers);
+  const updateSuccess = useAppSelector((state) => state.profile.dealersUpdateSuccess);
+  const vehicles = useAppSelector((state) => state.vehicle.list);
+  const limited = useLimited(false);
+  const isStacked = route.params?.isStacked === true;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      ...(isStacked ? { headerLeft: headerBack(navigation) } : {}),
+      headerRight:
+        limited === false
+          ? () => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={I18n.t('add_dealer')}
+                onPress={() => pushScreen(navigation, 'app', Routes.dealer, { type: 'create' })}
+                style={({ pressed }) => [styles.plus, pressed && styles.rowPressed]}
+              >
+                <MaterialCommunityIcons name="plus" size={35} color={Colors.textColor} />
+              </Pressable>
+            )
+          : undefined,
+    });
+  }, [isStacked, limited, navigation]);
+
+  useEffect(() => {
+    void dispatch(getDealers());
+  }, [dispatch]);
+
+  // A dealership write just succeeded: the list shows the service's new one (the load clears the flag).
+  useEffect(() => {
+    if (updateSuccess && !isUpdating) void dispatch(getDealers());
+  }, [dispatch, isUpdating, updateSuccess]);
+
+  const list = Array.isArray(dealers) ? dealers : [];
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={list}
+        keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
+        ListHeaderComponent={
+          <Text style={styles.count} role="heading">
+            {`${list.length} ${I18n.t('dealers')}`}
+          </Text>
+        }
+        renderItem={({ item }) => (
+          <DealerListItem
+            dealer={item}
+            vehicles={vehicles}
+            disabled={limited !== false}
+            onPress={() => pushScreen(navigation, 'app', Routes.dealer, { dealer: item })}
+          />
+        )}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        ListEmptyComponent={<Text style={styles.empty}>{I18n.t('no_dealers_registered')}</Text>}
+        refreshControl={
+          <RefreshControl refreshing={isLoading} onRefresh={() => void dispatch(getDealers())} tintColor={Colors.blue_light} />
+        }
+      />
+    </View>
+  );
+}
+
+export default DealersScreen;

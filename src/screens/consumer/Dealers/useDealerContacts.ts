@@ -1,0 +1,107 @@
+// The contacts of one dealership, kept by the dealer screen while it is open: the list of the last load, and the
+// form of the contact being added or edited. A write that fails keeps the form and its values and says so; only
+// a confirmed write closes the form and loads the list again.
+import { useCallback, useEffect, useState } from 'react';
+
+import { I18n } from '../../../i18n';
+import { showAlert } from '../../../platform/alerts/alerts';
+import type { HttpReply } from '../../../services/HttpClient';
+import { readDealerContacts, type DealerContact, type Id } from '../../../services/records';
+import { UserService } from '../../../services/UserService';
+import { logFailure, notRefused } from '../../../store/operations/operation';
+import { allFilled, contactValuesOf, contactWrite, type ContactField, type ContactValues } from './contactForm';
+
+export interface DealerContacts {
+  contacts: DealerContact[];
+  editing: boolean;
+  values: ContactValues | null;
+  active: DealerContact | null;
+  saving: boolean;
+  add(): void;
+  edit(contact: DealerContact): void;
+  change(field: ContactField, value: string): void;
+  back(): void;
+  save(): Promise<void>;
+  remove(): Promise<void>;
+}
+
+const OKAY = [{ text: 'Okay', style: 'cancel' as const }];
+
+async function written(request: () => Promise<HttpReply>): Promise<boolean> {
+  try {
+    const reply = await request();
+    if (notRefused(reply)) return true;
+    console.log('err', reply.status, 'not saved');
+  } catch (error) {
+    logFailure('err', error);
+  }
+  showAlert(I18n.t('error'), I18n.t('request_failed'), OKAY);
+  return false;
+}
+
+export function useDealerContacts(dealerId: Id | undefined): DealerContacts {
+  const [contacts, setContacts] = useState<DealerContact[]>([]);
+  const [editing, setEditing] = useState(false);
+  const [values, setValues] = useState<ContactValues | null>(null);
+  const [active, setActive] = useState<DealerContact | null>(null);
+  const [saving, setSaving] = useState(false);
+
+  const load = useCallback(async () => {
+    if (dealerId === undefined) return;
+    try {
+      const reply = await UserService.getDealerContacts(dealerId);
+      setContacts(readDealerContacts(reply.data));
+    } catch (error) {
+      logFailure('err', error);
+    }
+  }, [dealerId]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const finish = async (request: () => Promise<HttpReply>) => {
+    setSaving(true);
+    const ok = await written(request);
+    setSaving(false);
+    if (!ok) return;
+    setEditing(false);
+    await load();
+  };
+
+  return {
+    contacts,
+    editing,
+    values,
+    active,
+    saving,
+    add: () => {
+      setValues(contactValuesOf(null));
+      setActive(null);
+      setEditing(true);
+    },
+    edit: (contact) => {
+      setActive(contact);
+      setValues(contactValuesOf(contact));
+      setEditing(true);
+    },
+    change: (field, value) => setValues((current) => (current ? { ...current, [field]: value } : current)),
+    back: () => setEditing(false),
+    save: async () => {
+      if (!values || dealerId === undefined) return;
+      if (!allFilled(values)) {
+        showAlert(I18n.t('requiredfields'), I18n.t('make_sure_all_required'), OKAY);
+        return;
+      }
+      const write = contactWrite(values, active, dealerId);
+      await finish(() =>
+        write.kind === 'edit' ? UserService.editDealerContact(write.contact) : UserService.createDealerContact(write.contact),
+      );
+    },
+    remove: async () => {
+      if (active?.id === undefined) return;
+      const id = active.id;
+      await finish(() => UserService.deleteDealerContact(id));
+    },
+  };
+}

@@ -1,0 +1,262 @@
+// One glovebox document of the active vehicle: its fields and the photo of the paper. The fields are saved into
+// the vehicle's record; the photo is stored under the vehicle and the document's image type.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
+
+import { Button } from '../../../components/Button';
+import { MediaSourceChoice } from '../../../components/MediaSourceChoice';
+import { PhoneNumberField } from '../../../components/PhoneNumberField';
+import { PickerField } from '../../../components/PickerField';
+import { PictureFrame } from '../../../components/PictureFrame';
+import { TextField } from '../../../components/TextField';
+import { I18n } from '../../../i18n';
+import { popStackedCopy } from '../../../navigation/convention';
+import { dayPicker } from '../../../platform/dayPicker/dayPicker';
+import type { PictureSource } from '../../../platform/picturePicker/types';
+import { readUrl, type GloveboxFields, type Id } from '../../../services/records';
+import { VehicleService } from '../../../services/VehicleService';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { logFailure, notRefused } from '../../../store/operations/operation';
+import { getVehicle, getVehicles } from '../../../store/operations/vehicle';
+import { Colors } from '../../../theme/Colors';
+import { headerBack } from '../headerBack';
+import { Sheet } from '../../../components/Sheet';
+import { usePictureUpload } from '../Vehicles/usePictureUpload';
+import { categoryOf, fieldsOf, formFrom, recordToSave, type GloveboxField, type GloveboxForm } from './categories';
+import { dayToStore, pickerStart, shownDay } from './gloveboxDates';
+import styles from './GloveboxDetailsScreen.styles';
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<Record<string, { category?: unknown } | undefined>, string>;
+}
+
+type SheetMode = 'media' | 'date' | null;
+
+const CAMERA_RATIONALE = { title: 'Camera Permission', message: 'The app needs access to your camera' };
+
+const labelOf = (field: GloveboxField) => (field.required ? `${I18n.t(field.title)}* ` : I18n.t(field.title));
+
+function SavedMark() {
+  return (
+    <View style={styles.saved} testID="glovebox-saved">
+      <Text style={styles.savedText}>{I18n.t('saved')}</Text>
+      <MaterialCommunityIcons name="check" size={18} color={Colors.light_green} />
+    </View>
+  );
+}
+
+export function GloveboxDetailsScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const [category] = useState(() => categoryOf(route.params?.category));
+  const active = useAppSelector((state) => state.vehicle.active);
+  const vehicleLoading = useAppSelector((state) => state.vehicle.isLoading);
+  const isUpdating = useAppSelector((state) => state.vehicle.isUpdating);
+  const profile = useAppSelector((state) => state.profile.profile);
+  const language = useAppSelector((state) => state.profile.language);
+
+  const [form, setForm] = useState<GloveboxForm | null>(null);
+  const [photoUrl, setPhotoUrl] = useState<string | null>(null);
+  const [fetching, setFetching] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [savedHidden, setSavedHidden] = useState(true);
+  const [sheet, setSheet] = useState<SheetMode>(null);
+  const [dateField, setDateField] = useState<keyof GloveboxFields | null>(null);
+
+  const vehicleId: Id | undefined = active.id;
+  const fields = category ? fieldsOf(category.type) : [];
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: category ? I18n.t(category.title) : '',
+      headerLeft: headerBack(navigation),
+      headerRight: savedHidden ? undefined : () => <SavedMark />,
+    });
+  }, [category, navigation, savedHidden]);
+
+  // Filled once per opening, from the active vehicle as it stands once no reload of it is in flight, so that a
+  // document saved just before shows what was saved.
+  useEffect(() => {
+    if (form === null && category && vehicleId !== undefined && !vehicleLoading) setForm(formFrom(active, category.type));
+  }, [active, category, form, vehicleId, vehicleLoading]);
+
+  useEffect(() => {
+    if (!category || vehicleId === undefined) return;
+    setFetching(true);
+    VehicleService.getGloveboxImage(vehicleId, category.imageType)
+      .then((reply) => {
+        const url = readUrl(reply.data, 'qualified_url');
+        if (url) setPhotoUrl(url);
+      })
+      .catch((error: unknown) => logFailure('err', error))
+      .finally(() => setFetching(false));
+  }, [category, vehicleId]);
+
+  /** After a change on the service: the list as the other screens show it, and the active vehicle's record. */
+  const reload = useCallback(() => {
+    void dispatch(getVehicles(profile));
+    if (vehicleId !== undefined) void dispatch(getVehicle(vehicleId));
+  }, [dispatch, profile, vehicleId]);
+
+  const send = useCallback(
+    (uri: string) => VehicleService.postGloveboxImage(vehicleId ?? '', category?.imageType ?? 'vehicle_insurance_image', uri),
+    [category, vehicleId],
+  );
+  const onUploaded = useCallback(
+    (url: string) => {
+      if (url) setPhotoUrl(url);
+      setSavedHidden(false);
+      reload();
+    },
+    [reload],
+  );
+  const { uploading, choose } = usePictureUpload({ send, onUploaded, rationale: CAMERA_RATIONALE });
+  const busy = fetching || uploading;
+
+  const setField = (field: keyof GloveboxFields, value: string) => setForm((current) => ({ ...current, [field]: value }));
+
+  const closeSheet = () => {
+    Keyboard.dismiss();
+    setSheet(null);
+    setDateField(null);
+  };
+
+  const openDate = (field: keyof GloveboxFields) => {
+    Keyboard.dismiss();
+    setDateField(field);
+    if (dayPicker.presentation === 'dialog') {
+      void dayPicker.openDialog(pickerStart(form?.[field])).then((day) => {
+        if (day) setField(field, dayToStore(day));
+        setDateField(null);
+      });
+    } else {
+      setSheet('date');
+    }
+  };
+
+  const openMedia = () => {
+    setDateField(null);
+    setSheet('media');
+  };
+
+  const pick = (source: PictureSource) => {
+    closeSheet();
+    void choose(source);
+  };
+
+  const save = async () => {
+    if (!category || form === null) return;
+    Keyboard.dismiss();
+    setSaving(true);
+    try {
+      const reply = await VehicleService.postGlovebox(category.type, recordToSave(active, form));
+      if (notRefused(reply)) {
+        setSavedHidden(false);
+        reload();
+      } else {
+        console.log('err', reply.status, 'not saved');
+      }
+    } catch (error) {
+      logFailure('err', error);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const renderField = (field: GloveboxField) => {
+    const value = form?.[field.field] ?? '';
+    const label = labelOf(field);
+    if (field.kind === 'phone') {
+      return (
+        <PhoneNumberField
+          key={field.field}
+          label={label}
+          value={value}
+          placeHolder="(xxx) xxx-xxxx"
+          initialCountry={I18n.country}
+          onFocus={() => setSavedHidden(true)}
+          onChangePhoneNumber={(text) => setField(field.field, text)}
+        />
+      );
+    }
+    if (field.kind === 'date') {
+      return (
+        <PickerField
+          key={field.field}
+          label={label}
+          value={shownDay(value, language)}
+          placeholder={I18n.t(field.title)}
+          icon="calendar"
+          onPress={() => openDate(field.field)}
+        />
+      );
+    }
+    return (
+      <TextField
+        key={field.field}
+        label={label}
+        value={value}
+        placeholder={I18n.t(field.title)}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        keyboardType={field.kind === 'number' ? 'numeric' : 'default'}
+        onFocus={() => setSavedHidden(true)}
+        onChangeText={(text) => setField(field.field, text)}
+      />
+    );
+  };
+
+  const dateTitle = fields.find((field) => field.field === dateField)?.title;
+  const inert = saving || busy;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <View style={styles.fields}>{fields.map(renderField)}</View>
+        <PictureFrame url={photoUrl} busy={busy || isUpdating} onPress={openMedia} testID="glovebox-photo" />
+        <View style={styles.buttons}>
+          <Button
+            title={I18n.t('cancel')}
+            type="outline"
+            color={Colors.red}
+            disabled={inert}
+            onPress={() => popStackedCopy(navigation)}
+            style={styles.button}
+          />
+          <Button
+            title={I18n.t('save')}
+            color={Colors.blue_light}
+            disabled={inert || form === null}
+            loading={inert}
+            onPress={() => void save()}
+            style={styles.button}
+          />
+        </View>
+      </ScrollView>
+      <Sheet
+        visible={sheet !== null}
+        onClose={closeSheet}
+        title={sheet === 'date' && dateTitle ? I18n.t(dateTitle) : I18n.t('choose_an_option')}
+        testID="mediaPicker"
+      >
+        {sheet === 'date' && dateField ? (
+          <View style={styles.datePicker}>
+            <dayPicker.InlineDayPicker
+              value={pickerStart(form?.[dateField])}
+              accessibilityLabel={dateTitle ? I18n.t(dateTitle) : ''}
+              onChange={(day) => setField(dateField, dayToStore(day))}
+            />
+            <Button title={I18n.t('done')} type="outline" color={Colors.blue_light} onPress={closeSheet} />
+          </View>
+        ) : (
+          <MediaSourceChoice onChoose={pick} />
+        )}
+      </Sheet>
+    </View>
+  );
+}
+
+export default GloveboxDetailsScreen;

@@ -1,0 +1,106 @@
+// One vehicle's details for editing, with its picture, which the user replaces by a photo from the camera or the
+// library. The record arrives as the route's `vehicle` param and stays as it came while the screen is open.
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { Button } from '../../../components/Button';
+import { MediaSourceChoice } from '../../../components/MediaSourceChoice';
+import { PictureFrame } from '../../../components/PictureFrame';
+import { TextField } from '../../../components/TextField';
+import { I18n } from '../../../i18n';
+import { popStackedCopy } from '../../../navigation/convention';
+import type { PictureSource } from '../../../platform/picturePicker/types';
+import type { DetailedVehicle } from '../../../services/records';
+import { VehicleService } from '../../../services/VehicleService';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { updateVehicle } from '../../../store/operations/vehicle';
+import { Colors } from '../../../theme/Colors';
+import { headerBack } from '../headerBack';
+import { Sheet } from '../../../components/Sheet';
+import { usePictureUpload } from './usePictureUpload';
+import { READ_ONLY_FIELDS, VEHICLE_FORM_FIELDS, vehicleFormOf, vehicleUpdateOf, type VehicleForm } from './vehicleForm';
+import styles from './VehicleDetailScreen.styles';
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<Record<string, { vehicle?: DetailedVehicle } | undefined>, string>;
+}
+
+const CAMERA_RATIONALE = { title: 'Brantwelle App Camera Permission', message: 'Brantwelle needs access to your camera' };
+
+export function VehicleDetailScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const isUpdating = useAppSelector((state) => state.vehicle.isUpdating);
+  const updateSuccess = useAppSelector((state) => state.vehicle.updateSuccess);
+  const [vehicle] = useState<DetailedVehicle>(() => route.params?.vehicle ?? {});
+  const [form, setForm] = useState<VehicleForm>(() => vehicleFormOf(vehicle));
+  const [pictureUrl, setPictureUrl] = useState<string | null>(() => vehicle.profile_image?.url || null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // Only a save sent from here closes the screen: a success flag left over from elsewhere does not.
+  const [saveSent, setSaveSent] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: vehicle.name ?? '', headerLeft: headerBack(navigation) });
+  }, [navigation, vehicle.name]);
+
+  useEffect(() => {
+    if (saveSent && updateSuccess && !isUpdating) popStackedCopy(navigation);
+  }, [saveSent, updateSuccess, isUpdating, navigation]);
+
+  const send = useCallback((uri: string) => VehicleService.saveVehicleProfileImage(vehicle.id ?? '', uri), [vehicle.id]);
+  const onUploaded = useCallback((url: string) => {
+    if (url) setPictureUrl(url);
+  }, []);
+  const { uploading, choose } = usePictureUpload({ send, onUploaded, rationale: CAMERA_RATIONALE });
+
+  const pick = (source: PictureSource) => {
+    setSheetOpen(false);
+    void choose(source);
+  };
+
+  const save = () => {
+    setSaveSent(true);
+    void dispatch(updateVehicle(vehicleUpdateOf(vehicle, form)));
+  };
+
+  const fields = useMemo(() => VEHICLE_FORM_FIELDS, []);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <PictureFrame url={pictureUrl} busy={uploading || isUpdating} onPress={() => setSheetOpen(true)} testID="vehicle-picture" />
+        <View style={styles.fields}>
+          {fields.map((field) => (
+            <TextField
+              key={field}
+              label={I18n.t(field)}
+              value={form[field]}
+              editable={!READ_ONLY_FIELDS.has(field)}
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="go"
+              onChangeText={(text) => setForm((current) => ({ ...current, [field]: text }))}
+            />
+          ))}
+        </View>
+        <View style={styles.buttons}>
+          <Button
+            title={I18n.t('cancel')}
+            type="outline"
+            color={Colors.red}
+            disabled={isUpdating}
+            onPress={() => popStackedCopy(navigation)}
+            style={styles.button}
+          />
+          <Button title={I18n.t('save')} color={Colors.blue_light} disabled={isUpdating} loading={isUpdating} onPress={save} style={styles.button} />
+        </View>
+      </ScrollView>
+      <Sheet visible={sheetOpen} onClose={() => setSheetOpen(false)} title={I18n.t('choose_an_option')} testID="mediaPicker">
+        <MediaSourceChoice onChoose={pick} />
+      </Sheet>
+    </View>
+  );
+}
+
+export default VehicleDetailScreen;

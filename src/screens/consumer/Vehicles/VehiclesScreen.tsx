@@ -1,0 +1,91 @@
+// The account's vehicles. A row opens the vehicle's details for editing; a limited sub-user sees the rows but
+// cannot open them.
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
+
+import { VehicleListItem } from '../../../components/VehicleListItem';
+import { I18n } from '../../../i18n';
+import { pushScreen } from '../../../navigation/convention';
+import { Routes } from '../../../navigation/routes';
+import type { SharedScreenParams } from '../../../navigation/types';
+import { isEmptyBody, isRecord, readDetailedVehicle, type Id } from '../../../services/records';
+import { VehicleService } from '../../../services/VehicleService';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { logFailure } from '../../../store/operations/operation';
+import { getVehicles } from '../../../store/operations/vehicle';
+import { Colors } from '../../../theme/Colors';
+import { headerBack } from '../headerBack';
+import { useLimited } from '../useLimited';
+import styles from './VehiclesScreen.styles';
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<Record<string, SharedScreenParams | undefined>, string>;
+}
+
+export function VehiclesScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.profile.profile);
+  const list = useAppSelector((state) => state.vehicle.list);
+  const updateSuccess = useAppSelector((state) => state.vehicle.updateSuccess);
+  const isLoading = useAppSelector((state) => state.vehicle.isLoading);
+  const limited = useLimited(false);
+  const [opening, setOpening] = useState<Id | false>(false);
+  const isStacked = route.params?.isStacked === true;
+
+  useLayoutEffect(() => {
+    if (isStacked) navigation.setOptions({ headerLeft: headerBack(navigation) });
+  }, [isStacked, navigation]);
+
+  const load = () => void dispatch(getVehicles(profile));
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- once on mount; the profile is read as it is then
+  useEffect(load, []);
+
+  // A save on the detail screen leaves `updateSuccess` set; the reload clears it again.
+  useEffect(() => {
+    if (updateSuccess && !isLoading) load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the slice's flags only
+  }, [updateSuccess, isLoading]);
+
+  const open = async (vehicleId: Id) => {
+    if (limited !== false || opening !== false) return;
+    setOpening(vehicleId);
+    try {
+      const reply = await VehicleService.getVehicle(vehicleId);
+      const body = reply.data;
+      if (isRecord(body) && !isEmptyBody(body)) {
+        pushScreen(navigation, 'app', Routes.vehicle_detail, { vehicle: readDetailedVehicle(body) });
+      }
+    } catch (error) {
+      logFailure('err', error);
+    } finally {
+      setOpening(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        testID="vehicle-list"
+        data={list}
+        keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
+        ListHeaderComponent={
+          <Text style={styles.count} role="heading">
+            {`${list.length} ${I18n.t('vehicles')}`}
+          </Text>
+        }
+        renderItem={({ item }) => (
+          <VehicleListItem vehicle={item} getVehicle={(id) => void open(id)} loadingVehicle={opening} limited={limited !== false} />
+        )}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        ListEmptyComponent={<Text style={styles.empty}>{I18n.t('no_vehicles')}</Text>}
+        // The list reloads on a pull; the slice's loading flag shows nowhere.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={load} tintColor={Colors.blue_light} />}
+      />
+    </View>
+  );
+}
+
+export default VehiclesScreen;

@@ -1,0 +1,55 @@
+// Picking and uploading one picture, shared by the vehicle detail and the glovebox documents: the picker's
+// answer, the upload with its retry rule, and what the user is told when it ends without a new picture.
+import { useCallback, useState } from 'react';
+
+import { I18n } from '../../../i18n';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { picturePicker } from '../../../platform/picturePicker/picturePicker';
+import type { CameraRationale, PictureSource } from '../../../platform/picturePicker/types';
+import type { HttpReply } from '../../../services/HttpClient';
+import { logFailure } from '../../../store/operations/operation';
+import { uploadPicture } from './pictureUpload';
+
+export interface PictureUploadOptions {
+  /** One try of the upload of the picture at `uri`. */
+  send: (uri: string) => Promise<HttpReply>;
+  /** The service stored the picture; `url` is its address ('' when the reply named none). */
+  onUploaded: (url: string) => void;
+  /** The text of Android's camera permission dialog. */
+  rationale: CameraRationale;
+}
+
+export function usePictureUpload({ send, onUploaded, rationale }: PictureUploadOptions) {
+  const [uploading, setUploading] = useState(false);
+
+  const choose = useCallback(
+    async (source: PictureSource) => {
+      const picked = await picturePicker.pick(source, rationale);
+      if (picked.kind === 'cancelled') {
+        console.log('User cancelled image picker');
+        return;
+      }
+      if (picked.kind === 'error') {
+        console.log(`ImagePicker Error: ${picked.message}`);
+        return;
+      }
+      // A refused camera permission opens nothing and needs no message.
+      if (picked.kind === 'refused') return;
+
+      setUploading(true);
+      const outcome = await uploadPicture(() => send(picked.uri));
+      setUploading(false);
+      if (outcome.kind === 'uploaded') {
+        onUploaded(outcome.url);
+      } else if (outcome.kind === 'not-saved') {
+        showAlert(I18n.t('upload_failed'), I18n.t('upload_not_saved'), [{ text: 'Okay', style: 'cancel' }]);
+      } else {
+        logFailure('err', outcome.error);
+        showAlert(I18n.t('upload_failed'), I18n.t('upload_try_again'), [{ text: 'Okay', style: 'cancel' }]);
+      }
+    },
+    [send, onUploaded, rationale],
+  );
+
+  return { uploading, choose };
+}
