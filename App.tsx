@@ -11,7 +11,9 @@ import { AlertHost } from './src/platform/alerts/alerts';
 import { push } from './src/platform/push/push';
 import type { NotificationOpenedEvent, NotificationReceivedEvent } from './src/platform/push/types';
 import { ShareHost } from './src/platform/share/share';
+import { onSessionRejected } from './src/services/HttpClient';
 import { store as appStore, type AppStore } from './src/store';
+import { endSession } from './src/store/operations/logout';
 import { getUserPlayerId } from './src/store/operations/profile';
 import { Colors } from './src/theme/Colors';
 
@@ -39,6 +41,9 @@ export function AppShell({ store }: { store: AppStore }) {
     lookupStarted.current = true;
     void store.dispatch(getUserPlayerId());
   }
+
+  // A refusal of the session token still held ends the session on this device.
+  useEffect(() => onSessionRejected(() => void store.dispatch(endSession())), [store]);
 
   useEffect(() => {
     push.setNotificationWillShowInForegroundHandler(onNotificationWillShowInForeground);

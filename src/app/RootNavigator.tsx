@@ -2,10 +2,13 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { I18n } from '../i18n';
+import { showAlert } from '../platform/alerts/alerts';
 import { useBrowserHistory } from '../platform/history/history';
 import { useAppDispatch, useAppSelector } from '../store';
 import type { AppThunk } from '../store/operations/operation';
 import { getDeviceUID, getFirstLaunch, loadUserToken, signIntoFirebase } from '../store/operations/auth';
+import { sessionEndNoticeShown } from '../store/operations/logout';
 import {
   getDealerAppStateData,
   getLanguage,
@@ -83,6 +86,13 @@ export function RootNavigator() {
   // Applied while rendering, before the screens below render, so that they draw in the new language in the
   // same pass; an effect would run only after they had drawn the old texts.
   applyLanguage(languageToApply(profile));
+
+  // A session the service ended: the app is back on the sign-in screen, which says why, once.
+  useEffect(() => {
+    if (!auth.sessionEnded) return;
+    dispatch(sessionEndNoticeShown());
+    showAlert(I18n.t('session_ended_title'), I18n.t('session_ended'), [{ text: 'Okay', style: 'cancel' }]);
+  }, [auth.sessionEnded, dispatch]);
 
   // The session watch: after the first render and whenever the auth slice changed.
   useEffect(() => {

@@ -430,6 +430,13 @@ export const EnglishStrings = {
   menu: 'Menu',
   close: 'Close',
   recenter_map: 'Recenter map',
+
+  // Failures the app explains
+  vehicles_load_failed: 'Your vehicles could not be loaded.',
+  trips_load_failed: 'The trips could not be loaded.',
+  try_again: 'Try Again',
+  session_ended_title: 'Signed Out',
+  session_ended: 'Your session has ended. Please sign in again.',
 };
 
 export type StringKey = keyof typeof EnglishStrings;

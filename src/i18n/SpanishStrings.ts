@@ -440,4 +440,10 @@ export const SpanishStrings: Record<StringKey, string> = {
   menu: 'Menú',
   close: 'Cerrar',
   recenter_map: 'Centrar el mapa',
+
+  vehicles_load_failed: 'No se pudieron cargar tus vehículos.',
+  trips_load_failed: 'No se pudieron cargar los viajes.',
+  try_again: 'Reintentar',
+  session_ended_title: 'Sesión cerrada',
+  session_ended: 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
 };

@@ -54,7 +54,15 @@ let sessionRejected: () => void = () => {};
  */
 export function configureHttpClient(options: { getToken: () => string | null; onSessionRejected?: () => void }): void {
   tokenSource = options.getToken;
-  sessionRejected = options.onSessionRejected ?? (() => {});
+  if (options.onSessionRejected) sessionRejected = options.onSessionRejected;
+}
+
+/** What the app does when the service refuses the session token still held (the app shell sets it). */
+export function onSessionRejected(handler: () => void): () => void {
+  sessionRejected = handler;
+  return () => {
+    if (sessionRejected === handler) sessionRejected = () => {};
+  };
 }
 
 /** The service's two roots below the API base; only requests under them get the token. */

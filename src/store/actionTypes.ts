@@ -8,6 +8,9 @@ export const LOGIN_FAILURE = 'LOGIN_FAILURE';
 export const LOGOUT_REQUEST = 'LOGOUT_REQUEST';
 export const LOGOUT_SUCCESS = 'LOGOUT_SUCCESS';
 export const LOGOUT_FAILURE = 'LOGOUT_FAILURE';
+/** The service refused the session token: signed out on this device, and the sign-in screen says why once. */
+export const SESSION_ENDED = 'SESSION_ENDED';
+export const SESSION_END_NOTICE_SHOWN = 'SESSION_END_NOTICE_SHOWN';
 export const LOGIN_FIREBASE_REQUEST = 'LOGIN_FIREBASE_REQUEST';
 export const LOGIN_FIREBASE_SUCCESS = 'LOGIN_FIREBASE_SUCCESS';
 export const LOGIN_FIREBASE_FAILURE = 'LOGIN_FIREBASE_FAILURE';

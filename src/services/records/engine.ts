@@ -188,6 +188,40 @@ export function listReader<T>(shape: ShapeOf<T>): (value: unknown) => T[] {
   return (value) => asList(value).filter(isRecord).map((item) => readRecord(shape, item));
 }
 
+/**
+ * A number or numeric text within [min, max], kept as sent. NaN, infinities and values out of the range are
+ * dropped, so the screens show their "no value" forms rather than a marker off the globe or "-999v".
+ */
+export function numericWithin(min: number, max: number): CustomKind<NumericText> {
+  return {
+    read: (value) => {
+      const number = numberOf(value);
+      return number !== null && number >= min && number <= max ? (value as NumericText) : undefined;
+    },
+  };
+}
+
+export const LATITUDE = numericWithin(-90, 90);
+export const LONGITUDE = numericWithin(-180, 180);
+/** A count or a measure (miles, volts, metres): never negative, and small enough to be exact. */
+export const MEASURE = numericWithin(0, Number.MAX_SAFE_INTEGER);
+
+/**
+ * A reading the service sends as text (an odometer): a text that reads as a number must be a measure; other
+ * texts are kept as they are, to be shown as sent.
+ */
+export const MEASURE_TEXT: CustomKind<string> = {
+  read: (value) => {
+    if (!isId(value)) return undefined;
+    const text = String(value);
+    const trimmed = text.trim();
+    if (/^[-+]?(infinity|nan)$/i.test(trimmed)) return undefined;
+    const number = Number(trimmed);
+    if (trimmed === '' || Number.isNaN(number)) return text;
+    return number >= 0 && number <= Number.MAX_SAFE_INTEGER ? text : undefined;
+  },
+};
+
 /** A code field that holds one of these texts; any other value is dropped. */
 export function oneOf<V extends string>(values: readonly V[]): CustomKind<V> {
   return { read: (value) => values.find((known) => known === value) };

@@ -4,7 +4,10 @@ import {
   copyRecord,
   isId,
   isRecord,
+  LATITUDE,
   listReader,
+  LONGITUDE,
+  MEASURE,
   numberOf,
   reader,
   setField,
@@ -20,7 +23,7 @@ export interface VehicleValet {
   Radius?: NumericText;
 }
 /** The valet geofence; an empty record (valet mode off) when the value is empty or not a record. */
-export const readVehicleValet = reader<VehicleValet>({ Latitude: 'numeric', Longitude: 'numeric', Radius: 'numeric' });
+export const readVehicleValet = reader<VehicleValet>({ Latitude: LATITUDE, Longitude: LONGITUDE, Radius: MEASURE });
 
 /** The valet as the store keeps it after a creation: position and radius as texts. */
 export function valetAsTexts(valet: VehicleValet): VehicleValet {
@@ -62,9 +65,9 @@ export type LandmarkPlace = Pick<
 const landmarkPlaceShape: ShapeOf<LandmarkPlace> = {
   LandmarkID: 'id',
   LandmarkName: 'text',
-  Latitude: 'numeric',
-  Longitude: 'numeric',
-  Radius: 'numeric',
+  Latitude: LATITUDE,
+  Longitude: LONGITUDE,
+  Radius: MEASURE,
   Type: 'code',
   coordinates: { list: { list: 'number' } },
   is_global: 'any',

@@ -316,6 +316,48 @@ describe('fallbacks and comparisons', () => {
   });
 });
 
+describe('impossible numbers read as absent', () => {
+  const unit = (fields: Record<string, unknown>) => readUnitLocation({ Latitude: 41.88, Longitude: -87.63, ...fields });
+  test.each([
+    ['NaN', { Latitude: Number.NaN }, 'Latitude', undefined],
+    ['Infinity', { Longitude: Number.POSITIVE_INFINITY }, 'Longitude', undefined],
+    ['a latitude of 999', { Latitude: 999 }, 'Latitude', undefined],
+    ['a latitude of -90.5 as text', { Latitude: '-90.5' }, 'Latitude', undefined],
+    ['a longitude of 180.01', { Longitude: 180.01 }, 'Longitude', undefined],
+    ['the poles and the date line', { Latitude: -90, Longitude: 180 }, 'Latitude', -90],
+    ['a latitude as text', { Latitude: ' 41.5 ' }, 'Latitude', ' 41.5 '],
+    ['a longitude of "1e308"', { Longitude: '1e308' }, 'Longitude', undefined],
+  ])('a position: %s', (_name, fields, field, expected) => {
+    expect((unit(fields) as Record<string, unknown>)[field]).toEqual(expected);
+  });
+
+  test.each([
+    ['a voltage of -999', { battery_voltage: -999 }, 'battery_voltage', undefined],
+    ['a voltage as text', { battery_voltage: '12.6' }, 'battery_voltage', '12.6'],
+    ['an odometer of 1e308', { miles: 1e308 }, 'miles', undefined],
+    ['an odometer of "1e308"', { miles: '1e308' }, 'miles', undefined],
+    ['an odometer of "Infinity"', { miles: 'Infinity' }, 'miles', undefined],
+    ['an odometer below zero', { new_miles: '-5' }, 'new_miles', undefined],
+    ['an odometer as a number', { miles: 48213 }, 'miles', '48213'],
+    ['an odometer text that is no number', { locale_mileage: '48.213 km' }, 'locale_mileage', '48.213 km'],
+  ])('a vehicle: %s', (_name, fields, field, expected) => {
+    expect((readDetailedVehicle(fields) as Record<string, unknown>)[field]).toEqual(expected);
+  });
+
+  test('a trip point keeps only the fields that are possible: no latitude of 91, no negative miles, no NaN speed', () => {
+    const [day] = readTripDays([
+      { trips: [{ points: [{ latitude: 91, longitude: 10, miles: -1, speed: Number.NaN }, { latitude: '45', longitude: '-100', miles: '3.5', speed: 30 }] }] },
+    ]);
+    const [off, on] = day?.trips?.[0]?.points ?? [];
+    expect(off).toEqual({ longitude: 10 });
+    expect(on).toEqual({ latitude: '45', longitude: '-100', miles: '3.5', speed: 30 });
+  });
+
+  test('a valet circle with a negative radius has none', () => {
+    expect(readVehicleValet({ Latitude: 1, Longitude: 2, Radius: -0.25 })).toEqual({ Latitude: 1, Longitude: 2 });
+  });
+});
+
 describe('a shape is typed against its record', () => {
   interface Sample {
     name?: string;

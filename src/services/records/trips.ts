@@ -1,6 +1,6 @@
 // Trips and reports: the trip days and their points, the trip dates, a trip's drawn route, the driving report
 // and the geocoded locations stored back.
-import { asList, asRecord, listReader, numberOf, type NumericText } from './engine';
+import { asList, asRecord, LATITUDE, listReader, LONGITUDE, MEASURE, numberOf, type NumericText } from './engine';
 
 export interface TripPointAddress {
   street_number?: string;
@@ -42,12 +42,12 @@ export const readTripDays = listReader<TripDay>({
         points: {
           list: {
             record: {
-              latitude: 'numeric',
-              longitude: 'numeric',
+              latitude: LATITUDE,
+              longitude: LONGITUDE,
               timestamp: 'numeric',
               date_time: 'text',
-              miles: 'numeric',
-              speed: 'numeric',
+              miles: MEASURE,
+              speed: MEASURE,
               reason: 'code',
               address: { record: { street_number: 'text', street: 'text', city: 'text', state: 'text', zip_code: 'text' } },
             },

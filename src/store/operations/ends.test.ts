@@ -7,7 +7,7 @@ import { firebase } from '../../platform/firebase/firebase';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import * as T from '../actionTypes';
 import { busyFlags, drop, ok, type Outcome, recordingStore, scriptOf, settled, status } from '../../test/store';
-import type { AppThunk } from './operation';
+import { operation, type AppThunk } from './operation';
 import * as Auth from './auth';
 import * as Logout from './logout';
 import * as Profile from './profile';
@@ -117,4 +117,37 @@ test.each(storageOperations)('%s ends with no busy flag set when the device fail
 
   expect(busyFlags(getState())).toEqual([]);
   expect(unended(actions)).toEqual([]);
+});
+
+describe('a reply that comes back after its session has ended', () => {
+  test.each([
+    ['a failure', () => Promise.reject(new Error('down'))],
+    ['a success', () => Promise.resolve({ data: [] })],
+  ])('is dropped: %s never lands in the next session', async (_name, reply) => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const { dispatch, getState, types } = recordingStore();
+    dispatch({ type: T.LOGIN_SUCCESS, token: 'tok-old' });
+    const pending = dispatch(
+      operation({
+        request: T.VEHICLES_LOAD_REQUEST,
+        success: T.VEHICLES_LOAD_SUCCESS,
+        failure: T.VEHICLES_LOAD_FAILURE,
+        tag: 'err list',
+        call: async () => {
+          await held;
+          return reply();
+        },
+        key: 'list',
+        data: () => [],
+      }),
+    );
+    dispatch({ type: T.LOGOUT_SUCCESS });
+    dispatch({ type: T.LOGIN_SUCCESS, token: 'tok-new' });
+    answer();
+    await pending;
+
+    expect(types().filter((type) => type === T.VEHICLES_LOAD_SUCCESS || type === T.VEHICLES_LOAD_FAILURE)).toEqual([]);
+    expect(getState().vehicle).toMatchObject({ isLoading: false, loadError: null, vehiclesLoadSuccess: false });
+  });
 });

@@ -12,7 +12,7 @@ import {
   storedJson,
   storedKeys,
 } from '../../test/store';
-import { disableNotifications, logoutUser } from './logout';
+import { disableNotifications, endSession, logoutUser, sessionEndNoticeShown } from './logout';
 
 jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
 jest.mock('../../platform/secureStorage/secureStorage', () => jest.requireActual('../../test/store').fakeSecureStorage());
@@ -158,5 +158,41 @@ describe('log-out flow', () => {
     await Promise.all([dispatch(disableNotifications()), dispatch(disableNotifications())]);
 
     expect(types().filter((type) => type === T.LOGOUT_REQUEST)).toHaveLength(1);
+  });
+});
+
+describe('a session the service ended', () => {
+  test('signs out as log-out does, with no push steps, keeps the kept keys, and leaves the notice to show once', async () => {
+    await storage.setItem('map', 'hybrid');
+    await storage.setItem('profile', '{"id":7}');
+    secureItems.set('userToken', 'tok-1');
+    const { dispatch, getState, types } = recordingStore();
+    dispatch({ type: T.LOGIN_SUCCESS, token: 'tok-1' });
+
+    await dispatch(endSession());
+
+    expect(service.calls).toEqual([]);
+    expect(types()).toEqual(expect.arrayContaining([T.LOGOUT_REQUEST, T.LOGOUT_SUCCESS]));
+    expect(types().at(-1)).toBe(T.SESSION_ENDED);
+    expect(await storedKeys()).toEqual({ map: 'hybrid' });
+    expect(secureItems.has('userToken')).toBe(false);
+    expect(getState().auth).toMatchObject({ token: null, sessionEnded: true, isLoggingOut: false });
+
+    dispatch(sessionEndNoticeShown());
+    expect(getState().auth.sessionEnded).toBe(false);
+  });
+
+  test.each([
+    ['when no session is held (a refusal that came after the sign-out)', false, false],
+    ['while a log-out is already running', true, true],
+  ])('ends nothing %s', async (_case, signedInBefore, loggingOut) => {
+    const { dispatch, types } = recordingStore();
+    if (signedInBefore) dispatch({ type: T.LOGIN_SUCCESS, token: 'tok-1' });
+    if (loggingOut) dispatch({ type: T.LOGOUT_REQUEST });
+    const before = types().length;
+
+    await dispatch(endSession());
+
+    expect(types().slice(before)).toEqual([]);
   });
 });

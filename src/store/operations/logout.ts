@@ -74,6 +74,24 @@ export const logoutUser = (): AppThunk =>
     fallback: errorText,
   });
 
+/**
+ * The service no longer accepts the session (revoked, or forgotten by the service): the device signs out as
+ * log-out does, without the push steps (the service would refuse those too), and the sign-in screen then says
+ * why. Every request of the ended session still out gets the same refusal; only the first ends anything.
+ */
+export const endSession = (): AppThunk => async (dispatch, getState) => {
+  const { auth } = getState();
+  if (auth.isLoggingOut || !auth.token) return;
+  dispatch(requestLogout());
+  void dispatch(signOutFirebase());
+  dispatch(receiveUnmount(true));
+  await dispatch(logoutUser());
+  if (!getState().auth.token) dispatch({ type: T.SESSION_ENDED });
+};
+
+/** The sign-in screen has told the user that the session ended. */
+export const sessionEndNoticeShown = () => ({ type: T.SESSION_END_NOTICE_SHOWN });
+
 /** The log-out flow of both drawers: it always ends in `logoutUser`, whatever the push steps did. */
 export const disableNotifications = (): AppThunk => async (dispatch, getState) => {
   if (getState().auth.isLoggingOut) return;

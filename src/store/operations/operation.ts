@@ -129,8 +129,12 @@ export function listOf<T = unknown>(value: unknown): T[] {
 export function operation<R, P = unknown>(spec: OperationSpec<R, P>): AppThunk {
   return async (dispatch, getState) => {
     const ctx: OperationContext = { dispatch: dispatch as AppDispatch, getState };
+    // A reply that comes back after its session has ended (log-out, or a session the service refused) belongs
+    // to a store that has been reset since: it is dropped, so it cannot mark the next session's loads as failed.
+    const session = getState().auth.token;
+    const ended = () => session !== null && getState().auth.token !== session;
     const fail = (error: unknown) => {
-      if (spec.failure) dispatch({ type: spec.failure, error });
+      if (spec.failure && !ended()) dispatch({ type: spec.failure, error });
     };
     const fallback = (err: unknown) =>
       typeof spec.fallback === 'function' ? spec.fallback(err) : (spec.fallback ?? UNKNOWN_ERROR);
@@ -171,6 +175,7 @@ export function operation<R, P = unknown>(spec: OperationSpec<R, P>): AppThunk {
       return;
     }
 
+    if (ended()) return;
     spec.before?.(ctx, data);
     dispatch(spec.key ? { type: spec.success, [spec.key]: data } : { type: spec.success });
     spec.then?.(ctx, data);

@@ -16,6 +16,7 @@ describe('auth slice', () => {
     [T.LOGIN_FAILURE, { error: err }, { isLoggingIn: false, isAuthenticated: false, loginError: err }],
     [T.LOGOUT_REQUEST, {}, { isLoggingOut: true, logoutError: null }],
     [T.LOGOUT_FAILURE, { error: 'ERROR' }, { isLoggingOut: false, logoutError: 'ERROR' }],
+    [T.SESSION_ENDED, {}, { sessionEnded: true }],
     [T.LOGIN_FIREBASE_REQUEST, {}, { isLoggingInFirebase: true, loginFirebaseSuccess: false, loginFirebaseError: null }],
     [T.LOGIN_FIREBASE_SUCCESS, {}, { isLoggingInFirebase: false, loginFirebaseSuccess: true }],
     [T.LOGIN_FIREBASE_FAILURE, { error: err }, { isLoggingInFirebase: false, loginFirebaseError: err }],

@@ -25,6 +25,8 @@ export interface AuthState {
   isLoadingDeviceId: boolean;
   deviceIdLoadError: unknown;
   deviceIdLoadSuccess: boolean;
+  /** The service ended the session; the sign-in screen is still to say so. */
+  sessionEnded: boolean;
 }
 
 export const initialAuthState: AuthState = {
@@ -51,6 +53,7 @@ export const initialAuthState: AuthState = {
   isLoadingDeviceId: false,
   deviceIdLoadError: null,
   deviceIdLoadSuccess: false,
+  sessionEnded: false,
 };
 
 export function auth(state: AuthState = initialAuthState, action: UnknownAction): AuthState {
@@ -69,6 +72,10 @@ export function auth(state: AuthState = initialAuthState, action: UnknownAction)
       return { ...state, isLoggingOut: false, isAuthenticated: false, token: null };
     case T.LOGOUT_FAILURE:
       return { ...state, isLoggingOut: false, logoutError: action.error };
+    case T.SESSION_ENDED:
+      return { ...state, sessionEnded: true };
+    case T.SESSION_END_NOTICE_SHOWN:
+      return { ...state, sessionEnded: false };
     case T.LOGIN_FIREBASE_REQUEST:
       return { ...state, isLoggingInFirebase: true, loginFirebaseSuccess: false, loginFirebaseError: null };
     case T.LOGIN_FIREBASE_SUCCESS:

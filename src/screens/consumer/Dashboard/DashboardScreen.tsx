@@ -35,7 +35,7 @@ import { useRecenter } from './map/useRecenter';
 import { DashboardSheetContent } from './sheet/DashboardSheetContent';
 import type { DashboardRoute } from './sheet/DashboardTabBar';
 import { monthBounds, parseDayText } from './dates';
-import { refreshOperations, tripUnitIdOf } from './chain/loadingChain';
+import { pollOperations, tripUnitIdOf } from './chain/loadingChain';
 import { useRefreshTimer } from './chain/refreshScheduler';
 import { TripCalendarModal } from './trips/TripCalendarModal';
 import { useTripRoute } from './trips/useTripRoute';
@@ -132,7 +132,7 @@ export function DashboardScreen() {
   // The 10-second refresh of the position and the active vehicle.
   useRefreshTimer(
     { focused: isFocused, foreground: isForeground, slice: vehicle },
-    () => runOperations(dispatch, refreshOperations(active)),
+    () => runOperations(dispatch, pollOperations(active)),
   );
 
   // Recentre when the home tab opens and when a route or a valet circle to fit arrives.
@@ -232,6 +232,8 @@ export function DashboardScreen() {
         vehicle={vehicle}
         ready={ready}
         recenterMap={recenterMap}
+        listFailed={chain.listFailed}
+        retryVehicleList={chain.retryVehicleList}
         minHeight={H / 4}
         activeRoute={activeRoute}
         activeGeofence={activeGeofence}

@@ -4,7 +4,9 @@ import { initialVehicleState, type VehicleState } from '../../../../store/reduce
 import type { InstalledVehicle } from '../../../../services/records';
 import {
   authStep,
+  listLoadFailed,
   mountStep,
+  pollOperations,
   profileStep,
   refreshOperations,
   tripUnitIdOf,
@@ -186,4 +188,27 @@ test.each([
 
 test('refresh asks for nothing without an ESN', () => {
   expect(refreshOperations({ id: 7, unit: { id: 700 } })).toEqual([]);
+});
+
+describe('the 10-second refresh', () => {
+  test.each([
+    ['a unit with an ESN: its position and the vehicle', { id: 7, unit: { esn: 'E1' } }, ['getVehicleLocation', 'getVehicle']],
+    ['a reply that came without its unit: the vehicle, so the unit can come back', { id: 7, unit: null }, ['getVehicle']],
+    ['a unit without an ESN: the vehicle', { id: 7, unit: { esn: '' } }, ['getVehicle']],
+    ['no vehicle yet: nothing', {}, []],
+  ])('%s', (_name, active, ops) => {
+    expect(pollOperations(active as never).map((operation) => operation.op)).toEqual(ops);
+  });
+});
+
+describe('the first vehicle list', () => {
+  test.each([
+    ['failed and settled', { vehiclesLoadSuccess: false, list: [], loadError: { error: 'Unknown' }, isLoading: false }, true],
+    ['a reply that was no list: stored empty, then failed', { vehiclesLoadSuccess: true, list: [], loadError: { error: 'Unknown' }, isLoading: false }, true],
+    ['failed, and tried again', { vehiclesLoadSuccess: false, list: [], loadError: null, isLoading: true }, false],
+    ['loaded once, a later reload failed', { vehiclesLoadSuccess: true, list: [{ id: 1 }], loadError: { error: 'Unknown' }, isLoading: false }, false],
+    ['not asked for yet', { vehiclesLoadSuccess: false, list: [], loadError: null, isLoading: false }, false],
+  ])('%s: failed is %s', (_name, vehicle, failed) => {
+    expect(listLoadFailed(vehicle as never)).toBe(failed);
+  });
 });

@@ -35,6 +35,25 @@ export function refreshOperations(active: ActiveVehicle): DashboardOperation[] {
   return operations;
 }
 
+/**
+ * The 10-second refresh. As `refreshOperations`, but a vehicle whose last reply came without its unit (or with
+ * a unit without an ESN) is still asked for: otherwise one such reply would end the refresh for good, and the
+ * position would never come back with the unit.
+ */
+export function pollOperations(active: ActiveVehicle): DashboardOperation[] {
+  if (active.unit?.esn) return refreshOperations(active);
+  return hasId(active.id) ? [{ op: 'getVehicle', id: active.id }] : [];
+}
+
+/**
+ * The vehicle list has failed with no list in hand: a first load that failed, or one whose reply was no list
+ * (stored as an empty list, then reported as a failure). A later failure keeps the list already loaded.
+ */
+export function listLoadFailed(vehicle: Pick<VehicleState, 'vehiclesLoadSuccess' | 'list' | 'loadError' | 'isLoading'>): boolean {
+  if (vehicle.isLoading || !isSet(vehicle.loadError)) return false;
+  return !vehicle.vehiclesLoadSuccess || vehicle.list.length === 0;
+}
+
 /** Load valet: the valet geofence of the active vehicle's unit, when it has an id. */
 export function valetOperations(active: ActiveVehicle): DashboardOperation[] {
   const unitId = active.unit?.id;

@@ -21,6 +21,7 @@ import type { DetailedVehicle, VehicleValet } from '../../../../services/records
 import {
   activeVehicleLoadOf,
   authStep,
+  listLoadFailed,
   mountStep,
   profileStep,
   vehicleStep,
@@ -32,6 +33,8 @@ import { createBackoff, type BackoffPolicy } from '../../../../utils/backoff';
 // the failure itself changes the slice: without a pause the dashboard would repeat a failing request without end.
 /** 2 s, 4 s, 8 s, 16 s: five tries in all. */
 export const ACTIVE_VEHICLE_BACKOFF: BackoffPolicy = { firstDelayMs: 2000, maxTries: 5 };
+/** The first vehicle list: the same pauses (2 s, 4 s, 8 s, 16 s), then the dashboard's retry control. */
+export const VEHICLE_LIST_BACKOFF: BackoffPolicy = { firstDelayMs: 2000, maxTries: 5 };
 
 export function thunkOf(operation: DashboardOperation): AppThunk {
   switch (operation.op) {
@@ -78,6 +81,10 @@ export interface DashboardChainInput {
 export interface DashboardChain {
   /** A position has loaded at least once since mounting. */
   positionSeen: boolean;
+  /** The first vehicle list could not be loaded (its retries may still be under way). */
+  listFailed: boolean;
+  /** Asks for the vehicle list again now, with a fresh series of retries. */
+  retryVehicleList: () => void;
   /** The map is to be recentred as soon as a position has loaded (the Locate button). */
   requestPendingRecenter: () => void;
 }
@@ -106,6 +113,17 @@ export function useDashboardChain(input: DashboardChainInput): DashboardChain {
   );
   useEffect(() => () => backoff.dispose(), [backoff]);
 
+  const [listRound, setListRound] = useState(0);
+  const [listBackoff] = useState(() =>
+    createBackoff(input.backoff ?? VEHICLE_LIST_BACKOFF, () => setListRound((round) => round + 1)),
+  );
+  useEffect(() => () => listBackoff.dispose(), [listBackoff]);
+  const loadVehicleList = useCallback(() => {
+    if (!listLoadFailed(latest.current.vehicle) || !listBackoff.mayTry()) return;
+    listBackoff.tried();
+    runOperations(dispatch, [{ op: 'getVehicles', profile: latest.current.profile.profile }]);
+  }, [dispatch, listBackoff]);
+
   const loadActiveVehicle = useCallback(
     (slice: VehicleState) => {
       const operation = activeVehicleLoadOf(slice);
@@ -127,10 +145,13 @@ export function useDashboardChain(input: DashboardChainInput): DashboardChain {
   // The vehicle list and the inbox flag: at mount and whenever the profile slice changes.
   useEffect(() => {
     const result = profileStep(profile, latest.current.vehicle, listRequested.current);
-    if (result.operations.some((operation) => operation.op === 'getVehicles')) listRequested.current = true;
+    if (result.operations.some((operation) => operation.op === 'getVehicles')) {
+      listRequested.current = true;
+      if (listBackoff.tries === 0) listBackoff.tried();
+    }
     runOperations(dispatch, result.operations);
     if (result.inboxFlag !== undefined) latest.current.setInboxFlag(result.inboxFlag);
-  }, [dispatch, profile]);
+  }, [dispatch, profile, listBackoff]);
 
   // The unit, the active vehicle and the valet: at mount and whenever the vehicle slice changes.
   useEffect(() => {
@@ -156,11 +177,26 @@ export function useDashboardChain(input: DashboardChainInput): DashboardChain {
     if (result.activeGeofence !== undefined) latest.current.setActiveGeofence(result.activeGeofence);
     if (result.recenter) latest.current.recenter();
 
+    // The first list: a failed load is tried again after a pause, a bounded number of times.
+    if (listLoadFailed(vehicle)) {
+      if (listRequested.current) {
+        // A reply that was no list first stores an empty list as a success: that pass is no success.
+        if (listBackoff.tries === 0) listBackoff.tried();
+        listBackoff.settledWithoutSuccess();
+      }
+    } else if (vehicle.vehiclesLoadSuccess && !vehicle.isLoading) {
+      listBackoff.reset();
+    }
+
     // A pass that finds no load in flight and no vehicle loaded follows a failed try.
     if (vehicle.loadSuccess) backoff.reset();
     else if (!vehicle.isLoading) backoff.settledWithoutSuccess();
     loadActiveVehicle(vehicle);
-  }, [dispatch, vehicle, backoff, loadActiveVehicle]);
+  }, [dispatch, vehicle, backoff, loadActiveVehicle, listBackoff]);
+
+  useEffect(() => {
+    if (listRound > 0) loadVehicleList();
+  }, [listRound, loadVehicleList]);
 
   // The end of a retry pause tries the active vehicle's load again.
   useEffect(() => {
@@ -178,6 +214,11 @@ export function useDashboardChain(input: DashboardChainInput): DashboardChain {
 
   return {
     positionSeen,
+    listFailed: listRequested.current && listLoadFailed(vehicle),
+    retryVehicleList: () => {
+      listBackoff.reset();
+      loadVehicleList();
+    },
     requestPendingRecenter: () => {
       pendingRecenter.current = true;
     },

@@ -2,8 +2,9 @@
 // recentre and map-type buttons. It only draws what the screen hands it and calls the screen back.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { Ref } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Button, ButtonType } from '../../../../components/Button';
 import { GeofenceCircle } from '../../../../components/GeofenceCircle';
 import { AppMap, MapMarker, MapPolyline, type LatLng, type MapHandle, type Region } from '../../../../components/Map';
 import { METRES_PER_MILE } from '../../../../components/MapUtils';
@@ -24,6 +25,9 @@ export interface DashboardMapProps {
   forwardedRef: Ref<MapHandle>;
   vehicle: Pick<VehicleState, 'unit'>;
   ready: boolean;
+  /** The vehicle list could not be loaded: a message and a retry instead of the spinner. */
+  listFailed?: boolean;
+  retryVehicleList?: () => void;
   recenterMap: () => void;
   minHeight: number;
   activeRoute: string;
@@ -56,6 +60,8 @@ export function DashboardMap({
   forwardedRef,
   vehicle,
   ready,
+  listFailed = false,
+  retryVehicleList,
   recenterMap,
   minHeight,
   activeRoute,
@@ -65,6 +71,17 @@ export function DashboardMap({
   openMapTypes,
 }: DashboardMapProps) {
   const { width, height } = useWindowDimensions();
+
+  if (!ready && listFailed) {
+    return (
+      <View style={styles.loading} testID="map-load-failed">
+        <Text style={styles.failed} accessibilityRole="alert">
+          {I18n.t('vehicles_load_failed')}
+        </Text>
+        <Button title={I18n.t('try_again')} type={ButtonType.outline} color={Colors.backgroundColor} onPress={() => retryVehicleList?.()} />
+      </View>
+    );
+  }
 
   if (!ready) {
     return (
@@ -115,6 +132,7 @@ export function DashboardMap({
 }
 
 const styles = StyleSheet.create({
+  failed: { color: Colors.backgroundColor, fontSize: 16, marginBottom: 16, textAlign: 'center', paddingHorizontal: 24 },
   loading: {
     position: 'absolute',
     top: 0,

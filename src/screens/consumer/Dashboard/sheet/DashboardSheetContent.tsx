@@ -83,6 +83,7 @@ export function DashboardSheetContent(props: DashboardSheetContentProps) {
             tripDates={props.tripDates}
             trips={props.trips}
             isLoading={vehicle.isLoadingTrips}
+            loadFailed={!vehicle.isLoadingTrips && isSet(vehicle.tripsLoadError)}
             setShowCalendar={props.setShowCalendar}
             tripsMonth={props.tripsMonth}
             getTrips={props.getTrips}
@@ -111,3 +112,7 @@ const styles = StyleSheet.create({
 });
 
 export default DashboardSheetContent;
+
+function isSet(error: unknown): boolean {
+  return error !== null && error !== undefined && error !== '';
+}

@@ -15,6 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Button, ButtonType } from '../../../../components/Button';
 import { TripCard } from '../../../../components/TripCard';
 import { I18n } from '../../../../i18n';
 import type { Trip, TripDay } from '../../../../services/records';
@@ -30,6 +31,8 @@ export interface TripsTabProps {
   trips: TripDay[];
   tripDates: string[];
   isLoading: boolean;
+  /** The last trip load failed: the tab says so and offers to try again, rather than "No trips". */
+  loadFailed?: boolean;
   getTripDates: () => void;
   getTrips: (start: string, end: string) => void;
   setShowCalendar: (show: boolean) => void;
@@ -123,6 +126,14 @@ export function TripsTab(props: TripsTabProps) {
   const keys = tripKeys(dayTrips);
   const keyOf = new Map(dayTrips.map((trip, index) => [trip, keys[index] ?? String(index)]));
   const emptyText = isLoading ? I18n.t('loading_trip_data') : I18n.t('no_more_trips_today');
+  const failure = props.loadFailed ? (
+    <View style={styles.failure}>
+      <Text style={styles.empty} accessibilityRole="alert">
+        {I18n.t('trips_load_failed')}
+      </Text>
+      <Button title={I18n.t('try_again')} type={ButtonType.outline} color={Colors.lightTextColor} onPress={getTripDates} />
+    </View>
+  ) : null;
 
   return (
     <View style={styles.tab} testID="trips-tab">
@@ -158,7 +169,7 @@ export function TripsTab(props: TripsTabProps) {
             style={styles.chipRow}
             contentContainerStyle={styles.chips}
           >
-            {days.length === 0 ? (
+            {failure && days.length === 0 ? null : days.length === 0 ? (
               <Text style={styles.empty}>
                 {isLoading ? I18n.t('loading_trip_data') : I18n.t('no_trips_this_month')}
               </Text>
@@ -189,7 +200,7 @@ export function TripsTab(props: TripsTabProps) {
           </ScrollView>
         }
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<Text style={[styles.empty, styles.emptyList]}>{emptyText}</Text>}
+        ListEmptyComponent={failure ?? <Text style={[styles.empty, styles.emptyList]}>{emptyText}</Text>}
         ListFooterComponent={
           <View style={styles.footer}>
             <DailyDrivingReportCard
@@ -251,6 +262,7 @@ const styles = StyleSheet.create({
   chosenChipText: { color: Colors.backgroundColor },
   mark: { position: 'absolute', top: -10, right: -10 },
   empty: { color: Colors.lightTextColor },
+  failure: { alignItems: 'center', gap: 12, paddingVertical: 24, paddingHorizontal: 16 },
   emptyList: { textAlign: 'center', paddingVertical: 24 },
   separator: { height: 10, backgroundColor: Colors.black },
   footer: { marginTop: 10 },

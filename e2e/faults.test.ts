@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO, expect, service, signIn, test } from './fixtures';
+
+// The dashboard against a service that fails: each load either says so or tries again by itself, nothing is
+// left spinning, and the screen comes back once the service answers again.
+
+// A network error is made in the browser: a connection the service drops is retried by the browser itself.
+const FAILURES = [
+  ['a network error', 'network'],
+  ['a 500', { status: 500, body: { error: 'Server error', errorcode: 500 } }],
+  ['a 200 with a body that is no record', { status: 200, raw: '<html>Service Unavailable</html>' }],
+] as const;
+
+const NAME = 'Family SUV';
+const heading = (page: Page) => page.getByRole('heading', { name: NAME });
+
+async function signInPastWelcome(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
+}
+
+interface Journey {
+  name: string;
+  method: string;
+  path: string;
+  /** From the login screen to where the failing load shows, and on until the screen has recovered. */
+  run(page: Page): Promise<void>;
+}
+
+const JOURNEYS: Journey[] = [
+  {
+    name: 'the vehicle list',
+    method: 'GET',
+    path: 'api2/unit/installed',
+    async run(page) {
+      await signInPastWelcome(page);
+      await expect(page.getByText('Your vehicles could not be loaded.')).toBeVisible();
+      await expect(heading(page)).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('vehicle-marker')).toBeAttached();
+    },
+  },
+  {
+    name: 'the position',
+    method: 'GET',
+    path: 'api2/unit/most-recent',
+    async run(page) {
+      await signInPastWelcome(page);
+      await expect(heading(page)).toBeVisible();
+      // The next 10-second refresh brings the position.
+      await expect(page.getByTestId('vehicle-marker')).toBeAttached({ timeout: 20_000 });
+      await expect(page.getByTestId('location-address').first()).not.toHaveText(/^--$/, { timeout: 20_000 });
+    },
+  },
+  {
+    name: 'the vehicle details',
+    method: 'GET',
+    path: 'api2/vehicle/detailed',
+    async run(page) {
+      await signInPastWelcome(page);
+      await expect(heading(page)).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'the trips',
+    method: 'GET',
+    path: 'api2/vehicle/trips',
+    async run(page) {
+      await signInPastWelcome(page);
+      await expect(heading(page)).toBeVisible();
+      await page.getByRole('tab', { name: 'Trips' }).click();
+      await expect(page.getByText('The trips could not be loaded.')).toBeVisible();
+      await expect(page.getByText('No trips this month')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Try Again' }).click();
+      await expect(page.getByTestId('trip-card').first()).toBeVisible();
+    },
+  },
+];
+
+test.describe('a failing service', () => {
+  for (const journey of JOURNEYS) {
+    for (const [failure, reply] of FAILURES) {
+      test(`${journey.name} with ${failure}: shown or retried, nothing left spinning, recovered`, async ({ page, pageErrors: _errors }) => {
+        test.setTimeout(90_000);
+        if (reply === 'network') {
+          await page.route(`**/${journey.path}?*`, (route) => route.abort('failed'), { times: 1 });
+        } else {
+          await service.script({ method: journey.method, path: journey.path, times: 1, ...reply });
+        }
+        await journey.run(page);
+        await expect(page.getByTestId('map-loading')).toHaveCount(0);
+        await expect(page.getByTestId('trips-loading')).toHaveCount(0);
+      });
+    }
+  }
+});
+
+test.describe('an ended session', () => {
+  test('a 401 on the dashboard signs out once, with one alert, and the polling stops', async ({ page, pageErrors: _errors }) => {
+    await signInPastWelcome(page);
+    await expect(heading(page)).toBeVisible();
+    // The service forgets every session.
+    await service.reset();
+
+    const notice = page.getByRole('alertdialog').filter({ hasText: 'Your session has ended. Please sign in again.' });
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await notice.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByLabel(/^Username/)).toBeVisible();
+
+    await service.clearRequests();
+    await page.waitForTimeout(12_000);
+    expect((await service.requests()).filter((r) => r.path.startsWith('api2/'))).toEqual([]);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('a stored token the service no longer accepts opens the sign-in screen with the alert', async ({ page, pageErrors: _errors }) => {
+    await signInPastWelcome(page);
+    await expect(heading(page)).toBeVisible();
+    await service.reset();
+    await page.reload();
+
+    await expect(page.getByRole('alertdialog').filter({ hasText: 'Your session has ended.' })).toBeVisible();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByLabel(/^Username/)).toBeVisible();
+    // Signing in again works.
+    await page.getByLabel(/^Username/).fill(DEMO.username);
+    await page.getByLabel(/^Password/).fill(DEMO.password);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(heading(page)).toBeVisible();
+  });
+});
+
+test.describe('a service that never answers', () => {
+  async function openOnClock(page: Page): Promise<void> {
+    await page.clock.install();
+    await signIn(page);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
+    await expect(heading(page)).toBeVisible();
+    await page.clock.runFor(2000);
+  }
+
+  test('a held position request times out and the refresh goes on', async ({ page, pageErrors: _errors }) => {
+    await openOnClock(page);
+    await service.script({ method: 'GET', path: 'api2/unit/most-recent', delayMs: 600_000, times: 1 });
+    await service.clearRequests();
+    await page.clock.runFor(10_000);
+    await expect.poll(async () => (await service.requests()).filter((r) => r.path === 'api2/unit/most-recent').length).toBe(1);
+
+    // A minute later the held request has failed; the refreshes after it go out again.
+    await page.clock.runFor(61_000);
+    await page.clock.runFor(10_000);
+    await expect
+      .poll(async () => (await service.requests()).filter((r) => r.path === 'api2/unit/most-recent').length)
+      .toBeGreaterThan(1);
+    await expect(page.getByRole('button', { name: 'Locate' })).toBeEnabled();
+  });
+
+  test('a held push-alert request does not stop log-out', async ({ page, pageErrors: _errors }) => {
+    await openOnClock(page);
+    await service.script({ method: '*', path: 'api2/alerts/push-alerts', delayMs: 600_000, times: 5 });
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+    await page.clock.runFor(61_000);
+    await expect(page.getByLabel(/^Username/)).toBeVisible();
+    await page.reload();
+    await expect(page.getByLabel(/^Username/)).toBeVisible();
+  });
+});
