@@ -8,14 +8,18 @@ import BottomSheet, {
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useIsFocused } from '@react-navigation/native';
+import { View } from 'react-native';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type FC, type ReactNode } from 'react';
 
 import { styles } from './styles';
 
 export type SheetHandleProps = BottomSheetHandleProps;
 
-/** How long after its screen is uncovered the sheet is still measuring itself. */
-const UNCOVER_SETTLE_MS = 2000;
+/**
+ * How long after its screen is uncovered a fall is still taken for the sheet measuring itself again (it can
+ * take a few seconds on a busy device). Only a fall is undone, and only until the user first touches the sheet.
+ */
+const UNCOVER_SETTLE_MS = 8000;
 
 export interface DockedSheetHandle {
   snapToIndex(index: number): void;
@@ -51,7 +55,7 @@ export const DockedSheet = forwardRef<DockedSheetHandle, DockedSheetProps>(funct
   reported.current = onChange;
   const handleChange = useCallback((to: number) => {
     if (!focusedNow.current) return;
-    if (to < resting.current && Date.now() < settlingUntil.current) {
+    if (to < resting.current && !touched.current && Date.now() < settlingUntil.current) {
       sheet.current?.snapToIndex(resting.current);
       return;
     }
@@ -59,6 +63,8 @@ export const DockedSheet = forwardRef<DockedSheetHandle, DockedSheetProps>(funct
     reported.current?.(to);
   }, []);
   const covered = useRef(false);
+  // The user's own drag after uncovering is theirs to keep.
+  const touched = useRef(false);
   useEffect(() => {
     if (!focused) {
       covered.current = true;
@@ -66,6 +72,7 @@ export const DockedSheet = forwardRef<DockedSheetHandle, DockedSheetProps>(funct
     }
     if (!covered.current) return;
     covered.current = false;
+    touched.current = false;
     settlingUntil.current = Date.now() + UNCOVER_SETTLE_MS;
     sheet.current?.snapToIndex(resting.current);
   }, [focused]);
@@ -84,18 +91,27 @@ export const DockedSheet = forwardRef<DockedSheetHandle, DockedSheetProps>(funct
   );
 
   return (
-    <BottomSheet
-      ref={sheet}
-      index={index}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      onChange={handleChange}
-      backgroundStyle={styles.background}
-      handleComponent={handleComponent}
-      backdropComponent={renderBackdrop}
+    <View
+      style={styles.frame}
+      pointerEvents="box-none"
+      onStartShouldSetResponderCapture={() => {
+        touched.current = true;
+        return false;
+      }}
     >
-      <BottomSheetView style={styles.bare}>{children}</BottomSheetView>
-    </BottomSheet>
+      <BottomSheet
+        ref={sheet}
+        index={index}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        onChange={handleChange}
+        backgroundStyle={styles.background}
+        handleComponent={handleComponent}
+        backdropComponent={renderBackdrop}
+      >
+        <BottomSheetView style={styles.bare}>{children}</BottomSheetView>
+      </BottomSheet>
+    </View>
   );
 });

@@ -10,5 +10,6 @@ export const styles = StyleSheet.create({
   handle: { backgroundColor: Colors.lightTextColor },
   content: { paddingBottom: 16 },
   bare: { flex: 1 },
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   title: { color: Colors.textColor, fontSize: 18, fontWeight: 'bold', marginHorizontal: 16, marginBottom: 12 },
 });
