@@ -110,7 +110,9 @@ test.describe('an ended session', () => {
 
     await service.clearRequests();
     await page.waitForTimeout(12_000);
-    expect((await service.requests()).filter((r) => r.path.startsWith('api2/'))).toEqual([]);
+    // Only the page's own requests count (the browser's, not another client of the same service).
+    const fromPage = (await service.requests()).filter((r) => /Chrome/.test(r.headers['user-agent'] ?? ''));
+    expect(fromPage.filter((r) => r.path.startsWith('api2/')).map((r) => r.path)).toEqual([]);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
