@@ -419,6 +419,7 @@ export const EnglishStrings = {
   menu: 'Menu',
   close: 'Close',
   recenter_map: 'Recenter map',
+  remove: 'Remove',
 };
 
 export type StringKey = keyof typeof EnglishStrings;

@@ -429,4 +429,5 @@ export const SpanishStrings: Record<StringKey, string> = {
   menu: 'Menú',
   close: 'Cerrar',
   recenter_map: 'Centrar el mapa',
+  remove: 'Quitar',
 };
