@@ -12,6 +12,7 @@ export const Code = {
   REGISTRATION_CODE: 1901,
   USERNAME_TAKEN: 1902,
   FEATURE: 1601,
+  NOT_PERMITTED: 1403,
 } as const;
 
 export function apiError(reply: FastifyReply, status: number, error: string, errorcode: number | string): FastifyReply {
@@ -20,6 +21,7 @@ export function apiError(reply: FastifyReply, status: number, error: string, err
 
 export const notFound = (reply: FastifyReply, what: string) => apiError(reply, 404, `${what} not found`, Code.NOT_FOUND);
 export const invalid = (reply: FastifyReply, error: string) => apiError(reply, 422, error, Code.INVALID);
+export const notPermitted = (reply: FastifyReply, error: string) => apiError(reply, 403, error, Code.NOT_PERMITTED);
 
 /** A field as text: strings as they are, numbers and booleans as their text, anything else undefined. */
 export function text(value: unknown): string | undefined {
