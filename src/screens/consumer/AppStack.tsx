@@ -10,6 +10,8 @@ import { AppDrawerContent } from '../account/AppDrawerContent';
 import { RecoverPasswordScreen } from '../auth/RecoverPasswordScreen';
 import { Routes, type RouteName } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
+import { GeofenceScreen } from '../geofences/GeofenceScreen';
+import { GeofencesScreen } from '../geofences/GeofencesScreen';
 import { DashboardScreen } from './Dashboard/DashboardScreen';
 import { dashboardTitle } from './dashboardTitle';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -45,12 +47,12 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { name: Routes.dashboard, component: DashboardScreen, icon: icon('MaterialIcons', 'dashboard') },
   { name: Routes.dealers, component: PlaceholderScreen, icon: icon('MaterialCommunityIcons', 'steering') },
   { name: Routes.all_notifications, component: PlaceholderScreen },
-  { name: Routes.geofences, component: PlaceholderScreen, icon: icon('MaterialCommunityIcons', 'selection-marker') },
+  { name: Routes.geofences, component: GeofencesScreen, icon: icon('MaterialCommunityIcons', 'selection-marker') },
   { name: Routes.glovebox, component: PlaceholderScreen, icon: icon('MaterialCommunityIcons', 'folder') },
   { name: Routes.glovebox_details, component: PlaceholderScreen },
   { name: Routes.driver_behavior, component: PlaceholderScreen },
   { name: Routes.behavior_stats, component: PlaceholderScreen },
-  { name: Routes.geofence, component: PlaceholderScreen },
+  { name: Routes.geofence, component: GeofenceScreen },
   { name: Routes.theft, component: PlaceholderScreen },
   { name: Routes.notifications, component: PlaceholderScreen, icon: icon('Feather', 'alert-triangle') },
   { name: Routes.settings, component: PlaceholderScreen, icon: icon('MaterialCommunityIcons', 'cog') },
