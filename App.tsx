@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -6,6 +5,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SheetProvider } from './src/components/Sheet';
 import { RootNavigator } from './src/navigation/RootNavigator';
 import { AlertHost } from './src/platform/alerts/alerts';
 import { push } from './src/platform/push/push';
@@ -54,12 +54,12 @@ export function AppShell({ store }: { store: AppStore }) {
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <MenuProvider>
-            <BottomSheetModalProvider>
+            <SheetProvider>
               <StatusBar barStyle="light-content" translucent backgroundColor={Colors.backgroundColor} />
               <RootNavigator />
               <AlertHost />
               <ShareHost />
-            </BottomSheetModalProvider>
+            </SheetProvider>
           </MenuProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>

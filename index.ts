@@ -7,11 +7,14 @@ import { AppRegistry, LogBox } from 'react-native';
 import App from './App';
 import manifest from './app.json';
 import { Config } from './src/config';
+import { holdPageStill } from './src/platform/page/page';
 import { push } from './src/platform/push/push';
 
 // Verbose in the device log, nothing on screen.
 push.setLogLevel(6, 0);
 push.setAppId(Config.ONE_SIGNAL_APP_ID);
+
+holdPageStill();
 
 // The chart library's modules require each other; the warning is about its code, not ours.
 LogBox.ignoreLogs([/Require cycle: node_modules\/(react-native-gifted-charts|gifted-charts-core)\//]);

@@ -1,7 +1,6 @@
 // The one helper component tests render through: a fresh store (optionally starting from given slice fields),
 // the texts in a chosen language, the app's providers and a navigation container whose root stack holds the
 // component under test. Only tests import this file.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   createNavigationContainerRef,
   DarkTheme,
@@ -15,6 +14,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { SheetProvider } from '../components/Sheet';
 import { I18n } from '../i18n';
 import { AlertHost } from '../platform/alerts/alerts';
 import { ShareHost } from '../platform/share/share';
@@ -86,7 +86,7 @@ export function renderScreen(Screen: ComponentType<any>, options: RenderScreenOp
     <Provider store={recording.store}>
       <SafeAreaProvider>
         <MenuProvider>
-          <BottomSheetModalProvider>
+          <SheetProvider>
             <NavigationContainer ref={navigation} theme={DarkTheme}>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name={name} component={Screen} initialParams={params} />
@@ -97,7 +97,7 @@ export function renderScreen(Screen: ComponentType<any>, options: RenderScreenOp
             </NavigationContainer>
             <AlertHost />
             <ShareHost />
-          </BottomSheetModalProvider>
+          </SheetProvider>
         </MenuProvider>
       </SafeAreaProvider>
     </Provider>,

@@ -1,10 +1,10 @@
 // The handle of the dashboard's bottom sheet: a strip whose two bars form a chevron pointing up at the lowest snap
 // point, a flat line at the middle one and a chevron pointing down above it. Its shape follows the sheet's
 // animated index on the interface thread, so it keeps up with a drag without the script thread.
-import type { BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import { View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import type { SheetHandleProps } from '../Sheet';
 import styles, { BAR_SHIFT } from './styles';
 
 type Transform = { translateX: number } | { translateY: number } | { rotate: string };
@@ -56,7 +56,7 @@ export function barTransform(angle: number, pivotOffset: number, shift: number):
   return [...transformOrigin({ x: 0, y: pivotOffset }, [{ rotate: `${angle}deg` }]), { translateX: shift }];
 }
 
-export function Handle({ animatedIndex }: BottomSheetHandleProps) {
+export function Handle({ animatedIndex }: SheetHandleProps) {
   const stripStyle = useAnimatedStyle(() => {
     const { cornerRadius } = handleShape(animatedIndex.value);
     return { borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius };

@@ -1,7 +1,8 @@
 import { FontAwesome } from '@expo/vector-icons';
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { FlatList, Modal, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { FlatList, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { Dialog } from '../Dialog';
 import { I18n } from '../../i18n';
 import { Colors } from '../../theme/Colors';
 import { UNTOUCHED, colourOf, showsError, validityOf, type FocusFlags } from '../TextField/validity';
@@ -149,36 +150,34 @@ export function PhoneNumberField({
       <Text style={[styles.error, { color: textColour }]} accessibilityLiveRegion="polite">
         {showsError(flags, isValid) ? errorText : ''}
       </Text>
-      <Modal visible={pickerOpen} transparent animationType="slide" onRequestClose={() => setPickerOpen(false)}>
-        <View style={styles.backdrop}>
-          <View style={styles.picker}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={I18n.t('done')}
-              onPress={() => setPickerOpen(false)}
-              style={styles.pickerDone}
-            >
-              <Text style={styles.pickerDoneText}>{I18n.t('done')}</Text>
-            </Pressable>
-            <FlatList
-              data={PhoneCountries}
-              keyExtractor={(item) => item.iso2}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={item.name}
-                  accessibilityState={{ selected: item.iso2 === iso2 }}
-                  onPress={() => pick(item)}
-                  style={styles.pickerItem}
-                >
-                  <Text style={styles.flag}>{flagOf(item.iso2)}</Text>
-                  <Text style={styles.pickerText}>{`${item.name}  +${item.dialCode}`}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
+      <Dialog visible={pickerOpen} onClose={() => setPickerOpen(false)} placement="bottom" bare>
+        <View style={styles.picker}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('done')}
+            onPress={() => setPickerOpen(false)}
+            style={styles.pickerDone}
+          >
+            <Text style={styles.pickerDoneText}>{I18n.t('done')}</Text>
+          </Pressable>
+          <FlatList
+            data={PhoneCountries}
+            keyExtractor={(item) => item.iso2}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                accessibilityState={{ selected: item.iso2 === iso2 }}
+                onPress={() => pick(item)}
+                style={styles.pickerItem}
+              >
+                <Text style={styles.flag}>{flagOf(item.iso2)}</Text>
+                <Text style={styles.pickerText}>{`${item.name}  +${item.dialCode}`}</Text>
+              </Pressable>
+            )}
+          />
         </View>
-      </Modal>
+      </Dialog>
     </View>
   );
 }

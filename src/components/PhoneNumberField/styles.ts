@@ -39,11 +39,6 @@ export const styles = StyleSheet.create({
     minHeight: 16,
     marginTop: 4,
   },
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   picker: {
     backgroundColor: Colors.backgroundColor,
     paddingVertical: 12,

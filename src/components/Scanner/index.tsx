@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useIsForeground } from '../../hooks/useIsForeground';
+import { Dialog } from '../Dialog';
 import { I18n } from '../../i18n';
 import { camera } from '../../platform/camera/camera';
 import type { CameraPermissionStatus, CodeCameraHandle, ScannedCode } from '../../platform/camera/types';
@@ -140,7 +141,7 @@ export function Scanner({ showModal, setShowModal, qrCode = false, scanHandler }
 
   const { CodeCamera } = camera;
   return (
-    <Modal visible={showModal} transparent animationType="none" onRequestClose={close} statusBarTranslucent>
+    <Dialog visible={showModal} onClose={close} placement="fill" bare dimColor="transparent">
       <GestureHandlerRootView style={styles.root}>
         <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]} testID="scanner-panel">
           {backCamera && permission === 'granted' && (
@@ -168,7 +169,7 @@ export function Scanner({ showModal, setShowModal, qrCode = false, scanHandler }
           </Pressable>
         </Animated.View>
       </GestureHandlerRootView>
-    </Modal>
+    </Dialog>
   );
 }
 

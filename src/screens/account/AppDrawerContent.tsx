@@ -1,8 +1,7 @@
 // The consumer app's menu: greeting, the active vehicle with its picker, the drawer's items, and at the foot
 // the switch to the dealer app, the FAQ and log-out.
-import { useBottomSheetModal, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { VehiclePickerCard } from '../../components/VehiclePickerCard';
@@ -20,12 +19,12 @@ import { styles } from './drawerStyles';
 export function AppDrawerContent(props: DrawerMenuProps) {
   const { profile, vehicle, navigation } = props;
   const dispatch = useAppDispatch();
-  const { dismissAll } = useBottomSheetModal();
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const [pickerShown, setPickerShown] = useState(false);
   const drawerOpen = useDrawerStatus() === 'open';
 
-  // Read only when the vehicle or the drawer changes, so refs rather than state.
-  const sheetPosition = useRef(0);
+  // Read only when the vehicle or the drawer changes, so a ref rather than state.
+  const pickerShownNow = useRef(pickerShown);
+  pickerShownNow.current = pickerShown;
   const previousActive = useRef<Partial<DetailedVehicle> | null>(null);
 
   // A picked vehicle that has become active closes the sheets and the drawer.
@@ -37,13 +36,13 @@ export function AppDrawerContent(props: DrawerMenuProps) {
       activeId: vehicle.active.id,
       drawerOpen,
       isLoading: vehicle.isLoading,
-      sheetPosition: sheetPosition.current,
+      sheetPosition: pickerShownNow.current ? 0 : -1,
     });
     if (arrived) {
-      dismissAll();
+      setPickerShown(false);
       navigation.closeDrawer();
     }
-  }, [vehicle, drawerOpen, dismissAll, navigation]);
+  }, [vehicle, drawerOpen, navigation]);
 
   const hasActive = vehicle.active !== null && vehicle.active !== undefined;
   const activeName = activeVehicleName(vehicle.active);
@@ -52,10 +51,8 @@ export function AppDrawerContent(props: DrawerMenuProps) {
     <DrawerMenuFrame
       twin="consumer"
       menu={props}
-      sheetRef={sheetRef}
-      onSheetPositionChange={(index) => {
-        sheetPosition.current = index;
-      }}
+      pickerShown={pickerShown}
+      setPickerShown={setPickerShown}
       header={
         <>
           <DrawerGreeting
@@ -66,7 +63,7 @@ export function AppDrawerContent(props: DrawerMenuProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${activeName}, ${I18n.t('search')}`}
-              onPress={() => sheetRef.current?.present()}
+              onPress={() => setPickerShown(true)}
               style={({ pressed }) => [styles.activeRow, pressed && styles.pressed]}
               testID="active-vehicle-row"
             >

@@ -1,8 +1,7 @@
 // The dealer app's menu: greeting, the vehicle finder, the drawer's items, and at the foot the switch back to
 // the consumer app, the FAQ and log-out.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useBottomSheetModal, type BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { VehiclePickerCard } from '../../components/VehiclePickerCard';
@@ -16,12 +15,11 @@ import { styles } from './drawerStyles';
 
 export function DealerDrawerContent(props: DrawerMenuProps) {
   const { profile, vehicle, navigation } = props;
-  const { dismissAll } = useBottomSheetModal();
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const [pickerShown, setPickerShown] = useState(false);
 
   // Every card can be picked: it opens that vehicle's details in the current copy of the drawer.
   const openVehicle = (entry: InstalledVehicle) => {
-    dismissAll();
+    setPickerShown(false);
     switchScreen(navigation, 'dealer', Routes.lot_vehicle_details, { vehicle: entry });
   };
 
@@ -29,7 +27,8 @@ export function DealerDrawerContent(props: DrawerMenuProps) {
     <DrawerMenuFrame
       twin="dealer"
       menu={props}
-      sheetRef={sheetRef}
+      pickerShown={pickerShown}
+      setPickerShown={setPickerShown}
       header={
         <>
           <DrawerGreeting firstName={profile.profile.first_name} />
@@ -37,7 +36,7 @@ export function DealerDrawerContent(props: DrawerMenuProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={I18n.t('find_vehicle')}
-              onPress={() => sheetRef.current?.present()}
+              onPress={() => setPickerShown(true)}
               style={({ pressed }) => [styles.findRow, pressed && styles.pressed]}
             >
               <MaterialCommunityIcons name="magnify" size={24} color={Colors.textColor} />

@@ -1,19 +1,13 @@
 // The pieces the two drawer menus share: greeting, item list, foot items and the vehicle picker sheet.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import {
-  BottomSheetBackdrop,
-  BottomSheetFlatList,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-  useBottomSheetModal,
-} from '@gorhom/bottom-sheet';
 import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, ButtonType } from '../../components/Button';
 import { SearchInput } from '../../components/SearchInput';
+import { Sheet, SheetFlatList } from '../../components/Sheet';
 import { I18n } from '../../i18n';
 import { switchScreen } from '../../navigation/convention';
 import { Routes } from '../../navigation/routes';
@@ -169,46 +163,32 @@ export function DrawerFoot({
 
 const SNAP_POINTS = ['60%'];
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
-}
-
 export interface VehiclePickerSheetProps {
-  sheetRef: RefObject<BottomSheetModal | null>;
+  visible: boolean;
+  onClose: () => void;
   list: readonly InstalledVehicle[];
   isLoading: boolean;
   onRefresh: () => void;
   renderCard: (item: InstalledVehicle) => ReactNode;
-  /** The position the sheet reports: 0 open, -1 closed. */
-  onPositionChange?: (index: number) => void;
 }
 
-/** The vehicle picker of both drawers, presented through `sheetRef`. */
-export function VehiclePickerSheet({ sheetRef, onPositionChange, ...content }: VehiclePickerSheetProps) {
+/** The vehicle picker of both drawers. */
+export function VehiclePickerSheet({ visible, onClose, ...content }: VehiclePickerSheetProps) {
   return (
-    <BottomSheetModal
-      ref={sheetRef}
-      name="activeVehiclePicker"
-      detached
-      bottomInset={46}
-      style={styles.sheet}
-      snapPoints={SNAP_POINTS}
-      index={0}
-      enableDynamicSizing={false}
-      backdropComponent={Backdrop}
-      keyboardBlurBehavior="restore"
-      onChange={onPositionChange}
-      backgroundStyle={styles.sheetBackground}
-      handleIndicatorStyle={styles.sheetHandle}
-    >
-      <PickerContent {...content} />
-    </BottomSheetModal>
+    <Sheet visible={visible} onClose={onClose} snapPoints={SNAP_POINTS} bottomInset={46} bare>
+      <PickerContent {...content} onClose={onClose} />
+    </Sheet>
   );
 }
 
 // The sheet mounts its content only while presented, so the search starts empty at each opening.
-function PickerContent({ list, isLoading, onRefresh, renderCard }: Omit<VehiclePickerSheetProps, 'sheetRef' | 'onPositionChange'>) {
-  const { dismissAll } = useBottomSheetModal();
+function PickerContent({
+  list,
+  isLoading,
+  onRefresh,
+  renderCard,
+  onClose,
+}: Omit<VehiclePickerSheetProps, 'visible'>) {
   const [search, setSearch] = useState('');
   const shown = pickerVehicles(list, search);
 
@@ -217,7 +197,7 @@ function PickerContent({ list, isLoading, onRefresh, renderCard }: Omit<VehicleP
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={I18n.t('close')}
-        onPress={dismissAll}
+        onPress={onClose}
         style={({ pressed }) => [styles.sheetClose, pressed && styles.pressed]}
       >
         <MaterialCommunityIcons name="close-circle" size={35} color={Colors.lightTextColor} />
@@ -244,7 +224,7 @@ function PickerContent({ list, isLoading, onRefresh, renderCard }: Omit<VehicleP
           autoCapitalize="none"
         />
       </View>
-      <BottomSheetFlatList
+      <SheetFlatList
         data={shown}
         keyExtractor={(item: InstalledVehicle, index: number) => String(item.id ?? `entry-${index}`)}
         renderItem={({ item }: { item: InstalledVehicle }) => <>{renderCard(item)}</>}
@@ -271,15 +251,15 @@ export function DrawerMenuFrame({
   twin,
   menu,
   header,
-  sheetRef,
-  onSheetPositionChange,
+  pickerShown,
+  setPickerShown,
   renderCard,
 }: {
   twin: DrawerTwin;
   menu: DrawerMenuProps;
   header: ReactNode;
-  sheetRef: RefObject<BottomSheetModal | null>;
-  onSheetPositionChange?: (index: number) => void;
+  pickerShown: boolean;
+  setPickerShown: (shown: boolean) => void;
   renderCard: (item: InstalledVehicle) => ReactNode;
 }) {
   const dispatch = useAppDispatch();
@@ -295,11 +275,11 @@ export function DrawerMenuFrame({
         <DrawerFoot twin={twin} navigation={navigation} profile={profile.profile} isLoggingOut={auth.isLoggingOut} />
       </DrawerContentScrollView>
       <VehiclePickerSheet
-        sheetRef={sheetRef}
+        visible={pickerShown}
+        onClose={() => setPickerShown(false)}
         list={vehicle.list}
         isLoading={vehicle.isLoading}
         onRefresh={() => void dispatch(getVehicles(profile.profile))}
-        onPositionChange={onSheetPositionChange}
         renderCard={renderCard}
       />
     </>

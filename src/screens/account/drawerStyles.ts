@@ -29,9 +29,6 @@ export const styles = StyleSheet.create({
   footLabel: { color: Colors.textColor, fontSize: 15, marginLeft: 16 },
   footSpinner: { alignSelf: 'flex-start', marginLeft: 16, marginVertical: 12 },
 
-  sheet: { marginHorizontal: 12 },
-  sheetBackground: { backgroundColor: Colors.backgroundColor },
-  sheetHandle: { backgroundColor: Colors.lightTextColor },
   sheetBody: { flex: 1, paddingHorizontal: 16 },
   sheetClose: { alignSelf: 'flex-end' },
   sheetTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },

@@ -1,13 +1,6 @@
 // The consumer app's first screen: the active vehicle on a full-window map under a bottom sheet with its dials and
 // the home, trips and valet tabs. The screen owns the loading chain, the 10-second refresh, where the map looks and
 // the valet switch; its children only display and call back.
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  useBottomSheetModal,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -15,6 +8,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { Handle } from '../../../components/Handle';
+import { DockedSheet, Sheet, type DockedSheetHandle } from '../../../components/Sheet';
 import type { LatLng, MapHandle } from '../../../components/Map';
 import { get4PointsAroundCircumference, getRoute, KM_PER_MILE } from '../../../components/MapUtils';
 import { MapTypePicker } from '../../../components/MapTypePicker';
@@ -45,8 +39,6 @@ import { placementOf, RECENTER_DELAYS_MS, type PlacementInput } from './placemen
 import { useRefreshTimer } from './refreshScheduler';
 import { TripCalendarModal } from './TripCalendarModal';
 import { runOperations, useDashboardChain } from './useDashboardChain';
-
-const MAP_TYPE_SHEET_INSET = 12;
 
 /** The trip lists of a vehicle no longer active: shown as empty until the new vehicle's lists arrive. */
 interface StaleTrips {
@@ -91,9 +83,8 @@ export function DashboardScreen() {
   const [staleTrips, setStaleTrips] = useState<StaleTrips>({ trips: null, tripDates: null });
 
   const mapRef = useRef<MapHandle>(null);
-  const sheetRef = useRef<BottomSheet>(null);
-  const mapTypeSheetRef = useRef<BottomSheetModal>(null);
-  const { dismissAll } = useBottomSheetModal();
+  const sheetRef = useRef<DockedSheetHandle>(null);
+  const [mapTypesShown, setMapTypesShown] = useState(false);
 
   // Recentre: place the map now and a second later, both times with the values of the moment it was asked for.
   const placementValues = useRef<PlacementInput | null>(null);
@@ -258,19 +249,6 @@ export function DashboardScreen() {
 
   // Computed once per window height and once per mount, as the sheet re-renders often.
   const snapPoints = useMemo(() => ['9%', H / 3.6, '80%', '100%'], [H]);
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      // A tap collapses the sheet to its lowest snap point ("collapse" would stop at disappearsOnIndex).
-      <BottomSheetBackdrop {...props} appearsOnIndex={2} disappearsOnIndex={1} pressBehavior={0} />
-    ),
-    [],
-  );
-  const renderMapTypeBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-    ),
-    [],
-  );
 
   const trips = vehicle.trips === staleTrips.trips ? [] : vehicle.trips;
   const tripDates = vehicle.tripDates === staleTrips.tripDates ? [] : vehicle.tripDates;
@@ -284,25 +262,14 @@ export function DashboardScreen() {
         tripsMonth={tripsMonth}
         selectMonth={selectMonth}
       />
-      <BottomSheetModal
-        ref={mapTypeSheetRef}
-        name="mapTypePicker"
-        detached
-        bottomInset={MAP_TYPE_SHEET_INSET}
-        style={styles.mapTypeSheet}
-        backgroundStyle={styles.sheetBackground}
-        handleIndicatorStyle={styles.mapTypeHandle}
-        backdropComponent={renderMapTypeBackdrop}
-      >
-        <BottomSheetView>
-          <MapTypePicker
-            dismissAll={dismissAll}
-            mapType={profile.mapType}
-            isLoading={profile.isLoadingMapType}
-            setMapType={(type) => void dispatch(setMapType(type))}
-          />
-        </BottomSheetView>
-      </BottomSheetModal>
+      <Sheet visible={mapTypesShown} onClose={() => setMapTypesShown(false)}>
+        <MapTypePicker
+          dismissAll={() => setMapTypesShown(false)}
+          mapType={profile.mapType}
+          isLoading={profile.isLoadingMapType}
+          setMapType={(type) => void dispatch(setMapType(type))}
+        />
+      </Sheet>
       <DashboardMap
         forwardedRef={mapRef}
         vehicle={vehicle}
@@ -314,20 +281,16 @@ export function DashboardScreen() {
         activeTrip={activeTrip}
         recenterCoordinates={tripRoute}
         mapType={profile.mapType}
-        openMapTypes={() => mapTypeSheetRef.current?.present()}
+        openMapTypes={() => setMapTypesShown(true)}
       />
-      <BottomSheet
+      <DockedSheet
         ref={sheetRef}
         index={1}
         snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose={false}
-        onChange={(index) => setModalState(index)}
-        backgroundStyle={styles.sheetBackground}
+        backdropFromIndex={2}
+        onChange={setModalState}
         handleComponent={Handle}
-        backdropComponent={renderBackdrop}
       >
-        <BottomSheetView style={styles.sheetBody}>
           <DashboardSheetContent
             activeRoute={activeRoute}
             setActiveRoute={setActiveRoute}
@@ -348,8 +311,7 @@ export function DashboardScreen() {
             modalState={modalState}
             geocodingTrip={geocodingTrip}
           />
-        </BottomSheetView>
-      </BottomSheet>
+      </DockedSheet>
     </View>
   );
 }
@@ -362,10 +324,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   bell: { paddingHorizontal: 16 },
   pressed: { opacity: 0.5 },
-  sheetBackground: { backgroundColor: Colors.backgroundColor },
-  sheetBody: { flex: 1 },
-  mapTypeSheet: { marginHorizontal: MAP_TYPE_SHEET_INSET },
-  mapTypeHandle: { backgroundColor: Colors.lightTextColor },
 });
 
 export default DashboardScreen;

@@ -1,10 +1,11 @@
 // The month calendar that slides in over the dashboard to choose which month the trip list shows. Days from the
 // same date one year back through today can be pressed; the shown month's enabled days are marked as a period.
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { Dialog } from '../../../components/Dialog';
 import { I18n, ShortMonthNames } from '../../../i18n';
 import { Colors } from '../../../theme/Colors';
 import { calendarBounds, monthMarking } from './calendarDays';
@@ -77,45 +78,40 @@ export function TripCalendarModal({ showModal, setShowModal, tripsMonth, selectM
   };
 
   return (
-    <Modal transparent visible={showModal} animationType="none" onRequestClose={close}>
-      <View style={styles.dim}>
-        <Pressable style={styles.away} accessibilityRole="button" accessibilityLabel={I18n.t('close')} onPress={close} />
-        <Animated.View style={[styles.panel, panelStyle]} testID="trip-calendar">
-          <Calendar
-            current={dayText(tripsMonth)}
-            minDate={minDate}
-            maxDate={maxDate}
-            firstDay={0}
-            hideExtraDays
-            enableSwipeMonths
-            disableAllTouchEventsForDisabledDays
-            markingType="period"
-            markedDates={marking}
-            onDayPress={onDayPress}
-            theme={{
-              backgroundColor: Colors.backgroundColor,
-              calendarBackground: Colors.backgroundColor,
-              arrowColor: Colors.lightTextColor,
-              monthTextColor: Colors.lightTextColor,
-              textMonthFontWeight: 'bold',
-              textMonthFontSize: 20,
-              textDayFontWeight: '500',
-              dayTextColor: Colors.textColor,
-              selectedDayTextColor: Colors.textColor,
-              textDisabledColor: Colors.lightCardBackground,
-              textSectionTitleColor: Colors.lightTextColor,
-              todayTextColor: Colors.textColor,
-            }}
-          />
-        </Animated.View>
-      </View>
-    </Modal>
+    <Dialog visible={showModal} onClose={close} placement="bottom" bare>
+      <Animated.View style={[styles.panel, panelStyle]} testID="trip-calendar">
+        <Calendar
+          current={dayText(tripsMonth)}
+          minDate={minDate}
+          maxDate={maxDate}
+          firstDay={0}
+          hideExtraDays
+          enableSwipeMonths
+          disableAllTouchEventsForDisabledDays
+          markingType="period"
+          markedDates={marking}
+          onDayPress={onDayPress}
+          theme={{
+            backgroundColor: Colors.backgroundColor,
+            calendarBackground: Colors.backgroundColor,
+            arrowColor: Colors.lightTextColor,
+            monthTextColor: Colors.lightTextColor,
+            textMonthFontWeight: 'bold',
+            textMonthFontSize: 20,
+            textDayFontWeight: '500',
+            dayTextColor: Colors.textColor,
+            selectedDayTextColor: Colors.textColor,
+            textDisabledColor: Colors.lightCardBackground,
+            textSectionTitleColor: Colors.lightTextColor,
+            todayTextColor: Colors.textColor,
+          }}
+        />
+      </Animated.View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: '#000000aa', justifyContent: 'flex-end' },
-  away: { flex: 1 },
   panel: {
     margin: '2%',
     padding: '3%',

@@ -1,9 +1,9 @@
 // The home tab: the vehicle's last known location with Locate and Share, and its details.
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LastKnownLocationCard, type VehicleItems } from '../../../components/LastKnownLocationCard';
+import { SheetScrollView } from '../../../components/Sheet';
 import { I18n } from '../../../i18n';
 import { isRecord, numberOf, type DetailedVehicle, type UnitLocation } from '../../../services/records';
 import { addressTextOf, vehicleRowsOf } from './dials';
@@ -45,7 +45,7 @@ export function VehicleHomeTab({ vehicle, unit, isLoading, error, forceUpdateVeh
   }, [vehicle]);
 
   return (
-    <BottomSheetScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    <SheetScrollView style={styles.scroll} contentContainerStyle={styles.content}>
       <LastKnownLocationCard
         isLoading={isLoading}
         location={address}
@@ -53,7 +53,7 @@ export function VehicleHomeTab({ vehicle, unit, isLoading, error, forceUpdateVeh
         vehicleItems={rows}
         forceUpdateVehicleLocation={forceUpdateVehicleLocation}
       />
-    </BottomSheetScrollView>
+    </SheetScrollView>
   );
 }
 

@@ -1,0 +1,85 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+// Every sheet and dialog of the app is one of two shared components: each closes by Escape and by a tap outside,
+// and the page behind never scrolls while one is open or after it has closed.
+
+async function openDashboard(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByRole('heading', { name: 'Family SUV' })).toBeVisible();
+}
+
+async function pageScroll(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let most = Math.abs(window.scrollY);
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body, body *'))) {
+      // Lists scroll inside the app; what must stay put is everything that frames the screen.
+      if (el.scrollTop > most && getComputedStyle(el).overflowY === 'hidden') most = el.scrollTop;
+    }
+    return most;
+  });
+}
+
+/** Waits until what the locator finds stops moving (a sheet has risen to its place). */
+async function settled(locator: Locator): Promise<void> {
+  let last = Number.NaN;
+  for (let i = 0; i < 40; i += 1) {
+    const top = (await locator.boundingBox())?.y ?? Number.NaN;
+    if (Math.abs(top - last) < 0.5) return;
+    last = top;
+    await locator.page().waitForTimeout(100);
+  }
+  throw new Error('it did not come to rest');
+}
+
+const MAP_TYPES = 'Pick the map style to display across the app';
+
+test.describe('sheets and dialogs', () => {
+  test('the map type sheet closes by Escape and by a tap on its backdrop', async ({ page, pageErrors: _errors }) => {
+    await openDashboard(page);
+    for (const close of ['Escape', 'backdrop'] as const) {
+      await page.getByRole('button', { name: 'Map type' }).click();
+      await settled(page.getByText(MAP_TYPES));
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await page.mouse.click(200, 200);
+      await expect(page.getByText(MAP_TYPES)).toBeHidden();
+    }
+    // Opened again after both, it still works.
+    await page.getByRole('button', { name: 'Map type' }).click();
+    await expect(page.getByText(MAP_TYPES)).toBeVisible();
+    expect(await pageScroll(page)).toBe(0);
+  });
+
+  test('the trip calendar closes by Escape and by a tap above it', async ({ page, pageErrors: _errors }) => {
+    await openDashboard(page);
+    await page.getByRole('tab', { name: 'Trips' }).click();
+    const header = page.getByRole('button', { name: /^\d+ Trips?, / });
+    for (const close of ['Escape', 'tap above'] as const) {
+      await expect(header).toBeEnabled();
+      await header.click();
+      const calendar = page.getByTestId('trip-calendar');
+      await settled(calendar);
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await page.mouse.click(200, 40);
+      await expect(calendar).toBeHidden();
+    }
+    expect(await pageScroll(page)).toBe(0);
+  });
+
+  test("the drawer's vehicle picker closes by Escape and by its close button", async ({ page, pageErrors: _errors }) => {
+    await openDashboard(page);
+    const title = page.getByRole('heading', { name: 'Vehicle Selection' });
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    for (const close of ['Escape', 'Close'] as const) {
+      await page.getByTestId('active-vehicle-row').click();
+      await settled(title);
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await expect(title).toBeHidden();
+    }
+    expect(await pageScroll(page)).toBe(0);
+    await expect(page.getByRole('button', { name: 'Log Out', exact: true })).toBeInViewport();
+  });
+});

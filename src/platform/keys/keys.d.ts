@@ -1,0 +1,3 @@
+import type { UseDismissKey } from './types';
+
+export declare const useDismissKey: UseDismissKey;

@@ -1,0 +1,3 @@
+import type { HoldPageStill } from './types';
+
+export declare const holdPageStill: HoldPageStill;
