@@ -3,13 +3,9 @@ import type { HoldPageStill } from './types';
 // A container that clips its content (overflow hidden) is never meant to scroll, but the browser still scrolls it
 // to show an element that takes the focus: a sheet's field, or the button a closing modal hands the focus back
 // to. The screen then stays shifted (the header leaves the window) until a reload. Such scrolls are undone as
-// they happen; the lists and sheets that do scroll have overflow auto or scroll and are left alone.
+// they happen, axis by axis; the lists and sheets that do scroll have overflow auto or scroll that way and are left
+// alone.
 let held = false;
-
-function clipsContent(element: Element): boolean {
-  const style = getComputedStyle(element);
-  return style.overflowY === 'hidden' || style.overflowX === 'hidden' || style.overflow === 'hidden';
-}
 
 function undoScroll(event: Event): void {
   const target = event.target;
@@ -17,9 +13,11 @@ function undoScroll(event: Event): void {
     if (window.scrollX !== 0 || window.scrollY !== 0) window.scrollTo(0, 0);
     return;
   }
-  if (!(target instanceof Element) || !clipsContent(target)) return;
-  if (target.scrollTop !== 0) target.scrollTop = 0;
-  if (target.scrollLeft !== 0) target.scrollLeft = 0;
+  if (!(target instanceof Element)) return;
+  // Each axis on its own: a vertical list clips sideways (overflow-x hidden) and must still scroll up and down.
+  const style = getComputedStyle(target);
+  if (style.overflowY === 'hidden' && target.scrollTop !== 0) target.scrollTop = 0;
+  if (style.overflowX === 'hidden' && target.scrollLeft !== 0) target.scrollLeft = 0;
 }
 
 export const holdPageStill: HoldPageStill = () => {
