@@ -139,6 +139,12 @@ test.describe('geofences', () => {
     await expect(page.getByLabel('Geofence Name *')).not.toBeEditable();
     await expect(button(page, 'Delete')).toBeEnabled();
     await expect(button(page, 'Save')).toHaveCount(0);
+    // The form scrolls under the mouse wheel, inside the page, which itself stays put.
+    await page.mouse.move(200, 700);
+    await page.mouse.wheel(0, 800);
+    await expect.poll(() => page.getByTestId('geofence-editor').evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    await expect(button(page, 'Delete')).toBeInViewport();
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
     await button(page, 'Back').click();
     await expect(page.getByTestId('geofence-count')).toHaveText('4 Geofences');
     expect(writes(await service.requests())).toEqual([]);

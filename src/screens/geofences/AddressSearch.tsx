@@ -1,9 +1,10 @@
 // The address search of the geofence editor's sheet: Places suggestions for what is typed, then the chosen
 // place's details. Replies that come after a newer search, or after the sheet has closed, are dropped.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchInput } from '../../components/SearchInput';
+import { SheetFlatList } from '../../components/Sheet';
 import { I18n } from '../../i18n';
 import {
   PlacesService,
@@ -91,10 +92,13 @@ export function AddressSearch({ onPlaceChosen }: AddressSearchProps) {
         searchMethod={() => changeText(text)}
       />
       {busy ? <ActivityIndicator color={Colors.textColor} style={styles.busy} /> : null}
-      <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
-        {suggestions.map((suggestion) => (
+      <SheetFlatList
+        data={suggestions}
+        keyExtractor={(suggestion: PlaceSuggestion) => suggestion.placeId}
+        keyboardShouldPersistTaps="handled"
+        style={styles.list}
+        renderItem={({ item: suggestion }: { item: PlaceSuggestion }) => (
           <Pressable
-            key={suggestion.placeId}
             accessibilityRole="button"
             accessibilityLabel={suggestion.description}
             disabled={busy}
@@ -104,8 +108,8 @@ export function AddressSearch({ onPlaceChosen }: AddressSearchProps) {
             <Text style={styles.main}>{suggestion.mainText}</Text>
             {suggestion.secondaryText !== '' ? <Text style={styles.secondary}>{suggestion.secondaryText}</Text> : null}
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }

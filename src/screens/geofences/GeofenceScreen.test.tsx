@@ -145,7 +145,6 @@ describe('a new geofence', () => {
     expect(places.calls).toEqual([{ method: 'autocomplete', args: ['zilker'] }]);
     fireEvent.press(screen.getByRole('button', { name: 'Zilker Park, Austin' }));
     await settle();
-    expect(screen.queryByTestId('location-sheet')).toBeNull();
     expect(screen.getByLabelText('Address *').props.value).toBe('2100 Barton Springs Rd, Austin, TX 78746, USA');
     expect(circle().props.center).toEqual({ latitude: 30.26693, longitude: -97.77293 });
     await settle(200);

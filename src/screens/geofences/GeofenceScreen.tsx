@@ -22,8 +22,7 @@ import { Button, ButtonType } from '../../components/Button';
 import type { LatLng, MapHandle } from '../../components/Map';
 import { MapTypePicker } from '../../components/MapTypePicker';
 import { RecipientChips, useRecipients } from '../../components/RecipientsSheet';
-// Stand-in until the app's shared sheet is in place.
-import { Sheet } from '../../components/RecipientsSheet/Sheet';
+import { Sheet } from '../../components/Sheet';
 import { TextField } from '../../components/TextField';
 import { I18n } from '../../i18n';
 import { popStackedCopy } from '../../navigation/convention';
@@ -420,6 +419,8 @@ export function GeofenceScreen({ navigation, route }: Props) {
         visible={locationSheetOpen}
         onClose={dismissAll}
         snapPoints={[sheetRaised ? '70%' : '50%']}
+        // The address search brings its own list, which scrolls inside the sheet.
+        bare={sheetMode === 'location'}
         testID="location-sheet"
       >
         <GeofenceSheetContent
