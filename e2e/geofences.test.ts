@@ -145,6 +145,13 @@ test.describe('geofences', () => {
     await expect.poll(() => page.getByTestId('geofence-editor').evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
     await expect(button(page, 'Delete')).toBeInViewport();
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    // The map type is chosen here for every map.
+    await button(page, 'Map type').click();
+    await button(page, 'Satellite').click();
+    await expect(page.getByTestId('geofence-map').locator('[data-map-type]')).toHaveAttribute('data-map-type', 'satellite');
+    await button(page, 'Done').click();
+    await expect(page.getByText('Pick the map style to display across the app')).toBeHidden();
+
     await button(page, 'Back').click();
     await expect(page.getByTestId('geofence-count')).toHaveText('4 Geofences');
     expect(writes(await service.requests())).toEqual([]);
@@ -171,7 +178,11 @@ test.describe('geofences', () => {
   });
 
   test('a sub-user limited to alerts sees the list and cannot add or open a geofence', async ({ page, pageErrors: _errors }) => {
-    await openGeofences(page, DRIVER);
+    // This time from the dashboard's shortcut, which opens the list on top with a way back.
+    await signIn(page, DRIVER.username, DRIVER.password);
+    await page.getByRole('alertdialog', { name: 'Welcome!' }).getByRole('button', { name: 'Okay' }).click();
+    await page.locator('[role="button"][aria-label="Geofences"]:not([data-testid="drawer-items"] *)').click();
+    await expect(page.getByTestId('geofence-count')).toHaveText('4 Geofences');
     await expect(page.getByText('Westbank Campus')).toBeVisible();
     await expect(button(page, 'Add Geofence')).toHaveCount(0);
     await expect(page.getByText('Press to view')).toHaveCount(0);
@@ -180,5 +191,9 @@ test.describe('geofences', () => {
     await page.waitForTimeout(500);
     await expect(heading(page, 'Edit Geofence')).toHaveCount(0);
     await expect(page.getByTestId('geofence-count')).toHaveText('4 Geofences');
+    expect(writes(await service.requests())).toEqual([]);
+
+    await button(page, 'Back').click();
+    await expect(page.getByTestId('geofence-count')).toHaveCount(0);
   });
 });
