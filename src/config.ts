@@ -15,6 +15,7 @@ const env = {
   FIREBASE_CONFIG: process.env.EXPO_PUBLIC_FIREBASE_CONFIG,
   LIVE_CHANNEL_URL: process.env.EXPO_PUBLIC_LIVE_CHANNEL_URL,
   MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  MAP_TILE_ATTRIBUTION: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
 };
 
 const LOCAL_SERVICE = 'http://localhost:4000/';
@@ -55,6 +56,11 @@ export const Config = {
   LIVE_CHANNEL_URL: setting(env.LIVE_CHANNEL_URL, 'ws://localhost:4000/live'),
   /** Empty means no tile layer: maps draw on a plain background. */
   MAP_TILE_URL: env.MAP_TILE_URL ?? '',
+  /** Shown on the map whenever tiles are drawn (HTML, from the build settings only). */
+  MAP_TILE_ATTRIBUTION: setting(
+    env.MAP_TILE_ATTRIBUTION,
+    '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+  ),
 } as const;
 
 export type AppConfig = typeof Config;

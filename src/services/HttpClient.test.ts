@@ -8,6 +8,7 @@ import {
   imageLocation,
   isApiUrl,
   isHttpError,
+  REQUEST_TIMEOUT_MS,
   replyOf,
   toFormData,
   withId,
@@ -26,13 +27,15 @@ jest.mock('../config', () => ({
 const settings = Config as { API_BASE: string; GOOGLE_API_BASE: string };
 let server: CaptureServer;
 let token: string | null;
+const sessionRejected = jest.fn();
 
 beforeAll(async () => {
   server = await startCaptureServer();
-  configureHttpClient({ getToken: () => token });
+  configureHttpClient({ getToken: () => token, onSessionRejected: sessionRejected });
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  sessionRejected.mockClear();
   server.reset();
   settings.API_BASE = server.url;
   token = 'tok-1';
@@ -217,6 +220,54 @@ describe('replies', () => {
     await closed.close();
     const error = await HttpClient.request_get(`${closed.url}api2/user/user`).catch((e: unknown) => e);
     expect(replyOf(error)).toBeNull();
+  });
+});
+
+describe('a request that is never answered', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('fails as one that got no reply once the time limit has passed, and not before', async () => {
+    jest.useFakeTimers();
+    server.script('api2/unit/most-recent', { hold: true });
+    let settled: unknown = 'pending';
+    const request = HttpClient.request_get(api('unit/most-recent')).then(
+      () => 'resolved',
+      (error: unknown) => error,
+    );
+    void request.then((value) => (settled = value));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1000);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1000);
+    const error = await request;
+    expect(isHttpError(error)).toBe(true);
+    expect(replyOf(error)).toBeNull();
+  });
+});
+
+describe('a session the service no longer accepts', () => {
+  test.each([
+    ['a 401 to a request with the session token', 1, 401, 'tok-1', 'tok-1'],
+    ['a 401 to a request without a token (a wrong password)', 0, 401, null, null],
+    ['a late 401 for a token already replaced by a new sign-in', 0, 401, 'tok-1', 'tok-2'],
+    ['a 403', 0, 403, 'tok-1', 'tok-1'],
+    ['a 500', 0, 500, 'tok-1', 'tok-1'],
+  ])('%s: the session ends %i times', async (_name, times, status, sent, heldAtReply) => {
+    token = sent;
+    server.script('api2/user/user', { status, body: { error: 'Invalid token', errorcode: 1000 }, delayMs: 50 });
+    const request = HttpClient.request_get(api('user/user')).catch((e: unknown) => e);
+    // The token held when the reply comes back: changed once the request has reached the server.
+    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    token = heldAtReply;
+    const error = await request;
+    expect(replyOf(error)?.status).toBe(status);
+    expect(sessionRejected).toHaveBeenCalledTimes(times);
+  });
+
+  test('a 401 from another host never ends it', async () => {
+    settings.GOOGLE_API_BASE = `${server.url}google/maps/api/`;
+    server.script('google/maps/api/geocode/json', { status: 401, body: {} });
+    await HttpClient.request_get(`${server.url}google/maps/api/geocode/json`).catch(() => undefined);
+    expect(sessionRejected).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,8 @@
 // The app's one HTTP client. Service clients pick a URL from ApiEndpoints and call one of the four
 // verbs; the client adds the session token to requests for our own API (and to nothing else), sets
 // the JSON default headers, encodes query fields and bodies, and hands back the reply untouched.
-// No time-outs, no retries, no cancelling: a request waits as long as the platform lets it.
+// No retries and no cancelling; a request that gets no answer within REQUEST_TIMEOUT_MS fails as one that got
+// no reply, so that no screen waits for good on a service that never answers.
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
@@ -41,11 +42,19 @@ export const MULTIPART_HEADERS = { 'Content-Type': 'multipart/form-data' } as co
 const IMAGE_FILE_NAME = 'image.jpg';
 const IMAGE_TYPE = 'image/jpeg';
 
-let tokenSource: () => string | null = () => null;
+/** How long a request may wait for its reply. Generous: picture uploads on a slow line take a while. */
+export const REQUEST_TIMEOUT_MS = 60_000;
 
-/** The store wires the token in; the client never imports the store. */
-export function configureHttpClient(options: { getToken: () => string | null }): void {
+let tokenSource: () => string | null = () => null;
+let sessionRejected: () => void = () => {};
+
+/**
+ * The store wires the token in, and what to do when the service no longer accepts it (a 401 to a request
+ * that carried the session token still held); the client never imports the store.
+ */
+export function configureHttpClient(options: { getToken: () => string | null; onSessionRejected?: () => void }): void {
   tokenSource = options.getToken;
+  sessionRejected = options.onSessionRejected ?? (() => {});
 }
 
 /** The service's two roots below the API base; only requests under them get the token. */
@@ -204,11 +213,28 @@ instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
   return config;
 });
 
+/** The session token a failed request carried, or null. */
+function carriedToken(error: unknown): string | null {
+  if (!(error instanceof AxiosError)) return null;
+  const header = error.config?.headers?.get?.('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+}
+
 async function send(config: AxiosRequestConfig): Promise<HttpReply> {
+  // The time limit runs on the script's own timer rather than the transport's, so it holds the same on
+  // every platform (and a test's clock can run it forward).
+  const controller = new AbortController();
+  const limit = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
-    return toReply(await instance.request(config));
+    return toReply(await instance.request({ ...config, signal: controller.signal }));
   } catch (error) {
-    throw toHttpError(error);
+    const failure = toHttpError(error);
+    // Only the session still held counts: a late refusal of a token since replaced ends nothing.
+    const token = carriedToken(error);
+    if (failure.reply?.status === 401 && token !== null && token === tokenSource()) sessionRejected();
+    throw failure;
+  } finally {
+    clearTimeout(limit);
   }
 }
 

@@ -105,14 +105,18 @@ export function TripCard({ item, setActiveTrip, geocodingTrip = false, isStats =
         </View>
         <View style={styles.addressRow}>
           <View style={styles.line} />
-          <Text style={styles.address}>{addresses.start}</Text>
+          <Text style={styles.address} numberOfLines={3}>
+            {addresses.start}
+          </Text>
         </View>
         <View style={styles.row}>
           <MaterialCommunityIcons name="map-marker" size={22} color={Colors.textColor} style={styles.glyph} />
           <Text style={styles.time}>{endTime}</Text>
         </View>
         <View style={styles.addressRow}>
-          <Text style={styles.address}>{addresses.end}</Text>
+          <Text style={styles.address} numberOfLines={3}>
+            {addresses.end}
+          </Text>
         </View>
       </Pressable>
       <Pressable

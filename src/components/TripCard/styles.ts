@@ -10,7 +10,8 @@ export const styles = StyleSheet.create({
     minHeight: 225,
     gap: 12,
   },
-  left: { flex: 1 },
+  // minWidth 0 lets a long text wrap (or be cut) inside the column instead of pushing under the statistics.
+  left: { flex: 1, minWidth: 0 },
   right: {
     flex: 0.8,
     backgroundColor: Colors.cardBackgroundColor,
@@ -23,7 +24,7 @@ export const styles = StyleSheet.create({
   time: { flex: 1, color: Colors.textColor, fontWeight: 'bold' },
   addressRow: { flexDirection: 'row', minHeight: 50, paddingLeft: 10 },
   line: { width: 1, backgroundColor: Colors.lightTextColor, marginRight: 19 },
-  address: { flex: 1, color: Colors.lightTextColor, paddingVertical: 6, paddingLeft: 0 },
+  address: { flex: 1, minWidth: 0, color: Colors.lightTextColor, paddingVertical: 6, paddingLeft: 0 },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',

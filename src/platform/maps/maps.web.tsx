@@ -175,7 +175,9 @@ function MapView({
         attributionControl={Config.MAP_TILE_URL !== ''}
         style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: BACKGROUNDS[mapType] }}
       >
-        {Config.MAP_TILE_URL !== '' ? <TileLayer url={Config.MAP_TILE_URL} maxZoom={MAX_ZOOM} /> : null}
+        {Config.MAP_TILE_URL !== '' ? (
+          <TileLayer url={Config.MAP_TILE_URL} maxZoom={MAX_ZOOM} attribution={Config.MAP_TILE_ATTRIBUTION} />
+        ) : null}
         <MapSetup initialRegion={initialRegion} bottomInset={inset} mapType={mapType} onMapReady={onMapReady} />
         {children}
       </MapContainer>

@@ -28,6 +28,10 @@ export interface ScriptedReply {
   raw?: string;
   /** Destroy the connection without answering. */
   drop?: boolean;
+  /** Never answer (the connection stays open until the server closes). */
+  hold?: boolean;
+  /** Answer after this many milliseconds. */
+  delayMs?: number;
 }
 
 export interface CaptureServer {
@@ -94,14 +98,19 @@ export async function startCaptureServer(host = '127.0.0.1'): Promise<CaptureSer
         req.socket.destroy();
         return;
       }
-      res.statusCode = reply.status ?? 200;
-      if (reply.raw !== undefined) {
-        res.setHeader('Content-Type', 'text/plain');
-        res.end(reply.raw);
-      } else {
-        res.setHeader('Content-Type', 'application/json');
-        res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
-      }
+      if (reply.hold) return;
+      const answer = () => {
+        res.statusCode = reply.status ?? 200;
+        if (reply.raw !== undefined) {
+          res.setHeader('Content-Type', 'text/plain');
+          res.end(reply.raw);
+        } else {
+          res.setHeader('Content-Type', 'application/json');
+          res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+        }
+      };
+      if (reply.delayMs) setTimeout(answer, reply.delayMs);
+      else answer();
     });
   });
 
