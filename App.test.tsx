@@ -5,11 +5,12 @@ import dayjs from 'dayjs';
 import { AppShell } from './App';
 import { I18n } from './src/i18n';
 import * as T from './src/store/actionTypes';
-import { ok, recordingStore, type ScriptedService, settled, status } from './src/store/testing';
+import { ok, recordingStore, scriptOf, settled, status } from './src/test/store';
 import { secureItems } from './src/test/mocks/secureStore';
 import { emitForegroundNotification, emitNotificationClick, resetOneSignal } from './src/test/mocks/onesignal';
+import { advance } from './src/test/timers';
 
-jest.mock('./src/services/UserService', () => jest.requireActual('./src/store/testing').fakeUserService());
+jest.mock('./src/services/UserService', () => jest.requireActual('./src/test/store').fakeService('UserService'));
 
 // The four root stacks are stood in for by components that note when they mount, so these tests follow the
 // root route and nothing else.
@@ -23,14 +24,14 @@ function mockStack(name: string) {
     return null;
   };
 }
-jest.mock('./src/navigation/rootStacks', () => ({
+jest.mock('./src/app/rootStacks', () => ({
   SplashStack: mockStack('splash'),
   AuthStack: mockStack('auth'),
   AppStack: mockStack('app'),
   DealerStack: mockStack('dealer'),
 }));
 
-const service: ScriptedService = jest.requireMock('./src/services/UserService').script;
+const service = scriptOf(jest.requireMock('./src/services/UserService'));
 
 const DEALER_PROFILE = { id: 7, first_name: 'Dana', has_dealer_access: 1 };
 const CONSUMER_PROFILE = { id: 8, first_name: 'Carl', has_dealer_access: 0 };
@@ -135,12 +136,6 @@ describe('start-up', () => {
 });
 
 describe('failed start-up loads', () => {
-  async function advance(ms: number) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
-  }
-
   test('a profile load the service keeps refusing is tried five times, after pauses of 1, 2, 4 and 8 s', async () => {
     jest.useFakeTimers();
     service.on('getUserData', ...Array.from({ length: 10 }, () => status(401, { error: 'Unauthorized' })));

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetProvider } from './src/components/Sheet';
-import { RootNavigator } from './src/navigation/RootNavigator';
+import { RootNavigator } from './src/app/RootNavigator';
 import { AlertHost } from './src/platform/alerts/alerts';
 import { push } from './src/platform/push/push';
 import type { NotificationOpenedEvent, NotificationReceivedEvent } from './src/platform/push/types';

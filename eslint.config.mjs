@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 const platformSdks = [
   'react-native-onesignal',
@@ -19,6 +20,39 @@ const platformSdks = [
   'expo-clipboard',
 ];
 
+const platformOnly = [
+  { group: platformSdks, message: 'Platform SDKs are imported only inside src/platform.' },
+  { regex: '^@?firebase(/|$)', message: 'Platform SDKs are imported only inside src/platform.' },
+];
+const servicesOnly = { group: ['axios'], message: 'Only src/services calls the HTTP client.' };
+const operationsOnly = {
+  group: ['@react-native-async-storage/*'],
+  message: 'Storage is used only by the operations and the platform layer.',
+};
+
+// The bottom-sheet library is used by the one shared sheet (and the drag handle it draws); everything else opens
+// a <Sheet>.
+const sheetOnly = {
+  regex: '^@gorhom/bottom-sheet(/|$)',
+  message: 'The bottom-sheet library is used only inside src/components/Sheet: open a <Sheet> instead.',
+};
+const sheetExempt = ['src/components/Sheet/**', 'src/components/Handle/**'];
+
+/** The boundary rule for `files` (less `ignores`), with the sheet fence added outside the sheet's own files. */
+function boundaries(files, ignores, patterns) {
+  const rule = (list) => ({ 'no-restricted-imports': ['error', { patterns: list }] });
+  return [
+    { files, ignores: [...ignores, ...sheetExempt], rules: rule([...patterns, sheetOnly]) },
+    // The sheet's own files keep the other boundaries (a nested list of patterns matches a file that fits all).
+    ...(patterns.length > 0
+      ? [{ files: files.flatMap((pattern) => sheetExempt.map((exempt) => [pattern, exempt])), ignores, rules: rule(patterns) }]
+      : []),
+  ];
+}
+
+const appFiles = ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', 'playwright-report/**', 'test-results/**', '*.config.js', 'babel.config.js'] },
   ...tseslint.configs.recommended,
@@ -35,54 +69,29 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Boundaries: platform SDKs only in src/platform, axios only in src/services, storage only in the store's
+  // operations and the platform layer, the sheet library only in the shared sheet.
+  ...boundaries(appFiles, ['src/platform/**', 'src/services/**', 'src/store/**', ...testFiles], [
+    ...platformOnly,
+    servicesOnly,
+    operationsOnly,
+  ]),
+  ...boundaries(['src/services/**/*.{ts,tsx}'], testFiles, platformOnly),
+  ...boundaries(['src/store/**/*.{ts,tsx}'], testFiles, [...platformOnly, servicesOnly]),
+  ...boundaries(['src/platform/**/*.{ts,tsx}'], testFiles, []),
+  ...boundaries(testFiles, [], []),
   {
-    // Boundaries: platform SDKs only in src/platform, axios only in src/services,
-    // storage only in the store's operations and the platform layer.
-    files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
-    ignores: ['src/platform/**', 'src/services/**', 'src/store/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: platformSdks, message: 'Platform SDKs are imported only inside src/platform.' },
-            { regex: '^@?firebase(/|$)', message: 'Platform SDKs are imported only inside src/platform.' },
-            { group: ['axios'], message: 'Only src/services calls the HTTP client.' },
-            { group: ['@react-native-async-storage/*'], message: 'Storage is used only by the operations and the platform layer.' },
-          ],
-        },
-      ],
+    // Arrows run one way: a module never imports, however indirectly, one that imports it.
+    files: appFiles,
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      // A platform facility resolves to its contract (NAME.d.ts), as for the typecheck.
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.d.ts', '.js', '.json'] })],
     },
-  },
-  {
-    files: ['src/services/**/*.{ts,tsx}', 'src/store/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: platformSdks, message: 'Platform SDKs are imported only inside src/platform.' },
-            { regex: '^@?firebase(/|$)', message: 'Platform SDKs are imported only inside src/platform.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/store/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: platformSdks, message: 'Platform SDKs are imported only inside src/platform.' },
-            { regex: '^@?firebase(/|$)', message: 'Platform SDKs are imported only inside src/platform.' },
-            { group: ['axios'], message: 'Only src/services calls the HTTP client.' },
-          ],
-        },
-      ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 );

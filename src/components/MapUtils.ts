@@ -2,7 +2,7 @@
 import polyline from '@mapbox/polyline';
 
 import type { LatLng } from '../platform/maps/types';
-import { readTripRoute, type Id, type Trip } from '../services/records';
+import { readApiError, readTripRoute, type Id, type Trip } from '../services/records';
 import { TripLocationService } from '../services/TripLocationService';
 
 export type MapPoint = LatLng;
@@ -71,7 +71,7 @@ function rawPoints(trip: Trip | null | undefined): MapPoint[] {
 function describeFailure(error: unknown): Record<string, unknown> {
   const reply = (error as { reply?: { status?: unknown; data?: unknown } | null } | null)?.reply;
   if (reply) {
-    const body = (reply.data ?? {}) as { error?: unknown; errorcode?: unknown };
+    const body = readApiError(reply.data);
     return { status: reply.status, error: body.error, errorcode: body.errorcode };
   }
   return { error: error instanceof Error ? error.message : 'Unknown' };

@@ -2,7 +2,7 @@ import * as T from './actionTypes';
 import { initialAuthState } from './reducers/auth';
 import { initialProfileState } from './reducers/profile';
 import { initialVehicleState } from './reducers/vehicle';
-import { recordingStore } from './testing';
+import { recordingStore } from '../test/store';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -8,7 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,17 +19,15 @@ import { I18n } from '../i18n';
 import { AlertHost } from '../platform/alerts/alerts';
 import { ShareHost } from '../platform/share/share';
 import type { RootState } from '../store';
-import { initialAuthState, type AuthState } from '../store/reducers/auth';
-import { initialProfileState, type ProfileState } from '../store/reducers/profile';
-import { initialVehicleState, type VehicleState } from '../store/reducers/vehicle';
-import { recordingStore } from '../store/testing';
+import { initialAuthState } from '../store/reducers/auth';
+import { initialProfileState } from '../store/reducers/profile';
+import { initialVehicleState } from '../store/reducers/vehicle';
+import { recordingStore, settled, type StartState } from './store';
 
-/** Slice fields to start from; each slice not given (and each field not given) keeps its initial value. */
-export interface StartState {
-  auth?: Partial<AuthState>;
-  profile?: Partial<ProfileState>;
-  vehicle?: Partial<VehicleState>;
-}
+export type { StartState };
+
+/** Lets the requests and store operations a press started run to their end, inside act. */
+export const flush = () => act(() => settled());
 
 export interface RenderScreenOptions {
   state?: StartState;

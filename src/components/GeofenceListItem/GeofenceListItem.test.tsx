@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { GeofenceListItem, toActiveGeofence } from '.';
 import type { Landmark, LotEntry } from '../../services/records';
 
-// Icons draw only once their font is loaded; in Jest it counts as loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const circle: Landmark = { LandmarkID: 3, LandmarkName: 'Home', Latitude: '30.25', Longitude: '-97.75', Radius: '0.5', Type: 'Circle' };
 const polygon: Landmark = {

@@ -4,8 +4,6 @@ import { LastKnownLocationCard, type LastKnownLocationCardProps } from '.';
 import { shareText } from '../../platform/share/share';
 
 jest.mock('../../platform/share/share', () => ({ shareText: jest.fn(() => Promise.resolve('shared')) }));
-// Icons draw only once their font is loaded; in Jest it counts as loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const ADDRESS = '12 Elm St , Springfield , IL 62701';
 

@@ -7,11 +7,15 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useImperativeHandle, useRef, type FC, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type FC, type ReactNode } from 'react';
 
 import { styles } from './styles';
 
 export type SheetHandleProps = BottomSheetHandleProps;
+
+/** How long after its screen is uncovered the sheet is still measuring itself. */
+const UNCOVER_SETTLE_MS = 2000;
 
 export interface DockedSheetHandle {
   snapToIndex(index: number): void;
@@ -35,6 +39,37 @@ export const DockedSheet = forwardRef<DockedSheetHandle, DockedSheetProps>(funct
   const sheet = useRef<BottomSheet>(null);
   useImperativeHandle(ref, () => ({ snapToIndex: (to: number) => sheet.current?.snapToIndex(to) }), []);
 
+  // While another screen covers this one, the sheet loses its measured size, and once uncovered it falls to a
+  // lower snap point as it measures itself again. The point it rested at is kept through the cover, and a fall
+  // in the moments after uncovering is undone.
+  const focused = useIsFocused();
+  const resting = useRef(index);
+  const focusedNow = useRef(focused);
+  focusedNow.current = focused;
+  const settlingUntil = useRef(0);
+  const reported = useRef(onChange);
+  reported.current = onChange;
+  const handleChange = useCallback((to: number) => {
+    if (!focusedNow.current) return;
+    if (to < resting.current && Date.now() < settlingUntil.current) {
+      sheet.current?.snapToIndex(resting.current);
+      return;
+    }
+    resting.current = to;
+    reported.current?.(to);
+  }, []);
+  const covered = useRef(false);
+  useEffect(() => {
+    if (!focused) {
+      covered.current = true;
+      return;
+    }
+    if (!covered.current) return;
+    covered.current = false;
+    settlingUntil.current = Date.now() + UNCOVER_SETTLE_MS;
+    sheet.current?.snapToIndex(resting.current);
+  }, [focused]);
+
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       // A tap lowers the sheet to its lowest snap point ("collapse" would stop where the backdrop disappears).
@@ -55,7 +90,7 @@ export const DockedSheet = forwardRef<DockedSheetHandle, DockedSheetProps>(funct
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose={false}
-      onChange={onChange}
+      onChange={handleChange}
       backgroundStyle={styles.background}
       handleComponent={handleComponent}
       backdropComponent={renderBackdrop}

@@ -4,8 +4,6 @@ import { VehicleListItem, vehicleImageUrl, yearMakeModel } from '.';
 import { Config } from '../../config';
 import type { Id, InstalledVehicle } from '../../services/records';
 
-// Icons draw only once their font is loaded; in Jest it counts as loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const entry = (vehicle: InstalledVehicle['vehicle'] = {}, extra: Partial<InstalledVehicle> = {}): InstalledVehicle => ({
   id: 501,

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
-import type { Id, InstalledVehicle } from '../../services/records';
+import { sameId, type Id, type InstalledVehicle } from '../../services/records';
 import { vehicleImageUrl } from './vehicleImage';
 import styles from './styles';
 
@@ -23,11 +23,6 @@ export function yearMakeModel(vehicle: { year?: unknown; make?: unknown; model?:
 /** An id being opened, or none: false, null, undefined and the empty text all mean none. */
 export function isLoadingId(value: Id | false | null | undefined): value is Id {
   return value !== false && value !== null && value !== undefined && value !== '';
-}
-
-export function sameId(a: unknown, b: unknown): boolean {
-  const usable = (v: unknown) => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
-  return usable(a) && usable(b) && String(a) === String(b);
 }
 
 type VehicleEntry = InstalledVehicle & { belongingLot?: string };

@@ -4,8 +4,6 @@ import { VehiclePickerCard, pickerState } from '.';
 import { Colors } from '../../theme/Colors';
 import type { InstalledVehicle } from '../../services/records';
 
-// Icons draw only once their font is loaded; in Jest it counts as loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const item = (over: { ignition?: string; powertrain?: string; id?: number | string } = {}): InstalledVehicle => ({
   id: 501,

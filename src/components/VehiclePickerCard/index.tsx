@@ -3,10 +3,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { sameId } from '../VehicleListItem';
 import { I18n } from '../../i18n';
 import { Colors } from '../../theme/Colors';
-import type { Id, InstalledVehicle } from '../../services/records';
+import { isIgnitionOff, sameId, type Id, type InstalledVehicle } from '../../services/records';
 import styles from './styles';
 
 export interface PickerState {
@@ -22,7 +21,7 @@ export function pickerState(
   isDealer: boolean,
 ): PickerState {
   return {
-    parked: item?.recent_unit_data?.ignition_state === '0',
+    parked: isIgnitionOff(item?.recent_unit_data?.ignition_state),
     electric: item?.vehicle?.powertrain === 'EV',
     selected: !isDealer && sameId(activeVehicle?.id, item?.vehicle?.id),
   };

@@ -2,20 +2,16 @@ import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as T from '../../store/actionTypes';
-import { ok, type ScriptedService } from '../../store/testing';
+import { ok, scriptOf, type ScriptedService } from '../../test/store';
 import { openDrawer, renderDrawerApp } from './drawerHarness';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The dashboard has tests of its own; here it only has to be the first route.
 jest.mock('../consumer/Dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
-jest.mock('../../services/UserService', () => jest.requireActual('../../store/testing').fakeUserService());
-jest.mock('../../services/VehicleService', () => {
-  const script = jest.requireActual('../../store/testing').scriptedService();
-  return { VehicleService: script.service, script };
-});
+jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
+jest.mock('../../services/VehicleService', () => jest.requireActual('../../test/store').fakeService('VehicleService'));
 
-const users: ScriptedService = jest.requireMock('../../services/UserService').script;
-const vehicles: ScriptedService = jest.requireMock('../../services/VehicleService').script;
+const users = scriptOf(jest.requireMock('../../services/UserService'));
+const vehicles = scriptOf(jest.requireMock('../../services/VehicleService'));
 
 const entry = (unitId: number, vehicleId: number, name: string, make: string) => ({
   id: unitId,

@@ -1,8 +1,7 @@
 // What the two drawer menus show and decide, as functions of their inputs; the content components only lay
 // them out and wire them to the store.
-import { sameId } from '../../components/VehicleListItem';
 import { I18n, type StringKey } from '../../i18n';
-import { isSetFlag, type InstalledVehicle, type UserProfile } from '../../services/records';
+import { isSetFlag, sameId, type InstalledVehicle, type UserProfile } from '../../services/records';
 import { searchItems } from '../../utils/search';
 
 /** The greeting for the local hour of `now`: morning from 5, afternoon from 12, evening from 18 and before 5. */

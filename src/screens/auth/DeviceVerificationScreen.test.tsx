@@ -1,18 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { drop, ok, scriptedService, settled, status } from '../../store/testing';
-import { renderScreen } from '../../test/render';
+import { drop, ok, scriptOf, status } from '../../test/store';
+import { flush, renderScreen } from '../../test/render';
 import { DeviceVerificationScreen } from './DeviceVerificationScreen';
 
-const mockUsers = scriptedService();
-jest.mock('../../services/UserService', () => ({
-  get UserService() {
-    return mockUsers.service;
-  },
-}));
+jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
+const mockUsers = scriptOf(jest.requireMock('../../services/UserService'));
 
 const PARAMS = { username: 'secure', password: 'Secure@2026', device: 'device-7' };
-const flush = () => act(() => settled());
 
 beforeEach(() => mockUsers.reset());
 

@@ -4,17 +4,13 @@ import { Config } from '../../config';
 import { fakeCamera } from '../../platform/camera/fakeCamera';
 import type { AppLink } from '../../platform/links/types';
 import { LANGUAGE_LOAD_REQUEST, LOGIN_REQUEST } from '../../store/actionTypes';
-import { ok, scriptedService, settled, status } from '../../store/testing';
-import { renderScreen } from '../../test/render';
+import { ok, scriptOf, status } from '../../test/store';
+import { flush, renderScreen } from '../../test/render';
 import { AuthStack } from './AuthStack';
 import { LoginScreen } from './LoginScreen';
 
-const mockUsers = scriptedService();
-jest.mock('../../services/UserService', () => ({
-  get UserService() {
-    return mockUsers.service;
-  },
-}));
+jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
+const mockUsers = scriptOf(jest.requireMock('../../services/UserService'));
 
 const mockLinks = {
   initial: null as AppLink | null,
@@ -42,8 +38,6 @@ jest.mock('../../platform/browser/browser', () => ({
 }));
 
 const HOST = Config.REGISTRATION_LINK_HOST;
-/** Lets the requests and store operations a press started finish, inside act. */
-const flush = () => act(() => settled());
 const INVITE = { name: 'Riley Morgan', email_code: 'INVITE2026' };
 const ROUTES = ['DeviceVerification', 'Registration', 'RecoverPasswordScreen'];
 

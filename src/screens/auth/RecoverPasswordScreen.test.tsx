@@ -1,18 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { drop, ok, scriptedService, settled } from '../../store/testing';
-import { renderScreen } from '../../test/render';
+import { drop, ok, scriptOf } from '../../test/store';
+import { flush, renderScreen } from '../../test/render';
 import { AuthStack } from './AuthStack';
 import { RecoverPasswordScreen } from './RecoverPasswordScreen';
 
-const mockUsers = scriptedService();
-jest.mock('../../services/UserService', () => ({
-  get UserService() {
-    return mockUsers.service;
-  },
-}));
+jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
+const mockUsers = scriptOf(jest.requireMock('../../services/UserService'));
 
-const flush = () => act(() => settled());
 
 beforeEach(() => {
   mockUsers.reset();

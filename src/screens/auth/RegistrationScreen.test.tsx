@@ -1,16 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Config } from '../../config';
-import { drop, ok, scriptedService, settled, status } from '../../store/testing';
-import { renderScreen } from '../../test/render';
+import { drop, ok, scriptOf, status } from '../../test/store';
+import { flush, renderScreen } from '../../test/render';
 import { RegistrationScreen, TERMS_DOCUMENT_PATH } from './RegistrationScreen';
 
-const mockUsers = scriptedService();
-jest.mock('../../services/UserService', () => ({
-  get UserService() {
-    return mockUsers.service;
-  },
-}));
+jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
+const mockUsers = scriptOf(jest.requireMock('../../services/UserService'));
 
 const mockBrowser = { openWebPage: jest.fn(async () => 'in-app') };
 jest.mock('../../platform/browser/browser', () => ({
@@ -20,7 +16,6 @@ jest.mock('../../platform/browser/browser', () => ({
 }));
 
 const INVITE = { name: 'Riley Morgan', email_code: 'INVITE2026' };
-const flush = () => act(() => settled());
 
 beforeEach(() => {
   mockUsers.reset();

@@ -1,18 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PROFILE_LOAD_SUCCESS, VEHICLES_LOAD_REQUEST, VERIFY_REQUEST } from '../../store/actionTypes';
-import { ok, scriptedService, settled, status } from '../../store/testing';
-import { renderScreen } from '../../test/render';
+import { ok, scriptOf, status } from '../../test/store';
+import { flush, renderScreen } from '../../test/render';
 import { SignupCompleteScreen } from './SignupCompleteScreen';
 
-const mockVehicles = scriptedService();
-jest.mock('../../services/VehicleService', () => ({
-  get VehicleService() {
-    return mockVehicles.service;
-  },
-}));
+jest.mock('../../services/VehicleService', () => jest.requireActual('../../test/store').fakeService('VehicleService'));
+const mockVehicles = scriptOf(jest.requireMock('../../services/VehicleService'));
 
-const flush = () => act(() => settled());
 const PROFILE = { id: 501, first_name: 'Riley', customer_type: 'INDIVIDUAL' };
 const VEHICLE = { id: 9, vehicle_id: 77, esn: 'BW30000001', vin: '1HGCY2F53RA000111', vehicle: { name: 'Family SUV' } };
 

@@ -3,7 +3,7 @@
 // an alert reading "Error code undefined".
 import { I18n } from '../../i18n';
 import { errorBodyOf, replyOf } from '../../services/HttpClient';
-import { isRecord, textOf } from '../../services/records';
+import { isRecord, readApiError, textOf } from '../../services/records';
 
 export interface FailureAlert {
   title: string;
@@ -14,7 +14,8 @@ export interface FailureAlert {
 export function apiErrorOf(error: unknown): { error: string; errorcode: string } | null {
   const body = errorBodyOf(error);
   if (!isRecord(body)) return null;
-  return { error: textOf(body.error), errorcode: textOf(body.errorcode) };
+  const read = readApiError(body);
+  return { error: textOf(read.error), errorcode: textOf(read.errorcode) };
 }
 
 /** "Error code N" with the service's text when it sent an errorcode; otherwise "Error" with what is known. */

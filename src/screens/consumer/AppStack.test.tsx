@@ -5,8 +5,6 @@ import * as T from '../../store/actionTypes';
 import { openDrawer, renderDrawerApp } from '../account/drawerHarness';
 import { APP_ROUTES } from './AppStack';
 
-// Icons draw only once their font is loaded; in Jest it counts as loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The dashboard has tests of its own; here it only has to be the first route.
 jest.mock('./Dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 

@@ -2,38 +2,32 @@ import { firebase } from '../../platform/firebase/firebase';
 import { device } from '../../platform/device/device';
 import { storage } from '../../platform/storage/storage';
 import * as T from '../actionTypes';
-import { drop, ok, recordingStore, type ScriptedService, settled, status } from '../testing';
+import { clearStorage, drop, ok, recordingStore, scriptOf, settled, status } from '../../test/store';
 import {
   getDeviceUID,
   getFirstLaunch,
   loadUserToken,
   loginUser,
-  logoutUser,
   setFirstLaunch,
   signIntoFirebase,
   signOutFirebase,
 } from './auth';
 
-jest.mock('../../services/UserService', () => jest.requireActual('../testing').fakeUserService());
-jest.mock('../../platform/secureStorage/secureStorage', () => jest.requireActual('../testing').fakeSecureStorage());
-jest.mock('../../platform/device/device', () => jest.requireActual('../testing').fakeDevice());
-jest.mock('../../platform/push/push', () => jest.requireActual('../testing').fakePush());
-jest.mock('../../platform/firebase/firebase', () => jest.requireActual('../testing').fakeFirebase());
+jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
+jest.mock('../../platform/secureStorage/secureStorage', () => jest.requireActual('../../test/store').fakeSecureStorage());
+jest.mock('../../platform/device/device', () => jest.requireActual('../../test/store').fakeDevice());
+jest.mock('../../platform/push/push', () => jest.requireActual('../../test/store').fakePush());
+jest.mock('../../platform/firebase/firebase', () => jest.requireActual('../../test/store').fakeFirebase());
 
-const service: ScriptedService = jest.requireMock('../../services/UserService').script;
+const service = scriptOf(jest.requireMock('../../services/UserService'));
 const secureItems: Map<string, string> = jest.requireMock('../../platform/secureStorage/secureStorage').secureItems;
-
-async function storedKeys(): Promise<Record<string, string | null>> {
-  const keys = await storage.getAllKeys();
-  return Object.fromEntries(await Promise.all(keys.map(async (key) => [key, await storage.getItem(key)])));
-}
 
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   service.reset();
   secureItems.clear();
-  await storage.multiRemove(await storage.getAllKeys());
+  await clearStorage();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -246,47 +240,3 @@ describe('Firebase', () => {
   });
 });
 
-describe('logoutUser', () => {
-  const everyKey = {
-    userToken: 'old-plain',
-    firstLaunch: 'true',
-    language: 'es',
-    map: 'hybrid',
-    enableDealerApp: 'true',
-    vehicle: '{"id":1}',
-    vehicles: '[]',
-    lots: '[]',
-    notifications: '{"7":[]}',
-    profile: '{"id":7}',
-    playerId: 'player-1',
-    somethingElse: 'x',
-  };
-
-  test('removes every key but the four kept ones, and the token, then resets the store', async () => {
-    for (const [key, value] of Object.entries(everyKey)) await storage.setItem(key, value);
-    secureItems.set('userToken', 'tok-1');
-    const { dispatch, getState, types } = recordingStore();
-    dispatch({ type: T.LOGIN_SUCCESS, token: 'tok-1' });
-
-    await dispatch(logoutUser());
-
-    expect(await storedKeys()).toEqual({ firstLaunch: 'true', map: 'hybrid', vehicle: '{"id":1}', notifications: '{"7":[]}' });
-    expect(secureItems.has('userToken')).toBe(false);
-    expect(types().at(-1)).toBe(T.LOGOUT_SUCCESS);
-    expect(getState().auth).toMatchObject({ isAuthenticated: false, token: null });
-  });
-
-  test.each([
-    ['with its message', new Error('disk full'), 'disk full'],
-    ['as "ERROR" without one', new Error(''), 'ERROR'],
-  ])('a failed removal ends the log-out %s', async (_case, error, text) => {
-    jest.spyOn(storage, 'multiRemove').mockRejectedValueOnce(error);
-    const { dispatch, getState, actions } = recordingStore();
-    dispatch({ type: T.LOGOUT_REQUEST });
-
-    await dispatch(logoutUser());
-
-    expect(actions.at(-1)).toEqual({ type: T.LOGOUT_FAILURE, error: text });
-    expect(getState().auth.isLoggingOut).toBe(false);
-  });
-});

@@ -2,40 +2,28 @@ import { device } from '../../platform/device/device';
 import { firebase } from '../../platform/firebase/firebase';
 import { secureStorage } from '../../platform/secureStorage/secureStorage';
 import { storage } from '../../platform/storage/storage';
+import { readLoginTokens, readToken } from '../../services/records';
 import { UserService } from '../../services/UserService';
 import * as T from '../actionTypes';
 import {
   type AppThunk,
   bodyOf,
+  errorText,
   listOf,
   operation,
   type OperationContext,
   OperationFailure,
 } from './operation';
 import { enableUserNotifications } from './profile';
-
-/** Device storage keys that outlive a log-out; every other key is removed. */
-export const KEPT_AT_LOGOUT: readonly string[] = ['notifications', 'firstLaunch', 'map', 'vehicle'];
-
-export const USER_TOKEN_KEY = 'userToken';
+import { SecureKeys, StorageKeys } from './storageKeys';
 
 const TOKEN_ISSUE = { error: 'Unknown Token Creation Issue' };
-
-/** The error's own message, or "ERROR": what a failed log-out step reports. */
-export function errorText(err: unknown): string {
-  return err instanceof Error && err.message ? err.message : 'ERROR';
-}
-
-function tokenOf(value: unknown): string | undefined {
-  const token = typeof value === 'object' && value !== null ? (value as { token?: unknown }).token : undefined;
-  return typeof token === 'string' && token !== '' ? token : undefined;
-}
 
 // The token is written before LOGIN_SUCCESS, so a restart right after the login finds it.
 async function keepToken(token: string | undefined): Promise<string> {
   if (!token) throw new OperationFailure(TOKEN_ISSUE, 'err');
   try {
-    await secureStorage.setItem(USER_TOKEN_KEY, token);
+    await secureStorage.setItem(SecureKeys.userToken, token);
   } catch {
     throw new OperationFailure(TOKEN_ISSUE, 'err');
   }
@@ -58,7 +46,7 @@ export const loginUser = (username: string, password: string, deviceId: string |
     handOff: (reply) =>
       listOf(bodyOf(reply)).length === 0 ? createUserToken(username, password, deviceId) : undefined,
     key: 'token',
-    data: (reply) => keepToken(tokenOf(listOf(bodyOf(reply))[0])),
+    data: (reply) => keepToken(readLoginTokens(bodyOf(reply))[0]),
     then: afterSignIn,
   });
 
@@ -70,7 +58,7 @@ export const createUserToken = (username: string, password: string, deviceId: st
     call: () => UserService.createToken(username, password, deviceId),
     fallback: TOKEN_ISSUE,
     key: 'token',
-    data: (reply) => keepToken(tokenOf(bodyOf(reply))),
+    data: (reply) => keepToken(readToken(bodyOf(reply))),
     then: afterSignIn,
   });
 
@@ -81,7 +69,7 @@ export const loadUserToken = (): AppThunk =>
     success: T.VERIFY_SUCCESS,
     failure: T.VERIFY_FAILURE,
     tag: 'loadUserToken err',
-    call: () => secureStorage.getItem(USER_TOKEN_KEY),
+    call: () => secureStorage.getItem(SecureKeys.userToken),
     accepts: (token) => typeof token === 'string' && token !== '',
     before: ({ dispatch }, token) => dispatch({ type: T.LOGIN_SUCCESS, token }),
     data: (token) => token,
@@ -109,11 +97,11 @@ export const signIntoFirebase = (): AppThunk =>
     tag: 'err firebase signin',
     call: () => UserService.getLiveTrackToken(),
     fallback: { error: 'Unknown Firebase login Issue' },
-    accepts: (reply) => tokenOf(bodyOf(reply)) !== undefined,
+    accepts: (reply) => readToken(bodyOf(reply)) !== '',
     rejected: { error: 'NO live orva token for user' },
     data: async (reply) => {
       try {
-        await firebase.signInWithCustomToken(tokenOf(bodyOf(reply)) ?? '');
+        await firebase.signInWithCustomToken(readToken(bodyOf(reply)));
       } catch {
         throw new OperationFailure({ error: 'Unknown Firebase login Issue' }, 'err');
       }
@@ -142,7 +130,7 @@ export const getFirstLaunch = (): AppThunk =>
     success: T.FIRST_LAUNCH_SUCCESS,
     failure: T.FIRST_LAUNCH_FAILURE,
     tag: 'err first launch',
-    call: () => storage.getItem('firstLaunch'),
+    call: () => storage.getItem(StorageKeys.firstLaunch),
     key: 'firstLaunchCompleted',
     data: readFirstLaunch,
   });
@@ -153,28 +141,7 @@ export const setFirstLaunch = (completed: boolean): AppThunk =>
     success: T.FIRST_LAUNCH_SUCCESS,
     failure: T.FIRST_LAUNCH_FAILURE,
     tag: 'err first launch',
-    call: () => storage.setItem('firstLaunch', JSON.stringify(completed)),
+    call: () => storage.setItem(StorageKeys.firstLaunch, JSON.stringify(completed)),
     key: 'firstLaunchCompleted',
     data: () => completed,
   });
-
-/**
- * The last step of log-out: clears the device's keys (all but those kept for the next user) and the token,
- * and only then resets the store, so the start-up check that follows finds no token.
- */
-export const logoutUser = (): AppThunk =>
-  operation({
-    success: T.LOGOUT_SUCCESS,
-    failure: T.LOGOUT_FAILURE,
-    tag: 'err logout',
-    call: async () => {
-      await secureStorage.removeItem(USER_TOKEN_KEY);
-      const keys = await storage.getAllKeys();
-      await storage.multiRemove(keys.filter((key) => !KEPT_AT_LOGOUT.includes(key)));
-    },
-    fallback: errorText,
-  });
-
-export const requestLogout = () => ({ type: T.LOGOUT_REQUEST });
-
-export const receiveUnmount = (isUnmounting: boolean) => ({ type: T.UNMOUNT_SUCCESS, isUnmounting });

@@ -6,18 +6,19 @@ import { device } from '../../platform/device/device';
 import { firebase } from '../../platform/firebase/firebase';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import * as T from '../actionTypes';
-import { busyFlags, drop, ok, type Outcome, recordingStore, type ScriptedService, settled, status } from '../testing';
+import { busyFlags, drop, ok, type Outcome, recordingStore, scriptOf, settled, status } from '../../test/store';
 import type { AppThunk } from './operation';
 import * as Auth from './auth';
+import * as Logout from './logout';
 import * as Profile from './profile';
 
-jest.mock('../../services/UserService', () => jest.requireActual('../testing').fakeUserService());
-jest.mock('../../platform/secureStorage/secureStorage', () => jest.requireActual('../testing').fakeSecureStorage());
-jest.mock('../../platform/device/device', () => jest.requireActual('../testing').fakeDevice());
-jest.mock('../../platform/push/push', () => jest.requireActual('../testing').fakePush());
-jest.mock('../../platform/firebase/firebase', () => jest.requireActual('../testing').fakeFirebase());
+jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
+jest.mock('../../platform/secureStorage/secureStorage', () => jest.requireActual('../../test/store').fakeSecureStorage());
+jest.mock('../../platform/device/device', () => jest.requireActual('../../test/store').fakeDevice());
+jest.mock('../../platform/push/push', () => jest.requireActual('../../test/store').fakePush());
+jest.mock('../../platform/firebase/firebase', () => jest.requireActual('../../test/store').fakeFirebase());
 
-const service: ScriptedService = jest.requireMock('../../services/UserService').script;
+const service = scriptOf(jest.requireMock('../../services/UserService'));
 const secureStorage = jest.requireMock('../../platform/secureStorage/secureStorage').secureStorage;
 
 const contact = { first_name: 'A', last_name: 'B', email: 'e', phone_cell: '1', address: 'a', city: 'c', state: 's', zip: 'z' };
@@ -33,7 +34,7 @@ const serviceOperations: [string, () => AppThunk][] = [
   ['getDealers', () => Profile.getDealers()],
   ['updateDealer', () => Profile.updateDealer({ id: null, vin: 'V1' })],
   ['deleteDealer', () => Profile.deleteDealer(3)],
-  ['disableNotifications', () => Profile.disableNotifications()],
+  ['disableNotifications', () => Logout.disableNotifications()],
   ['enableUserNotifications', () => Profile.enableUserNotifications()],
 ];
 
@@ -51,7 +52,7 @@ const storageOperations: [string, () => AppThunk][] = [
   ['signOutFirebase', () => Auth.signOutFirebase()],
   ['getFirstLaunch', () => Auth.getFirstLaunch()],
   ['setFirstLaunch', () => Auth.setFirstLaunch(true)],
-  ['logoutUser', () => Auth.logoutUser()],
+  ['logoutUser', () => Logout.logoutUser()],
   ['getUserPlayerId', () => Profile.getUserPlayerId()],
   ['getLanguage', () => Profile.getLanguage()],
   ['setLanguage', () => Profile.setLanguage('es')],

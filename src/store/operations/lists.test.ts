@@ -1,12 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { storage } from '../../platform/storage/storage';
 import { alertSpeedMphOf } from '../../services/records';
-import type { RootState } from '../index';
-import { initialAuthState } from '../reducers/auth';
-import { initialProfileState } from '../reducers/profile';
-import { initialVehicleState } from '../reducers/vehicle';
-import { busyFlags, drop, ok, recordingStore, scriptedService, status, type Outcome } from '../testing';
+import { baseState, clearStorage, drop, ok, recordingStore, run, scriptOf, shapes, status, type Outcome } from '../../test/store';
 import {
   alertBodyOf,
   createGeofence,
@@ -27,50 +21,21 @@ import {
 } from './lists';
 import type { AppThunk } from './operation';
 
-const mockUsers = scriptedService();
-const mockGeofences = scriptedService();
-jest.mock('../../services/UserService', () => ({
-  get UserService() {
-    return mockUsers.service;
-  },
-}));
-jest.mock('../../services/GeofenceService', () => ({
-  get GeofenceService() {
-    return mockGeofences.service;
-  },
-}));
+jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
+jest.mock('../../services/GeofenceService', () => jest.requireActual('../../test/store').fakeService('GeofenceService'));
+const mockUsers = scriptOf(jest.requireMock('../../services/UserService'));
+const mockGeofences = scriptOf(jest.requireMock('../../services/GeofenceService'));
 
 const UNKNOWN = { error: 'Unknown' };
 const API_ERROR = { error: 'Not allowed', errorcode: 403 };
 const FENCE = { LandmarkID: 7, LandmarkName: 'Home', Latitude: '30.2', Longitude: '-97.7', Radius: '0.25' };
-
-function baseState(): RootState {
-  return {
-    auth: { ...initialAuthState, deviceId: 'device-1' },
-    profile: { ...initialProfileState, playerId: 'player-1' },
-    vehicle: initialVehicleState,
-  };
-}
-
-async function run(thunk: AppThunk, state: RootState = baseState()) {
-  const recorder = recordingStore(state);
-  await recorder.dispatch(thunk);
-  // Reloads started by a write run on; let them end before looking at the flags.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(busyFlags(recorder.getState())).toEqual([]);
-  return recorder;
-}
-
-function shapes(actions: UnknownAction[]): [string, Record<string, unknown>][] {
-  return actions.map(({ type, ...rest }) => [type, rest]);
-}
 
 beforeEach(async () => {
   mockUsers.reset();
   mockGeofences.reset();
   jest.restoreAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await storage.multiRemove(await storage.getAllKeys());
+  await clearStorage();
 });
 
 describe('list loads', () => {

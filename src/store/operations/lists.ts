@@ -29,6 +29,7 @@ import {
   successTrue,
   UNKNOWN_ERROR,
 } from './operation';
+import { StorageKeys } from './storageKeys';
 
 /**
  * The list a reply should carry. Anything else empties the held list first (an old list would pass
@@ -142,8 +143,6 @@ export const deleteGeofence = (landmarkId: Id): AppThunk =>
 // ---------------------------------------------------------------------------------------------
 // Dealer lots
 
-export const LOTS_KEY = 'lots';
-
 /** The account-wide entry the lot list ends with. */
 export function lotTotalsEntry(totals: unknown): LotTotalsEntry {
   return { LandmarkID: 'land-total-lots', categorized_vehicles: readCategorizedVehicles(totals), isTotal: true };
@@ -170,7 +169,7 @@ export const getUserLots = (): AppThunk =>
       if (!Array.isArray(lots)) throw new OperationFailure(UNKNOWN_ERROR, 'err lot fetch');
       const list = lotListOf(readLotEntries(lots), bodyOf(totalsReply));
       try {
-        await storage.setItem(LOTS_KEY, JSON.stringify(list));
+        await storage.setItem(StorageKeys.lots, JSON.stringify(list));
       } catch {
         throw new OperationFailure(UNKNOWN_ERROR, 'err lot fetch');
       }
@@ -189,7 +188,7 @@ export const loadUserLots = (): AppThunk =>
     tag: 'err lot fetch',
     call: async ({ getState }) => {
       const held = getState().profile.lots;
-      const stored = await storage.getItem(LOTS_KEY);
+      const stored = await storage.getItem(StorageKeys.lots);
       const lots: unknown = stored ? JSON.parse(stored) : null;
       return { lots, superseded: getState().profile.lots !== held };
     },

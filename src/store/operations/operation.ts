@@ -1,12 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { replyOf } from '../../services/HttpClient';
-import { isEmptyBody, isRecord, isSuccessReply } from '../../services/records';
+import { isEmptyBody, isRecord, isSuccessReply, readApiError, type ErrorRecord } from '../../services/records';
 import type { AppDispatch, RootState } from '../index';
-
-/** A record whose one field names what went wrong, for failures that carry no service body. */
-export interface ErrorRecord {
-  error: string;
-}
 
 export const UNKNOWN_ERROR: ErrorRecord = { error: 'Unknown' };
 
@@ -75,11 +70,16 @@ export function apiErrorOf(err: unknown): Record<string, unknown> | undefined {
 export function logFailure(tag: string, err: unknown): void {
   const reply = replyOf(err);
   if (reply) {
-    const body = apiErrorOf(err);
-    console.log(tag, reply.status, body?.error ?? '', body?.errorcode ?? '');
+    const body = readApiError(reply.data);
+    console.log(tag, reply.status, body.error ?? '', body.errorcode ?? '');
   } else {
     console.log(tag, err instanceof Error ? err.message : '');
   }
+}
+
+/** The error's own message, or "ERROR": what a failed device step (storage, push, device id) reports. */
+export function errorText(err: unknown): string {
+  return err instanceof Error && err.message ? err.message : 'ERROR';
 }
 
 /** The decoded body of a service reply. */

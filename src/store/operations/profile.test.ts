@@ -2,13 +2,11 @@ import { push } from '../../platform/push/push';
 import { storage } from '../../platform/storage/storage';
 import type { UserProfile } from '../../services/records';
 import * as T from '../actionTypes';
-import { initialProfileState } from '../reducers/profile';
-import { drop, ok, recordingStore, type ScriptedService, settled, status } from '../testing';
+import { clearStorage, ok, recordingStore, scriptOf, settled, signedIn, storedJson } from '../../test/store';
 import { loginUser } from './auth';
 import {
   AppPermissions,
   deleteDealer,
-  disableNotifications,
   dropDealerAppWithoutAccess,
   getDealerAppStateData,
   getDealers,
@@ -16,6 +14,7 @@ import {
   getMapType,
   getUserPlayerId,
   getUserProfile,
+  isLimitedUser,
   PLAYER_ID_ATTEMPTS,
   permissionLevelOf,
   saveDealerAppStateData,
@@ -24,13 +23,13 @@ import {
   updateProfile,
 } from './profile';
 
-jest.mock('../../services/UserService', () => jest.requireActual('../testing').fakeUserService());
-jest.mock('../../platform/secureStorage/secureStorage', () => jest.requireActual('../testing').fakeSecureStorage());
-jest.mock('../../platform/device/device', () => jest.requireActual('../testing').fakeDevice());
-jest.mock('../../platform/push/push', () => jest.requireActual('../testing').fakePush());
-jest.mock('../../platform/firebase/firebase', () => jest.requireActual('../testing').fakeFirebase());
+jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
+jest.mock('../../platform/secureStorage/secureStorage', () => jest.requireActual('../../test/store').fakeSecureStorage());
+jest.mock('../../platform/device/device', () => jest.requireActual('../../test/store').fakeDevice());
+jest.mock('../../platform/push/push', () => jest.requireActual('../../test/store').fakePush());
+jest.mock('../../platform/firebase/firebase', () => jest.requireActual('../../test/store').fakeFirebase());
 
-const service: ScriptedService = jest.requireMock('../../services/UserService').script;
+const service = scriptOf(jest.requireMock('../../services/UserService'));
 const secureItems: Map<string, string> = jest.requireMock('../../platform/secureStorage/secureStorage').secureItems;
 
 const contact = {
@@ -44,27 +43,12 @@ const contact = {
   zip: '78701',
 };
 
-async function storedJson(key: string): Promise<unknown> {
-  const text = await storage.getItem(key);
-  return text === null ? null : JSON.parse(text);
-}
-
-/** A signed-in store holding the profile of user 7 and this device's player id. */
-function signedIn(profile: Partial<UserProfile> = { id: 7 }) {
-  const recorded = recordingStore();
-  recorded.dispatch({ type: T.LOGIN_SUCCESS, token: 'tok-1' });
-  recorded.dispatch({ type: T.PROFILE_LOAD_SUCCESS, profile });
-  recorded.dispatch({ type: T.PLAYERID_LOAD_SUCCESS, playerId: 'player-1' });
-  recorded.actions.length = 0;
-  return recorded;
-}
-
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   service.reset();
   secureItems.clear();
-  await storage.multiRemove(await storage.getAllKeys());
+  await clearStorage();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -92,6 +76,7 @@ describe('permission level and app permissions', () => {
   ])('level %p limits strict screens: %p, others: %p', (level, strict, others) => {
     expect(AppPermissions.getUserAppPermissions(true, level)).toBe(strict);
     expect(AppPermissions.getUserAppPermissions(false, level)).toBe(others);
+    expect([isLimitedUser(true, level), isLimitedUser(false, level)]).toEqual([strict, others]);
   });
 });
 
@@ -278,94 +263,6 @@ describe('dealer mode', () => {
 
     expect(getState().profile.enableDealerApp).toBe(expected);
     expect(await storage.getItem('enableDealerApp')).toBe(String(expected));
-  });
-});
-
-describe('log-out flow', () => {
-  const subscriptions = [
-    { alert_id: 11, alert_type: 'speed', alert_table: 't', alert_schema: 's', extra: 'dropped' },
-    { alert_type: 'fence', alert_table: 't2', alert_schema: 's2' },
-  ];
-  const saved = [
-    { alert_id: 11, alert_type: 'speed', alert_table: 't', alert_schema: 's' },
-    { alert_id: null, alert_type: 'fence', alert_table: 't2', alert_schema: 's2' },
-  ];
-
-  test('saves the subscriptions beside other users, switches them off and signs out', async () => {
-    await storage.setItem('notifications', JSON.stringify({ 3: [{ alert_id: 1 }] }));
-    service.on('getNotifications', ok({ data: subscriptions }));
-    const { dispatch, getState, types } = signedIn();
-
-    await dispatch(disableNotifications());
-
-    expect(service.calls.map((call) => [call.method, call.args])).toEqual([
-      ['getNotifications', ['player-1']],
-      ['disableNotifications', ['player-1']],
-    ]);
-    expect(await storedJson('notifications')).toEqual({ 3: [{ alert_id: 1 }], 7: saved });
-    expect(types()).toEqual([
-      T.NOTIFICATION_LOAD_REQUEST,
-      T.LOGOUT_REQUEST,
-      T.LOGOUT_FIREBASE_REQUEST,
-      T.UNMOUNT_SUCCESS,
-      T.LOGOUT_FIREBASE_SUCCESS,
-      T.NOTIFICATION_LOAD_SUCCESS,
-      T.LOGOUT_SUCCESS,
-    ]);
-    expect(getState().profile).toEqual(initialProfileState);
-  });
-
-  test('no subscriptions on the service: an empty list is saved and nothing is switched off', async () => {
-    service.on('getNotifications', ok({ data: [] }));
-    const { dispatch } = signedIn();
-
-    await dispatch(disableNotifications());
-
-    expect(service.calls.map((call) => call.method)).toEqual(['getNotifications']);
-    expect(await storedJson('notifications')).toEqual({ 7: [] });
-  });
-
-  test.each([
-    ['the service is down', () => service.always(drop)],
-    ['the reply has no list', () => service.on('getNotifications', ok({ data: 'none' }))],
-    ['the subscriptions fail with an error body', () => service.on('getNotifications', status(500, { error: 'Server', errorcode: 9 }))],
-  ])('%s: still signs out, keeping the four kept keys', async (_case, arrange) => {
-    arrange();
-    const kept = { notifications: '{"3":[]}', firstLaunch: 'true', map: 'satellite', vehicle: '{"id":1}' };
-    for (const [key, value] of Object.entries({ ...kept, language: 'es', profile: '{}', enableDealerApp: 'true' })) {
-      await storage.setItem(key, value);
-    }
-    secureItems.set('userToken', 'tok-1');
-    const { dispatch, getState, types } = signedIn();
-
-    await dispatch(disableNotifications());
-
-    expect(types()).toContain(T.NOTIFICATION_LOAD_FAILURE);
-    expect(types().at(-1)).toBe(T.LOGOUT_SUCCESS);
-    expect(getState().auth).toMatchObject({ isAuthenticated: false, isLoggingOut: false, token: null });
-    expect(secureItems.has('userToken')).toBe(false);
-    const keys = await storage.getAllKeys();
-    expect(Object.fromEntries(await Promise.all(keys.map(async (key) => [key, await storage.getItem(key)])))).toEqual(kept);
-  });
-
-  test('a failed switch-off still keeps the saved list and signs out', async () => {
-    service.on('getNotifications', ok({ data: subscriptions }));
-    service.on('disableNotifications', status(500, { error: 'Server' }));
-    const { dispatch, types } = signedIn();
-
-    await dispatch(disableNotifications());
-
-    expect(await storedJson('notifications')).toEqual({ 7: saved });
-    expect(types().slice(-2)).toEqual([T.NOTIFICATION_LOAD_FAILURE, T.LOGOUT_SUCCESS]);
-  });
-
-  test('a second start while one log-out runs does nothing', async () => {
-    service.on('getNotifications', ok({ data: [] }));
-    const { dispatch, types } = signedIn();
-
-    await Promise.all([dispatch(disableNotifications()), dispatch(disableNotifications())]);
-
-    expect(types().filter((type) => type === T.LOGOUT_REQUEST)).toHaveLength(1);
   });
 });
 

@@ -9,25 +9,26 @@ import {
   type PermissionLevel,
   type PushSubscription,
   readDealerships,
-  readPushSubscriptions,
   readUserAliases,
-  readUserProfile,
+  readUserDataReply,
   type UserProfile,
 } from '../../services/records';
 import { UserService } from '../../services/UserService';
+import { backoffDelay, type BackoffPolicy } from '../../utils/backoff';
 import * as T from '../actionTypes';
 import type { ProfileState } from '../reducers/profile';
-import { errorText, logoutUser, receiveUnmount, requestLogout, signOutFirebase } from './auth';
 import { getReceivedNotifications } from './lists';
 import {
   type AppThunk,
   bodyOf,
+  errorText,
   logFailure,
   nonEmptyBody,
   operation,
   OperationFailure,
   successTrue,
 } from './operation';
+import { StorageKeys } from './storageKeys';
 
 /** A sub-user's level from the rights granted; the account holder (no entries at all) gets none. */
 export function permissionLevelOf(profile: UserProfile): PermissionLevel | undefined {
@@ -41,14 +42,20 @@ export function permissionLevelOf(profile: UserProfile): PermissionLevel | undef
 
 export const AppPermissions = {
   /**
-   * True when a sub-user's level limits the screen. Strict screens (alert lists, QVS vehicle list) limit
-   * only "none"; the others also "alerts". The account holder is never limited.
+   * Answers whether the user is limited (true: the screen is closed to this sub-user), not what the user may do;
+   * `isLimitedUser` says so in its name. Strict screens (alert lists, QVS vehicle list) limit only "none"; the
+   * others also "alerts". The account holder is never limited.
    */
   getUserAppPermissions(strict: boolean, level: string | null | undefined): boolean {
     if (level === 'none') return true;
     return !strict && level === 'alerts';
   },
 };
+
+/** Whether a sub-user's level closes the screen to them (`AppPermissions.getUserAppPermissions`). */
+export function isLimitedUser(strict: boolean, level: string | null | undefined): boolean {
+  return AppPermissions.getUserAppPermissions(strict, level);
+}
 
 /**
  * Dealer mode is a right the profile grants: once a profile has loaded without `has_dealer_access`, a
@@ -67,12 +74,11 @@ export const getUserProfile = (): AppThunk =>
     call: () => UserService.getUserData(),
     key: 'profile',
     data: async (reply) => {
-      const body = bodyOf(reply);
-      const record = readUserProfile(isRecord(body) ? body.data : undefined);
+      const record = readUserDataReply(bodyOf(reply));
       const level = permissionLevelOf(record);
       if (level) record.user_alias_app_permission_level = level;
       try {
-        await storage.setItem('profile', JSON.stringify(record));
+        await storage.setItem(StorageKeys.profile, JSON.stringify(record));
       } catch {
         throw new OperationFailure({ error: 'Unknown Profile Fetch Issue' }, 'err profile fetch1');
       }
@@ -171,18 +177,18 @@ export const deleteDealer = (id: Id): AppThunk =>
 /** How often and how patiently the push library is asked for a player id before the lookup gives up. */
 export const PLAYER_ID_ATTEMPTS = 6;
 export const PLAYER_ID_FIRST_PAUSE_MS = 1000;
+const PLAYER_ID_BACKOFF: BackoffPolicy = { firstDelayMs: PLAYER_ID_FIRST_PAUSE_MS, maxTries: PLAYER_ID_ATTEMPTS };
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function awaitPlayerId(): Promise<string> {
-  let wait = PLAYER_ID_FIRST_PAUSE_MS;
   for (let attempt = 1; ; attempt += 1) {
     const { userId } = await push.getDeviceState();
     if (userId) return userId;
-    if (attempt >= PLAYER_ID_ATTEMPTS) throw new Error('No player id');
     // The device may not be registered yet: ask again after a growing pause, never in a tight loop.
-    await pause(wait);
-    wait *= 2;
+    const delay = backoffDelay(attempt, PLAYER_ID_BACKOFF);
+    if (delay === null) throw new Error('No player id');
+    await pause(delay);
   }
 }
 
@@ -196,13 +202,13 @@ export const getUserPlayerId = (): AppThunk =>
     fallback: errorText,
     key: 'playerId',
     data: async (playerId) => {
-      await storage.setItem('playerId', playerId);
+      await storage.setItem(StorageKeys.playerId, playerId);
       return playerId;
     },
   });
 
 /** The saved subscriptions, by user id; null when the stored text cannot be read as such a record. */
-function readSaved(stored: string | null): Record<string, unknown> | null {
+export function readSavedSubscriptions(stored: string | null): Record<string, unknown> | null {
   if (stored === null || stored === '') return {};
   try {
     const value: unknown = JSON.parse(stored);
@@ -215,11 +221,10 @@ function readSaved(stored: string | null): Record<string, unknown> | null {
 /** After a login: sends the user's saved push-alert subscriptions back to the service. Dispatches nothing. */
 export const enableUserNotifications = (): AppThunk => async (_dispatch, getState) => {
   try {
-    const body = bodyOf(await UserService.getUserData());
-    const user = isRecord(body) && isRecord(body.data) ? body.data : {};
+    const user = readUserDataReply(bodyOf(await UserService.getUserData()));
     const { playerId } = getState().profile;
-    const saved = readSaved(await storage.getItem('notifications'));
-    const list = user.id !== undefined && user.id !== null && saved ? saved[String(user.id)] : undefined;
+    const saved = readSavedSubscriptions(await storage.getItem(StorageKeys.notifications));
+    const list = user.id !== undefined && saved ? saved[String(user.id)] : undefined;
     if (!Array.isArray(list) || list.length === 0) return;
     const reply = await UserService.enableNotifications(playerId, list as PushSubscription[]);
     const restored = bodyOf(reply);
@@ -227,55 +232,6 @@ export const enableUserNotifications = (): AppThunk => async (_dispatch, getStat
   } catch (err) {
     logFailure('err notification reenable', err);
   }
-};
-
-/**
- * Saves this device's push-alert subscriptions under the signed-in user and switches them off on the
- * service. A failed step is reported but never stops the log-out: the switch-off still goes out when the
- * subscriptions are known, so a signed-out device gets no more alerts for this account.
- */
-async function saveAndSwitchOffSubscriptions(playerId: string, userId: unknown): Promise<void> {
-  const subscriptions = readPushSubscriptions(bodyOf(await UserService.getNotifications(playerId)));
-  if (!subscriptions) throw new Error('No subscription list');
-
-  let saveError: unknown = null;
-  try {
-    if (userId === undefined || userId === null || userId === '') throw new Error('No user id');
-    const saved = readSaved(await storage.getItem('notifications'));
-    // A stored record we cannot read holds other users' entries: leave it rather than overwrite it.
-    if (!saved) throw new Error('Unreadable saved subscriptions');
-    const next = { ...saved, [String(userId)]: subscriptions };
-    await storage.setItem('notifications', JSON.stringify(next));
-  } catch (err) {
-    saveError = err;
-  }
-  if (subscriptions.length > 0) await UserService.disableNotifications(playerId);
-  if (saveError) throw saveError;
-}
-
-const saveSubscriptions = (): AppThunk =>
-  operation({
-    request: T.NOTIFICATION_LOAD_REQUEST,
-    success: T.NOTIFICATION_LOAD_SUCCESS,
-    failure: T.NOTIFICATION_LOAD_FAILURE,
-    tag: 'err notification disable',
-    call: ({ dispatch, getState }) => {
-      dispatch(requestLogout());
-      void dispatch(signOutFirebase());
-      dispatch(receiveUnmount(true));
-      const { playerId, profile } = getState().profile;
-      return saveAndSwitchOffSubscriptions(playerId, profile.id);
-    },
-    fallback: errorText,
-    key: 'notifications',
-    data: () => ({}),
-  });
-
-/** The log-out flow of both drawers: it always ends in `logoutUser`, whatever the push steps did. */
-export const disableNotifications = (): AppThunk => async (dispatch, getState) => {
-  if (getState().auth.isLoggingOut) return;
-  await dispatch(saveSubscriptions());
-  await dispatch(logoutUser());
 };
 
 function storedTextOr(fallback: string) {
@@ -288,7 +244,7 @@ export const getLanguage = (): AppThunk =>
     success: T.LANGUAGE_LOAD_SUCCESS,
     failure: T.LANGUAGE_LOAD_FAILURE,
     tag: 'err language load',
-    call: () => storage.getItem('language'),
+    call: () => storage.getItem(StorageKeys.language),
     key: 'language',
     data: storedTextOr('en'),
   });
@@ -299,7 +255,7 @@ export const setLanguage = (language: 'en' | 'es'): AppThunk =>
     success: T.LANGUAGE_LOAD_SUCCESS,
     failure: T.LANGUAGE_LOAD_FAILURE,
     tag: 'err language save',
-    call: () => storage.setItem('language', language),
+    call: () => storage.setItem(StorageKeys.language, language),
     key: 'language',
     data: () => language,
   });
@@ -310,7 +266,7 @@ export const getMapType = (): AppThunk =>
     success: T.MAP_TYPE_LOAD_SUCCESS,
     failure: T.MAP_TYPE_LOAD_FAILURE,
     tag: 'err map type load',
-    call: () => storage.getItem('map'),
+    call: () => storage.getItem(StorageKeys.mapType),
     key: 'mapType',
     data: storedTextOr('standard'),
   });
@@ -321,7 +277,7 @@ export const setMapType = (mapType: string): AppThunk =>
     success: T.MAP_TYPE_LOAD_SUCCESS,
     failure: T.MAP_TYPE_LOAD_FAILURE,
     tag: 'err map type save',
-    call: () => storage.setItem('map', mapType),
+    call: () => storage.setItem(StorageKeys.mapType, mapType),
     key: 'mapType',
     data: () => mapType,
   });
@@ -333,7 +289,7 @@ export const saveDealerAppStateData = (enable: boolean): AppThunk => (dispatch, 
     operation({
       success: T.SET_DEALER,
       tag: 'err loading dealer state',
-      call: () => storage.setItem('enableDealerApp', JSON.stringify(value)),
+      call: () => storage.setItem(StorageKeys.dealerApp, JSON.stringify(value)),
       key: 'enableDealerApp',
       data: () => value,
     }),
@@ -344,7 +300,7 @@ export const getDealerAppStateData = (): AppThunk =>
   operation({
     success: T.SET_DEALER,
     tag: 'err loading dealer state',
-    call: () => storage.getItem('enableDealerApp'),
+    call: () => storage.getItem(StorageKeys.dealerApp),
     key: 'enableDealerApp',
     data: (stored, { getState }) => stored === 'true' && dealerAppAllowed(getState().profile),
   });

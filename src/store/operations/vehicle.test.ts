@@ -1,11 +1,17 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { storage } from '../../platform/storage/storage';
 import type { RootState } from '../index';
-import { initialAuthState } from '../reducers/auth';
-import { initialProfileState } from '../reducers/profile';
-import { initialVehicleState } from '../reducers/vehicle';
-import { busyFlags, drop, ok, recordingStore, scriptedService, status, type Outcome } from '../testing';
+import {
+  baseState as signedOutState,
+  clearStorage,
+  drop,
+  ok,
+  recordingStore,
+  run as runIn,
+  scriptOf,
+  shapes,
+  status,
+  type Outcome,
+} from '../../test/store';
 import type { AppThunk } from './operation';
 import {
   createVehicleValet,
@@ -27,24 +33,12 @@ import {
   updateVehicle,
 } from './vehicle';
 
-const mockVehicles = scriptedService();
-const mockTrips = scriptedService();
-const mockGeofences = scriptedService();
-jest.mock('../../services/VehicleService', () => ({
-  get VehicleService() {
-    return mockVehicles.service;
-  },
-}));
-jest.mock('../../services/TripLocationService', () => ({
-  get TripLocationService() {
-    return mockTrips.service;
-  },
-}));
-jest.mock('../../services/GeofenceService', () => ({
-  get GeofenceService() {
-    return mockGeofences.service;
-  },
-}));
+jest.mock('../../services/VehicleService', () => jest.requireActual('../../test/store').fakeService('VehicleService'));
+jest.mock('../../services/TripLocationService', () => jest.requireActual('../../test/store').fakeService('TripLocationService'));
+jest.mock('../../services/GeofenceService', () => jest.requireActual('../../test/store').fakeService('GeofenceService'));
+const mockVehicles = scriptOf(jest.requireMock('../../services/VehicleService'));
+const mockTrips = scriptOf(jest.requireMock('../../services/TripLocationService'));
+const mockGeofences = scriptOf(jest.requireMock('../../services/GeofenceService'));
 
 const UNKNOWN = { error: 'Unknown' };
 const API_ERROR = { error: 'Unit not found', errorcode: 1302 };
@@ -53,26 +47,12 @@ const UNIT = { Latitude: '30.25', Longitude: '-97.75', Address: '1 Main St', Ign
 const LISTED = { id: 11, esn: 'E1', vehicle: { id: 101, name: 'Truck' } };
 const DETAILED = { id: 101, name: 'Truck', unit: { id: 11, esn: 'E1' } };
 
+/** A device with the account's list and the unit's last position in hand. */
 function baseState(): RootState {
-  return {
-    auth: { ...initialAuthState, deviceId: 'device-1' },
-    profile: { ...initialProfileState, playerId: 'player-1' },
-    vehicle: { ...initialVehicleState, unit: LAST_UNIT, list: [LISTED] },
-  };
+  return signedOutState({ vehicle: { unit: LAST_UNIT, list: [LISTED] } });
 }
 
-async function run(thunk: AppThunk, state: RootState = baseState()) {
-  const recorder = recordingStore(state);
-  await recorder.dispatch(thunk);
-  // Every operation ends what it starts.
-  expect(busyFlags(recorder.getState())).toEqual([]);
-  return recorder;
-}
-
-/** The actions as [type, payload fields] pairs, so a table can state them in order. */
-function shapes(actions: UnknownAction[]): [string, Record<string, unknown>][] {
-  return actions.map(({ type, ...rest }) => [type, rest]);
-}
+const run = (thunk: AppThunk, state: RootState = baseState()) => runIn(thunk, state);
 
 beforeEach(async () => {
   mockVehicles.reset();
@@ -80,7 +60,7 @@ beforeEach(async () => {
   mockGeofences.reset();
   jest.restoreAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await storage.multiRemove(await storage.getAllKeys());
+  await clearStorage();
 });
 
 describe('groupFlagOf', () => {

@@ -1,6 +1,6 @@
 // The account's vehicles, the active vehicle and its unit: position, commands, trips, valet geofence
-// and edits. The vehicle list and the active vehicle are also kept on the device (keys `vehicles`
-// and `vehicle`), so the app reopens on the vehicle last shown.
+// and edits. The vehicle list and the active vehicle are also kept on the device, so the app reopens on the
+// vehicle last shown.
 import { storage } from '../../platform/storage/storage';
 import { GeofenceService } from '../../services/GeofenceService';
 import {
@@ -33,9 +33,7 @@ import {
   successTrue,
   UNKNOWN_ERROR,
 } from './operation';
-
-export const VEHICLE_KEY = 'vehicle';
-export const VEHICLES_KEY = 'vehicles';
+import { StorageKeys, type StorageKey } from './storageKeys';
 
 const VEHICLES_FETCH_ISSUE = { error: 'Unknown Vehicles Fetch Issue' };
 const VEHICLE_FETCH_ISSUE = { error: 'Unknown Vehicle Fetch Issue' };
@@ -52,7 +50,7 @@ function filledRecord(value: unknown): Record<string, unknown> | null {
   return isRecord(value) && Object.keys(value).length > 0 ? value : null;
 }
 
-async function keep(key: string, value: unknown, issue: unknown): Promise<void> {
+async function keep(key: StorageKey, value: unknown, issue: unknown): Promise<void> {
   try {
     await storage.setItem(key, JSON.stringify(value));
   } catch {
@@ -79,7 +77,7 @@ export const getVehicles = (profile: Partial<UserProfile>): AppThunk =>
     key: 'list',
     data: async (reply, ctx) => {
       const list = vehiclesOf(reply, ctx);
-      await keep(VEHICLES_KEY, list, VEHICLES_FETCH_ISSUE);
+      await keep(StorageKeys.vehicles, list, VEHICLES_FETCH_ISSUE);
       return list;
     },
   });
@@ -101,7 +99,7 @@ export const getVehicle = (id: Id): AppThunk =>
     key: 'active',
     data: async (reply) => {
       const active = detailedVehicleOf(reply);
-      await keep(VEHICLE_KEY, active, VEHICLE_FETCH_ISSUE);
+      await keep(StorageKeys.vehicle, active, VEHICLE_FETCH_ISSUE);
       return active;
     },
   });
@@ -122,7 +120,7 @@ export const getVehicleFromMemory = (fallbackId: Id): AppThunk =>
     tag: 'err loading vehicle state',
     call: async () => {
       try {
-        const stored = await storage.getItem(VEHICLE_KEY);
+        const stored = await storage.getItem(StorageKeys.vehicle);
         return stored ? (JSON.parse(stored) as unknown) : null;
       } catch {
         // An unreadable memory is no memory: the fallback opens.
@@ -155,8 +153,8 @@ export const getInitialVehicles = (profile: Partial<UserProfile>): AppThunk => {
       // Storage has no write of two keys at once: both go out together and either failing fails the load.
       try {
         await Promise.all([
-          storage.setItem(VEHICLES_KEY, JSON.stringify(list)),
-          storage.setItem(VEHICLE_KEY, JSON.stringify(active)),
+          storage.setItem(StorageKeys.vehicles, JSON.stringify(list)),
+          storage.setItem(StorageKeys.vehicle, JSON.stringify(active)),
         ]);
       } catch {
         throw new OperationFailure(VEHICLES_FETCH_ISSUE);

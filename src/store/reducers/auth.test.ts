@@ -1,6 +1,6 @@
 import * as T from '../actionTypes';
 import { auth, initialAuthState } from './auth';
-import { markedState, writtenFields } from '../testing';
+import { markedState, writtenFields } from '../../test/store';
 
 const err = { error: 'Unknown' };
 

@@ -1,5 +1,5 @@
 import * as T from '../actionTypes';
-import { markedState, writtenFields } from '../testing';
+import { markedState, writtenFields } from '../../test/store';
 import { initialProfileState, profile } from './profile';
 
 const err = { error: 'Unknown' };

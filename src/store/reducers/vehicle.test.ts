@@ -1,5 +1,5 @@
 import * as T from '../actionTypes';
-import { markedState, writtenFields } from '../testing';
+import { markedState, writtenFields } from '../../test/store';
 import { initialVehicleState, vehicle } from './vehicle';
 
 const err = { error: 'Unknown' };

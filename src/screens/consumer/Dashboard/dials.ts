@@ -1,10 +1,14 @@
 // What the dials header and the home tab show for a vehicle and its unit: picture names and texts.
 import {
+  batteryStateOf,
+  fuelLevelOf,
   isIgnitionOff,
   numberOf,
   odometerOf,
   textOf,
+  type BatteryState,
   type DetailedVehicle,
+  type FuelLabel,
   type UnitLocation,
 } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
@@ -13,20 +17,13 @@ export type BatteryPicture = 'battery-green' | 'battery-yellow' | 'battery-red';
 export type GaugeLevel = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 export type GaugePicture = `fuel-${GaugeLevel}` | `electric-${GaugeLevel}`;
 
-type Battery = 'good' | 'mid' | 'low';
-
-function batteryOf(label: unknown): Battery {
-  const text = typeof label === 'string' ? label.toLowerCase() : '';
-  return text === 'good' || text === 'mid' ? text : 'low';
-}
-
-const BATTERY_PICTURES: Record<Battery, BatteryPicture> = {
+const BATTERY_PICTURES: Record<BatteryState, BatteryPicture> = {
   good: 'battery-green',
   mid: 'battery-yellow',
   low: 'battery-red',
 };
 
-const BATTERY_COLOURS: Record<Battery, string> = {
+const BATTERY_COLOURS: Record<BatteryState, string> = {
   good: Colors.light_green,
   mid: Colors.orange,
   low: Colors.red,
@@ -34,12 +31,12 @@ const BATTERY_COLOURS: Record<Battery, string> = {
 
 /** The battery picture by `battery_voltage_label` in any case; anything but "good" and "mid" is red. */
 export function batteryPictureOf(label: unknown): BatteryPicture {
-  return BATTERY_PICTURES[batteryOf(label)];
+  return BATTERY_PICTURES[batteryStateOf(label)];
 }
 
 /** The colour of the voltage text, by the same label. */
 export function batteryColourOf(label: unknown): string {
-  return BATTERY_COLOURS[batteryOf(label)];
+  return BATTERY_COLOURS[batteryStateOf(label)];
 }
 
 /** Rounds to one decimal with halves up, free of the binary error in values such as 12.45. */
@@ -53,7 +50,7 @@ export function batteryVoltageText(voltage: unknown): string {
   return value === null ? '0v' : `${roundToTenth(value)}v`;
 }
 
-const GAUGE_LEVELS: Readonly<Record<string, GaugeLevel>> = {
+const GAUGE_LEVELS: Readonly<Record<FuelLabel, GaugeLevel>> = {
   Full: 8,
   '7/8': 7,
   '3/4': 6,
@@ -70,10 +67,11 @@ const GAUGE_LEVELS: Readonly<Record<string, GaugeLevel>> = {
  * EV too); a label outside the table shows no gauge at all (null).
  */
 export function gaugePictureOf(fuelLabel: unknown, powertrain: unknown): GaugePicture | null {
-  if (fuelLabel === undefined || fuelLabel === null || fuelLabel === '') return 'fuel-0';
-  const level = typeof fuelLabel === 'string' && Object.prototype.hasOwnProperty.call(GAUGE_LEVELS, fuelLabel) ? GAUGE_LEVELS[fuelLabel] : undefined;
-  if (level === undefined) return null;
-  return powertrain === 'EV' ? `electric-${level}` : `fuel-${level}`;
+  const label = fuelLevelOf(fuelLabel);
+  if (label === null) return null;
+  const labelled = fuelLabel !== undefined && fuelLabel !== null && fuelLabel !== '';
+  const level = GAUGE_LEVELS[label];
+  return powertrain === 'EV' && labelled ? `electric-${level}` : `fuel-${level}`;
 }
 
 /** `parked` only when the ignition is reported off ("0"); also `driving` while no position is known. */

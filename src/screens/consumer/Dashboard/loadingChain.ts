@@ -4,7 +4,7 @@ import type { AuthState } from '../../../store/reducers/auth';
 import type { ProfileState } from '../../../store/reducers/profile';
 import type { VehicleState } from '../../../store/reducers/vehicle';
 import type { DetailedVehicle, Id, UserProfile, VehicleValet } from '../../../services/records';
-import { isRecord, numberOf } from '../../../services/records';
+import { isRecord, isUsableId, numberOf, sameId, unitIdOf } from '../../../services/records';
 import { monthBounds } from './dates';
 
 /** An operation the dashboard dispatches, with the arguments it gives. */
@@ -20,9 +20,7 @@ export type DashboardOperation =
 
 type ActiveVehicle = Partial<DetailedVehicle>;
 
-function hasId(value: unknown): value is Id {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
-}
+const hasId = isUsableId;
 
 function hasFields(record: unknown): boolean {
   return isRecord(record) && Object.keys(record).length > 0;
@@ -45,11 +43,10 @@ export function valetOperations(active: ActiveVehicle): DashboardOperation[] {
 
 /** The unit of trip requests: the active vehicle's `unit_id`, else its unit's `id`. */
 export function tripUnitIdOf(active: ActiveVehicle): Id | null {
-  if (hasId(active.unit_id)) return active.unit_id;
-  return hasId(active.unit?.id) ? active.unit.id : null;
+  return unitIdOf(active);
 }
 
-/** Step 1, at mount: load the profile unless it is loaded (or already on its way). */
+/** At mount: load the profile unless it is loaded (or already on its way). */
 export function mountStep(profile: Pick<ProfileState, 'loadSuccess' | 'isLoading'>): DashboardOperation[] {
   return profile.loadSuccess || profile.isLoading ? [] : [{ op: 'getUserProfile' }];
 }
@@ -61,7 +58,7 @@ export interface ProfileStepResult {
 }
 
 /**
- * Step 2, at mount and at every change of the profile slice. The vehicle list is asked for unless it is loaded,
+ * At mount and at every change of the profile slice. The vehicle list is asked for unless it is loaded,
  * failed or in flight. The first request of this dashboard waits for the profile (its group flag decides which
  * vehicles the service lists); when the profile load fails, the list is asked for with the profile as it stands,
  * so the dashboard never stays empty.
@@ -113,7 +110,7 @@ export type ChainVehicle = Pick<
   | 'valetLoadError'
 >;
 
-/** The screen's state that a pass of step 3 reads, as it was when the pass began. */
+/** The screen's state that a pass of `vehicleStep` reads, as it was when the pass began. */
 export interface ChainScreenState {
   previousActive: ActiveVehicle | null;
   pendingRecenter: boolean;
@@ -124,11 +121,11 @@ export interface ChainScreenState {
 
 export interface VehicleStepResult {
   operations: DashboardOperation[];
-  /** Check 1 held: another vehicle became active. */
+  /** Another vehicle became active. */
   vehicleSwitched: boolean;
-  /** The active vehicle needs loading (checks 5 and 6); held back while a retry pause runs. */
+  /** The active vehicle needs loading; held back while a retry pause runs. */
   activeVehicleLoad: DashboardOperation | null;
-  /** Checks 4 and 8 ask for a recentre. */
+  /** A position in hand on the home tab, or a recentre that waited for a position, asks for a recentre. */
   recenter: boolean;
   pendingRecenter: boolean;
   positionSeen: boolean;
@@ -137,7 +134,7 @@ export interface VehicleStepResult {
   activeGeofence: Partial<VehicleValet> | null | undefined;
 }
 
-/** Checks 5 and 6: the active vehicle to load, when none is active yet or the list was reloaded. */
+/** The active vehicle to load, when none is active yet or the list was reloaded. */
 export function activeVehicleLoadOf(vehicle: ChainVehicle): DashboardOperation | null {
   if (vehicle.loadSuccess || vehicle.isLoading) return null;
   if (!hasFields(vehicle.active)) {
@@ -147,19 +144,15 @@ export function activeVehicleLoadOf(vehicle: ChainVehicle): DashboardOperation |
   return vehicle.vehiclesLoadSuccess && hasId(vehicle.active.id) ? { op: 'getVehicle', id: vehicle.active.id } : null;
 }
 
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
-
 /**
- * Step 3, at mount and at every change of the vehicle slice: checks 1 to 10 in order, all reading the slice and
+ * At mount and at every change of the vehicle slice: the checks below in order, all reading the slice and
  * the screen's state as they were when the pass began.
  */
 export function vehicleStep(vehicle: ChainVehicle, screen: ChainScreenState): VehicleStepResult {
   const operations: DashboardOperation[] = [];
   const active = vehicle.active;
 
-  // 1. Another vehicle became active.
+  // Another vehicle became active.
   const previousId = screen.previousActive?.id;
   const vehicleSwitched = hasId(previousId) && !sameId(previousId, active.id);
   if (vehicleSwitched) {
@@ -168,25 +161,25 @@ export function vehicleStep(vehicle: ChainVehicle, screen: ChainScreenState): Ve
     if (hasId(unitId)) operations.push({ op: 'getVehicleTripDates', unitId, ...monthBounds(screen.tripsMonth) });
   }
 
-  // 2. No position load tried yet.
+  // No position load tried yet.
   if (!vehicle.unitLoadSuccess && !isSet(vehicle.unitLoadError) && !vehicle.isLoadingUnit) {
     operations.push(...refreshOperations(active), ...valetOperations(active));
   }
 
-  // 3. The previous active vehicle is the current one from now on.
+  // The previous active vehicle is the current one from now on.
   const previousActive = active;
 
-  // 4. A position is in hand: the home tab follows it.
+  // A position is in hand: the home tab follows it.
   const positionInHand = numberOf(vehicle.unit.Latitude) !== null && vehicle.unitLoadSuccess && !vehicle.isLoadingUnit;
   let recenter = positionInHand && screen.activeRoute === 'home';
 
-  // 5 and 6. The active vehicle to load.
+  // The active vehicle to load.
   const activeVehicleLoad = activeVehicleLoadOf(vehicle);
 
-  // 7. A position has loaded at least once.
+  // A position has loaded at least once.
   const positionSeen = screen.positionSeen || vehicle.unitLoadSuccess;
 
-  // 8. The recentre that waited for a position. A switch in this very pass asks again for the new vehicle's.
+  // The recentre that waited for a position. A switch in this very pass asks again for the new vehicle's.
   let pendingRecenter = screen.pendingRecenter;
   if (vehicle.unitLoadSuccess && screen.pendingRecenter) {
     pendingRecenter = false;
@@ -194,7 +187,7 @@ export function vehicleStep(vehicle: ChainVehicle, screen: ChainScreenState): Ve
   }
   if (vehicleSwitched) pendingRecenter = true;
 
-  // 9 and 10. The valet circle follows the valet record.
+  // The valet circle follows the valet record.
   let activeGeofence: Partial<VehicleValet> | null | undefined;
   const valetOn = numberOf(vehicle.valet.Latitude) !== null;
   if (vehicle.valetLoadSuccess && !vehicle.isLoadingValet && valetOn) activeGeofence = vehicle.valet;
@@ -212,7 +205,7 @@ export function vehicleStep(vehicle: ChainVehicle, screen: ChainScreenState): Ve
   };
 }
 
-/** Step 4, at mount and at every change of the auth slice: greet a first launch (no flag stored yet). */
+/** At mount and at every change of the auth slice: greet a first launch (no flag stored yet). */
 export function authStep(auth: Pick<AuthState, 'firstLaunchLoadSuccess' | 'firstLaunchCompleted'>): {
   operations: DashboardOperation[];
   welcome: boolean;

@@ -59,9 +59,9 @@ export interface DashboardChainInput {
   vehicle: VehicleState;
   activeRoute: string;
   tripsMonth: Date;
-  /** Asks the map to recentre (checks 4 and 8). */
+  /** Asks the map to recentre (a position in hand on the home tab, or one a recentre waited for). */
   recenter: () => void;
-  /** Another vehicle became active (check 1); the slice given still holds the previous vehicle's trips. */
+  /** Another vehicle became active; the slice given still holds the previous vehicle's trips. */
   onVehicleSwitched: (slice: VehicleState) => void;
   setActiveGeofence: (valet: Partial<VehicleValet> | null) => void;
   setInboxFlag: (flag: boolean) => void;
@@ -112,14 +112,14 @@ export function useDashboardChain(input: DashboardChainInput): DashboardChain {
     [backoff, dispatch],
   );
 
-  // Step 1, once at mount.
+  // The profile, once at mount.
   useEffect(() => {
     if (mounted.current) return;
     mounted.current = true;
     runOperations(dispatch, mountStep(profile));
   }, [dispatch, profile]);
 
-  // Step 2: at mount and whenever the profile slice changes.
+  // The vehicle list and the inbox flag: at mount and whenever the profile slice changes.
   useEffect(() => {
     const result = profileStep(profile, latest.current.vehicle, listRequested.current);
     if (result.operations.some((operation) => operation.op === 'getVehicles')) listRequested.current = true;
@@ -127,7 +127,7 @@ export function useDashboardChain(input: DashboardChainInput): DashboardChain {
     if (result.inboxFlag !== undefined) latest.current.setInboxFlag(result.inboxFlag);
   }, [dispatch, profile]);
 
-  // Step 3: at mount and whenever the vehicle slice changes.
+  // The unit, the active vehicle and the valet: at mount and whenever the vehicle slice changes.
   useEffect(() => {
     const { activeRoute, tripsMonth } = latest.current;
     const result = vehicleStep(vehicle, {
@@ -162,7 +162,7 @@ export function useDashboardChain(input: DashboardChainInput): DashboardChain {
     if (retryRound > 0) loadActiveVehicle(latest.current.vehicle);
   }, [retryRound, loadActiveVehicle]);
 
-  // Step 4: at mount and whenever the auth slice changes; the alert shows once per installation.
+  // The first-launch greeting: at mount and whenever the auth slice changes; the alert shows once per installation.
   useEffect(() => {
     const result = authStep(auth);
     if (!result.welcome || welcomed.current) return;

@@ -1,6 +1,13 @@
 import { initialAuthState, type AuthState } from '../store/reducers/auth';
 import { initialProfileState, type ProfileState } from '../store/reducers/profile';
-import { chooseRootRoute, languageToApply, RETRY_ALWAYS, watchA, watchB, type RetryPermission } from './startup';
+import {
+  chooseRootRoute,
+  languageToApply,
+  RETRY_ALWAYS,
+  watchAccountAndSettings,
+  watchSession,
+  type RetryPermission,
+} from './startup';
 
 const auth = (fields: Partial<AuthState> = {}): AuthState => ({ ...initialAuthState, ...fields });
 const profile = (fields: Partial<ProfileState> = {}): ProfileState => ({ ...initialProfileState, ...fields });
@@ -38,7 +45,7 @@ describe('chooseRootRoute', () => {
   });
 });
 
-describe('watch A', () => {
+describe('the session watch', () => {
   test.each<[string, Partial<AuthState>, string[]]>([
     ['cold start', {}, ['getDealerAppStateData', 'loadUserToken', 'getDeviceUID']],
     ['token check running', { isVerifying: true }, ['getDeviceUID']],
@@ -48,11 +55,11 @@ describe('watch A', () => {
     ['device id lookup failed', { fetched: true, deviceIdLoadError: failed }, []],
     ['after log-out (state reset)', { ...initialAuthState }, ['getDealerAppStateData', 'loadUserToken', 'getDeviceUID']],
   ])('%s', (_case, fields, operations) => {
-    expect(watchA(auth(fields))).toEqual(operations);
+    expect(watchSession(auth(fields))).toEqual(operations);
   });
 });
 
-describe('watch B', () => {
+describe('the account and settings watch', () => {
   const settingsLoaded: Partial<ProfileState> = {
     languageLoadSuccess: true,
     mapTypeLoadSuccess: true,
@@ -123,7 +130,7 @@ describe('watch B', () => {
     ],
     ['the pause only holds back a failed load', {}, {}, noRetry, ['getLanguage', 'getMapType', 'getUserPlayerId', 'getFirstLaunch']],
   ])('%s', (_case, authFields, profileFields, retry, operations) => {
-    expect(watchB(auth(authFields), profile(profileFields), retry)).toEqual(operations);
+    expect(watchAccountAndSettings(auth(authFields), profile(profileFields), retry)).toEqual(operations);
   });
 });
 

@@ -1,16 +1,4 @@
-import { backoffDelay, createRetryGate, loadStatus, STARTUP_BACKOFF, type LoadStatus } from './startupRetry';
-
-test.each([
-  [0, null],
-  [1, 1000],
-  [2, 2000],
-  [3, 4000],
-  [4, 8000],
-  [5, null],
-  [9, null],
-])('after %i failed tries the next pause is %p ms', (failedTries, delay) => {
-  expect(backoffDelay(failedTries, STARTUP_BACKOFF)).toBe(delay);
-});
+import { createRetryGate, loadStatus, STARTUP_BACKOFF, type LoadStatus } from './startupRetry';
 
 test.each<[boolean, unknown, boolean, LoadStatus]>([
   [false, null, false, 'idle'],

@@ -1,5 +1,6 @@
 // The root navigator's decisions as functions of the `auth` and `profile` slices: which root route shows, and
-// which start-up operations each run of the two watches dispatches. RootNavigator only wires them up.
+// which start-up operations each run of its two watches (the session; the account and its settings) dispatches.
+// RootNavigator only wires them up.
 import { dealerAppAllowed } from '../store/operations/profile';
 import type { AuthState } from '../store/reducers/auth';
 import type { ProfileState } from '../store/reducers/profile';
@@ -18,9 +19,9 @@ export type StartupOperation =
   | 'getUserPlayerId'
   | 'getFirstLaunch';
 
-export type WatchAAuth = Pick<AuthState, 'isVerifying' | 'fetched' | 'deviceId' | 'deviceIdLoadError' | 'isLoadingDeviceId'>;
+export type SessionWatchAuth = Pick<AuthState, 'isVerifying' | 'fetched' | 'deviceId' | 'deviceIdLoadError' | 'isLoadingDeviceId'>;
 
-export type WatchBAuth = Pick<
+export type AccountWatchAuth = Pick<
   AuthState,
   | 'isAuthenticated'
   | 'loginFirebaseSuccess'
@@ -31,7 +32,7 @@ export type WatchBAuth = Pick<
   | 'firstLaunchLoadError'
 >;
 
-export type WatchBProfile = Pick<
+export type AccountWatchProfile = Pick<
   ProfileState,
   | 'profile'
   | 'isLoading'
@@ -79,8 +80,8 @@ export function chooseRootRoute(auth: RouteAuth, profile: ProfileState): RootRou
   return 'app';
 }
 
-/** Watch A: the stored-session check and the device id. */
-export function watchA(auth: WatchAAuth): StartupOperation[] {
+/** The session watch: the stored-session check and the device id. */
+export function watchSession(auth: SessionWatchAuth): StartupOperation[] {
   const operations: StartupOperation[] = [];
   if (!auth.isVerifying && !auth.fetched) operations.push('getDealerAppStateData', 'loadUserToken');
   if (isEmpty(auth.deviceId) && isEmpty(auth.deviceIdLoadError) && !auth.isLoadingDeviceId) {
@@ -90,11 +91,15 @@ export function watchA(auth: WatchAAuth): StartupOperation[] {
 }
 
 /**
- * Watch B: the profile and Firebase sign-in once signed in, and the stored settings. A load that failed is due
- * again only when `retry` allows it, so a failure that persists is not repeated at every change of a slice.
- * The Firebase sign-in, the map type and the first-launch state are not tried again after a failure.
+ * The account and settings watch: the profile and Firebase sign-in once signed in, and the stored settings. A load
+ * that failed is due again only when `retry` allows it, so a failure that persists is not repeated at every change
+ * of a slice. The Firebase sign-in, the map type and the first-launch state are not tried again after a failure.
  */
-export function watchB(auth: WatchBAuth, profile: WatchBProfile, retry: RetryPermission): StartupOperation[] {
+export function watchAccountAndSettings(
+  auth: AccountWatchAuth,
+  profile: AccountWatchProfile,
+  retry: RetryPermission,
+): StartupOperation[] {
   const operations: StartupOperation[] = [];
   const due = (busy: boolean, done: boolean, error: unknown, mayRetry: boolean) =>
     !busy && !done && (isEmpty(error) || mayRetry);

@@ -1,35 +1,27 @@
 import fc from 'fast-check';
 
+import { reader } from './engine';
+
 import {
-  alertDurationOf,
   alertSpeedMphOf,
   batteryStateOf,
-  drivingScoreOf,
-  esnOf,
-  fuelLabelOf,
+  fuelLevelOf,
   isEmptyBody,
   isIgnitionOff,
   isPolygon,
   isSuccessReply,
-  isUnread,
-  isUsernameFree,
   isValetOn,
-  isValidEsnReply,
   numberOf,
   odometerOf,
   pointTimeOf,
-  qvsStatusOf,
   readAccountNotifications,
   readAlertRules,
   readApiError,
   readCategorizedVehicles,
-  readDealerContacts,
   readDealerships,
   readDetailedVehicle,
-  readDrivingScoreReport,
   readInstalledVehicles,
   readLandmarks,
-  readLiveTrackDuration,
   readLoginTokens,
   readLotEntries,
   readPushSubscriptions,
@@ -39,18 +31,16 @@ import {
   readTripDays,
   readTripRoute,
   readUnitLocation,
-  readUrl,
   readUserAliases,
   readUserDataReply,
   readUserProfile,
-  readVehicleGroups,
   readVehicleValet,
-  readVinDecode,
+  sameId,
   textOf,
   tripReasonOf,
   unitIdOf,
   valetAsTexts,
-} from './records';
+} from '.';
 
 const readers: [string, (value: unknown) => unknown][] = [
   ['readApiError', readApiError],
@@ -58,16 +48,12 @@ const readers: [string, (value: unknown) => unknown][] = [
   ['readUserDataReply', readUserDataReply],
   ['readUserAliases', readUserAliases],
   ['readDealerships', readDealerships],
-  ['readDealerContacts', readDealerContacts],
   ['readRegistrationInvite', readRegistrationInvite],
   ['readInstalledVehicles', readInstalledVehicles],
   ['readDetailedVehicle', readDetailedVehicle],
-  ['readVehicleGroups', readVehicleGroups],
-  ['readVinDecode', readVinDecode],
   ['readUnitLocation', readUnitLocation],
   ['readTripDays', readTripDays],
   ['readTripDates', readTripDates],
-  ['readDrivingScoreReport', readDrivingScoreReport],
   ['readVehicleValet', readVehicleValet],
   ['readLandmarks', readLandmarks],
   ['readLotEntries', readLotEntries],
@@ -77,19 +63,16 @@ const readers: [string, (value: unknown) => unknown][] = [
   ['readAccountNotifications', readAccountNotifications],
   ['readToken', readToken],
   ['readLoginTokens', readLoginTokens],
-  ['readUrl', (value) => readUrl(value)],
-  ['readLiveTrackDuration', readLiveTrackDuration],
   ['readTripRoute', readTripRoute],
   // The accessors read what the readers give, and so must cope with any record they give.
   ['vehicle accessors', (value) => {
-    const [installed] = readInstalledVehicles([value]);
     const detailed = readDetailedVehicle(value);
-    return [esnOf(installed ?? {}), qvsStatusOf(installed ?? {}), unitIdOf(detailed), odometerOf(detailed), fuelLabelOf(detailed), batteryStateOf(detailed)];
+    return [unitIdOf(detailed), odometerOf(detailed), fuelLevelOf(detailed.fuel_label), batteryStateOf(detailed.battery_voltage_label)];
   }],
   ['trip and alert accessors', (value) => {
     const points = readTripDays([{ trips: [{ points: [value] }] }])[0]?.trips?.[0]?.points ?? [];
     const [rule] = readAlertRules([value]);
-    return [points.map(pointTimeOf), points.map(tripReasonOf), alertSpeedMphOf(rule ?? {}), alertDurationOf(rule ?? {}), drivingScoreOf(readDrivingScoreReport([value]))];
+    return [points.map(pointTimeOf), points.map(tripReasonOf), alertSpeedMphOf(rule ?? {})];
   }],
 ];
 
@@ -187,23 +170,17 @@ describe('fallbacks and comparisons', () => {
   });
 
   test.each([
-    [{}, { armed: false, threshold: 60 }],
-    [{ qvs_sensitivity_status: { enable: 1, Value: '45' } }, { armed: true, threshold: 45 }],
-    [{ qvs_sensitivity_status: { enable: 0 } }, { armed: false, threshold: 60 }],
-    [{ qvs_sensitivity_status: [] }, { armed: false, threshold: 60 }],
-  ])('QVS status of %j', (vehicle, expected) => {
-    expect(qvsStatusOf(readInstalledVehicles([vehicle])[0]!)).toEqual(expected);
-  });
-
-  test.each([
     [{}, 'Empty', 'low'],
+    [{ fuel_label: '', battery_voltage_label: '' }, 'Empty', 'low'],
     [{ fuel_label: '3/4', battery_voltage_label: 'GOOD' }, '3/4', 'good'],
     [{ fuel_label: 'Half', battery_voltage_label: 'Mid' }, 'Half', 'mid'],
-    [{ fuel_label: 'lots', battery_voltage_label: 'fine' }, 'Empty', 'low'],
+    // A label outside the table is no reading: the dial shows no gauge rather than an empty tank.
+    [{ fuel_label: 'half', battery_voltage_label: 'fine' }, null, 'low'],
+    [{ fuel_label: 'lots', battery_voltage_label: 7 }, null, 'low'],
   ])('dials of %j', (vehicle, fuel, battery) => {
     const read = readDetailedVehicle(vehicle);
-    expect(fuelLabelOf(read)).toBe(fuel);
-    expect(batteryStateOf(read)).toBe(battery);
+    expect(fuelLevelOf(read.fuel_label)).toBe(fuel);
+    expect(batteryStateOf(read.battery_voltage_label)).toBe(battery);
   });
 
   test.each([
@@ -215,33 +192,24 @@ describe('fallbacks and comparisons', () => {
     expect(odometerOf(readDetailedVehicle(vehicle))).toBe(miles);
   });
 
-  test('the trip unit is unit_id, else the nested unit id', () => {
+  test('the trip unit is unit_id, else the nested unit id; an empty text names none', () => {
     expect(unitIdOf(readDetailedVehicle({ unit_id: 5, unit: { id: 6 } }))).toBe(5);
     expect(unitIdOf(readDetailedVehicle({ unit: { id: 6 } }))).toBe(6);
+    expect(unitIdOf(readDetailedVehicle({ unit_id: '', unit: { id: '6' } }))).toBe('6');
+    expect(unitIdOf(readDetailedVehicle({ unit_id: '', unit: { id: '' } }))).toBeNull();
     expect(unitIdOf(readDetailedVehicle({ unit: 'x' }))).toBeNull();
   });
 
-  test('the ESN falls back to that of the last report', () => {
-    expect(esnOf(readInstalledVehicles([{ esn: '', recent_unit_data: { esn: 'E2' } }])[0]!)).toBe('E2');
-  });
-
   test.each([
-    [[{ score: 0 }], { score: 0, speeding: 0, hard_brake: 0, hard_acceleration: 0, hard_turn: 0 }],
-    [[{ speeding: 3 }], { score: 100, speeding: 3, hard_brake: 0, hard_acceleration: 0, hard_turn: 0 }],
-    [{ score: 5 }, { score: 100, speeding: 0, hard_brake: 0, hard_acceleration: 0, hard_turn: 0 }],
-    [[], { score: 100, speeding: 0, hard_brake: 0, hard_acceleration: 0, hard_turn: 0 }],
-  ])('driving score of %j', (reply, expected) => {
-    expect(drivingScoreOf(readDrivingScoreReport(reply))).toEqual(expected);
-  });
-
-  test.each([
-    ['', true],
-    [null, true],
-    [undefined, true],
-    ['2024-03-05 14:07:09', false],
-    [1709647629, false],
-  ])('a notification viewed at %p is unread: %s', (viewed, unread) => {
-    expect(isUnread({ viewed_at: viewed })).toBe(unread);
+    [7, '7', true],
+    [7, 7, true],
+    ['7', 'x7', false],
+    ['', '', false],
+    [null, null, false],
+    [undefined, 7, false],
+    [[7], '7', false],
+  ])('ids %p and %p are the same: %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
   });
 
   test('created_at of a notification must be a number', () => {
@@ -267,27 +235,6 @@ describe('fallbacks and comparisons', () => {
   });
 
   test.each([
-    ['true', true],
-    [true, false],
-    ['false', false],
-    ['', false],
-  ])('ESN reply %p is valid: %s', (body, valid) => {
-    expect(isValidEsnReply(body)).toBe(valid);
-  });
-
-  test.each([
-    [false, false],
-    [0, false],
-    [null, false],
-    ['', false],
-    [true, true],
-    [1, true],
-    [{ available: true }, true],
-  ])('username reply %p means free: %s', (body, free) => {
-    expect(isUsernameFree(body)).toBe(free);
-  });
-
-  test.each([
     ['', true],
     [null, true],
     [{}, true],
@@ -301,12 +248,6 @@ describe('fallbacks and comparisons', () => {
 
   test('success counts only when it is true', () => {
     expect([{ success: true }, { success: 'true' }, { success: 1 }, [], null].map(isSuccessReply)).toEqual([true, false, false, false, false]);
-  });
-
-  test('a VIN lookup without a body found no vehicle', () => {
-    expect(readVinDecode('')).toBeNull();
-    expect(readVinDecode({})).toBeNull();
-    expect(readVinDecode({ make: 'Honda', year: 2020 })).toEqual({ make: 'Honda', year: '2020' });
   });
 
   test('push subscriptions keep four fields in order, alert_id null when the reply has none', () => {
@@ -324,8 +265,9 @@ describe('fallbacks and comparisons', () => {
     expect(readLoginTokens({ token: 'a' })).toEqual([]);
     expect(readToken({ token: 'x' })).toBe('x');
     expect(readToken([{ token: 'x' }])).toBe('');
-    expect(readUrl({ qualified_url: 'http://i/x.jpg' }, 'qualified_url')).toBe('http://i/x.jpg');
-    expect(readLiveTrackDuration({ duration: '300' })).toBe(300);
+    // A token is a text: a number in its place is no token.
+    expect(readToken({ token: 5 })).toBe('');
+    expect(readLoginTokens([{ token: 7 }])).toEqual(['']);
     expect(readTripRoute({ data: 5 })).toBe('');
   });
 
@@ -356,11 +298,9 @@ describe('fallbacks and comparisons', () => {
     expect(tripReasonOf({ reason })).toBe(event);
   });
 
-  test('alert rule speed in mph and duration, with their fallbacks', () => {
+  test('alert rule speed in mph, with its fallback', () => {
     expect(alertSpeedMphOf(readAlertRules([{ notificatable: { speed: '100' } }])[0]!)).toBe(62);
     expect(alertSpeedMphOf(readAlertRules([{ notificatable: null }])[0]!)).toBe(65);
-    expect(alertDurationOf(readAlertRules([{ notificatable: { duration: 45 } }])[0]!)).toBe(45);
-    expect(alertDurationOf(readAlertRules([{}])[0]!)).toBe(30);
   });
 
   test('lots keep their categorized vehicles as lists of ids', () => {
@@ -370,6 +310,33 @@ describe('fallbacks and comparisons', () => {
 
   test('display texts take a number as its text; other values give the fallback', () => {
     expect(readUserProfile({ zip: 78701, first_name: null, user_alias_objects: 'x' })).toEqual({ zip: '78701' });
+    expect(readUserProfile({ user_alias_app_permission_level: 'alerts' })).toEqual({ user_alias_app_permission_level: 'alerts' });
+    expect(readUserProfile({ user_alias_app_permission_level: 'root' })).toEqual({});
     expect(textOf(undefined, '-')).toBe('-');
+  });
+});
+
+describe('a shape is typed against its record', () => {
+  interface Sample {
+    name?: string;
+    count?: number;
+    place?: { city?: string };
+    tags?: string[];
+  }
+
+  test('the typecheck refuses a shape that drifts from its record (each line below must fail to compile)', () => {
+    const shapes = [
+      // @ts-expect-error a field the record lacks
+      () => reader<Sample>({ name: 'text', count: 'number', place: { record: { city: 'text' } }, tags: { list: 'code' }, extra: 'text' }),
+      // @ts-expect-error a field of the record left out
+      () => reader<Sample>({ name: 'text', place: { record: { city: 'text' } }, tags: { list: 'code' } }),
+      // @ts-expect-error a text field read as a number
+      () => reader<Sample>({ name: 'number', count: 'number', place: { record: { city: 'text' } }, tags: { list: 'code' } }),
+      // @ts-expect-error a nested record with a field its type lacks
+      () => reader<Sample>({ name: 'text', count: 'number', place: { record: { city: 'text', zip: 'text' } }, tags: { list: 'code' } }),
+    ];
+    const read = reader<Sample>({ name: 'text', count: 'number', place: { record: { city: 'text' } }, tags: { list: 'code' } });
+    void shapes;
+    expect(read({ name: 5, count: '5', place: { city: 'Austin' }, tags: ['a', 1] })).toEqual({ name: '5', place: { city: 'Austin' }, tags: ['a'] });
   });
 });

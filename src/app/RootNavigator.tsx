@@ -2,6 +2,7 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { useBrowserHistory } from '../platform/history/history';
 import { useAppDispatch, useAppSelector } from '../store';
 import type { AppThunk } from '../store/operations/operation';
 import { getDeviceUID, getFirstLaunch, loadUserToken, signIntoFirebase } from '../store/operations/auth';
@@ -13,11 +14,17 @@ import {
   getUserProfile,
 } from '../store/operations/profile';
 import { applyLanguage } from './applyLanguage';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { AppStack, AuthStack, DealerStack, SplashStack } from './rootStacks';
-import { chooseRootRoute, languageToApply, watchA, watchB, type StartupOperation } from './startup';
+import {
+  chooseRootRoute,
+  languageToApply,
+  watchAccountAndSettings,
+  watchSession,
+  type StartupOperation,
+} from './startup';
 import { createRetryGate, loadStatus, STARTUP_BACKOFF, type RetryGate } from './startupRetry';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -54,7 +61,7 @@ export function RootNavigator() {
   const auth = useAppSelector((state) => state.auth);
   const profile = useAppSelector((state) => state.profile);
 
-  // A retry pause that ends runs watch B again.
+  // A retry pause that ends runs the account and settings watch again.
   const [retryRound, setRetryRound] = useState(0);
   const [gates] = useState<RetryGates>(() => {
     const onReady = () => setRetryRound((round) => round + 1);
@@ -77,12 +84,13 @@ export function RootNavigator() {
   // same pass; an effect would run only after they had drawn the old texts.
   applyLanguage(languageToApply(profile));
 
-  // Watch A: after the first render and whenever the auth slice changed.
+  // The session watch: after the first render and whenever the auth slice changed.
   useEffect(() => {
-    for (const operation of watchA(auth)) void dispatch(OPERATIONS[operation]());
+    for (const operation of watchSession(auth)) void dispatch(OPERATIONS[operation]());
   }, [auth, dispatch]);
 
-  // Watch B: after the first render and whenever the auth or profile slice changed (or a retry pause ended).
+  // The account and settings watch: after the first render and whenever the auth or profile slice changed (or a
+  // retry pause ended).
   useEffect(() => {
     const retry = {
       profile: gates.profile.allows(loadStatus(profile.isLoading, profile.loadError, profile.loadSuccess)),
@@ -97,7 +105,7 @@ export function RootNavigator() {
         ),
       ),
     };
-    for (const operation of watchB(auth, profile, retry)) {
+    for (const operation of watchAccountAndSettings(auth, profile, retry)) {
       const gate = GATED[operation];
       if (gate) gates[gate].dispatched();
       void dispatch(OPERATIONS[operation]());
@@ -105,12 +113,19 @@ export function RootNavigator() {
   }, [auth, profile, retryRound, gates, dispatch]);
 
   const route = chooseRootRoute(auth, profile);
+  const history = useBrowserHistory(navigationRef);
 
   return (
     // No linking configuration: the web address never mirrors the navigation state. The sign-in routes carry
     // the typed password in their params (registration hands it to the login screen), and a linked route would
-    // write those params into the address bar and the browser history.
-    <NavigationContainer ref={navigationRef} theme={DarkTheme}>
+    // write those params into the address bar and the browser history. The browser's Back and Forward move
+    // through the signed-in apps' states kept in memory instead.
+    <NavigationContainer
+      ref={navigationRef}
+      theme={DarkTheme}
+      onReady={history.onReady}
+      onStateChange={history.onStateChange}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {route === 'splash' && <Stack.Screen name="splash" component={SplashStack} />}
         {route === 'auth' && <Stack.Screen name="auth" component={AuthStack} />}

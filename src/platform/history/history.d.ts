@@ -1,0 +1,3 @@
+import type { UseBrowserHistory } from './types';
+
+export declare const useBrowserHistory: UseBrowserHistory;

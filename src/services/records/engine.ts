@@ -1,0 +1,209 @@
+// The field-reading engine every record reader is built with.
+//
+// The service is outside the app and its replies can be malformed: a field missing, of the wrong
+// type, null, or a list where a record was expected. A reader takes whatever was decoded and gives
+// back a record of the declared type: fields of the wrong kind are dropped (so the row's fallback
+// applies), nested records and lists are read the same way, and fields the app does not know are
+// carried along untouched. Numeric values stay as the service sent them (number or numeric text);
+// `numberOf` converts where the app computes or draws with them. No reader throws.
+//
+// A record's shape is declared once, as a `ShapeOf<T>` of its interface: the typecheck refuses a shape that
+// names a field the interface lacks, misses one of its fields, or reads a field as a kind whose values the
+// field's type does not admit.
+
+export type Id = string | number;
+/** A number, or the text of one. */
+export type NumericText = number | string;
+
+export type JsonRecord = Record<string, unknown>;
+
+// ---------------------------------------------------------------------------------------------
+// Small readers for values of any shape
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text or a finite number: what an id field may hold. */
+export function isId(value: unknown): value is Id {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** An id that names something: a finite number or a non-empty text. */
+export function isUsableId(value: unknown): value is Id {
+  return isId(value) && value !== '';
+}
+
+/** Two ids name the same thing when both are usable and read the same as text (7 and "7" do). */
+export function sameId(a: unknown, b: unknown): boolean {
+  return isUsableId(a) && isUsableId(b) && String(a) === String(b);
+}
+
+/**
+ * A shallow copy that keeps every own field as a plain field. A "__proto__" key from JSON.parse is
+ * copied as data too; spreading or assigning it would set the copy's prototype instead.
+ */
+export function copyRecord(value: JsonRecord): JsonRecord {
+  const out: JsonRecord = {};
+  for (const key of Object.keys(value)) setField(out, key, value[key]);
+  return out;
+}
+
+/** Sets a field as plain data, "__proto__" included. */
+export function setField(record: JsonRecord, key: string, value: unknown): void {
+  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** The value when it is a record, else an empty one. */
+export function asRecord(value: unknown): JsonRecord {
+  return isRecord(value) ? value : {};
+}
+
+/** The value when it is a list, else an empty one. */
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** A number, or the text of a number ("30.25", " 12 "); null for anything else. */
+export function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+/** A text field for display: a text as it is, a number as its text, '' for anything else. */
+export function textOf(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+/** Truthy flags count as set for anything but absent, null, false, 0 and the empty text. */
+export function isSetFlag(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/** An empty reply: no body, an empty text, null, an empty list or a record without fields. */
+export function isEmptyBody(body: unknown): boolean {
+  if (body === undefined || body === null) return true;
+  if (typeof body === 'string') return body.trim() === '';
+  if (Array.isArray(body)) return body.length === 0;
+  if (isRecord(body)) return Object.keys(body).length === 0;
+  return false;
+}
+
+/** A write counts as done only when the reply has a true `success`. */
+export function isSuccessReply(body: unknown): boolean {
+  return asRecord(body).success === true;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Field kinds and the readers built from them
+
+/** How a plain field is read, and what it then holds. */
+interface ScalarValues {
+  /** Display text: a text, or a number turned into its text. */
+  text: string;
+  /** Compared with fixed texts ("0", "1", "true"): only a text counts. */
+  code: string;
+  /** A text or a number. */
+  id: Id;
+  /** A number or numeric text, kept as sent. */
+  numeric: NumericText;
+  /** A number only. */
+  number: number;
+  /** Kept as sent (truthy flags, passed-back values). */
+  any: unknown;
+}
+type Scalar = keyof ScalarValues;
+
+/** A field read by a reader of its own; `undefined` drops the field. */
+export interface CustomKind<V> {
+  read: (value: unknown) => V | undefined;
+}
+
+/** The kinds whose values a field of type V admits. */
+export type KindOf<V> =
+  | { [S in Scalar]: ScalarValues[S] extends V ? S : never }[Scalar]
+  | (V extends readonly (infer E)[] ? { list: KindOf<E> } : V extends object ? { record: ShapeOf<V> } : never)
+  | CustomKind<V>;
+
+/** How each field of T is read: every field named, no other. */
+export type ShapeOf<T> = { readonly [K in keyof T]-?: KindOf<Exclude<T[K], undefined>> };
+
+// What the engine walks at run time, whatever record the shape was declared for.
+type AnyKind = Scalar | { record: AnyShape } | { list: AnyKind } | CustomKind<unknown>;
+type AnyShape = Readonly<Record<string, AnyKind>>;
+
+const DROP = Symbol('drop');
+
+function readKind(kind: AnyKind, value: unknown): unknown {
+  if (value === undefined) return DROP;
+  switch (kind) {
+    case 'text':
+      return isId(value) ? String(value) : DROP;
+    case 'code':
+      return typeof value === 'string' ? value : DROP;
+    case 'id':
+      return isId(value) ? value : DROP;
+    case 'numeric':
+      return numberOf(value) === null ? DROP : value;
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value) ? value : DROP;
+    case 'any':
+      return value;
+    default:
+      if ('record' in kind) return isRecord(value) ? readShape(kind.record, value) : DROP;
+      if ('read' in kind) return kind.read(value) ?? DROP;
+      if (!Array.isArray(value)) return DROP;
+      return value.map((item) => readKind(kind.list, item)).filter((item) => item !== DROP);
+  }
+}
+
+function readShape(shape: AnyShape, value: unknown): JsonRecord {
+  if (!isRecord(value)) return {};
+  const out = copyRecord(value);
+  for (const key of Object.keys(shape)) {
+    const kind = shape[key];
+    if (kind === undefined || !Object.prototype.hasOwnProperty.call(value, key)) continue;
+    const read = readKind(kind, value[key]);
+    if (read === DROP) delete out[key];
+    else out[key] = read;
+  }
+  return out;
+}
+
+/** Reads one record of T; anything that is not a record reads as an empty one. */
+export function readRecord<T>(shape: ShapeOf<T>, value: unknown): T {
+  return readShape(shape as unknown as AnyShape, value) as T;
+}
+
+export function reader<T>(shape: ShapeOf<T>): (value: unknown) => T {
+  return (value) => readRecord(shape, value);
+}
+
+/** Reads a list of T; entries that are not records are left out, anything but a list reads as empty. */
+export function listReader<T>(shape: ShapeOf<T>): (value: unknown) => T[] {
+  return (value) => asList(value).filter(isRecord).map((item) => readRecord(shape, item));
+}
+
+/** A code field that holds one of these texts; any other value is dropped. */
+export function oneOf<V extends string>(values: readonly V[]): CustomKind<V> {
+  return { read: (value) => values.find((known) => known === value) };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Errors
+
+/** The body of a rejected reply. `errorcode` is compared exactly, type included (1701 vs "2100"). */
+export interface ApiError {
+  error?: string;
+  errorcode?: number | string;
+}
+export const readApiError = reader<ApiError>({ error: 'text', errorcode: 'id' });
+
+/** The app's own error record, e.g. { error: "Unknown" }, for failures that carry no service body. */
+export interface ErrorRecord {
+  error: string;
+}

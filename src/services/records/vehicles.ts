@@ -1,0 +1,308 @@
+// Vehicles and their units: the installed list, the active vehicle's record, the unit's last position, the
+// dials' readings, and the bodies of vehicle writes and unit commands.
+import { isUsableId, listReader, reader, type Id, type NumericText, type ShapeOf } from './engine';
+
+export interface VehicleInfo {
+  id?: Id;
+  name?: string;
+  year?: string;
+  make?: string;
+  model?: string;
+  vin?: string;
+  miles?: string;
+  fuel?: NumericText;
+  battery_voltage?: NumericText;
+  powertrain?: string;
+  features?: string[];
+  color?: string;
+  color_generic?: string;
+  stock_number?: string;
+}
+
+export interface RecentUnitData {
+  esn?: string;
+  latitude?: NumericText;
+  longitude?: NumericText;
+  ignition_state?: string;
+}
+
+export interface QvsSensitivityStatus {
+  enable?: number;
+  Value?: NumericText;
+}
+
+export interface InstalledVehicle {
+  id?: Id;
+  vehicle_id?: Id;
+  esn?: string;
+  vin?: string;
+  vehicle_type?: string;
+  stock_number?: string;
+  color?: string;
+  color_generic?: string;
+  vehicle?: VehicleInfo;
+  recent_unit_data?: RecentUnitData;
+  qvs_sensitivity_status?: QvsSensitivityStatus;
+  /** Added by the dealer dashboard. */
+  belongingLot?: string;
+}
+export const readInstalledVehicles = listReader<InstalledVehicle>({
+  id: 'id',
+  vehicle_id: 'id',
+  esn: 'text',
+  vin: 'text',
+  vehicle_type: 'code',
+  stock_number: 'text',
+  color: 'text',
+  color_generic: 'text',
+  vehicle: {
+    record: {
+      id: 'id',
+      name: 'text',
+      year: 'text',
+      make: 'text',
+      model: 'text',
+      vin: 'text',
+      miles: 'text',
+      fuel: 'numeric',
+      battery_voltage: 'numeric',
+      powertrain: 'code',
+      features: { list: 'code' },
+      color: 'text',
+      color_generic: 'text',
+      stock_number: 'text',
+    },
+  },
+  recent_unit_data: { record: { esn: 'text', latitude: 'numeric', longitude: 'numeric', ignition_state: 'code' } },
+  qvs_sensitivity_status: { record: { enable: 'number', Value: 'numeric' } },
+  belongingLot: 'text',
+});
+
+export interface GloveboxFields {
+  insurance_company?: string;
+  insurance_policy_number?: string;
+  insurance_company_phone?: string;
+  insurance_address?: string;
+  insurance_city?: string;
+  insurance_state?: string;
+  insurance_zip?: string;
+  insurance_type?: string;
+  insurance_expiration_date?: string;
+  insurance_holder_name?: string;
+  insurance_email?: string;
+  registration_state?: string;
+  registration_county?: string;
+  registration_expiration_date?: string;
+  state_inspection_expiration_date?: string;
+  emission_expiration_date?: string;
+}
+const gloveboxShape: ShapeOf<GloveboxFields> = {
+  insurance_company: 'text',
+  insurance_policy_number: 'text',
+  insurance_company_phone: 'text',
+  insurance_address: 'text',
+  insurance_city: 'text',
+  insurance_state: 'text',
+  insurance_zip: 'text',
+  insurance_type: 'text',
+  insurance_expiration_date: 'text',
+  insurance_holder_name: 'text',
+  insurance_email: 'text',
+  registration_state: 'text',
+  registration_county: 'text',
+  registration_expiration_date: 'text',
+  state_inspection_expiration_date: 'text',
+  emission_expiration_date: 'text',
+};
+
+export interface DetailedVehicle extends GloveboxFields {
+  id?: Id;
+  unit_id?: Id;
+  name?: string;
+  make?: string;
+  model?: string;
+  year?: string;
+  vin?: string;
+  trim?: string;
+  color?: string;
+  license_plate?: string;
+  miles?: string;
+  new_miles?: string;
+  dtc_miles_base?: string;
+  locale_mileage?: string;
+  fuel?: NumericText;
+  fuel_label?: string;
+  powertrain?: string;
+  battery_voltage?: NumericText;
+  battery_voltage_label?: string;
+  profile_image?: { url?: string };
+  unit?: {
+    id?: Id;
+    unit_id?: Id;
+    esn?: string;
+    recent_unit_data?: { latitude?: NumericText; longitude?: NumericText };
+  };
+}
+export const readDetailedVehicle = reader<DetailedVehicle>({
+  ...gloveboxShape,
+  id: 'id',
+  unit_id: 'id',
+  name: 'text',
+  make: 'text',
+  model: 'text',
+  year: 'text',
+  vin: 'text',
+  trim: 'text',
+  color: 'text',
+  license_plate: 'text',
+  miles: 'text',
+  new_miles: 'text',
+  dtc_miles_base: 'text',
+  locale_mileage: 'text',
+  fuel: 'numeric',
+  fuel_label: 'code',
+  powertrain: 'code',
+  battery_voltage: 'numeric',
+  battery_voltage_label: 'code',
+  profile_image: { record: { url: 'text' } },
+  unit: {
+    record: {
+      id: 'id',
+      unit_id: 'id',
+      esn: 'text',
+      recent_unit_data: { record: { latitude: 'numeric', longitude: 'numeric' } },
+    },
+  },
+});
+
+/** The unit of trip and report requests: `unit_id` when it names one, else the nested unit's `id`. */
+export function unitIdOf(vehicle: Pick<DetailedVehicle, 'unit_id' | 'unit'>): Id | null {
+  if (isUsableId(vehicle.unit_id)) return vehicle.unit_id;
+  const nested = vehicle.unit?.id;
+  return isUsableId(nested) ? nested : null;
+}
+
+/** The odometer text: `miles`, else `new_miles`, then `dtc_miles_base`, then `locale_mileage`. */
+export function odometerOf(vehicle: Partial<DetailedVehicle>): string {
+  return vehicle.miles || vehicle.new_miles || vehicle.dtc_miles_base || vehicle.locale_mileage || '';
+}
+
+/** The fuel (or charge) levels `fuel_label` names, full to empty. */
+export const FUEL_LABELS = ['Full', '7/8', '3/4', '5/8', 'Half', '3/8', '1/4', '1/8', 'Empty'] as const;
+export type FuelLabel = (typeof FUEL_LABELS)[number];
+
+/**
+ * The level a `fuel_label` names. No label (absent, null or empty) reads as "Empty"; a label outside the table
+ * (another case included) is no reading at all: null.
+ */
+export function fuelLevelOf(label: unknown): FuelLabel | null {
+  if (label === undefined || label === null || label === '') return 'Empty';
+  return FUEL_LABELS.find((known) => known === label) ?? null;
+}
+
+export type BatteryState = 'good' | 'mid' | 'low';
+
+/** The state a `battery_voltage_label` names, in any case; anything else counts as low. */
+export function batteryStateOf(label: unknown): BatteryState {
+  const text = typeof label === 'string' ? label.toLowerCase() : '';
+  return text === 'good' || text === 'mid' ? text : 'low';
+}
+
+export interface UnitLocation {
+  Latitude?: NumericText;
+  Longitude?: NumericText;
+  HouseNumber?: string;
+  Address?: string;
+  City?: string;
+  State?: string;
+  ZIP?: string;
+  Timestamp?: NumericText;
+  IgnitionState?: string;
+}
+export const readUnitLocation = reader<UnitLocation>({
+  Latitude: 'numeric',
+  Longitude: 'numeric',
+  HouseNumber: 'text',
+  Address: 'text',
+  City: 'text',
+  State: 'text',
+  ZIP: 'text',
+  Timestamp: 'numeric',
+  IgnitionState: 'code',
+});
+
+/** "0" (as text) is the only value that means the ignition is off. */
+export function isIgnitionOff(state: unknown): boolean {
+  return state === '0';
+}
+
+export interface VehicleGroup {
+  id?: Id;
+  name?: string;
+}
+
+/** The VIN lookup's reply; an empty body means no vehicle was found for the VIN. */
+export interface VinDecode {
+  vehicleName?: string;
+  make?: string;
+  model?: string;
+  year?: string;
+  exterior_color?: string;
+  generic_color?: string;
+  trim?: string;
+  engine_name?: string;
+  engine_size?: string;
+  displacement?: string;
+}
+
+export type VehicleType = 'NORMAL' | 'RENTAL' | 'LOANER' | 'DEMO';
+
+/** The body of the unit activation, in this order. */
+export interface ActivationRequest {
+  vin: string;
+  esn: string;
+  color: string;
+  name: string;
+  make: string;
+  model: string;
+  year: string;
+  trim: string;
+  engine: string;
+  miles: string;
+  licensePlate: string;
+  vehicleType: VehicleType;
+  /** The chosen group's id, or the empty text when none is chosen. */
+  groups: [Id];
+  forcePackageActivation: 0 | 1;
+}
+
+/** The nine values of a vehicle details write, in this order. */
+export interface VehicleDetailsUpdate {
+  id: Id;
+  name?: string;
+  make?: string;
+  model?: string;
+  year?: string;
+  vin?: string;
+  trim?: string;
+  color?: string;
+  license_plate?: string;
+}
+
+export type UnitCommand =
+  | 'LocateUnit'
+  | 'QVSOn'
+  | 'QVSOff'
+  | 'SetSensitivity'
+  | 'OpenDoors'
+  | 'StartEngine'
+  | 'CarFind'
+  | 'EnableStarter'
+  | 'DisableStarter';
+
+export type GloveboxDocumentType = 'vehicle_insurance' | 'registration' | 'state_inspection' | 'emission';
+export type GloveboxImageType =
+  | 'vehicle_insurance_image'
+  | 'registration_image'
+  | 'state_inspection_image'
+  | 'emission_image';
