@@ -5,23 +5,22 @@ import { useMemo } from 'react';
 import { toActiveGeofence } from '../../components/GeofenceListItem';
 import { mapViewMethods } from '../../platform/maps/__mocks__/react-native-maps';
 import type { Landmark } from '../../services/records';
-import { ok, status, type ScriptedService } from '../../store/testing';
 import { renderScreen, type StartState } from '../../test/render';
+import { ok, scriptOf, status } from '../../test/store';
+import { advance } from '../../test/timers';
 import { NEUTRAL_REGION } from './geofenceForm';
 import { GeofenceScreen, type GeofenceScreenParams } from './GeofenceScreen';
 
-jest.mock('../../services/GeofenceService', () => {
-  const script = jest.requireActual('../../store/testing').scriptedService();
-  return { GeofenceService: script.service, script };
-});
-jest.mock('../../services/PlacesService', () => {
-  const script = jest.requireActual('../../store/testing').scriptedService();
-  return { ...jest.requireActual('../../services/PlacesService'), PlacesService: script.service, script };
-});
-jest.mock('../../services/UserService', () => jest.requireActual('../../store/testing').fakeUserService());
+jest.mock('../../services/GeofenceService', () => jest.requireActual('../../test/store').fakeService('GeofenceService'));
+// The readers stay real; only the requests are scripted.
+jest.mock('../../services/PlacesService', () => ({
+  ...jest.requireActual('../../services/PlacesService'),
+  ...jest.requireActual('../../test/store').fakeService('PlacesService'),
+}));
+jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeUserService());
 
-const geofences: ScriptedService = jest.requireMock('../../services/GeofenceService').script;
-const places: ScriptedService = jest.requireMock('../../services/PlacesService').script;
+const geofences = scriptOf(jest.requireMock('../../services/GeofenceService'));
+const places = scriptOf(jest.requireMock('../../services/PlacesService'));
 
 const ACTIVE = { id: 1001, name: 'Family SUV', unit: { id: 5001, esn: 'E1', recent_unit_data: { latitude: '30.30512', longitude: '-97.88214' } } };
 const LIST = [
@@ -76,12 +75,6 @@ function openEditor(params: GeofenceScreenParams, state: StartState = start()) {
   return { ...view, closed: () => dispatched.some((action) => action.type === 'POP') };
 }
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 const circle = () => screen.getByTestId('geofence-circle');
 const writes = () => geofences.calls.filter((call) => ['createGeofence', 'editGeofence', 'deleteGeofence'].includes(call.method));
 const nameField = () => screen.getByLabelText('Geofence Name *');
@@ -102,7 +95,7 @@ describe('a new geofence', () => {
   test('starts at the vehicle with 0.03 mi and every switch on; a later vehicle change keeps what was entered', async () => {
     geofences.on('createGeofence', SAVED);
     const view = openEditor({ type: 'create' });
-    await settle();
+    await advance(0);
     expect(circle().props.center).toEqual({ latitude: 30.30512, longitude: -97.88214 });
     expect(circle().props.radius).toBeCloseTo(48.28032, 6);
     for (const label of ['All', 'Notify on Arrival', 'Notify on Departure', 'Enable Push Notifications']) {
@@ -118,7 +111,7 @@ describe('a new geofence', () => {
     expect(circle().props.center).toEqual({ latitude: 30.30512, longitude: -97.88214 });
 
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await settle();
+    await advance(0);
     expect(writes()).toEqual([{ method: 'createGeofence', args: [expect.objectContaining({ latitude: '30.30512', longitude: '-97.88214', radius: '0.03', name: 'Gym', arrival: '1', departure: '1', isGlobal: '1', enablePush: '1', player_id: 'player-1', device_id: 'device-1', sms: [], emails: [] })] }]);
     expect(writes()[0]!.args[0]).not.toHaveProperty('vehicles');
     expect(view.closed()).toBe(true);
@@ -129,29 +122,29 @@ describe('a new geofence', () => {
     places.on('autocomplete', ok({ status: 'OK', predictions: [{ place_id: 'zilker', description: 'Zilker Park, Austin', structured_formatting: { main_text: 'Zilker Park', secondary_text: 'Austin' } }] }));
     places.on('details', ok({ status: 'OK', result: { formatted_address: '2100 Barton Springs Rd, Austin, TX 78746, USA', geometry: { location: { lat: 30.26693, lng: -97.77293 } } } }));
     const view = openEditor({ type: 'create' }, start({ vehicle: { active: { id: 1004, name: 'Classic Truck' } } }));
-    await settle(1000);
+    await advance(1000);
     expect(screen.getByTestId('geofence-map').props.initialRegion).toEqual(NEUTRAL_REGION);
     expect(screen.queryByTestId('geofence-circle')).toBeNull();
     expect(mapViewMethods.fitToCoordinates).not.toHaveBeenCalled();
 
     fireEvent.changeText(nameField(), 'Park');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await settle();
+    await advance(0);
     expect(writes()).toEqual([]);
 
     fireEvent(screen.getByLabelText('Address *'), 'focus');
     fireEvent.changeText(screen.getByLabelText('Search address'), 'zilker');
-    await settle(300);
+    await advance(300);
     expect(places.calls).toEqual([{ method: 'autocomplete', args: ['zilker'] }]);
     fireEvent.press(screen.getByRole('button', { name: 'Zilker Park, Austin' }));
-    await settle();
+    await advance(0);
     expect(screen.getByLabelText('Address *').props.value).toBe('2100 Barton Springs Rd, Austin, TX 78746, USA');
     expect(circle().props.center).toEqual({ latitude: 30.26693, longitude: -97.77293 });
-    await settle(200);
+    await advance(200);
     expect(mapViewMethods.fitToCoordinates).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await settle();
+    await advance(0);
     expect(writes()[0]?.args[0]).toMatchObject({ latitude: 30.26693, longitude: -97.77293, radius: '0.03', name: 'Park', arrival: '1', departure: '1' });
     expect(view.closed()).toBe(true);
   });
@@ -161,7 +154,7 @@ describe('an edited geofence', () => {
   test('fills the form; saving without touching the slider sends "0.25" again', async () => {
     geofences.on('editGeofence', SAVED, SAVED);
     openEditor({ type: 'edit', geofence: OFFICE });
-    await settle();
+    await advance(0);
     const slider = screen.getByTestId('radius-slider');
     expect(slider.props.value).toBeCloseTo(402.336, 6);
     expect(screen.getByLabelText('Notify on Departure').props.value).toBe(false);
@@ -172,7 +165,7 @@ describe('an edited geofence', () => {
     expect(screen.getByRole('button', { name: 'jordan@example.com' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await settle();
+    await advance(0);
     expect(writes()[0]).toEqual({
       method: 'editGeofence',
       args: [7002, expect.objectContaining({ radius: '0.25', arrival: '1', departure: '0', enablePush: '1', isGlobal: '0', vehicles: 5002, sms: ['+15125550142'], emails: ['jordan@example.com'] })],
@@ -182,20 +175,20 @@ describe('an edited geofence', () => {
   test('a radius above the slider pins the thumb at its end and stays until a slide', async () => {
     geofences.on('editGeofence', SAVED);
     openEditor({ type: 'edit', geofence: { ...OFFICE, Radius: '3.5' } });
-    await settle();
+    await advance(0);
     const slider = screen.getByTestId('radius-slider');
     expect(slider.props.value).toBe(5000);
     fireEvent(slider, 'onRNCSliderSlidingComplete', { nativeEvent: { value: 1000 } });
     expect(circle().props.radius).toBeCloseTo(1609.344 * 0.62, 6);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await settle();
+    await advance(0);
     expect(writes()[0]?.args[1]).toMatchObject({ radius: '0.62' });
   });
 
   test('a polygon opens read-only: its shape drawn, no Save, Delete deletes it', async () => {
     geofences.on('deleteGeofence', SAVED);
     const view = openEditor({ type: 'edit', geofence: toActiveGeofence(DOWNTOWN) });
-    await settle(200);
+    await advance(200);
     expect(screen.getByTestId('geofence-polygon').props.coordinates).toHaveLength(4);
     expect(screen.queryByTestId('geofence-circle')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
@@ -211,7 +204,7 @@ describe('an edited geofence', () => {
     );
 
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    await settle();
+    await advance(0);
     expect(writes()).toEqual([{ method: 'deleteGeofence', args: [7004] }]);
     expect(view.closed()).toBe(true);
   });
@@ -221,11 +214,11 @@ describe('saving and deleting', () => {
   test("a failed save shows the service's error and keeps what was typed; only its own success closes the editor", async () => {
     geofences.on('editGeofence', status(503, { error: 'Try again later', errorcode: 1503 }), ok({ success: false }), SAVED);
     const view = openEditor({ type: 'edit', geofence: OFFICE });
-    await settle();
+    await advance(0);
     fireEvent.changeText(nameField(), 'Office 2');
 
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await settle();
+    await advance(0);
     expect(screen.getByText('Try again later')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     expect(view.closed()).toBe(false);
@@ -233,27 +226,27 @@ describe('saving and deleting', () => {
 
     // Typing after a failure sends nothing; only Save does.
     fireEvent.changeText(nameField(), 'Office 3');
-    await settle();
+    await advance(0);
     expect(writes()).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await settle();
+    await advance(0);
     expect(screen.getByText('Unknown error')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     expect(view.closed()).toBe(false);
 
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await settle();
+    await advance(0);
     expect(writes().map((call) => (call.args[1] as { name: string }).name)).toEqual(['Office 2', 'Office 3', 'Office 3']);
     expect(view.closed()).toBe(true);
   });
 
   test('a save flag left by an earlier save never closes the editor; a press while a load runs is dropped', async () => {
     const view = openEditor({ type: 'edit', geofence: OFFICE }, start({ profile: { geofenceSaveSuccess: true, isLoadingGeofences: true } }));
-    await settle();
+    await advance(0);
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await settle();
+    await advance(0);
     expect(writes()).toEqual([]);
     expect(view.closed()).toBe(false);
   });
@@ -262,9 +255,9 @@ describe('saving and deleting', () => {
 describe('the map', () => {
   test('is fitted 200 ms after the geofence changes; a dragged centre moves the circle at once and the map is rebuilt 1.5 s later', async () => {
     openEditor({ type: 'edit', geofence: OFFICE });
-    await settle(199);
+    await advance(199);
     expect(mapViewMethods.fitToCoordinates).not.toHaveBeenCalled();
-    await settle(1);
+    await advance(1);
     expect(mapViewMethods.fitToCoordinates).toHaveBeenCalledTimes(1);
     // A fifteenth of the test window's width on each side.
     const [points, options] = mapViewMethods.fitToCoordinates.mock.calls[0] as [unknown[], { edgePadding: { top: number } }];
@@ -274,19 +267,19 @@ describe('the map', () => {
     const firstMap = screen.getByTestId('geofence-map');
     act(() => screen.getByTestId('geofence-centre').props.onDragEnd({ nativeEvent: { coordinate: { latitude: 30.3, longitude: -97.7 } } }));
     expect(circle().props.center).toEqual({ latitude: 30.3, longitude: -97.7 });
-    await settle(1499);
+    await advance(1499);
     expect(screen.getByTestId('geofence-map')).toBe(firstMap);
-    await settle(1);
+    await advance(1);
     expect(screen.getByTestId('geofence-map')).not.toBe(firstMap);
     expect(mapViewMethods.fitToCoordinates).toHaveBeenCalledTimes(3);
   });
 
   test('timers left running when the editor closes do nothing', async () => {
     const view = openEditor({ type: 'edit', geofence: OFFICE });
-    await settle();
+    await advance(0);
     act(() => screen.getByTestId('geofence-centre').props.onDragEnd({ nativeEvent: { coordinate: { latitude: 30.3, longitude: -97.7 } } }));
     view.unmount();
-    await settle(2000);
+    await advance(2000);
     expect(mapViewMethods.fitToCoordinates).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -1,18 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Landmark } from '../../services/records';
-import { ok, type ScriptedService } from '../../store/testing';
 import { renderScreen, type StartState } from '../../test/render';
+import { ok, scriptOf } from '../../test/store';
 import { sortedGeofences } from './geofenceList';
 import { GeofencesScreen } from './GeofencesScreen';
 
-jest.mock('../../services/GeofenceService', () => {
-  const script = jest.requireActual('../../store/testing').scriptedService();
-  return { GeofenceService: script.service, script };
-});
-jest.mock('../../services/UserService', () => jest.requireActual('../../store/testing').fakeUserService());
+jest.mock('../../services/GeofenceService', () => jest.requireActual('../../test/store').fakeService('GeofenceService'));
+jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeUserService());
 
-const geofences: ScriptedService = jest.requireMock('../../services/GeofenceService').script;
+const geofences = scriptOf(jest.requireMock('../../services/GeofenceService'));
 
 const BETA: Landmark = { LandmarkID: 2, LandmarkName: 'Beta', Latitude: 1, Longitude: 2, Radius: '0.1' };
 const ALPHA: Landmark = { LandmarkID: 1, LandmarkName: 'alpha', Latitude: 3, Longitude: 4, Radius: '0.2', is_global: 1 };

@@ -2,7 +2,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Id } from '../../services/records';
+import { sameId, type Id } from '../../services/records';
 import { Colors } from '../../theme/Colors';
 import type { VehicleChoice } from './geofenceForm';
 
@@ -12,8 +12,6 @@ export interface VehicleChoicesProps {
   onChoose: (id: Id) => void;
   disabled?: boolean;
 }
-
-const sameId = (a: Id | null, b: Id) => a !== null && String(a) === String(b);
 
 export function VehicleChoices({ choices, chosenId, onChoose, disabled = false }: VehicleChoicesProps) {
   return (
