@@ -59,13 +59,13 @@ export function GeofenceMap({
   return (
     <View style={{ width, height: height / MAP_HEIGHT_DIVISOR }} testID="geofence-map-area">
       <AppMap
-        // A new key builds a new map, which fits itself once laid out (Android, the web) or ready (iOS).
+        // A new key builds a new map, which fits itself once laid out (Android reports that first) or ready (iOS).
         key={forceRefresh ? 'rebuilt' : 'first'}
         ref={forwardedRef}
         initialRegion={initialRegionOf(activeGeofence, vehicle)}
         style={{ width, height: height / MAP_HEIGHT_DIVISOR }}
-        onLayout={Platform.OS === 'ios' ? undefined : recenterMap}
-        onMapReady={Platform.OS === 'ios' ? recenterMap : undefined}
+        onLayout={recenterMap}
+        onMapReady={recenterMap}
         testID="geofence-map"
       >
         {readOnly && polygon.length > 0 ? (
