@@ -12,6 +12,8 @@ export const Code = {
   REGISTRATION_CODE: 1901,
   USERNAME_TAKEN: 1902,
   FEATURE: 1601,
+  NO_ACTIVATION_RIGHT: 1403,
+  /** The same refusal for a geofence write by a sub-user limited to alerts or to nothing. */
   NOT_PERMITTED: 1403,
 } as const;
 

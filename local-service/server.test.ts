@@ -273,6 +273,26 @@ describe('replies', () => {
     expect((await activate({ ...request, forcePackageActivation: 1 })).body.errorcode).toBe(1304);
   });
 
+  test('activation is refused to dealer staff without the activation right, before anything is checked or added', async () => {
+    const sales = await service.signIn('dealer-sales', 'Sales@2026');
+    const profile = (await call('GET', 'api2/user/user', { query: { token: sales } })).body.data;
+    expect(profile).toMatchObject({ has_dealer_access: 1, has_activation_access: 0 });
+    const request = {
+      vin: '5TDKDRAH1RS000222', esn: 'BW30000001', color: 'Blue', name: 'Highlander XLE', make: 'Toyota', model: 'Highlander', year: '2024',
+      trim: 'XLE', engine: '', miles: '0', licensePlate: '', vehicleType: 'NORMAL', groups: [''], forcePackageActivation: 0,
+    };
+    for (const body of [request, { ...request, model: '' }]) {
+      const refused = await call('POST', 'api2/unit/activate', { query: { token: sales }, body });
+      expect([refused.status, refused.body.errorcode]).toEqual([403, 1403]);
+    }
+    const installed = async (token: string) => (await call('GET', 'api2/unit/installed', { query: { group_vehicles: '0', token } })).body.data as Array<{ esn: string }>;
+    expect((await installed(sales)).map((v) => v.esn)).not.toContain('BW30000001');
+    // The same unit activates for the dealer who holds the right.
+    const dealer = await service.signIn('dealer', 'Dealer@2026');
+    expect((await call('POST', 'api2/unit/activate', { query: { token: dealer }, body: request })).status).toBe(200);
+    expect((await installed(sales)).map((v) => v.esn)).toContain('BW30000001');
+  });
+
   test('reverse geocoding answers a Google-shaped reply from the demo places', async () => {
     const reply = (await call('GET', 'google/maps/api/geocode/json', { query: { address: '30.2669,-97.7729', key: 'k' } })).body;
     expect(reply.status).toBe('OK');

@@ -473,6 +473,8 @@ export function seed(credentials: Credentials = DEFAULT_CREDENTIALS, now = Math.
     user(104, 'demo-manager', 'Manager@2026', 101, profile('Chris', 'Avery', 'chris.avery@example.com', '+15125550179', '6512 Cuernavaca Dr', 'Austin', '78733', { user_alias_objects: [{ id: 2, info: 'Alerts' }, { id: 3, info: 'Dashboard' }] })),
     user(201, 'fleet', 'Fleet@2026', 201, profile('Morgan', 'Reyes', 'morgan.reyes@lonestar-deliveries.example', '+15125550160', '2100 E St Elmo Rd', 'Austin', '78744', { customer_type: 'GROUP' })),
     user(301, 'dealer', 'Dealer@2026', 301, profile('Casey', 'Brooks', 'casey.brooks@brantwelle-motors.example', '+15125550120', '10500 Research Blvd', 'Austin', '78759', { customer_type: 'DEALER', has_dealer_access: 1, has_activation_access: 1 })),
+    // Sales staff of the same dealership: the dealer app, but no right to activate units.
+    user(302, 'dealer-sales', 'Sales@2026', 301, profile('Jamie', 'Ortiz', 'jamie.ortiz@brantwelle-motors.example', '+15125550121', '10500 Research Blvd', 'Austin', '78759', { customer_type: 'DEALER', has_dealer_access: 1, user_alias_objects: [{ id: 4, info: 'Alerts' }, { id: 5, info: 'Dashboard' }] })),
     user(401, 'secure', 'Secure@2026', 401, profile('Alex', 'Kim', 'alex.kim@example.com', '+15125550131', '1801 E 51st St', 'Austin', '78723'), true),
   ];
   return {

@@ -110,7 +110,9 @@ export function registerVehicleRoutes(api: FastifyInstance, ctx: Ctx): void {
   });
 
   api.post('/unit/activate', async (request, reply) => {
-    const { account } = callerOf(request);
+    const { account, user } = callerOf(request);
+    // The right is the user's, not the account's: sales staff of a dealership may not activate.
+    if (!flag(user.profile.has_activation_access)) return apiError(reply, 403, 'This user may not activate units', Code.NO_ACTIVATION_RIGHT);
     const fields = bodyOf(request);
     const missing = REQUIRED_FOR_ACTIVATION.filter((k) => !text(fields[k])?.trim());
     if (missing.length) return apiError(reply, 422, `Missing parameters: ${missing.join(', ')}`, 1802);
@@ -120,9 +122,10 @@ export function registerVehicleRoutes(api: FastifyInstance, ctx: Ctx): void {
     if (group && !account.groups.some((g) => String(g.id) === group)) return apiError(reply, 422, 'groups must name a vehicle group of this account', 1802);
     const esn = text(fields.esn)!;
     const vin = text(fields.vin)!;
+    // A fitted unit is already activated, whichever inventory it came from.
+    if (installed(esn)) return apiError(reply, 422, 'Unit already activated', 1304);
     const unit = account.inventory.find((u) => u.esn === esn);
     if (!unit) return apiError(reply, 422, 'This unit is not in your inventory', 1502);
-    if (installed(esn)) return apiError(reply, 422, 'Unit already activated', 1304);
     if (account.vehicles.some((v) => v.vin === vin)) return apiError(reply, 422, 'This VIN is already on the account', 1303);
     if (unit.status === 'expired' && num(fields.forcePackageActivation) !== 1) return apiError(reply, 422, "The unit's package has expired", 1510);
 

@@ -408,6 +408,7 @@ export const EnglishStrings = {
   confirm_fields_valid: 'Confirm the following fields have valid data',
   reset: 'Reset',
   confirm_reset: 'Are you sure you wish to reset all values?',
+  installation_not_allowed: "You don't have permission to install and activate units. Please ask your account administrator for access.",
   // Vehicle details form
   pick_an_option: 'Pick an option',
   // Accessibility labels of icon-only controls

@@ -418,6 +418,7 @@ export const SpanishStrings: Record<StringKey, string> = {
   confirm_fields_valid: 'Confirme que los siguientes campos tienen datos válidos',
   reset: 'Restablecer',
   confirm_reset: '¿Seguro que desea restablecer todos los valores?',
+  installation_not_allowed: 'No tiene permiso para instalar y activar unidades. Solicite el acceso al administrador de su cuenta.',
   // Vehicle details form
   pick_an_option: 'Elija una opción',
   // Accessibility labels of icon-only controls

@@ -7,6 +7,7 @@ import { DealerDrawerContent } from '../account/DealerDrawerContent';
 import { drawerScreenOptions, routeOptions, type DrawerIcon } from '../account/drawerNavigatorOptions';
 import { RecoverPasswordScreen } from '../auth/RecoverPasswordScreen';
 import { PlaceholderScreen } from '../consumer/PlaceholderScreen';
+import { InstallationScreen } from './Installation/InstallationScreen';
 import { Routes, type RouteName } from '../../navigation/routes';
 import { isSetFlag } from '../../services/records';
 import { useAppSelector } from '../../store';
@@ -61,7 +62,7 @@ export function DealerStack() {
       />
       <Drawer.Screen
         name={Routes.installation}
-        component={PlaceholderScreen}
+        component={InstallationScreen}
         options={routeOptions(Routes.installation, canInstall ? installationIcon : undefined)}
       />
       <Drawer.Screen

@@ -1,6 +1,16 @@
 // Vehicles and their units: the installed list, the active vehicle's record, the unit's last position, the
 // dials' readings, and the bodies of vehicle writes and unit commands.
-import { isUsableId, listReader, reader, type Id, type NumericText, type ShapeOf } from './engine';
+import {
+  isEmptyBody,
+  isRecord,
+  isUsableId,
+  listReader,
+  reader,
+  readRecord,
+  type Id,
+  type NumericText,
+  type ShapeOf,
+} from './engine';
 
 export interface VehicleInfo {
   id?: Id;
@@ -231,6 +241,11 @@ export const readUnitLocation = reader<UnitLocation>({
   IgnitionState: 'code',
 });
 
+/** The unit's ESN of a listed vehicle: its own field, else its recent unit data's. */
+export function esnOf(vehicle: InstalledVehicle): string {
+  return vehicle.esn || vehicle.recent_unit_data?.esn || '';
+}
+
 /** "0" (as text) is the only value that means the ignition is off. */
 export function isIgnitionOff(state: unknown): boolean {
   return state === '0';
@@ -240,6 +255,8 @@ export interface VehicleGroup {
   id?: Id;
   name?: string;
 }
+
+export const readVehicleGroups = listReader<VehicleGroup>({ id: 'id', name: 'text' });
 
 /** The VIN lookup's reply; an empty body means no vehicle was found for the VIN. */
 export interface VinDecode {
@@ -253,6 +270,29 @@ export interface VinDecode {
   engine_name?: string;
   engine_size?: string;
   displacement?: string;
+}
+
+const vinDecodeShape: ShapeOf<VinDecode> = {
+  vehicleName: 'text',
+  make: 'text',
+  model: 'text',
+  year: 'text',
+  exterior_color: 'text',
+  generic_color: 'text',
+  trim: 'text',
+  engine_name: 'text',
+  engine_size: 'text',
+  displacement: 'text',
+};
+
+/** The VIN lookup; null when the reply has no body (no vehicle found for the VIN). */
+export function readVinDecode(body: unknown): VinDecode | null {
+  return isRecord(body) && !isEmptyBody(body) ? readRecord(vinDecodeShape, body) : null;
+}
+
+/** Only the decoded text "true" means a valid ESN; the boolean true does not. */
+export function isValidEsnReply(body: unknown): boolean {
+  return body === 'true';
 }
 
 export type VehicleType = 'NORMAL' | 'RENTAL' | 'LOANER' | 'DEMO';

@@ -1,23 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, type StartState } from '../../../test/render';
-import { ok, status, type Outcome, type ScriptedService } from '../../../store/testing';
+import { ok, status, type Outcome, type ScriptedService } from '../../../test/store';
+import { advance } from '../../../test/timers';
 import { DashboardScreen } from './DashboardScreen';
-import { TripsTab } from './TripsTab';
+import { TripsTab } from './trips/TripsTab';
 
 jest.mock('../../../services/VehicleService', () => {
-  const script = jest.requireActual('../../../store/testing').scriptedService();
+  const script = jest.requireActual('../../../test/store').scriptedService();
   return { VehicleService: script.service, script };
 });
 jest.mock('../../../services/GeofenceService', () => {
-  const script = jest.requireActual('../../../store/testing').scriptedService();
+  const script = jest.requireActual('../../../test/store').scriptedService();
   return { GeofenceService: script.service, script };
 });
 jest.mock('../../../services/TripLocationService', () => {
-  const script = jest.requireActual('../../../store/testing').scriptedService();
+  const script = jest.requireActual('../../../test/store').scriptedService();
   return { TripLocationService: script.service, script };
 });
-jest.mock('../../../services/UserService', () => jest.requireActual('../../../store/testing').fakeUserService());
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeUserService());
 
 const vehicles: ScriptedService = jest.requireMock('../../../services/VehicleService').script;
 const geofences: ScriptedService = jest.requireMock('../../../services/GeofenceService').script;
@@ -45,18 +46,6 @@ function start(vehicle: StartState['vehicle'] = {}): StartState {
       ...vehicle,
     },
   };
-}
-
-/** Moves the clock in small steps, letting React render and run its effects between them. */
-async function advance(ms: number) {
-  let left = ms;
-  do {
-    const step = Math.min(250, left);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(step);
-    });
-    left -= step;
-  } while (left > 0);
 }
 
 /** The service answers `method` with `outcome` from now on (for the length of a test). */

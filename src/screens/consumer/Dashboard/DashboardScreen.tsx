@@ -10,7 +10,7 @@ import type { DateData } from 'react-native-calendars';
 import { Handle } from '../../../components/Handle';
 import { DockedSheet, Sheet, type DockedSheetHandle } from '../../../components/Sheet';
 import type { LatLng, MapHandle } from '../../../components/Map';
-import { get4PointsAroundCircumference, getRoute, KM_PER_MILE } from '../../../components/MapUtils';
+import { get4PointsAroundCircumference, KM_PER_MILE } from '../../../components/MapUtils';
 import { MapTypePicker } from '../../../components/MapTypePicker';
 import { useIsForeground } from '../../../hooks/useIsForeground';
 import { I18n } from '../../../i18n';
@@ -30,15 +30,16 @@ import {
 } from '../../../store/operations/vehicle';
 import type { VehicleState } from '../../../store/reducers/vehicle';
 import { Colors } from '../../../theme/Colors';
-import { DashboardMap } from './DashboardMap';
-import { DashboardSheetContent } from './DashboardSheetContent';
-import type { DashboardRoute } from './DashboardTabBar';
+import { DashboardMap } from './map/DashboardMap';
+import { useRecenter } from './map/useRecenter';
+import { DashboardSheetContent } from './sheet/DashboardSheetContent';
+import type { DashboardRoute } from './sheet/DashboardTabBar';
 import { monthBounds, parseDayText } from './dates';
-import { refreshOperations, tripUnitIdOf } from './loadingChain';
-import { placementOf, RECENTER_DELAYS_MS, type PlacementInput } from './placement';
-import { useRefreshTimer } from './refreshScheduler';
-import { TripCalendarModal } from './TripCalendarModal';
-import { runOperations, useDashboardChain } from './useDashboardChain';
+import { refreshOperations, tripUnitIdOf } from './chain/loadingChain';
+import { useRefreshTimer } from './chain/refreshScheduler';
+import { TripCalendarModal } from './trips/TripCalendarModal';
+import { useTripRoute } from './trips/useTripRoute';
+import { runOperations, useDashboardChain } from './chain/useDashboardChain';
 
 /** The trip lists of a vehicle no longer active: shown as empty until the new vehicle's lists arrive. */
 interface StaleTrips {
@@ -72,49 +73,28 @@ export function DashboardScreen() {
 
   const [activeRoute, setActiveRoute] = useState<DashboardRoute>('home');
   const [activeTrip, setActiveTrip] = useState<Trip | null>(null);
-  const [tripRoute, setTripRoute] = useState<LatLng[]>([]);
   const [activeGeofence, setActiveGeofence] = useState<Partial<VehicleValet> | null>(null);
   const [valetFitPoints, setValetFitPoints] = useState<LatLng[]>([]);
   const [tripsMonth, setTripsMonth] = useState(() => new Date());
   const [showCalendar, setShowCalendar] = useState(false);
   const [modalState, setModalState] = useState(0);
-  const [geocodingTrip, setGeocodingTrip] = useState(false);
   const [inboxFlag, setInboxFlag] = useState(false);
   const [staleTrips, setStaleTrips] = useState<StaleTrips>({ trips: null, tripDates: null });
 
   const mapRef = useRef<MapHandle>(null);
+  const { recenterMap, placement } = useRecenter(mapRef);
   const sheetRef = useRef<DockedSheetHandle>(null);
+  // A chosen trip's route lowers the sheet to its middle snap point as it arrives.
+  const trip = useTripRoute(activeTrip, vehicle.active.unit?.id, () => sheetRef.current?.snapToIndex(1));
+  const clearTripRoute = trip.setRoute;
   const [mapTypesShown, setMapTypesShown] = useState(false);
-
-  // Recentre: place the map now and a second later, both times with the values of the moment it was asked for.
-  const placementValues = useRef<PlacementInput | null>(null);
-  const recenterTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const recenterMap = useCallback(() => {
-    const values = placementValues.current;
-    if (!values) return;
-    for (const delay of RECENTER_DELAYS_MS) {
-      const timer = setTimeout(() => {
-        recenterTimers.current.delete(timer);
-        const map = mapRef.current;
-        const placement = map ? placementOf(values) : null;
-        if (!map || !placement) return;
-        if (placement.kind === 'region') map.animateToRegion(placement.region, placement.durationMs);
-        else map.fitToCoordinates(placement.coordinates, { edgePadding: placement.edgePadding, animated: true });
-      }, delay);
-      recenterTimers.current.add(timer);
-    }
-  }, []);
-  useEffect(() => {
-    const timers = recenterTimers.current;
-    return () => timers.forEach((timer) => clearTimeout(timer));
-  }, []);
 
   const onVehicleSwitched = useCallback((slice: VehicleState) => {
     // The chosen trip, its route and the lists belong to the vehicle that was active.
     setActiveTrip(null);
-    setTripRoute([]);
+    clearTripRoute([]);
     setStaleTrips({ trips: slice.trips, tripDates: slice.tripDates });
-  }, []);
+  }, [clearTripRoute]);
 
   const onWelcome = useCallback(() => {
     showAlert(I18n.t('welcome'), I18n.t('reenable_alerts'), [{ text: 'Okay', style: 'cancel' }]);
@@ -134,7 +114,7 @@ export function DashboardScreen() {
   });
 
   useLayoutEffect(() => {
-    placementValues.current = {
+    placement.current = {
       activeRoute,
       unit: vehicle.unit,
       unitLoadSuccess: vehicle.unitLoadSuccess,
@@ -142,7 +122,7 @@ export function DashboardScreen() {
       activeGeofence,
       activeTrip,
       valetFitPoints,
-      tripRoute,
+      tripRoute: trip.route,
       width: W,
     };
   });
@@ -160,35 +140,11 @@ export function DashboardScreen() {
     if (activeRoute === 'home') recenterMap();
   }, [activeRoute, recenterMap]);
   useEffect(() => {
-    if (tripRoute.length > 0) recenterMap();
-  }, [tripRoute, recenterMap]);
+    if (trip.route.length > 0) recenterMap();
+  }, [trip.route, recenterMap]);
   useEffect(() => {
     if (valetFitPoints.length > 0) recenterMap();
   }, [valetFitPoints, recenterMap]);
-
-  // The chosen trip's route; a result that comes after another choice (or a vehicle switch) is dropped.
-  const unitId = active.unit?.id;
-  const routeRequest = useRef(0);
-  useEffect(() => {
-    const request = ++routeRequest.current;
-    if (!activeTrip) {
-      setGeocodingTrip(false);
-      return;
-    }
-    setGeocodingTrip(true);
-    getRoute(activeTrip, unitId ?? '')
-      .then((route) => {
-        if (request !== routeRequest.current) return;
-        sheetRef.current?.snapToIndex(1);
-        setTripRoute(route);
-      })
-      .catch((error: unknown) => console.log('err', error instanceof Error ? error.message : 'route'))
-      .finally(() => {
-        if (request === routeRequest.current) setGeocodingTrip(false);
-      });
-    // Only a new choice loads a route; the unit is read as it is then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [activeTrip]);
 
   // The four points that fit the map to the valet circle (its radius is in miles).
   useEffect(() => {
@@ -228,6 +184,7 @@ export function DashboardScreen() {
     if (active.id !== undefined) void dispatch(getVehicle(active.id));
   };
 
+  const unitId = active.unit?.id;
   const toggleValet = () => {
     if (unitId === undefined || unitId === '') return;
     if (isValetOn(vehicle.valet)) {
@@ -279,7 +236,7 @@ export function DashboardScreen() {
         activeRoute={activeRoute}
         activeGeofence={activeGeofence}
         activeTrip={activeTrip}
-        recenterCoordinates={tripRoute}
+        recenterCoordinates={trip.route}
         mapType={profile.mapType}
         openMapTypes={() => setMapTypesShown(true)}
       />
@@ -309,7 +266,7 @@ export function DashboardScreen() {
             forceUpdateVehicleLocation={forceUpdateVehicleLocation}
             navigation={navigation}
             modalState={modalState}
-            geocodingTrip={geocodingTrip}
+            geocodingTrip={trip.loading}
           />
       </DockedSheet>
     </View>

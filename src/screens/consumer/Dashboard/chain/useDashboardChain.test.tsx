@@ -1,0 +1,147 @@
+import { act } from '@testing-library/react-native';
+
+import { useAppSelector } from '../../../../store';
+import { ok, scriptedService, status } from '../../../../test/store';
+import { advance } from '../../../../test/timers';
+import { renderWithProviders, type StartState } from '../../../../test/render';
+import { useDashboardChain } from './useDashboardChain';
+
+const mockVehicles = scriptedService();
+const mockGeofences = scriptedService();
+const mockTrips = scriptedService();
+jest.mock('../../../../services/VehicleService', () => ({
+  get VehicleService() {
+    return mockVehicles.service;
+  },
+}));
+jest.mock('../../../../services/GeofenceService', () => ({
+  get GeofenceService() {
+    return mockGeofences.service;
+  },
+}));
+jest.mock('../../../../services/TripLocationService', () => ({
+  get TripLocationService() {
+    return mockTrips.service;
+  },
+}));
+
+const LISTED = { id: 11, esn: 'E1', vehicle: { id: 101 } };
+const OTHER_LISTED = { id: 12, esn: 'E2', vehicle: { id: 102 } };
+const DETAILED = { id: 101, name: 'Truck', unit: { id: 11, esn: 'E1' } };
+const OTHER = { id: 102, name: 'Van', unit: { id: 12, esn: 'E2' } };
+const FAILED = status(500, { error: 'Server down', errorcode: 1 });
+
+/** The list loaded and a vehicle active whose record still has to load (a list reload clears `loadSuccess`). */
+const START: StartState = {
+  profile: { loadSuccess: true },
+  vehicle: {
+    list: [LISTED, OTHER_LISTED],
+    vehiclesLoadSuccess: true,
+    active: DETAILED,
+    unit: { Latitude: 30.2, Longitude: -97.7 },
+    unitLoadSuccess: true,
+  },
+};
+
+/** Runs the chain as the dashboard does, with the screen's own reactions left out. */
+function Chain() {
+  const slices = useAppSelector((state) => state);
+  useDashboardChain({
+    ...slices,
+    activeRoute: 'home',
+    tripsMonth: new Date(2024, 2, 1),
+    recenter: () => undefined,
+    onVehicleSwitched: () => undefined,
+    setActiveGeofence: () => undefined,
+    setInboxFlag: () => undefined,
+    onWelcome: () => undefined,
+  });
+  return null;
+}
+
+function mountChain() {
+  const { store } = renderWithProviders(<Chain />, { state: START });
+  return { dispatch: store.dispatch, getState: store.getState };
+}
+
+const vehicleLoads = () => mockVehicles.calls.filter((call) => call.method === 'getVehicle').length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockVehicles.reset();
+  mockGeofences.reset();
+  mockTrips.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('a failing load of the active vehicle', () => {
+  test('is tried again after a pause that doubles, five times in all, never in a tight loop', async () => {
+    mockVehicles.always(FAILED);
+    mountChain();
+    await advance(0);
+    expect(vehicleLoads()).toBe(1);
+
+    // Each failure changes the slice, which would ask again at once; the pause holds it back.
+    await advance(1999);
+    expect(vehicleLoads()).toBe(1);
+    await advance(1);
+    expect(vehicleLoads()).toBe(2);
+    await advance(4000);
+    expect(vehicleLoads()).toBe(3);
+    await advance(8000);
+    expect(vehicleLoads()).toBe(4);
+    await advance(16000);
+    expect(vehicleLoads()).toBe(5);
+
+    await advance(10 * 60_000);
+    expect(vehicleLoads()).toBe(5);
+  });
+
+  test('stops once a try succeeds, and a later failure starts a fresh series', async () => {
+    mockVehicles.on('getVehicle', FAILED, FAILED, ok(DETAILED));
+    mockVehicles.always(FAILED);
+    const { dispatch, getState } = mountChain();
+    await advance(2000 + 4000);
+    expect(vehicleLoads()).toBe(3);
+    expect(getState().vehicle.loadSuccess).toBe(true);
+
+    // A reload of the list clears loadSuccess: the active vehicle is asked for at once, not after 8 s.
+    await act(async () => {
+      dispatch({ type: 'VEHICLES_LOAD_REQUEST' });
+      dispatch({ type: 'VEHICLES_LOAD_SUCCESS', list: [LISTED, OTHER_LISTED] });
+    });
+    await advance(0);
+    expect(vehicleLoads()).toBe(4);
+    await advance(1999);
+    expect(vehicleLoads()).toBe(4);
+    await advance(1);
+    expect(vehicleLoads()).toBe(5);
+  });
+
+  test('a switch to another vehicle starts a fresh series', async () => {
+    mockVehicles.always(FAILED);
+    const { dispatch } = mountChain();
+    await advance(2000 + 4000 + 8000 + 16000);
+    expect(vehicleLoads()).toBe(5);
+
+    // The drawer's picker loads another vehicle; its record is the active one from now on.
+    await act(async () => {
+      dispatch({ type: 'VEHICLE_LOAD_REQUEST' });
+      dispatch({ type: 'VEHICLE_LOAD_SUCCESS', active: OTHER });
+      dispatch({ type: 'VEHICLES_LOAD_REQUEST' });
+      dispatch({ type: 'VEHICLES_LOAD_SUCCESS', list: [LISTED, OTHER_LISTED] });
+    });
+    await advance(0);
+    // The switch refreshes the new vehicle, and the chain, its tries renewed, asks for it at once too.
+    const afterSwitch = mockVehicles.calls.filter((call) => call.method === 'getVehicle').slice(5);
+    expect(afterSwitch.map((call) => call.args[0])).toEqual([102, 102]);
+    await advance(1999);
+    expect(vehicleLoads()).toBe(7);
+    await advance(1);
+    expect(vehicleLoads()).toBe(8);
+  });
+});

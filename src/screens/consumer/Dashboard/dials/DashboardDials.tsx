@@ -1,0 +1,237 @@
+// The dials header: battery and fuel gauges, ignition, the vehicle's photo, live tracking and the shortcut paddles,
+// with the odometer under them, in the manner of an instrument panel.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { Config } from '../../../../config';
+import { I18n } from '../../../../i18n';
+import { pushScreen, routeName } from '../../../../navigation/convention';
+import type { TitledRouteName } from '../../../../navigation/routes';
+import { showAlert } from '../../../../platform/alerts/alerts';
+import { browser } from '../../../../platform/browser/browser';
+import { isIgnitionOff, type DetailedVehicle, type UnitLocation } from '../../../../services/records';
+import { Colors } from '../../../../theme/Colors';
+import {
+  batteryColourOf,
+  batteryPictureOf,
+  batteryVoltageText,
+  gaugePictureOf,
+  ignitionPictureOf,
+  liveTrackPictureOf,
+  odometerText,
+} from './dials';
+import { Pictures, type PictureName } from './pictures';
+
+const BAND_HEIGHT = 165;
+
+export interface DashboardDialsProps {
+  vehicle: Partial<DetailedVehicle>;
+  unit: Partial<UnitLocation>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+}
+
+/** Opens a drawer screen as a stacked copy, with the back chevron. */
+function openStacked(navigation: DashboardDialsProps['navigation'], key: TitledRouteName) {
+  pushScreen(navigation, 'app', routeName(key), { isStacked: true });
+}
+
+interface PaddleProps {
+  picture: PictureName;
+  label: string;
+  onPress: () => void;
+}
+
+function Paddle({ picture, label, onPress }: PaddleProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.paddle, pressed && styles.pressed]}
+    >
+      <Image source={Pictures[picture]} style={styles.paddlePicture} />
+    </Pressable>
+  );
+}
+
+/** The window is measured once per mount, in whole points: the header does not reflow while the sheet moves. */
+function useFixedWindow() {
+  const window = useWindowDimensions();
+  const [size] = useState(() => ({ width: Math.round(window.width), height: Math.round(window.height) }));
+  return size;
+}
+
+export function DashboardDials({ vehicle, unit, navigation }: DashboardDialsProps) {
+  const { width: W, height: H } = useFixedWindow();
+  const [photoLoading, setPhotoLoading] = useState(false);
+  const layout = dialLayout(W);
+
+  const photoUrl = vehicle.profile_image?.url;
+  const gauge = gaugePictureOf(vehicle.fuel_label, vehicle.powertrain);
+
+  const openLiveTrack = () => {
+    if (isIgnitionOff(unit.IgnitionState)) {
+      showAlert('Live ORVA not available', 'Vehicle is not in motion.', [{ text: 'Okay', style: 'cancel' }]);
+      return;
+    }
+    openStacked(navigation, 'live_track');
+  };
+
+  const callAssistance = () => {
+    browser.dial(Config.PHONE_NUMBER).catch(() => {
+      // The dialer refusing needs no message here.
+    });
+  };
+
+  return (
+    <View style={[styles.header, { minHeight: H / 4, paddingTop: H / 40 }]}>
+      <ImageBackground source={Pictures['dashboard-background']} resizeMode="contain" style={styles.band}>
+        <View style={[styles.paddles, styles.leftPaddles, { width: W / 7 }]}>
+          <Paddle picture="geofence-icon" label={I18n.t('geofences')} onPress={() => openStacked(navigation, 'geofences')} />
+          <Paddle picture="dealer-icon" label={I18n.t('dealers')} onPress={() => openStacked(navigation, 'dealers')} />
+          <Paddle picture="glovebox-icon" label={I18n.t('glovebox')} onPress={() => openStacked(navigation, 'glovebox')} />
+        </View>
+
+        <View style={styles.dialArea}>
+          <ImageBackground
+            source={Pictures['dial-container']}
+            style={[styles.sideDial, layout.sideDial, { left: 0 }]}
+            testID="battery-dial"
+          >
+            <Image source={Pictures[batteryPictureOf(vehicle.battery_voltage_label)]} style={styles.gauge} />
+            <Text
+              style={[styles.voltage, { color: batteryColourOf(vehicle.battery_voltage_label), top: layout.voltageTop }]}
+            >
+              {batteryVoltageText(vehicle.battery_voltage)}
+            </Text>
+          </ImageBackground>
+
+          <ImageBackground
+            source={Pictures['dial-container']}
+            style={[styles.sideDial, layout.sideDial, { right: 0 }]}
+            testID="fuel-dial"
+          >
+            {gauge ? <Image source={Pictures[gauge]} style={styles.gauge} testID={`gauge-${gauge}`} /> : null}
+          </ImageBackground>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('vehicles')}
+            onPress={() => openStacked(navigation, 'vehicles')}
+            style={({ pressed }) => [styles.centralDial, pressed && styles.pressed]}
+          >
+            <ImageBackground source={Pictures['dial-container']} style={styles.centralFrame} resizeMode="contain">
+              <View style={styles.photoClip}>
+                {photoUrl ? (
+                  <Image
+                    source={{ uri: photoUrl } as ImageSourcePropType}
+                    style={styles.photo}
+                    onLoadStart={() => setPhotoLoading(true)}
+                    onLoadEnd={() => setPhotoLoading(false)}
+                    testID="vehicle-photo"
+                  />
+                ) : (
+                  <Image source={Pictures['logo-white']} style={styles.logo} testID="vehicle-logo" />
+                )}
+                {photoUrl && photoLoading ? (
+                  <ActivityIndicator size="small" color={Colors.textColor} style={StyleSheet.absoluteFill} />
+                ) : null}
+              </View>
+            </ImageBackground>
+          </Pressable>
+
+          <Image
+            source={Pictures[ignitionPictureOf(unit)]}
+            style={[styles.smallPicture, layout.smallPicture, { left: '10%' }]}
+            testID={`ignition-${ignitionPictureOf(unit)}`}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('live_track')}
+            onPress={openLiveTrack}
+            style={({ pressed }) => [styles.smallPicture, layout.smallPicture, { right: '10%' }, pressed && styles.pressed]}
+          >
+            <Image source={Pictures[liveTrackPictureOf(unit)]} style={styles.fill} testID={liveTrackPictureOf(unit)} />
+          </Pressable>
+        </View>
+
+        <View style={[styles.paddles, styles.rightPaddles, { width: W / 7 }]}>
+          <Paddle picture="robber-icon" label={I18n.t('theft')} onPress={() => openStacked(navigation, 'theft')} />
+          <Paddle
+            picture="settings-icon"
+            label={I18n.t('notifications')}
+            onPress={() => openStacked(navigation, 'notifications')}
+          />
+          <Paddle picture="assistance-icon" label={I18n.t('emergency_assistance')} onPress={callAssistance} />
+        </View>
+      </ImageBackground>
+
+      <Text style={styles.odometer} numberOfLines={1}>
+        {odometerText(vehicle)}
+      </Text>
+    </View>
+  );
+}
+
+/** Sizes that follow the window's width. */
+function dialLayout(W: number) {
+  const side = W / 4;
+  const small = W / 6;
+  return {
+    sideDial: { width: side, height: side, top: W / 20 },
+    // A quarter of the dial's height below its middle line, the text's own height centred on that point.
+    voltageTop: side / 2 + side / 4 - 8,
+    smallPicture: { width: small, height: small, bottom: 0 },
+  };
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%', justifyContent: 'flex-start' },
+  band: { height: BAND_HEIGHT, width: '100%', flexDirection: 'row' },
+  paddles: { position: 'absolute', top: 18, bottom: 18, justifyContent: 'space-between', alignItems: 'center' },
+  leftPaddles: { left: 0 },
+  rightPaddles: { right: 0 },
+  paddle: { height: '33%', justifyContent: 'center', alignItems: 'center', width: '100%' },
+  paddlePicture: { width: 30, height: 30 },
+  dialArea: { position: 'absolute', left: '14%', right: '14%', top: 0, bottom: 0 },
+  sideDial: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  gauge: { width: '72%', height: '72%', resizeMode: 'contain' },
+  voltage: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 13, fontWeight: 'bold' },
+  centralDial: { position: 'absolute', alignSelf: 'center', left: '27.5%', width: '45%', height: '80%', top: '10%' },
+  centralFrame: { flex: 1, padding: 12, justifyContent: 'center', alignItems: 'center' },
+  photoClip: {
+    width: '100%',
+    aspectRatio: 1,
+    maxHeight: '100%',
+    borderRadius: 1000,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  photo: { width: '100%', height: '100%' },
+  logo: { width: 50, height: 50, resizeMode: 'contain' },
+  smallPicture: { position: 'absolute' },
+  fill: { width: '100%', height: '100%', resizeMode: 'contain' },
+  odometer: {
+    color: Colors.textColor,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 20,
+    fontSize: 16,
+    fontWeight: '600',
+  },
+  pressed: { opacity: 0.5 },
+});
+
+export default DashboardDials;

@@ -1,0 +1,120 @@
+import { Colors } from '../../../../theme/Colors';
+import {
+  addressTextOf,
+  batteryColourOf,
+  batteryPictureOf,
+  batteryVoltageText,
+  gaugePictureOf,
+  ignitionPictureOf,
+  liveTrackPictureOf,
+  odometerText,
+  vehicleRowsOf,
+} from './dials';
+import { mediumDateTime } from '../dates';
+
+describe('fuel and charge gauge', () => {
+  test.each([
+    ['Full', 8],
+    ['7/8', 7],
+    ['3/4', 6],
+    ['5/8', 5],
+    ['Half', 4],
+    ['3/8', 3],
+    ['1/4', 2],
+    ['1/8', 1],
+    ['Empty', 0],
+  ])('%s shows level %i, as fuel or as charge', (label, level) => {
+    expect(gaugePictureOf(label, 'ICE')).toBe(`fuel-${level}`);
+    expect(gaugePictureOf(label, 'EV')).toBe(`electric-${level}`);
+  });
+
+  test.each([
+    ['no label', undefined, 'EV', 'fuel-0'],
+    ['an empty label, on an EV too', '', 'EV', 'fuel-0'],
+    ['a label outside the table', '2/3', 'ICE', null],
+    ['a label in another case', 'half', 'ICE', null],
+  ])('%s', (_name, label, powertrain, picture) => {
+    expect(gaugePictureOf(label, powertrain)).toBe(picture);
+  });
+});
+
+describe('battery dial', () => {
+  test.each([
+    ['GOOD', 'battery-green', Colors.light_green],
+    ['good', 'battery-green', Colors.light_green],
+    ['Mid', 'battery-yellow', Colors.orange],
+    ['low', 'battery-red', Colors.red],
+    ['broken', 'battery-red', Colors.red],
+    [undefined, 'battery-red', Colors.red],
+  ])('label %p: %s in %s', (label, picture, colour) => {
+    expect(batteryPictureOf(label)).toBe(picture);
+    expect(batteryColourOf(label)).toBe(colour);
+  });
+
+  test.each([
+    [12.46, '12.5v'],
+    [12, '12v'],
+    ['12.44', '12.4v'],
+    // Halves go up, also where the binary value lies just below the half.
+    [12.45, '12.5v'],
+    [1.05, '1.1v'],
+    [undefined, '0v'],
+    ['', '0v'],
+    ['n/a', '0v'],
+  ])('voltage %p reads %s', (voltage, text) => {
+    expect(batteryVoltageText(voltage)).toBe(text);
+  });
+});
+
+describe('odometer line', () => {
+  test.each([
+    [{ miles: '48213' }, '48,213 mi.'],
+    [{ miles: '', new_miles: '1234567' }, '1,234,567 mi.'],
+    [{ dtc_miles_base: '999' }, '999 mi.'],
+    [{ locale_mileage: '1000.5' }, '1,000.5 mi.'],
+    [{}, '0 mi.'],
+  ])('%o reads %s', (vehicle, text) => {
+    expect(odometerText(vehicle)).toBe(text);
+  });
+});
+
+test.each([
+  [{ IgnitionState: '0' }, 'parked', 'livetrack-off'],
+  [{ IgnitionState: '1' }, 'driving', 'livetrack-on'],
+  [{}, 'driving', 'livetrack-on'],
+])('ignition %o: %s and %s', (unit, ignition, liveTrack) => {
+  expect(ignitionPictureOf(unit)).toBe(ignition);
+  expect(liveTrackPictureOf(unit)).toBe(liveTrack);
+});
+
+describe('home tab', () => {
+  test.each([
+    [{ HouseNumber: '12', Address: 'Elm St', City: 'Springfield', State: 'IL', ZIP: '62701' }, '12 Elm St , Springfield , IL 62701'],
+    [{ Address: 'Elm St', City: 'Springfield', ZIP: '62701' }, 'Elm St , Springfield , 62701'],
+    [{ City: 'Springfield' }, 'Springfield , '],
+    [{ HouseNumber: '12', State: 'IL' }, null],
+  ])('address of %o is %p', (unit, text) => {
+    expect(addressTextOf(unit)).toBe(text);
+  });
+
+  test('vehicle rows, with their fallbacks', () => {
+    expect(vehicleRowsOf({ name: 'Truck', make: 'Ford', model: 'F-150', year: '2021', miles: '48213', battery_voltage: 12.46, unit: { esn: 'E1' } })).toEqual({
+      name: 'Truck',
+      make: 'Ford',
+      model: 'F-150',
+      year: '2021',
+      miles: '48,213',
+      voltage: '12.46v',
+      esn: 'E1',
+    });
+    expect(vehicleRowsOf({ name: 'Van' })).toMatchObject({ miles: 'Unknown', voltage: '0v', esn: 'NA' });
+  });
+});
+
+test.each([
+  ['en', 'Mar 5, 2024, 3:07 PM'],
+  ['es', '5 de mar de 2024, 15:07'],
+])('a position time reads as a medium date and time in %s', (language, text) => {
+  const epochSeconds = new Date(2024, 2, 5, 15, 7).getTime() / 1000;
+  expect(mediumDateTime(epochSeconds, language)).toBe(text);
+});

@@ -1,0 +1,133 @@
+// What the dials header and the home tab show for a vehicle and its unit: picture names and texts.
+import {
+  batteryStateOf,
+  fuelLevelOf,
+  isIgnitionOff,
+  numberOf,
+  odometerOf,
+  textOf,
+  type BatteryState,
+  type DetailedVehicle,
+  type FuelLabel,
+  type UnitLocation,
+} from '../../../../services/records';
+import { Colors } from '../../../../theme/Colors';
+
+export type BatteryPicture = 'battery-green' | 'battery-yellow' | 'battery-red';
+export type GaugeLevel = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
+export type GaugePicture = `fuel-${GaugeLevel}` | `electric-${GaugeLevel}`;
+
+const BATTERY_PICTURES: Record<BatteryState, BatteryPicture> = {
+  good: 'battery-green',
+  mid: 'battery-yellow',
+  low: 'battery-red',
+};
+
+const BATTERY_COLOURS: Record<BatteryState, string> = {
+  good: Colors.light_green,
+  mid: Colors.orange,
+  low: Colors.red,
+};
+
+/** The battery picture by `battery_voltage_label` in any case; anything but "good" and "mid" is red. */
+export function batteryPictureOf(label: unknown): BatteryPicture {
+  return BATTERY_PICTURES[batteryStateOf(label)];
+}
+
+/** The colour of the voltage text, by the same label. */
+export function batteryColourOf(label: unknown): string {
+  return BATTERY_COLOURS[batteryStateOf(label)];
+}
+
+/** Rounds to one decimal with halves up, free of the binary error in values such as 12.45. */
+function roundToTenth(value: number): number {
+  return Number(`${Math.round(Number(`${value}e1`))}e-1`);
+}
+
+/** The voltage over the battery dial: 12.5v for 12.46, 12v for 12, 0v without a reading. */
+export function batteryVoltageText(voltage: unknown): string {
+  const value = numberOf(voltage);
+  return value === null ? '0v' : `${roundToTenth(value)}v`;
+}
+
+const GAUGE_LEVELS: Readonly<Record<FuelLabel, GaugeLevel>> = {
+  Full: 8,
+  '7/8': 7,
+  '3/4': 6,
+  '5/8': 5,
+  Half: 4,
+  '3/8': 3,
+  '1/4': 2,
+  '1/8': 1,
+  Empty: 0,
+};
+
+/**
+ * The gauge picture by `fuel_label`, the charge gauge for an "EV". Without a label the empty fuel gauge shows (an
+ * EV too); a label outside the table shows no gauge at all (null).
+ */
+export function gaugePictureOf(fuelLabel: unknown, powertrain: unknown): GaugePicture | null {
+  const label = fuelLevelOf(fuelLabel);
+  if (label === null) return null;
+  const labelled = fuelLabel !== undefined && fuelLabel !== null && fuelLabel !== '';
+  const level = GAUGE_LEVELS[label];
+  return powertrain === 'EV' && labelled ? `electric-${level}` : `fuel-${level}`;
+}
+
+/** `parked` only when the ignition is reported off ("0"); also `driving` while no position is known. */
+export function ignitionPictureOf(unit: Partial<UnitLocation>): 'parked' | 'driving' {
+  return isIgnitionOff(unit.IgnitionState) ? 'parked' : 'driving';
+}
+
+export function liveTrackPictureOf(unit: Partial<UnitLocation>): 'livetrack-off' | 'livetrack-on' {
+  return isIgnitionOff(unit.IgnitionState) ? 'livetrack-off' : 'livetrack-on';
+}
+
+/** Digits grouped by threes from the right with commas: 48213 gives 48,213; a decimal part is kept. */
+export function groupDigits(value: unknown): string {
+  const text = textOf(value).trim();
+  const match = /^(-?)(\d+)(.*)$/.exec(text);
+  if (!match) return text;
+  const [, sign, digits, rest] = match as unknown as [string, string, string, string];
+  return `${sign}${digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${rest}`;
+}
+
+/** The odometer line: the first reading the record has, grouped, then " mi."; "0 mi." without any. */
+export function odometerText(vehicle: Partial<DetailedVehicle>): string {
+  const reading = odometerOf(vehicle);
+  return `${reading ? groupDigits(reading) : '0'} mi.`;
+}
+
+/** The home tab's address line; null when the unit has neither `Address` nor `City` (the last line stays). */
+export function addressTextOf(unit: Partial<UnitLocation>): string | null {
+  if (!unit.Address && !unit.City) return null;
+  const stateZip = [unit.State, unit.ZIP].filter((part) => !!part).join(' ');
+  return [
+    unit.HouseNumber ? `${unit.HouseNumber} ` : '',
+    unit.Address ? `${unit.Address} , ` : '',
+    unit.City ? `${unit.City} , ` : '',
+    stateZip,
+  ].join('');
+}
+
+/** The home tab's vehicle rows, in the order the card shows them. */
+export function vehicleRowsOf(vehicle: Partial<DetailedVehicle>): {
+  name: string;
+  make: string;
+  model: string;
+  year: string;
+  miles: string;
+  voltage: string;
+  esn: string;
+} {
+  const voltage = textOf(vehicle.battery_voltage);
+  return {
+    name: textOf(vehicle.name),
+    make: textOf(vehicle.make),
+    model: textOf(vehicle.model),
+    year: textOf(vehicle.year),
+    miles: vehicle.miles ? groupDigits(vehicle.miles) : 'Unknown',
+    voltage: voltage ? `${voltage}v` : '0v',
+    esn: vehicle.unit?.esn || 'NA',
+  };
+}

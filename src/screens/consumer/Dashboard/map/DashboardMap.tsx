@@ -1,0 +1,147 @@
+// The dashboard's full-window map: the vehicle's marker, the valet circle, the chosen trip's route, and the
+// recentre and map-type buttons. It only draws what the screen hands it and calls the screen back.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { Ref } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { GeofenceCircle } from '../../../../components/GeofenceCircle';
+import { AppMap, MapMarker, MapPolyline, type LatLng, type MapHandle, type Region } from '../../../../components/Map';
+import { METRES_PER_MILE } from '../../../../components/MapUtils';
+import { I18n } from '../../../../i18n';
+import { numberOf, type Trip, type VehicleValet } from '../../../../services/records';
+import type { VehicleState } from '../../../../store/reducers/vehicle';
+import { Colors } from '../../../../theme/Colors';
+
+export const INITIAL_REGION: Region = {
+  latitude: 30.305681,
+  longitude: -97.881648,
+  latitudeDelta: 0.008,
+  longitudeDelta: 0.008,
+};
+const FALLBACK_LONGITUDE = -97.8816489;
+
+export interface DashboardMapProps {
+  forwardedRef: Ref<MapHandle>;
+  vehicle: Pick<VehicleState, 'unit'>;
+  ready: boolean;
+  recenterMap: () => void;
+  minHeight: number;
+  activeRoute: string;
+  activeGeofence: Partial<VehicleValet> | null;
+  activeTrip: Trip | null;
+  recenterCoordinates: readonly LatLng[];
+  /** The map type is the store's (every map of the app shows the one chosen). */
+  mapType?: string;
+  openMapTypes: () => void;
+}
+
+export function TripRoutePolyline({ coordinates }: { coordinates: readonly LatLng[] }) {
+  return <MapPolyline coordinates={coordinates} strokeColor={Colors.lightCardBackground} strokeWidth={6} testID="trip-route" />;
+}
+
+function MapButton({ glyph, label, bottom, onPress }: { glyph: 'target' | 'layers-outline'; label: string; bottom: number; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { bottom }, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name={glyph} size={30} color={Colors.backgroundColor} />
+    </Pressable>
+  );
+}
+
+export function DashboardMap({
+  forwardedRef,
+  vehicle,
+  ready,
+  recenterMap,
+  minHeight,
+  activeRoute,
+  activeGeofence,
+  activeTrip,
+  recenterCoordinates,
+  openMapTypes,
+}: DashboardMapProps) {
+  const { width, height } = useWindowDimensions();
+
+  if (!ready) {
+    return (
+      <View style={styles.loading} testID="map-loading">
+        <ActivityIndicator size="large" color={Colors.backgroundColor} />
+      </View>
+    );
+  }
+
+  const unit = vehicle.unit;
+  const latitude = numberOf(unit.Latitude);
+  const circleLatitude = numberOf(activeGeofence?.Latitude);
+  const circleLongitude = numberOf(activeGeofence?.Longitude);
+  const circleRadius = numberOf(activeGeofence?.Radius);
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <AppMap
+        ref={forwardedRef}
+        initialRegion={INITIAL_REGION}
+        // Centring and fitting aim at the part of the map above the sheet's middle position.
+        bottomInset={height / 3 + 10}
+        style={[styles.map, { width, height }]}
+        onMapReady={recenterMap}
+        onLayout={recenterMap}
+        testID="dashboard-map"
+      >
+        {latitude !== null ? (
+          <MapMarker
+            coordinate={{ latitude, longitude: numberOf(unit.Longitude) ?? FALLBACK_LONGITUDE }}
+            testID="vehicle-marker"
+          />
+        ) : null}
+        {activeRoute === 'valet' && activeGeofence ? (
+          <GeofenceCircle
+            latitude={circleLatitude}
+            longitude={circleLongitude}
+            geofenceRadius={circleRadius === null ? null : circleRadius * METRES_PER_MILE}
+            testID="valet-circle"
+          />
+        ) : null}
+        {activeRoute === 'trips' && activeTrip ? <TripRoutePolyline coordinates={recenterCoordinates} /> : null}
+      </AppMap>
+      <MapButton glyph="target" label={I18n.t('recenter_map')} bottom={minHeight + 40} onPress={recenterMap} />
+      <MapButton glyph="layers-outline" label={I18n.t('map_type')} bottom={minHeight + 90} onPress={openMapTypes} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#f8f9fa',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  map: { position: 'absolute', top: 0, left: 0 },
+  button: {
+    position: 'absolute',
+    right: 15,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.light_grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Platform.select({
+      android: { borderWidth: 1, borderColor: Colors.backgroundColor },
+      ios: { shadowColor: Colors.shadow, shadowOpacity: 0.5, shadowOffset: { width: 0, height: 4 }, shadowRadius: 10 },
+      default: {},
+    }),
+  },
+  pressed: { opacity: 0.7 },
+});
+
+export default DashboardMap;

@@ -1,0 +1,260 @@
+// The trips tab: the month's days with trips as chips under a header that opens the calendar, the chosen day's
+// trips as cards, and the day's driving report under them. Choosing a trip hands it to the dashboard's map.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { TripCard } from '../../../../components/TripCard';
+import { I18n } from '../../../../i18n';
+import type { Trip, TripDay } from '../../../../services/records';
+import { Colors } from '../../../../theme/Colors';
+import { DailyDrivingReportCard } from './DailyDrivingReportCard';
+import { MonthNames, nameLanguageOf } from './names';
+import { dayBounds, dayChipText, todayText, tripCountText, tripKeys, tripsOutsideMonth } from './tripsList';
+
+const FOLD_OFFSET = 450;
+const UNFOLD_OFFSET = 10;
+
+export interface TripsTabProps {
+  trips: TripDay[];
+  tripDates: string[];
+  isLoading: boolean;
+  getTripDates: () => void;
+  getTrips: (start: string, end: string) => void;
+  setShowCalendar: (show: boolean) => void;
+  tripsMonth: Date;
+  setActiveTrip: (trip: Trip | null) => void;
+  hideDash: boolean;
+  setHideDash: (hide: boolean) => void;
+  language: string;
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  openBottomSheet: () => void;
+  modalState: number;
+  geocodingTrip: boolean;
+}
+
+export function TripsTab(props: TripsTabProps) {
+  const { trips, tripDates, isLoading, getTripDates, getTrips, tripsMonth, language, modalState } = props;
+  const [dayTrips, setDayTrips] = useState<Trip[]>([]);
+  const [days, setDays] = useState<string[]>([]);
+  const [chosenDay, setChosenDay] = useState(0);
+  // Only read in event handlers, so it needs no render of its own.
+  const endExpansionArmed = useRef(false);
+  const list = useRef<FlatList<Trip>>(null);
+
+  const loadDay = (date: string | undefined) => {
+    const bounds = date === undefined ? null : dayBounds(date);
+    if (bounds) getTrips(bounds.start, bounds.end);
+  };
+
+  // A reply with trips shows its first day; one without leaves the list as it was.
+  useEffect(() => {
+    const first = trips[0]?.trips;
+    if (first && first.length > 0) {
+      setDayTrips(first);
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+    }
+  }, [trips]);
+
+  // A month chosen in the calendar without trips: clear what still belongs to another month.
+  useEffect(() => {
+    if (days.length === 0 && !isLoading && dayTrips.length > 0 && tripsOutsideMonth(dayTrips, tripsMonth)) {
+      setDayTrips([]);
+    }
+  }, [days, isLoading, tripsMonth, dayTrips]);
+
+  useEffect(() => {
+    if (tripDates.length > 0) {
+      setDays(tripDates);
+      setChosenDay(0);
+      loadDay(tripDates[0]);
+    } else {
+      setDays([]);
+    }
+    // Only new dates start a load; the callbacks are read as they are then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tripDates]);
+
+  useEffect(() => {
+    setChosenDay(0);
+    getTripDates();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tripsMonth]);
+
+  useEffect(() => {
+    const date = days[chosenDay];
+    if (date === undefined) return;
+    endExpansionArmed.current = false;
+    loadDay(date);
+    // Only a new choice loads; the days it reads are those of the same render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chosenDay]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    if (offset > FOLD_OFFSET && !props.hideDash) props.setHideDash(true);
+    else if (offset < UNFOLD_OFFSET && props.hideDash) props.setHideDash(false);
+  };
+  const onMomentumScrollBegin = () => {
+    if (!endExpansionArmed.current && modalState < 3) endExpansionArmed.current = true;
+  };
+  const onEndReached = () => {
+    if (endExpansionArmed.current && modalState < 3) {
+      props.openBottomSheet();
+      endExpansionArmed.current = false;
+    }
+  };
+
+  const names = nameLanguageOf(language);
+  const countText = tripCountText(dayTrips.length, I18n.t('trip'), I18n.t('trips'));
+  const monthText = `${MonthNames[names][tripsMonth.getMonth()] ?? ''} ${tripsMonth.getFullYear()}`;
+  const today = todayText();
+  const keys = tripKeys(dayTrips);
+  const keyOf = new Map(dayTrips.map((trip, index) => [trip, keys[index] ?? String(index)]));
+  const emptyText = isLoading ? I18n.t('loading_trip_data') : I18n.t('no_more_trips_today');
+
+  return (
+    <View style={styles.tab} testID="trips-tab">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${countText}, ${monthText}`}
+        accessibilityState={{ disabled: isLoading, busy: isLoading }}
+        disabled={isLoading}
+        onPress={() => props.setShowCalendar(true)}
+        style={({ pressed }) => [styles.header, pressed && styles.headerPressed]}
+      >
+        <Text style={styles.count}>{countText}</Text>
+        <View style={styles.month}>
+          {isLoading ? (
+            <ActivityIndicator size="small" color={Colors.lightTextColor} testID="trips-loading" />
+          ) : (
+            <MaterialCommunityIcons name="chevron-down" size={25} color={Colors.lightTextColor} />
+          )}
+          <Text style={styles.monthText}>{monthText}</Text>
+        </View>
+      </Pressable>
+      <FlatList
+        ref={list}
+        data={dayTrips}
+        keyExtractor={(trip, index) => keyOf.get(trip) ?? String(index)}
+        renderItem={({ item }) => (
+          <TripCard item={item} setActiveTrip={props.setActiveTrip} geocodingTrip={props.geocodingTrip} />
+        )}
+        ListHeaderComponent={
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.chipRow}
+            contentContainerStyle={styles.chips}
+          >
+            {days.length === 0 ? (
+              <Text style={styles.empty}>
+                {isLoading ? I18n.t('loading_trip_data') : I18n.t('no_trips_this_month')}
+              </Text>
+            ) : (
+              days.map((date, index) => {
+                const chosen = index === chosenDay;
+                const text = dayChipText(date, language);
+                return (
+                  <Pressable
+                    key={date}
+                    accessibilityRole="button"
+                    accessibilityLabel={text}
+                    accessibilityState={{ selected: chosen }}
+                    onPress={() => setChosenDay(index)}
+                    style={({ pressed }) => [styles.chip, chosen && styles.chosenChip, pressed && styles.chipPressed]}
+                  >
+                    <Text style={chosen ? styles.chosenChipText : styles.chipText}>{text}</Text>
+                    {date === today && !isLoading ? (
+                      <MaterialCommunityIcons name="circle-medium" size={20} color={Colors.green} style={styles.mark} />
+                    ) : null}
+                    {chosen && isLoading ? (
+                      <ActivityIndicator size="small" color={Colors.green} style={styles.mark} />
+                    ) : null}
+                  </Pressable>
+                );
+              })
+            )}
+          </ScrollView>
+        }
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={<Text style={[styles.empty, styles.emptyList]}>{emptyText}</Text>}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <DailyDrivingReportCard
+              isLoading={isLoading}
+              trips={dayTrips}
+              date={days[chosenDay]}
+              navigation={props.navigation}
+            />
+          </View>
+        }
+        contentContainerStyle={styles.listContent}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onMomentumScrollBegin={onMomentumScrollBegin}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: Colors.backgroundColor,
+    zIndex: 1,
+    shadowColor: Colors.shadow,
+    shadowOpacity: 0.5,
+    shadowOffset: { width: 0, height: 4 },
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  headerPressed: { opacity: 0.5 },
+  count: { color: Colors.textColor, fontSize: 18, fontWeight: 'bold' },
+  month: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  monthText: { color: Colors.lightTextColor, fontSize: 16 },
+  chipRow: { minHeight: 65, flexGrow: 0 },
+  chips: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  chip: {
+    borderWidth: 1,
+    borderColor: Colors.lightTextColor,
+    backgroundColor: Colors.backgroundColor,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  chosenChip: { backgroundColor: Colors.lightTextColor },
+  chipPressed: { opacity: 0.7 },
+  chipText: { color: Colors.textColor },
+  chosenChipText: { color: Colors.backgroundColor },
+  mark: { position: 'absolute', top: -10, right: -10 },
+  empty: { color: Colors.lightTextColor },
+  emptyList: { textAlign: 'center', paddingVertical: 24 },
+  separator: { height: 10, backgroundColor: Colors.black },
+  footer: { marginTop: 10 },
+  listContent: { paddingBottom: 80 },
+});
+
+export default TripsTab;
