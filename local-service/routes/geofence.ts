@@ -1,10 +1,10 @@
 // Geofences, dealer lots with their vehicle statistics, and the valet geofence.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { byUnit, callerOf, newId, type Ctx } from '../context';
 import { categorize, lotEntry } from '../data/records';
-import type { Account, Landmark } from '../data/types';
-import { bodyOf, flag, invalid, notFound, num, queryOf, text, texts } from '../http';
+import type { Account, Landmark, User } from '../data/types';
+import { bodyOf, flag, forbidden, invalid, notFound, num, queryOf, text, texts } from '../http';
 
 /** Valet mode's radius in miles, chosen by the service. */
 const VALET_RADIUS = 0.5;
@@ -12,6 +12,23 @@ const VALET_RADIUS = 0.5;
 function charts(query: Record<string, unknown>) {
   // The app always asks for all three; a "0" leaves a chart out.
   return { fuel: text(query.fuel) !== '0', battery: text(query.battery) !== '0', dtc: text(query.dtc) !== '0' };
+}
+
+/**
+ * Whether a user may create, change and delete the account's geofences: the account holder, and sub-users whose
+ * rights include "Account" or "Dashboard". Sub-users with only "Alerts", or with no rights, may only look.
+ */
+export function mayChangeGeofences(user: User): boolean {
+  const rights = user.profile.user_alias_objects;
+  if (!rights) return true;
+  return rights.some((right) => right.info === 'Account' || right.info === 'Dashboard');
+}
+
+/** Refuses the write of a caller who may not change geofences; true when it answered. */
+function refusedWrite(request: FastifyRequest, reply: FastifyReply): boolean {
+  if (mayChangeGeofences(callerOf(request).user)) return false;
+  forbidden(reply, 'This user may not change geofences');
+  return true;
 }
 
 /** Reads a geofence body; answers the error itself and gives undefined when it is not usable. */
@@ -108,6 +125,7 @@ export function registerGeofenceRoutes(api: FastifyInstance, ctx: Ctx): void {
   });
 
   api.post('/admin/geofences', async (request, reply) => {
+    if (refusedWrite(request, reply)) return reply;
     const { account } = callerOf(request);
     const geofence = geofenceFrom(bodyOf(request), account, reply, undefined, newId(ctx.state));
     if (!geofence) return reply;
@@ -116,6 +134,7 @@ export function registerGeofenceRoutes(api: FastifyInstance, ctx: Ctx): void {
   });
 
   api.put('/admin/geofences/:id', async (request, reply) => {
+    if (refusedWrite(request, reply)) return reply;
     const { account } = callerOf(request);
     const id = (request.params as { id: string }).id;
     const index = account.geofences.findIndex((g) => String(g.LandmarkID) === id);
@@ -127,6 +146,7 @@ export function registerGeofenceRoutes(api: FastifyInstance, ctx: Ctx): void {
   });
 
   api.delete('/admin/geofences/:id', async (request, reply) => {
+    if (refusedWrite(request, reply)) return reply;
     const { account } = callerOf(request);
     const id = (request.params as { id: string }).id;
     if (!account.geofences.some((g) => String(g.LandmarkID) === id)) return notFound(reply, 'Geofence');

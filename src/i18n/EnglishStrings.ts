@@ -437,6 +437,7 @@ export const EnglishStrings = {
   try_again: 'Try Again',
   session_ended_title: 'Signed Out',
   session_ended: 'Your session has ended. Please sign in again.',
+  remove: 'Remove',
 };
 
 export type StringKey = keyof typeof EnglishStrings;

@@ -446,4 +446,5 @@ export const SpanishStrings: Record<StringKey, string> = {
   try_again: 'Reintentar',
   session_ended_title: 'Sesión cerrada',
   session_ended: 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
+  remove: 'Quitar',
 };

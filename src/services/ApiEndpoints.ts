@@ -18,6 +18,8 @@ export const ApiEndpoints = {
   VEHICLE_DETAILS: api('vehicle/vin'),
   VEHICLE_DETAILED: api('vehicle/detailed'),
   GEOCODE_COORDINATES: google('geocode/json'),
+  PLACES_AUTOCOMPLETE: google('place/autocomplete/json'),
+  PLACES_DETAILS: google('place/details/json'),
   LIVE_TRACK_TOKEN: api('user/live-track-token'),
   LIVE_TRACK: api('unit/live-track'),
   UPDATE_VEHICLE: api('vehicle/details'),

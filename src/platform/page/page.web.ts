@@ -3,7 +3,8 @@ import type { HoldPageStill } from './types';
 // A container that clips its content (overflow hidden) is never meant to scroll, but the browser still scrolls it
 // to show an element that takes the focus: a sheet's field, or the button a closing modal hands the focus back
 // to. The screen then stays shifted (the header leaves the window) until a reload. Such scrolls are undone as
-// they happen; the lists and sheets that do scroll have overflow auto or scroll and are left alone.
+// they happen, axis by axis; the lists and sheets that do scroll have overflow auto or scroll that way and are left
+// alone.
 let held = false;
 
 // Each axis on its own: a horizontal pager scrolls sideways (overflow-x auto) while it clips up and down

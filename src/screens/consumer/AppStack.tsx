@@ -15,6 +15,8 @@ import { SettingsScreen } from '../account/settings/SettingsScreen';
 import { RecoverPasswordScreen } from '../auth/RecoverPasswordScreen';
 import { Routes, type RouteName } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
+import { GeofenceScreen } from '../geofences/GeofenceScreen';
+import { GeofencesScreen } from '../geofences/GeofencesScreen';
 import { DashboardScreen } from './Dashboard/DashboardScreen';
 import { dashboardTitle } from './dashboardTitle';
 import { DealerScreen } from './Dealers/DealerScreen';
@@ -57,12 +59,12 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { name: Routes.dashboard, component: DashboardScreen, icon: icon('MaterialIcons', 'dashboard') },
   { name: Routes.dealers, component: DealersScreen, icon: icon('MaterialCommunityIcons', 'steering') },
   { name: Routes.all_notifications, component: PlaceholderScreen },
-  { name: Routes.geofences, component: PlaceholderScreen, icon: icon('MaterialCommunityIcons', 'selection-marker') },
+  { name: Routes.geofences, component: GeofencesScreen, icon: icon('MaterialCommunityIcons', 'selection-marker') },
   { name: Routes.glovebox, component: GloveboxScreen, icon: icon('MaterialCommunityIcons', 'folder') },
   { name: Routes.glovebox_details, component: GloveboxDetailsScreen },
   { name: Routes.driver_behavior, component: PlaceholderScreen },
   { name: Routes.behavior_stats, component: PlaceholderScreen },
-  { name: Routes.geofence, component: PlaceholderScreen },
+  { name: Routes.geofence, component: GeofenceScreen },
   { name: Routes.theft, component: TheftScreen },
   { name: Routes.notifications, component: PlaceholderScreen, icon: icon('Feather', 'alert-triangle') },
   { name: Routes.settings, component: SettingsScreen, icon: icon('MaterialCommunityIcons', 'cog') },

@@ -1,0 +1,125 @@
+// The address search of the geofence editor's sheet: Places suggestions for what is typed, then the chosen
+// place's details. Replies that come after a newer search, or after the sheet has closed, are dropped.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SearchInput } from '../../components/SearchInput';
+import { SheetFlatList } from '../../components/Sheet';
+import { I18n } from '../../i18n';
+import {
+  PlacesService,
+  readPlaceDetails,
+  readPlaceSuggestions,
+  type PlaceDetails,
+  type PlaceSuggestion,
+} from '../../services/PlacesService';
+import { Colors } from '../../theme/Colors';
+
+/** Typing pauses this long before a search goes out; shorter texts are not searched. */
+export const SEARCH_DELAY_MS = 300;
+export const MIN_SEARCH_LENGTH = 2;
+
+export interface AddressSearchProps {
+  onPlaceChosen: (place: PlaceDetails) => void;
+}
+
+export function AddressSearch({ onPlaceChosen }: AddressSearchProps) {
+  const [text, setText] = useState('');
+  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  const [busy, setBusy] = useState(false);
+  const latest = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      latest.current += 1;
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const search = (input: string) => {
+    const request = ++latest.current;
+    PlacesService.autocomplete(input)
+      .then((reply) => {
+        if (request === latest.current) setSuggestions(readPlaceSuggestions(reply.data));
+      })
+      .catch(() => {
+        if (request === latest.current) setSuggestions([]);
+        console.log('err places autocomplete');
+      });
+  };
+
+  const changeText = (next: string) => {
+    setText(next);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    if (next.trim().length < MIN_SEARCH_LENGTH) {
+      latest.current += 1;
+      setSuggestions([]);
+      return;
+    }
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      search(next.trim());
+    }, SEARCH_DELAY_MS);
+  };
+
+  const choose = (suggestion: PlaceSuggestion) => {
+    const request = ++latest.current;
+    setBusy(true);
+    PlacesService.details(suggestion.placeId)
+      .then((reply) => {
+        if (request !== latest.current) return;
+        setBusy(false);
+        const place = readPlaceDetails(reply.data);
+        if (place) onPlaceChosen({ ...place, formattedAddress: place.formattedAddress || suggestion.description });
+      })
+      .catch(() => {
+        if (request === latest.current) setBusy(false);
+        console.log('err place details');
+      });
+  };
+
+  return (
+    <View style={styles.search} testID="address-search">
+      <SearchInput
+        value={text}
+        placeholder={I18n.t('search_address')}
+        onChangeText={changeText}
+        autoCorrect={false}
+        returnKeyType="search"
+        searchMethod={() => changeText(text)}
+      />
+      {busy ? <ActivityIndicator color={Colors.textColor} style={styles.busy} /> : null}
+      <SheetFlatList
+        data={suggestions}
+        keyExtractor={(suggestion: PlaceSuggestion) => suggestion.placeId}
+        keyboardShouldPersistTaps="handled"
+        style={styles.list}
+        renderItem={({ item: suggestion }: { item: PlaceSuggestion }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={suggestion.description}
+            disabled={busy}
+            onPress={() => choose(suggestion)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text style={styles.main}>{suggestion.mainText}</Text>
+            {suggestion.secondaryText !== '' ? <Text style={styles.secondary}>{suggestion.secondaryText}</Text> : null}
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { flex: 1, paddingHorizontal: 16, paddingTop: 8 },
+  busy: { marginVertical: 8 },
+  list: { flex: 1, marginTop: 8 },
+  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.dark_grey },
+  main: { color: Colors.textColor, fontSize: 16 },
+  secondary: { color: Colors.lightTextColor, fontSize: 13, marginTop: 2 },
+  pressed: { opacity: 0.5 },
+});

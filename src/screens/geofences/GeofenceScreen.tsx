@@ -1,0 +1,469 @@
+// Creates, edits or deletes one circular geofence: its centre (dragged on the map or found by address), radius,
+// name, vehicles, notifications and recipients. A polygon geofence opens read-only: it can be looked at and
+// deleted, never saved, since the form only knows circles.
+import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  LayoutAnimation,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Button, ButtonType } from '../../components/Button';
+import type { LatLng, MapHandle } from '../../components/Map';
+import { MapTypePicker } from '../../components/MapTypePicker';
+import { RecipientChips, useRecipients } from '../../components/RecipientsSheet';
+import { Sheet } from '../../components/Sheet';
+import { TextField } from '../../components/TextField';
+import { I18n } from '../../i18n';
+import { popStackedCopy } from '../../navigation/convention';
+import type { SharedScreenParams } from '../../navigation/types';
+import { showAlert } from '../../platform/alerts/alerts';
+import { push } from '../../platform/push/push';
+import { Slider } from '../../platform/slider/slider';
+import { isPolygon, type Id, type Landmark } from '../../services/records';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { createGeofence, deleteGeofence, editGeofence } from '../../store/operations/lists';
+import type { AppThunk } from '../../store/operations/operation';
+import { setMapType } from '../../store/operations/profile';
+import { Colors } from '../../theme/Colors';
+import {
+  canSave,
+  centreOf,
+  completed,
+  editFormOf,
+  fitPaddingOf,
+  fitPointsOf,
+  polygonPathOf,
+  radiusMilesOf,
+  saveErrorText,
+  saveFormOf,
+  SLIDER_MAX_METRES,
+  SLIDER_MIN_METRES,
+  sliderValueOf,
+  START_RADIUS_METRES,
+  vehicleChoicesOf,
+  vehiclePositionOf,
+  type VehicleChoice,
+  type WorkingGeofence,
+} from './geofenceForm';
+import { GeofenceMap } from './GeofenceMap';
+import { GeofenceSheetContent, type SheetMode } from './GeofenceSheetContent';
+import { BackChevron } from './HeaderButtons';
+import { useScreenTimers } from './useScreenTimers';
+import { VehicleChoices } from './VehicleChoices';
+
+/** The map is fitted this long after the geofence it shows has changed. */
+export const FIT_DELAY_MS = 200;
+/** The map is built anew this long after its centre was dragged. */
+export const REBUILD_DELAY_MS = 1500;
+/** A focus this soon after a sheet closed is the browser handing focus back to the field that opened it. */
+const REFOCUS_WINDOW_MS = 500;
+const COLLAPSE_MS = 500;
+
+export interface GeofenceScreenParams extends SharedScreenParams {
+  type?: 'create' | 'edit';
+  geofence?: Landmark;
+}
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<Record<string, GeofenceScreenParams | undefined>, string>;
+}
+
+/** Dispatches a write and answers how it ended: the save flag and error as the write left them. */
+const submitted =
+  (write: AppThunk): AppThunk<Promise<Pick<RootState['profile'], 'geofenceSaveSuccess' | 'geofenceSaveError'>>> =>
+  async (dispatch, getState) => {
+    await dispatch(write);
+    const { geofenceSaveSuccess, geofenceSaveError } = getState().profile;
+    return { geofenceSaveSuccess, geofenceSaveError };
+  };
+
+function Heading({ icon, title, children }: { icon: ComponentProps<typeof MaterialCommunityIcons>['name']; title: string; children?: ReactNode }) {
+  return (
+    <View style={styles.heading}>
+      <MaterialCommunityIcons name={icon} size={20} color={Colors.lightTextColor} />
+      <Text style={styles.headingText}>{title}</Text>
+      <View style={styles.headingEnd}>{children}</View>
+    </View>
+  );
+}
+
+function SwitchRow({ label, value, onValueChange, disabled }: { label: string; value: boolean; onValueChange: (value: boolean) => void; disabled?: boolean }) {
+  return (
+    <View style={styles.switchRow}>
+      <Text style={styles.switchLabel}>{label}</Text>
+      <Switch
+        accessibilityLabel={label}
+        value={value}
+        disabled={disabled}
+        onValueChange={onValueChange}
+        trackColor={{ false: Colors.cardBackgroundColor, true: Colors.light_green }}
+      />
+    </View>
+  );
+}
+
+export function GeofenceScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.profile);
+  const vehicle = useAppSelector((state) => state.vehicle);
+  const { width, height } = useWindowDimensions();
+  const schedule = useScreenTimers();
+
+  const editing = route.params?.type === 'edit';
+  const routeGeofence = editing ? (route.params?.geofence ?? null) : null;
+  const readOnly = !!routeGeofence && isPolygon(routeGeofence);
+  const polygon = useMemo(() => polygonPathOf(routeGeofence), [routeGeofence]);
+
+  const [working, setWorking] = useState<WorkingGeofence | null>(routeGeofence);
+  const [radiusMetres, setRadiusMetres] = useState(START_RADIUS_METRES);
+  const [notifyArrival, setNotifyArrival] = useState(true);
+  const [notifyDeparture, setNotifyDeparture] = useState(true);
+  const [pushEnabled, setPushEnabled] = useState(true);
+  const [allVehicles, setAllVehicles] = useState(true);
+  const [chosenVehicleId, setChosenVehicleId] = useState<Id | null>(null);
+  const [vehicleChoices, setVehicleChoices] = useState<VehicleChoice[] | null>(null);
+  const [formLoaded, setFormLoaded] = useState(false);
+  const [addressText, setAddressText] = useState('');
+  const recipients = useRecipients();
+  const { loadRecipients } = recipients;
+  const [sheetMode, setSheetMode] = useState<SheetMode>('location');
+  const [locationSheetOpen, setLocationSheetOpen] = useState(false);
+  const [sheetRaised, setSheetRaised] = useState(false);
+  const [mapTypesOpen, setMapTypesOpen] = useState(false);
+  const [fitPoints, setFitPoints] = useState<LatLng[]>([]);
+  const [forceRefresh, setForceRefresh] = useState(false);
+
+  const mapRef = useRef<MapHandle>(null);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  // What the timers and the map's callbacks read when they run.
+  const latest = useRef({ working, fitPoints, width, radiusMetres, notifyArrival, notifyDeparture });
+  useLayoutEffect(() => {
+    latest.current = { working, fitPoints, width, radiusMetres, notifyArrival, notifyDeparture };
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: I18n.t(editing ? 'editgeofence' : 'addgeofence'),
+      headerLeft: () => <BackChevron onPress={() => popStackedCopy(navigation)} />,
+      headerRight: () => null,
+    });
+  }, [navigation, editing]);
+
+  /** Sets the working geofence, giving one that has just got its first centre the name, radius and switches it lacks. */
+  const setActiveGeofence = useCallback((next: WorkingGeofence) => {
+    const { radiusMetres: metres, notifyArrival: arrival, notifyDeparture: departure } = latest.current;
+    setWorking(completed(next, { radiusMetres: metres, notifyArrival: arrival, notifyDeparture: departure }));
+  }, []);
+
+  // A new geofence starts at the vehicle's position once it is known, and only while it has no centre yet:
+  // later changes of the vehicle never wipe what was entered.
+  const position = vehiclePositionOf(vehicle.active);
+  useEffect(() => {
+    if (editing || !position) return;
+    const { radiusMetres: metres, notifyArrival: arrival, notifyDeparture: departure } = latest.current;
+    setWorking((current) =>
+      centreOf(current) ? current : completed({ ...(current ?? {}), ...position }, { radiusMetres: metres, notifyArrival: arrival, notifyDeparture: departure }),
+    );
+    // The position's two values are what matters, not the record holding them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [editing, position?.Latitude, position?.Longitude]);
+
+  // The vehicle choices, built once from the first non-empty list.
+  useEffect(() => {
+    if (vehicleChoices === null && vehicle.list.length > 0) setVehicleChoices(vehicleChoicesOf(vehicle.list));
+  }, [vehicle.list, vehicleChoices]);
+
+  // An edited geofence fills the form once.
+  useEffect(() => {
+    if (formLoaded || !working || working.LandmarkID === undefined) return;
+    setFormLoaded(true);
+    const form = editFormOf(working, profile.playerId ?? '');
+    setRadiusMetres(form.radiusMetres);
+    setNotifyArrival(form.notifyArrival);
+    setNotifyDeparture(form.notifyDeparture);
+    setPushEnabled(form.pushEnabled);
+    setAllVehicles(form.allVehicles);
+    setChosenVehicleId(form.chosenVehicleId);
+    loadRecipients(form.phones, form.emails);
+  }, [formLoaded, working, profile.playerId, loadRecipients]);
+
+  const recenterMap = useCallback(() => {
+    const map = mapRef.current;
+    const { working: geofence, fitPoints: points, width: windowWidth } = latest.current;
+    if (!map || !geofence || points.length === 0) return;
+    map.fitToCoordinates(points, { edgePadding: fitPaddingOf(windowWidth), animated: true });
+  }, []);
+
+  useEffect(() => {
+    setFitPoints(fitPointsOf(working, polygon));
+  }, [working, polygon]);
+  useEffect(() => {
+    if (fitPoints.length > 0) schedule(recenterMap, FIT_DELAY_MS);
+  }, [fitPoints, recenterMap, schedule]);
+
+  const seenRefresh = useRef(forceRefresh);
+  useEffect(() => {
+    if (seenRefresh.current === forceRefresh) return;
+    seenRefresh.current = forceRefresh;
+    recenterMap();
+  }, [forceRefresh, recenterMap]);
+
+  const onCentreDragged = useCallback(
+    (centre: LatLng) => {
+      setWorking((current) => ({ ...(current ?? {}), Latitude: centre.latitude, Longitude: centre.longitude }));
+      schedule(() => setForceRefresh((flag) => !flag), REBUILD_DELAY_MS);
+    },
+    [schedule],
+  );
+
+  // Sheets. On the web a closed sheet hands focus back to the field that opened it, which must not open it again.
+  const refocusAfterClose = useRef(false);
+  const dismissAll = useCallback(() => {
+    setLocationSheetOpen(false);
+    setMapTypesOpen(false);
+    setSheetRaised(false);
+    refocusAfterClose.current = true;
+    schedule(() => {
+      refocusAfterClose.current = false;
+    }, REFOCUS_WINDOW_MS);
+  }, [schedule]);
+  const openLocationSheet = (mode: SheetMode) => {
+    Keyboard.dismiss();
+    setSheetMode(mode);
+    setLocationSheetOpen(true);
+  };
+
+  const submit = async (write: AppThunk) => {
+    push.promptForPushNotificationsWithUserResponse((response) => console.log('Prompt response:', response));
+    if (profile.isSavingGeofence || profile.isLoadingGeofences) return;
+    const outcome = await dispatch(submitted(write));
+    if (!open.current) return;
+    // Only this editor's own write closes it; a failure keeps everything that was typed.
+    if (outcome.geofenceSaveSuccess) popStackedCopy(navigation);
+    else showAlert('Error', saveErrorText(outcome.geofenceSaveError), [{ text: 'Okay' }]);
+  };
+
+  const save = () => {
+    if (readOnly || !canSave(working)) return;
+    const form = saveFormOf(
+      working,
+      { notifyArrival, notifyDeparture, pushEnabled, allVehicles, chosenVehicleId },
+      { phones: recipients.phones, emails: recipients.emails },
+    );
+    setWorking(form);
+    const landmarkId = form.LandmarkID;
+    void submit(landmarkId !== undefined && landmarkId !== '' ? editGeofence({ ...form, LandmarkID: landmarkId }) : createGeofence(form));
+  };
+
+  const remove = () => {
+    const landmarkId = working?.LandmarkID;
+    if (landmarkId === undefined || landmarkId === '') return;
+    void submit(deleteGeofence(landmarkId));
+  };
+
+  const toggleAllVehicles = (value: boolean) => {
+    LayoutAnimation.configureNext(LayoutAnimation.create(COLLAPSE_MS, 'easeInEaseOut', 'opacity'));
+    setAllVehicles(value);
+  };
+
+  const name = working?.LandmarkName ?? '';
+  const hasId = working?.LandmarkID !== undefined && working?.LandmarkID !== '';
+  const saving = profile.isSavingGeofence;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={height / 10}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="geofence-editor">
+        <GeofenceMap
+          forwardedRef={mapRef}
+          vehicle={vehicle.active}
+          activeGeofence={working}
+          onCentreDragged={onCentreDragged}
+          recenterMap={recenterMap}
+          openMapTypes={() => setMapTypesOpen(true)}
+          forceRefresh={forceRefresh}
+          readOnly={readOnly}
+          polygon={polygon}
+        />
+        <View style={styles.form}>
+          <Heading icon="wrench" title={I18n.t('options')} />
+          <Text style={styles.label}>{I18n.t('range_slider')}</Text>
+          <Slider
+            value={sliderValueOf(radiusMetres)}
+            minimumValue={SLIDER_MIN_METRES}
+            maximumValue={SLIDER_MAX_METRES}
+            disabled={readOnly}
+            accessibilityLabel={I18n.t('range_slider')}
+            minimumTrackTintColor={Colors.blue_light}
+            maximumTrackTintColor={Colors.lightTextColor}
+            thumbTintColor={Colors.textColor}
+            onSlidingComplete={(metres) => setWorking((current) => ({ ...(current ?? {}), Radius: radiusMilesOf(metres) }))}
+            testID="radius-slider"
+          />
+          <View style={styles.sliderEnds}>
+            <Text style={styles.sliderEnd}>0.03mi</Text>
+            <Text style={styles.sliderEnd}>3.11mi</Text>
+          </View>
+
+          <Text style={styles.label}>{I18n.t('enteraddress')}</Text>
+          <TextField
+            label={`${I18n.t('address')} *`}
+            value={addressText}
+            placeholder="e.g. 123 Main Street, New York, NY 12345"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            showSoftInputOnFocus={false}
+            editable={!readOnly}
+            onFocus={() => {
+              if (refocusAfterClose.current) {
+                refocusAfterClose.current = false;
+                return;
+              }
+              openLocationSheet('location');
+            }}
+            // On the web the field may still have focus after its sheet closed: Enter opens the search again.
+            onSubmitEditing={() => openLocationSheet('location')}
+          />
+          <TextField
+            label={`${I18n.t('geofencename')} *`}
+            value={name}
+            placeholder="e.g. Home, Office, Gym"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            editable={!readOnly}
+            isValid={name !== ''}
+            errorText={I18n.t('geofence_name_required')}
+            onChangeText={(text) => setWorking((current) => ({ ...(current ?? {}), LandmarkName: text }))}
+          />
+
+          <Heading icon="car" title={I18n.t('active_for')} />
+          <SwitchRow label={I18n.t('all')} value={allVehicles} onValueChange={toggleAllVehicles} disabled={readOnly} />
+          {!allVehicles && vehicleChoices ? (
+            <VehicleChoices choices={vehicleChoices} chosenId={chosenVehicleId} onChoose={setChosenVehicleId} disabled={readOnly} />
+          ) : null}
+
+          <SwitchRow label={I18n.t('notifyonarrival')} value={notifyArrival} onValueChange={setNotifyArrival} disabled={readOnly} />
+          <SwitchRow label={I18n.t('notifyondeparture')} value={notifyDeparture} onValueChange={setNotifyDeparture} disabled={readOnly} />
+          <SwitchRow label={I18n.t('enable_notifications')} value={pushEnabled} onValueChange={setPushEnabled} disabled={readOnly} />
+
+          <Heading icon="account" title={I18n.t('recipients')}>
+            {readOnly ? null : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${I18n.t('add')} ${I18n.t('recipients')}`}
+                onPress={() => openLocationSheet('contacts')}
+                style={({ pressed }) => [styles.addRecipients, pressed && styles.pressed]}
+              >
+                <Text style={styles.addText}>{I18n.t('add')}</Text>
+                <FontAwesome name="plus" size={14} color={Colors.blue_light} />
+              </Pressable>
+            )}
+          </Heading>
+          <RecipientChips
+            phones={recipients.phones}
+            emails={recipients.emails}
+            selectedRecipient={recipients.selectedRecipient}
+            toggleRecipient={readOnly ? () => {} : recipients.toggleRecipient}
+            removeRecipient={recipients.removeRecipient}
+          />
+
+          <View style={styles.buttons}>
+            <Button
+              title={I18n.t(hasId ? 'delete' : 'cancel')}
+              type={ButtonType.outline}
+              color={Colors.red}
+              disabled={saving}
+              onPress={hasId ? remove : () => popStackedCopy(navigation)}
+              style={styles.button}
+            />
+            {readOnly ? null : (
+              <Button title={I18n.t('save')} disabled={saving} loading={saving} onPress={save} style={styles.button} />
+            )}
+          </View>
+        </View>
+      </ScrollView>
+
+      <Sheet visible={mapTypesOpen} onClose={dismissAll} testID="map-type-sheet">
+        <MapTypePicker
+          mapType={profile.mapType}
+          isLoading={profile.isLoadingMapType}
+          setMapType={(type) => void dispatch(setMapType(type))}
+          dismissAll={dismissAll}
+        />
+      </Sheet>
+      <Sheet
+        visible={locationSheetOpen}
+        onClose={dismissAll}
+        snapPoints={[sheetRaised ? '70%' : '50%']}
+        // The address search brings its own list, which scrolls inside the sheet.
+        bare={sheetMode === 'location'}
+        testID="location-sheet"
+      >
+        <GeofenceSheetContent
+          activeRoute={sheetMode}
+          activeGeofence={working}
+          setActiveGeofence={setActiveGeofence}
+          setGeofenceAddress={setAddressText}
+          dismissAll={dismissAll}
+          phoneNumber={recipients.phoneText}
+          emailAddress={recipients.emailText}
+          phoneRef={recipients.phoneRef}
+          isValidPhone={recipients.phoneValid}
+          isValidEmail={recipients.emailValid}
+          setPhoneNumber={recipients.setPhoneNumber}
+          setEmailAddress={recipients.setEmailAddress}
+          addNumber={recipients.addNumber}
+          addEmail={recipients.addEmail}
+          showMessage={recipients.showMessage}
+          message={recipients.message}
+          onFocus={() => setSheetRaised(true)}
+        />
+      </Sheet>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  content: { paddingBottom: 32 },
+  form: { paddingHorizontal: 20, paddingTop: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 20, marginBottom: 8 },
+  headingText: { color: Colors.textColor, fontSize: 17, fontWeight: '700' },
+  headingEnd: { flex: 1, alignItems: 'flex-end' },
+  label: { color: Colors.lightTextColor, fontSize: 14, marginTop: 8 },
+  sliderEnds: { flexDirection: 'row', justifyContent: 'space-between' },
+  sliderEnd: { color: Colors.lightTextColor, fontSize: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  switchLabel: { color: Colors.textColor, fontSize: 16 },
+  addRecipients: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4, paddingHorizontal: 4 },
+  addText: { color: Colors.blue_light, fontSize: 16, fontWeight: '600' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  button: { flex: 1 },
+  pressed: { opacity: 0.5 },
+});
+
+export default GeofenceScreen;

@@ -1,0 +1,102 @@
+// The consumer app's list of the account's geofences, sorted by name. A user who may change geofences adds one
+// with the header's plus and opens one from its row; limited sub-users only look.
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { GeofenceListItem } from '../../components/GeofenceListItem';
+import { I18n } from '../../i18n';
+import { popStackedCopy, pushScreen, routeName } from '../../navigation/convention';
+import type { SharedScreenParams } from '../../navigation/types';
+import type { Landmark } from '../../services/records';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { getUserGeofences } from '../../store/operations/lists';
+import { Colors } from '../../theme/Colors';
+import { countTitle, isLimitedForGeofences, sortedGeofences } from './geofenceList';
+import { AddButton, BackChevron } from './HeaderButtons';
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<Record<string, SharedScreenParams | undefined>, string>;
+}
+
+export function GeofencesScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.profile);
+  const isStacked = route.params?.isStacked === true;
+  const limited = isLimitedForGeofences(profile.profile.user_alias_app_permission_level);
+
+  const [rows, setRows] = useState<Landmark[]>([]);
+  // Rows follow the slice only when a load has ended (a failed one leaves the list held before it).
+  const wasLoading = useRef<boolean | undefined>(undefined);
+  const heldList = useRef(profile.geofences);
+  useEffect(() => {
+    const ended = wasLoading.current === true && !profile.isLoadingGeofences;
+    // A load that started and ended between two renders shows only as a new list.
+    const replaced = !profile.isLoadingGeofences && profile.geofences !== heldList.current;
+    if (ended || replaced) setRows(sortedGeofences(profile.geofences));
+    heldList.current = profile.geofences;
+    wasLoading.current = profile.isLoadingGeofences;
+  }, [profile]);
+
+  useEffect(() => {
+    void dispatch(getUserGeofences());
+  }, [dispatch]);
+
+  const openEditor = (params: { type: 'create' } | { type: 'edit'; geofence: Landmark }) =>
+    pushScreen(navigation, 'app', routeName('geofence'), { ...params, isStacked: true, rootRoute: 'app' });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: limited ? () => null : () => <AddButton onPress={() => openEditor({ type: 'create' })} />,
+      ...(isStacked ? { headerLeft: () => <BackChevron onPress={() => popStackedCopy(navigation)} /> } : {}),
+    });
+    // openEditor only closes over the navigation, which is listed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, limited, isStacked]);
+
+  const setActiveGeofence = (geofence: Landmark) => {
+    if (limited) return;
+    openEditor({ type: 'edit', geofence });
+  };
+
+  return (
+    <View style={styles.screen} testID="geofences-screen">
+      <FlatList
+        data={rows}
+        keyExtractor={(item, index) => `${item.LandmarkID ?? 'none'}-${index}`}
+        renderItem={({ item, index }) => (
+          <GeofenceListItem item={item} limited={limited} index={index} setActiveGeofence={setActiveGeofence} />
+        )}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={
+          <Text style={styles.count} testID="geofence-count">
+            {countTitle(profile.geofences, I18n.t('geofences'))}
+          </Text>
+        }
+        ListEmptyComponent={<Text style={styles.empty}>{I18n.t('no_geofences')}</Text>}
+        refreshControl={
+          <RefreshControl
+            refreshing={profile.isLoadingGeofences}
+            onRefresh={() => void dispatch(getUserGeofences())}
+            tintColor={Colors.textColor}
+          />
+        }
+        testID="geofence-list"
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  count: { color: Colors.lightTextColor, fontSize: 15, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 12 },
+  empty: { color: Colors.lightTextColor, fontSize: 16, textAlign: 'center', paddingVertical: 32 },
+  separator: { height: 6, backgroundColor: Colors.black },
+});
+
+export default GeofencesScreen;
