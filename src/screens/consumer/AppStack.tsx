@@ -21,6 +21,7 @@ import { DealerScreen } from './Dealers/DealerScreen';
 import { DealersScreen } from './Dealers/DealersScreen';
 import { GloveboxDetailsScreen } from './Glovebox/GloveboxDetailsScreen';
 import { GloveboxScreen } from './Glovebox/GloveboxScreen';
+import { LiveTrackScreen } from './LiveTrack/LiveTrackScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { TheftScreen } from './Theft/TheftScreen';
 import { VehicleDetailScreen } from './Vehicles/VehicleDetailScreen';
@@ -74,7 +75,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { name: Routes.users, component: UsersScreen },
   { name: Routes.vehicles, component: VehiclesScreen, icon: icon('MaterialCommunityIcons', 'car-side') },
   { name: Routes.recover_password, component: RecoverPasswordScreen },
-  { name: Routes.live_track, component: PlaceholderScreen },
+  { name: Routes.live_track, component: LiveTrackScreen },
   { name: Routes.vehicle_detail, component: VehicleDetailScreen },
   { name: Routes.profile, component: ProfileScreen },
   { name: Routes.edit_profile, component: EditProfileScreen },
