@@ -19,6 +19,8 @@ import { DashboardScreen } from './Dashboard/DashboardScreen';
 import { dashboardTitle } from './dashboardTitle';
 import { DealerScreen } from './Dealers/DealerScreen';
 import { DealersScreen } from './Dealers/DealersScreen';
+import { BehaviorStatsScreen } from './DriverBehavior/BehaviorStatsScreen';
+import { DriverBehaviorScreen } from './DriverBehavior/DriverBehaviorScreen';
 import { GloveboxDetailsScreen } from './Glovebox/GloveboxDetailsScreen';
 import { GloveboxScreen } from './Glovebox/GloveboxScreen';
 import { LiveTrackScreen } from './LiveTrack/LiveTrackScreen';
@@ -61,8 +63,8 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { name: Routes.geofences, component: PlaceholderScreen, icon: icon('MaterialCommunityIcons', 'selection-marker') },
   { name: Routes.glovebox, component: GloveboxScreen, icon: icon('MaterialCommunityIcons', 'folder') },
   { name: Routes.glovebox_details, component: GloveboxDetailsScreen },
-  { name: Routes.driver_behavior, component: PlaceholderScreen },
-  { name: Routes.behavior_stats, component: PlaceholderScreen },
+  { name: Routes.driver_behavior, component: DriverBehaviorScreen },
+  { name: Routes.behavior_stats, component: BehaviorStatsScreen },
   { name: Routes.geofence, component: PlaceholderScreen },
   { name: Routes.theft, component: TheftScreen },
   { name: Routes.notifications, component: PlaceholderScreen, icon: icon('Feather', 'alert-triangle') },
