@@ -19,15 +19,8 @@ import { BackChevron } from './BackChevron';
 import { ScoreDonut } from './ScoreDonut';
 import styles from './styles';
 import { DAY_KEYS, type BehaviorStatsParams } from './statsParams';
-import {
-  isCurrentWeek,
-  shiftWeek,
-  summarizeWeek,
-  weekOfDate,
-  weekRequests,
-  weekTitle,
-  type WeeklySummary,
-} from './weekly';
+import { isCurrentWeek, shiftWeek, weekOfDate, weekRequests, weekTitle } from './week';
+import { summarizeWeek, type WeeklySummary } from './weekly';
 
 type Load = { state: 'idle' } | { state: 'loading' } | { state: 'failed' } | { state: 'done'; summary: WeeklySummary };
 

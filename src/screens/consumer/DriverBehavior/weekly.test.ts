@@ -5,16 +5,8 @@
 // ends on the Sunday that summer time begins there.
 
 import type { Trip, TripDay } from '../../../services/records';
-import {
-  barValueText,
-  chartValuesOf,
-  isCurrentWeek,
-  shiftWeek,
-  summarizeWeek,
-  weekOfDate,
-  weekRequests,
-  weekTitle,
-} from './weekly';
+import { isCurrentWeek, shiftWeek, weekOfDate, weekRequests, weekTitle } from './week';
+import { barValueText, chartValuesOf, summarizeWeek } from './weekly';
 
 describe('week bounds', () => {
   test('the tests run west of UTC', () => {
