@@ -81,6 +81,10 @@ export async function benchLive(): Promise<void> {
         return `${marker?.getAttribute('data-latitude')},${marker?.getAttribute('data-longitude')}`;
       });
 
+    let geocodes = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/geocode/json')) geocodes += 1;
+    });
     const heapBefore = await heap();
     const script0 = await scriptSeconds();
     const route: [number, number][] = [];
@@ -123,7 +127,6 @@ export async function benchLive(): Promise<void> {
     }
     const scriptMs = ((await scriptSeconds()) - script0) * 1000;
     const heapAfter = await heap();
-    const geocodes = (await service.requests()).filter((r) => r.path === 'google/maps/api/geocode/json').length;
 
     console.log(`live tracking: ${RECORDS} records, ${RATE_PER_SECOND} a second for ${MINUTES} min of fast-forwarded clock (${((Date.now() - t0) / 1000).toFixed(0)} s to play)`);
     console.log(`  dropped records: ${dropped}`);
