@@ -20,8 +20,11 @@ import {
   readCategorizedVehicles,
   readDealerships,
   readDetailedVehicle,
+  readDrivingScoreReport,
   readInstalledVehicles,
   readLandmarks,
+  readLiveTrackDuration,
+  readLiveTrackRecord,
   readLoginTokens,
   readLotEntries,
   readPushSubscriptions,
@@ -64,6 +67,9 @@ const readers: [string, (value: unknown) => unknown][] = [
   ['readToken', readToken],
   ['readLoginTokens', readLoginTokens],
   ['readTripRoute', readTripRoute],
+  ['readDrivingScoreReport', readDrivingScoreReport],
+  ['readLiveTrackDuration', readLiveTrackDuration],
+  ['readLiveTrackRecord', (value) => readLiveTrackRecord(value, 'id')],
   // The accessors read what the readers give, and so must cope with any record they give.
   ['vehicle accessors', (value) => {
     const detailed = readDetailedVehicle(value);

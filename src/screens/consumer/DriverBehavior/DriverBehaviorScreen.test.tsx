@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HttpReply } from '../../../services/HttpClient';
-import { settle, status, type Outcome } from '../../../store/testing';
+import { settle, status, type Outcome } from '../../../test/store';
 import { renderScreen } from '../../../test/render';
 import { BehaviorStatsScreen } from './BehaviorStatsScreen';
 import { DriverBehaviorScreen } from './DriverBehaviorScreen';

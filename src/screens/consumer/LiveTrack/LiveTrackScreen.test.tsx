@@ -1,20 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mapViewMethods } from '../../../platform/maps/__mocks__/react-native-maps';
-import { ok, status, type ScriptedService } from '../../../store/testing';
+import { ok, status, type ScriptedService } from '../../../test/store';
 import { liveTrackListenerCount, resetFakeFirebase, writeLiveTrack } from '../../../test/mocks/firebase';
 import { renderScreen, type StartState } from '../../../test/render';
+import { advance as advanceClock } from '../../../test/timers';
 import { LiveTrackScreen } from './LiveTrackScreen';
 
 jest.mock('../../../services/VehicleService', () => {
-  const script = jest.requireActual('../../../store/testing').scriptedService();
+  const script = jest.requireActual('../../../test/store').scriptedService();
   return { ...jest.requireActual('../../../services/VehicleService'), VehicleService: script.service, script };
 });
 jest.mock('../../../services/TripLocationService', () => {
-  const script = jest.requireActual('../../../store/testing').scriptedService();
+  const script = jest.requireActual('../../../test/store').scriptedService();
   return { ...jest.requireActual('../../../services/TripLocationService'), TripLocationService: script.service, script };
 });
-jest.mock('../../../services/UserService', () => jest.requireActual('../../../store/testing').fakeUserService());
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeUserService());
 
 const vehicles: ScriptedService = jest.requireMock('../../../services/VehicleService').script;
 const places: ScriptedService = jest.requireMock('../../../services/TripLocationService').script;
@@ -33,16 +34,8 @@ function start(auth: StartState['auth'] = { loginFirebaseSuccess: true }, unit: 
   };
 }
 
-async function advance(ms: number) {
-  let left = ms;
-  do {
-    const step = Math.min(left > 10_000 ? 5000 : 500, left);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(step);
-    });
-    left -= step;
-  } while (left > 0);
-}
+/** Long waits move in larger steps; nothing here needs a render between them. */
+const advance = (ms: number) => advanceClock(ms, ms > 10_000 ? 5000 : 500);
 
 const calls = (service: ScriptedService, method: string) => service.calls.filter((call) => call.method === method);
 const markerAt = () => screen.queryByTestId('live-vehicle-marker')?.props.coordinate;

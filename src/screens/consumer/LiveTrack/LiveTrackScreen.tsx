@@ -13,7 +13,7 @@ import { popStackedCopy } from '../../../navigation/convention';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { firebase } from '../../../platform/firebase/firebase';
 import type { LiveTrackValue } from '../../../platform/firebase/types';
-import { readLiveTrackDuration, type NumericText } from '../../../services/records';
+import { readLiveTrackDuration, readLiveTrackRecord, type LiveTrackRecord, type NumericText } from '../../../services/records';
 import { readGeocodedStreetName, TripLocationService } from '../../../services/TripLocationService';
 import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -28,8 +28,6 @@ import {
   isAccepted,
   nextRouteLine,
   positionOf,
-  recordOfValue,
-  type LiveTrackRecord,
 } from './liveRecord';
 import { nextLiveSessionStep } from './liveSession';
 import { accountKeyOf, firstRegionOf, lastKnownPositionOf } from './liveView';
@@ -209,7 +207,7 @@ export function LiveTrackScreen({ navigation }: Props) {
 
   const onValue = useCallback(
     (value: LiveTrackValue) => {
-      const record = recordOfValue(value, esn);
+      const record = readLiveTrackRecord(value, esn);
       if (!record || !isAccepted(record, lastRecord.current)) return;
       lastRecord.current = record;
       const position = positionOf(record);

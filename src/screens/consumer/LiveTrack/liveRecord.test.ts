@@ -1,5 +1,6 @@
 import polyline from '@mapbox/polyline';
 
+import { readLiveTrackRecord, type LiveTrackRecord } from '../../../services/records';
 import { readGeocodedStreetName } from '../../../services/TripLocationService';
 import {
   compassAngleOf,
@@ -8,8 +9,6 @@ import {
   isAccepted,
   nextRouteLine,
   positionOf,
-  recordOfValue,
-  type LiveTrackRecord,
 } from './liveRecord';
 
 const AT = { Latitude: 30.25, Longitude: -97.75, RouteAdded: true };
@@ -44,7 +43,7 @@ describe('which records are taken', () => {
     ['an entry that is no record', { BW1: 'x' }, null],
     ['a key of the object prototype', { toString: AT }, null],
   ])('the value %s holds %o for the unit', (_case, value, record) => {
-    expect(recordOfValue(value, 'BW1')).toEqual(record);
+    expect(readLiveTrackRecord(value, 'BW1')).toEqual(record);
   });
 
   test('a position sent as a number and as its text is the same point', () => {

@@ -3,28 +3,9 @@
 import polyline from '@mapbox/polyline';
 
 import type { LatLng } from '../../../components/Map';
-import { isRecord, isSetFlag, numberOf, type JsonRecord } from '../../../services/records';
+import { isSetFlag, numberOf, type LiveTrackRecord } from '../../../services/records';
 
 const own = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
-
-/** What the service writes under the unit's ESN while live tracking runs. Every field may be missing. */
-export interface LiveTrackRecord extends JsonRecord {
-  Latitude?: unknown;
-  Longitude?: unknown;
-  HeadingDegree?: unknown;
-  Direction?: unknown;
-  Timestamp?: unknown;
-  RouteAdded?: unknown;
-  RouteFound?: unknown;
-  Route?: unknown;
-}
-
-/** The record a channel value holds for `esn`: null for an empty value, another unit's, or one that is no record. */
-export function recordOfValue(value: unknown, esn: string): LiveTrackRecord | null {
-  if (!isRecord(value) || !own(value, esn)) return null;
-  const entry = value[esn];
-  return isRecord(entry) ? entry : null;
-}
 
 /** The position as floating-point numbers; null when either half is not a finite number. */
 export function positionOf(record: LiveTrackRecord): LatLng | null {

@@ -1,16 +1,10 @@
 // What the live-tracking screen does next about its channel sign-in and its tracking period, as a function of
 // the `auth` slice and its own flags. A refused live-track token fails the same way every time: the sign-in is
 // tried again a few times with a growing pause, then the screen says so once and asks no more.
+import { backoffDelay, type BackoffPolicy } from '../../../utils/backoff';
 
-export interface SignInPolicy {
-  /** Pause after the first failed try of the screen's own; each further failure doubles it. */
-  firstDelayMs: number;
-  /** The screen's own tries, the first one included. */
-  maxTries: number;
-}
-
-/** 1 s, 2 s, 4 s: four tries in all. */
-export const LIVE_SIGN_IN_POLICY: SignInPolicy = { firstDelayMs: 1000, maxTries: 4 };
+/** The screen's own sign-ins: 1 s, 2 s, 4 s apart, four tries in all. */
+export const LIVE_SIGN_IN_POLICY: BackoffPolicy = { firstDelayMs: 1000, maxTries: 4 };
 
 export interface LiveSessionInput {
   loginFirebaseSuccess: boolean;
@@ -36,12 +30,12 @@ export type LiveSessionStep =
   | { kind: 'retryAfter'; delayMs: number }
   | { kind: 'giveUp' };
 
-export function nextLiveSessionStep(input: LiveSessionInput, policy: SignInPolicy = LIVE_SIGN_IN_POLICY): LiveSessionStep {
+export function nextLiveSessionStep(input: LiveSessionInput, policy: BackoffPolicy = LIVE_SIGN_IN_POLICY): LiveSessionStep {
   if (input.starting || input.isLoggingInFirebase || input.waiting || input.gaveUp) return { kind: 'none' };
   if (input.loginFirebaseSuccess) return input.tracking === null ? { kind: 'start' } : { kind: 'none' };
   // The start-up sign-in may have failed before the screen opened: the screen's first try goes out at once.
   if (input.tries === 0) return { kind: 'signIn' };
   if (!input.signInFailed) return { kind: 'none' };
-  if (input.tries >= policy.maxTries) return { kind: 'giveUp' };
-  return { kind: 'retryAfter', delayMs: policy.firstDelayMs * 2 ** (input.tries - 1) };
+  const delayMs = backoffDelay(input.tries, policy);
+  return delayMs === null ? { kind: 'giveUp' } : { kind: 'retryAfter', delayMs };
 }
