@@ -154,6 +154,15 @@ describe('readers give values of the declared kinds', () => {
     const groups = readCategorizedVehicles(JSON.parse('{"fuel": {"__proto__": [1]}}'));
     expect(Object.getPrototypeOf(groups.fuel)).toBe(Object.prototype);
   });
+
+  test('names of the object prototype from the wire are kept as plain fields of the copy', () => {
+    const value: unknown = JSON.parse('{"__proto__": 1, "constructor": 2, "toString": 3, "Latitude": "1"}');
+    const read = readUnitLocation(value) as Record<string, unknown>;
+    expect(Object.keys(read)).toEqual(['__proto__', 'constructor', 'toString', 'Latitude']);
+    expect([read.constructor, read.toString]).toEqual([2, 3]);
+    expect(Object.getOwnPropertyDescriptor(read, '__proto__')?.value).toBe(1);
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+  });
 });
 
 describe('fallbacks and comparisons', () => {
