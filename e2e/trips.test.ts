@@ -160,6 +160,16 @@ test.describe('trips tab', () => {
       ((await page.getByTestId('trips-tab').boundingBox())?.y ?? 0) - ((await page.getByTestId('sheet-handle').boundingBox())?.y ?? 0);
     const before = await belowHandle();
 
+    // Raise the sheet to the top, as a user does to read a long list.
+    const handle = (await page.getByTestId('sheet-handle').boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2, 20, { steps: 25 });
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+    await expect.poll(async () => (await page.getByTestId('sheet-handle').boundingBox())?.y ?? 999).toBeLessThan(100);
+    await page.waitForTimeout(500);
+
     const card = (await page.getByTestId('trip-card').first().boundingBox())!;
     await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
     const report = page.getByTestId('daily-report');

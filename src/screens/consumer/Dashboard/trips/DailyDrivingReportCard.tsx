@@ -55,7 +55,14 @@ export function DailyDrivingReportCard({ isLoading, trips = [], date, navigation
   const [values, setValues] = useState<Record<keyof DailyReportValues, string | number>>(EMPTY);
 
   useEffect(() => {
-    if (isLoading || trips.length === 0 || !date) return;
+    if (isLoading) return;
+    if (trips.length === 0) {
+      // "No report available today" shows no figures of an earlier day.
+      setValues(EMPTY);
+      setLabel('');
+      return;
+    }
+    if (!date) return;
     setValues(dailyReportValues(trips));
     setLabel(mediumDayText(date, I18n.locale));
   }, [isLoading, trips, date]);
