@@ -119,3 +119,78 @@ test('unsubscribing stops the records; a bad token is refused; another account\'
   expect((await liveTrack(token, 5004, 0)).status).toBe(404); // the truck has no unit fitted
   channel.socket.close();
 });
+
+describe('who may listen', () => {
+  test.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+    ['an unknown token', 'live-0000'],
+    ['a name of the lookup table itself', '__proto__'],
+    ['another name of the lookup table', 'constructor'],
+    ['a token that is not text', { token: 'x' }],
+  ])('%s is refused', async (_case, token) => {
+    const channel = await openChannel();
+    channel.send({ type: 'subscribe', esn: 'BW10045001', token });
+    channel.send({ type: 'auth', token });
+    expect(await channel.received(2)).toEqual([
+      expect.objectContaining({ type: 'error', errorcode: 1000 }),
+      expect.objectContaining({ type: 'error', errorcode: 1000 }),
+    ]);
+    channel.socket.close();
+  });
+
+  test('the sign-in check takes the live-track token and the session token', async () => {
+    const token = await service.signIn();
+    const liveToken = (await service.call('GET', 'api2/user/live-track-token', { query: { token } })).body.token;
+    const channel = await openChannel();
+    channel.send({ type: 'auth', token: liveToken });
+    channel.send({ type: 'auth', token });
+    expect(await channel.received(2)).toEqual([{ type: 'auth', ok: true }, { type: 'auth', ok: true }]);
+    channel.socket.close();
+  });
+
+  test("an account's node is served to its own users only, a sub-user included", async () => {
+    const demo = await service.signIn();
+    const driver = await service.signIn('demo-driver', 'Driver@2026');
+    const dealer = await service.signIn('dealer', 'Dealer@2026');
+    const state = (await service.call('GET', '__test/state', { query: { user: 'demo' } })).body;
+    const account = String(state.account.id);
+
+    const channel = await openChannel();
+    channel.send({ type: 'subscribe', esn: 'BW10045001', token: dealer, account });
+    channel.send({ type: 'subscribe', esn: 'BW10045001', token: driver, account });
+    const [refused, allowed] = await channel.received(2);
+    expect(refused).toMatchObject({ type: 'error', errorcode: 1404 });
+    expect(allowed).toEqual({ type: 'value', esn: 'BW10045001', record: null });
+
+    // The dealer's own node under the same ESN never carries the demo account's run.
+    const other = await openChannel();
+    other.send({ type: 'subscribe', esn: 'BW10045001', token: dealer });
+    await other.received(1);
+    await liveTrack(demo, 5001, 0);
+    await channel.received(3);
+    await pause(100);
+    expect(other.messages).toEqual([{ type: 'value', esn: 'BW10045001', record: null }]);
+    channel.socket.close();
+    other.socket.close();
+  });
+
+  test('the test state counts the open subscriptions; a reset ends them with the sessions', async () => {
+    const token = await service.signIn();
+    const count = async () => (await service.call('GET', '__test/state', { query: { user: 'demo' } })).body.liveSubscriptions;
+    const channel = await openChannel();
+    channel.send({ type: 'subscribe', esn: 'BW10045001', token });
+    await channel.received(1);
+    expect(await count()).toBe(1);
+    channel.send({ type: 'unsubscribe', esn: 'BW10045001' });
+    await pause(50);
+    expect(await count()).toBe(0);
+
+    channel.send({ type: 'subscribe', esn: 'BW10045001', token });
+    await channel.received(2);
+    const closed = new Promise((resolve) => channel.socket.once('close', resolve));
+    await service.call('POST', '__test/reset');
+    await closed;
+    expect(await count()).toBe(0);
+  });
+});

@@ -6,7 +6,7 @@ import type { WebSocket } from 'ws';
 
 import type { LiveSettings } from './context';
 import { nearestPlace, unitAddress } from './data/places';
-import type { Account, State, Vehicle } from './data/types';
+import type { Account, State, User, Vehicle } from './data/types';
 import { Code, text } from './http';
 
 export interface LiveTrackRecord {
@@ -52,6 +52,17 @@ function encodeRoute(route: Array<[number, number]>): string[] {
   const chunks: string[] = [];
   for (let i = 0; i < route.length; i += CHUNK) chunks.push(polyline.encode(route.slice(i, i + CHUNK)));
   return chunks;
+}
+
+/**
+ * The user a channel token belongs to: a live-track token the service issued, or a session token. Tokens are
+ * looked up as own keys only, so a text such as "__proto__" or "constructor" names no one.
+ */
+function userOfToken(state: State, token: unknown): User | undefined {
+  const value = text(token);
+  if (!value) return undefined;
+  const userId = Object.hasOwn(state.liveTokens, value) ? state.liveTokens[value] : state.sessions.find((s) => s.token === value)?.userId;
+  return userId === undefined ? undefined : state.users.find((u) => u.id === userId);
 }
 
 export function createLiveChannel(getState: () => State, settings: LiveSettings) {
@@ -166,37 +177,55 @@ export function createLiveChannel(getState: () => State, settings: LiveSettings)
           for (const [key, subscribed] of subscriptions) if (esn === undefined || subscribed === esn) subscriptions.delete(key);
           return;
         }
-        if (message.type !== 'subscribe') {
+        if (message.type !== 'subscribe' && message.type !== 'auth') {
           send(socket, { type: 'error', error: 'Unknown message type', errorcode: Code.INVALID });
           return;
         }
-        const state = getState();
-        const token = text(message.token) ?? '';
-        const userId = state.liveTokens[token] ?? state.sessions.find((s) => s.token === token)?.userId;
-        const user = state.users.find((u) => u.id === userId);
-        const esn = text(message.esn);
+        const user = userOfToken(getState(), message.token);
         if (!user) {
           send(socket, { type: 'error', error: 'Invalid or missing token', errorcode: Code.TOKEN });
           return;
         }
+        // The stand-in for Firebase's custom-token sign-in: only checks the token.
+        if (message.type === 'auth') {
+          send(socket, { type: 'auth', ok: true });
+          return;
+        }
+        const esn = text(message.esn);
         if (!esn) {
           send(socket, { type: 'error', error: 'esn is required', errorcode: Code.INVALID });
           return;
         }
-        // A sub-user follows the account holder's node: the key is the account, not the user.
+        // A sub-user follows the account holder's node: the node is the account's, not the user's. A node named
+        // by the client must be that one; another account's node is refused, whatever units it holds.
+        const account = message.account === undefined ? undefined : text(message.account);
+        if (message.account !== undefined && account !== String(user.accountId)) {
+          send(socket, { type: 'error', esn, error: "Not this account's node", errorcode: Code.NOT_FOUND });
+          return;
+        }
         const key = keyOf(user.accountId, esn);
         subscriptions.set(key, esn);
         send(socket, { type: 'value', esn, record: records.get(key) ?? null });
       });
     },
 
+    /** How many subscriptions are open on the account's node (what the browser tests read to see it was left). */
+    subscriberCount(accountId: number): number {
+      let count = 0;
+      for (const subscriptions of sockets.values()) {
+        for (const key of subscriptions.keys()) if (key.startsWith(`${accountId}/`)) count += 1;
+      }
+      return count;
+    },
+
     /** Stops every run and empties the channel (the seed is being rebuilt). */
     reset(): void {
       for (const run of runs.values()) stop(run);
       runs.clear();
-      const keys = [...records.keys()];
       records.clear();
-      keys.forEach(publish);
+      // A reset ends every session, and with them the subscriptions they opened.
+      for (const socket of sockets.keys()) socket.close();
+      sockets.clear();
     },
 
     close(): void {

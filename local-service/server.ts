@@ -165,7 +165,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // Trips are long: the state shows how many each vehicle has.
     const vehicles = account?.vehicles.map(({ trips, livePath: _path, ...v }) => ({ ...v, tripCount: trips.length }));
     const { password: _password, ...shown } = user;
-    return { user: shown, account: account && { ...account, vehicles }, sessions: ctx.state.sessions.filter((s) => s.userId === user.id).length };
+    return {
+      user: shown,
+      account: account && { ...account, vehicles },
+      sessions: ctx.state.sessions.filter((s) => s.userId === user.id).length,
+      liveSubscriptions: ctx.live.subscriberCount(user.accountId),
+    };
   });
 
   app.addHook('onClose', async () => ctx.live.close());

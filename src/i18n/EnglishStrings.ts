@@ -252,6 +252,8 @@ export const EnglishStrings = {
   miles_driven_week: 'Miles driven this week',
   longest_time_trip: 'Longest time trip',
   longest_miles_trip: 'Longest mileage trip',
+  previous_week: 'Previous week',
+  next_week: 'Next week',
   // Theft procedure
   vehicle_info: 'Vehicle Info',
   call_brantwelle: 'Call Brantwelle',

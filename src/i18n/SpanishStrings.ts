@@ -260,6 +260,8 @@ export const SpanishStrings: Record<StringKey, string> = {
   miles_driven_week: 'Millas recorridas esta semana',
   longest_time_trip: 'Viaje más largo en tiempo',
   longest_miles_trip: 'Viaje más largo en millas',
+  previous_week: 'Semana anterior',
+  next_week: 'Semana siguiente',
   // Theft procedure
   vehicle_info: 'Información del vehículo',
   call_brantwelle: 'Llamar a Brantwelle',

@@ -110,7 +110,7 @@ export const DockedSheet = forwardRef<DockedSheetHandle, DockedSheetProps>(funct
         handleComponent={handleComponent}
         backdropComponent={renderBackdrop}
       >
-        <BottomSheetView style={styles.bare}>{children}</BottomSheetView>
+        <BottomSheetView style={styles.docked}>{children}</BottomSheetView>
       </BottomSheet>
     </View>
   );

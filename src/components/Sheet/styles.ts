@@ -11,5 +11,8 @@ export const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   bare: { flex: 1 },
   frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // The library pins a sheet view's top, left and right only, so it is as tall as its content; pinned at the
+  // bottom too it is as tall as the sheet, and a list inside it scrolls.
+  docked: { bottom: 0 },
   title: { color: Colors.textColor, fontSize: 18, fontWeight: 'bold', marginHorizontal: 16, marginBottom: 12 },
 });

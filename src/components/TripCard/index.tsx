@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { I18n } from '../../i18n';
@@ -58,7 +58,7 @@ const BEHAVIOR_GLYPHS: readonly { key: keyof TripBehaviors; glyph: keyof typeof 
   { key: 'turn', glyph: 'chevron-triple-right', label: 'hardturn' },
 ];
 
-export function TripCard({ item, setActiveTrip, geocodingTrip = false, isStats = false }: TripCardProps) {
+function TripCardView({ item, setActiveTrip, geocodingTrip = false, isStats = false }: TripCardProps) {
   const [addresses, setAddresses] = useState({ start: '', end: '' });
   const [values, setValues] = useState<CardValues>(() => valuesOf(item));
 
@@ -148,5 +148,8 @@ export function TripCard({ item, setActiveTrip, geocodingTrip = false, isStats =
     </View>
   );
 }
+
+/** A list re-renders its cards whenever it renders; a card whose trip and callbacks are the same stays as it is. */
+export const TripCard = memo(TripCardView);
 
 export default TripCard;

@@ -1,4 +1,4 @@
-import { createLocalFirebase } from './localChannel';
+import { accountOfPath, createLocalFirebase, SIGN_IN_TIMEOUT_MS } from './localChannel';
 
 // A socket the test drives: it records what the client sends and plays what the channel would answer.
 class FakeSocket {
@@ -12,6 +12,7 @@ class FakeSocket {
   onopen: (() => void) | null = null;
   onmessage: ((event: { data: string }) => void) | null = null;
   onerror: (() => void) | null = null;
+  onclose: (() => void) | null = null;
   constructor(readonly url: string) {}
   send(text: string) {
     this.sent.push(JSON.parse(text));
@@ -40,9 +41,19 @@ function channel() {
 
 const RECORD = { Latitude: 25.76, Longitude: -80.19, Timestamp: 1700000000 };
 
-test('a listener subscribes with the ESN and the custom token and hears the records as keyed by ESN', async () => {
-  const { firebase, sockets } = channel();
-  await firebase.signInWithCustomToken('live-token');
+/** Signs in, the channel accepting the token. */
+async function signedIn(token = 'live-token') {
+  const made = channel();
+  const signIn = made.firebase.signInWithCustomToken(token);
+  made.sockets[0]!.open();
+  made.sockets[0]!.receive({ type: 'auth', ok: true });
+  await signIn;
+  made.sockets.length = 0;
+  return made;
+}
+
+test('a listener subscribes with the ESN, the custom token and the account of the path, and hears the records as keyed by ESN', async () => {
+  const { firebase, sockets } = await signedIn();
   const listener = jest.fn();
 
   firebase.onLiveTrack('/livetrack/7', '4500123', listener);
@@ -52,7 +63,7 @@ test('a listener subscribes with the ESN and the custom token and hears the reco
   socket.receive({ type: 'value', esn: '4500123', record: null });
 
   expect(socket.url).toBe('ws://localhost:4000/live');
-  expect(socket.sent).toEqual([{ type: 'subscribe', esn: '4500123', token: 'live-token' }]);
+  expect(socket.sent).toEqual([{ type: 'subscribe', esn: '4500123', token: 'live-token', account: '7' }]);
   expect(listener.mock.calls).toEqual([[{ '4500123': RECORD }], [null]]);
 });
 
@@ -82,7 +93,7 @@ test('ending the listening unsubscribes, closes the socket and silences the list
   off();
 
   expect(socket.sent).toEqual([
-    { type: 'subscribe', esn: '4500123', token: '' },
+    { type: 'subscribe', esn: '4500123', token: '', account: '7' },
     { type: 'unsubscribe' },
   ]);
   expect(socket.readyState).toBe(FakeSocket.CLOSED);
@@ -97,9 +108,62 @@ test('ending before the socket opened sends nothing', () => {
   expect(sockets[0]!.sent).toEqual([]);
 });
 
-test('sign-in takes any token but an empty one', async () => {
-  const { firebase } = channel();
-  await expect(firebase.signInWithCustomToken('')).rejects.toThrow();
-  await expect(firebase.signInWithCustomToken('t')).resolves.toBeUndefined();
-  await expect(firebase.signOut()).resolves.toBeUndefined();
+describe('sign-in', () => {
+  test('the channel checks the token; an accepted one is kept, the socket closed', async () => {
+    const { firebase, sockets } = channel();
+    const signIn = firebase.signInWithCustomToken('live-token');
+    sockets[0]!.open();
+    expect(sockets[0]!.sent).toEqual([{ type: 'auth', token: 'live-token' }]);
+    sockets[0]!.receive({ type: 'auth', ok: true });
+    await expect(signIn).resolves.toBeUndefined();
+    expect(sockets[0]!.readyState).toBe(FakeSocket.CLOSED);
+  });
+
+  test.each([
+    ['a refused token', (s: FakeSocket) => s.receive({ type: 'error', errorcode: 1000 }), 'auth/invalid-custom-token'],
+    ['a socket error', (s: FakeSocket) => s.onerror?.(), 'auth/network-request-failed'],
+    ['a socket closed unanswered', (s: FakeSocket) => s.onclose?.(), 'auth/network-request-failed'],
+  ])('%s rejects and keeps no token', async (_case, answer, message) => {
+    const { firebase, sockets } = channel();
+    const signIn = firebase.signInWithCustomToken('bad');
+    sockets[0]!.open();
+    answer(sockets[0]!);
+    await expect(signIn).rejects.toThrow(message);
+    firebase.onLiveTrack('/livetrack/7', '4500123', jest.fn());
+    sockets[1]!.open();
+    expect(sockets[1]!.sent).toEqual([{ type: 'subscribe', esn: '4500123', token: '', account: '7' }]);
+  });
+
+  test('an unanswered sign-in fails after its time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      const { firebase, sockets } = channel();
+      const signIn = firebase.signInWithCustomToken('live-token');
+      sockets[0]!.open();
+      jest.advanceTimersByTime(SIGN_IN_TIMEOUT_MS);
+      await expect(signIn).rejects.toThrow('auth/timeout');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('an empty token is refused without asking; sign-out forgets the token', async () => {
+    const { firebase, sockets } = await signedIn();
+    await expect(firebase.signInWithCustomToken('')).rejects.toThrow();
+    expect(sockets).toHaveLength(0);
+    await firebase.signOut();
+    firebase.onLiveTrack('/livetrack/7', '4500123', jest.fn());
+    sockets[0]!.open();
+    expect(sockets[0]!.sent).toEqual([{ type: 'subscribe', esn: '4500123', token: '', account: '7' }]);
+  });
+});
+
+test.each([
+  ['/livetrack/7', '7'],
+  ['livetrack/7/', '7'],
+  ['/livetrack/', undefined],
+  ['/livetrack/7/BW1', undefined],
+  ['/other/7', undefined],
+])('the account of the path %s is %s', (path, account) => {
+  expect(accountOfPath(path)).toBe(account);
 });

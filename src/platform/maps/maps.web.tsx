@@ -147,7 +147,10 @@ function MapView({
         const zoom = Number.isFinite(camera.zoom) ? Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, camera.zoom!)) : map.getZoom();
         // Put the target in the middle of the part above the inset, as the native map padding does.
         const target = map.unproject(map.project(toLeaflet(camera.center), zoom).add([0, insetRef.current / 2]), zoom);
-        map.flyTo(target, zoom, { duration: seconds(options?.duration) });
+        // At the same zoom a pan: a flight interrupted by the next one never ends its move, and until a move ends
+        // Leaflet draws a line that changed meanwhile off its place (a followed vehicle moves every second or two).
+        if (Math.abs(map.getZoom() - zoom) < 0.01) map.panTo(target, { animate: true, duration: seconds(options?.duration) });
+        else map.flyTo(target, zoom, { duration: seconds(options?.duration) });
       },
     }),
     [],

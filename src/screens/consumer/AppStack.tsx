@@ -21,8 +21,11 @@ import { DashboardScreen } from './Dashboard/DashboardScreen';
 import { dashboardTitle } from './dashboardTitle';
 import { DealerScreen } from './Dealers/DealerScreen';
 import { DealersScreen } from './Dealers/DealersScreen';
+import { BehaviorStatsScreen } from './DriverBehavior/BehaviorStatsScreen';
+import { DriverBehaviorScreen } from './DriverBehavior/DriverBehaviorScreen';
 import { GloveboxDetailsScreen } from './Glovebox/GloveboxDetailsScreen';
 import { GloveboxScreen } from './Glovebox/GloveboxScreen';
+import { LiveTrackScreen } from './LiveTrack/LiveTrackScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { TheftScreen } from './Theft/TheftScreen';
 import { VehicleDetailScreen } from './Vehicles/VehicleDetailScreen';
@@ -62,8 +65,8 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { name: Routes.geofences, component: GeofencesScreen, icon: icon('MaterialCommunityIcons', 'selection-marker') },
   { name: Routes.glovebox, component: GloveboxScreen, icon: icon('MaterialCommunityIcons', 'folder') },
   { name: Routes.glovebox_details, component: GloveboxDetailsScreen },
-  { name: Routes.driver_behavior, component: PlaceholderScreen },
-  { name: Routes.behavior_stats, component: PlaceholderScreen },
+  { name: Routes.driver_behavior, component: DriverBehaviorScreen },
+  { name: Routes.behavior_stats, component: BehaviorStatsScreen },
   { name: Routes.geofence, component: GeofenceScreen },
   { name: Routes.theft, component: TheftScreen },
   { name: Routes.notifications, component: PlaceholderScreen, icon: icon('Feather', 'alert-triangle') },
@@ -76,7 +79,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { name: Routes.users, component: UsersScreen },
   { name: Routes.vehicles, component: VehiclesScreen, icon: icon('MaterialCommunityIcons', 'car-side') },
   { name: Routes.recover_password, component: RecoverPasswordScreen },
-  { name: Routes.live_track, component: PlaceholderScreen },
+  { name: Routes.live_track, component: LiveTrackScreen },
   { name: Routes.vehicle_detail, component: VehicleDetailScreen },
   { name: Routes.profile, component: ProfileScreen },
   { name: Routes.edit_profile, component: EditProfileScreen },

@@ -49,9 +49,14 @@ export function copyRecord(value: JsonRecord): JsonRecord {
   return out;
 }
 
-/** Sets a field as plain data, "__proto__" included. */
+/**
+ * Sets a field as plain data, "__proto__" included. Only "__proto__" needs the slow path: every other name,
+ * "constructor" and "toString" among them, becomes an own field by plain assignment (a long trip has thousands
+ * of points, each copied field by field).
+ */
 export function setField(record: JsonRecord, key: string, value: unknown): void {
-  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+  if (key === '__proto__') Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+  else record[key] = value;
 }
 
 /** The value when it is a record, else an empty one. */

@@ -20,8 +20,11 @@ import {
   readCategorizedVehicles,
   readDealerships,
   readDetailedVehicle,
+  readDrivingScoreReport,
   readInstalledVehicles,
   readLandmarks,
+  readLiveTrackDuration,
+  readLiveTrackRecord,
   readLoginTokens,
   readLotEntries,
   readPushSubscriptions,
@@ -64,6 +67,9 @@ const readers: [string, (value: unknown) => unknown][] = [
   ['readToken', readToken],
   ['readLoginTokens', readLoginTokens],
   ['readTripRoute', readTripRoute],
+  ['readDrivingScoreReport', readDrivingScoreReport],
+  ['readLiveTrackDuration', readLiveTrackDuration],
+  ['readLiveTrackRecord', (value) => readLiveTrackRecord(value, 'id')],
   // The accessors read what the readers give, and so must cope with any record they give.
   ['vehicle accessors', (value) => {
     const detailed = readDetailedVehicle(value);
@@ -147,6 +153,15 @@ describe('readers give values of the declared kinds', () => {
     expect(read.polluted).toBeUndefined();
     const groups = readCategorizedVehicles(JSON.parse('{"fuel": {"__proto__": [1]}}'));
     expect(Object.getPrototypeOf(groups.fuel)).toBe(Object.prototype);
+  });
+
+  test('names of the object prototype from the wire are kept as plain fields of the copy', () => {
+    const value: unknown = JSON.parse('{"__proto__": 1, "constructor": 2, "toString": 3, "Latitude": "1"}');
+    const read = readUnitLocation(value) as Record<string, unknown>;
+    expect(Object.keys(read)).toEqual(['__proto__', 'constructor', 'toString', 'Latitude']);
+    expect([read.constructor, read.toString]).toEqual([2, 3]);
+    expect(Object.getOwnPropertyDescriptor(read, '__proto__')?.value).toBe(1);
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
   });
 });
 

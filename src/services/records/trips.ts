@@ -1,6 +1,6 @@
 // Trips and reports: the trip days and their points, the trip dates, a trip's drawn route, the driving report
 // and the geocoded locations stored back.
-import { asList, asRecord, LATITUDE, listReader, LONGITUDE, MEASURE, numberOf, type NumericText } from './engine';
+import { asList, asRecord, LATITUDE, listReader, LONGITUDE, MEASURE, numberOf, readRecord, type NumericText } from './engine';
 
 export interface TripPointAddress {
   street_number?: string;
@@ -95,6 +95,25 @@ export interface DrivingScoreReport {
   hard_brake?: number;
   hard_acceleration?: number;
   hard_turn?: number;
+}
+
+/** The first element of the report reply's list; an empty record when there is none. */
+export function readDrivingScoreReport(body: unknown): DrivingScoreReport {
+  return readRecord<DrivingScoreReport>(
+    { score: 'number', speeding: 'number', hard_brake: 'number', hard_acceleration: 'number', hard_turn: 'number' },
+    asList(body)[0],
+  );
+}
+
+/** The report's values with their fallbacks: score 100 when absent (0 stays 0), counts 0. */
+export function drivingScoreOf(report: DrivingScoreReport): Required<DrivingScoreReport> {
+  return {
+    score: report.score ?? 100,
+    speeding: report.speeding ?? 0,
+    hard_brake: report.hard_brake ?? 0,
+    hard_acceleration: report.hard_acceleration ?? 0,
+    hard_turn: report.hard_turn ?? 0,
+  };
 }
 
 /** The location stored back after a geocoding: position first, then the components named. */

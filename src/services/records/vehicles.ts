@@ -1,5 +1,5 @@
 // Vehicles and their units: the installed list, the active vehicle's record, the unit's last position, the
-// dials' readings, and the bodies of vehicle writes and unit commands.
+// dials' readings, live tracking's period and records, and the bodies of vehicle writes and unit commands.
 import {
   asRecord,
   isEmptyBody,
@@ -10,9 +10,11 @@ import {
   LONGITUDE,
   MEASURE,
   MEASURE_TEXT,
+  numberOf,
   reader,
   readRecord,
   type Id,
+  type JsonRecord,
   type NumericText,
   textOf,
   type ShapeOf,
@@ -255,6 +257,33 @@ export function esnOf(vehicle: InstalledVehicle): string {
 /** "0" (as text) is the only value that means the ignition is off. */
 export function isIgnitionOff(state: unknown): boolean {
   return state === '0';
+}
+
+/** The seconds of live tracking granted; null when the reply names none. */
+export function readLiveTrackDuration(body: unknown): number | null {
+  return numberOf(asRecord(body).duration);
+}
+
+/**
+ * What the service writes to the live-tracking channel under the unit's ESN while live tracking runs. Every
+ * field may be missing or of another form; the live-tracking screen's rules read them.
+ */
+export interface LiveTrackRecord extends JsonRecord {
+  Latitude?: unknown;
+  Longitude?: unknown;
+  HeadingDegree?: unknown;
+  Direction?: unknown;
+  Timestamp?: unknown;
+  RouteAdded?: unknown;
+  RouteFound?: unknown;
+  Route?: unknown;
+}
+
+/** The record a channel value holds for `esn`: null for an empty value, another unit's, or one that is no record. */
+export function readLiveTrackRecord(value: unknown, esn: string): LiveTrackRecord | null {
+  if (!isRecord(value) || !Object.prototype.hasOwnProperty.call(value, esn)) return null;
+  const entry = value[esn];
+  return isRecord(entry) ? entry : null;
 }
 
 export interface VehicleGroup {

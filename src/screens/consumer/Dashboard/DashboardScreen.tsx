@@ -38,10 +38,14 @@ import { monthBounds, parseDayText } from './dates';
 import { pollOperations, tripUnitIdOf } from './chain/loadingChain';
 import { useRefreshTimer } from './chain/refreshScheduler';
 import { TripCalendarModal } from './trips/TripCalendarModal';
+import { createTripLoads, type TripLoad, type TripLoadTurn } from './trips/tripLoads';
 import { useTripRoute } from './trips/useTripRoute';
 import { runOperations, useDashboardChain } from './chain/useDashboardChain';
 
-/** The trip lists of a vehicle no longer active: shown as empty until the new vehicle's lists arrive. */
+/**
+ * Trip lists that no longer answer what is shown (another vehicle's, or a reply to an earlier choice of day or
+ * month): shown as empty until the lists asked for arrive.
+ */
 interface StaleTrips {
   trips: TripDay[] | null;
   tripDates: string[] | null;
@@ -80,6 +84,7 @@ export function DashboardScreen() {
   const [modalState, setModalState] = useState(0);
   const [inboxFlag, setInboxFlag] = useState(false);
   const [staleTrips, setStaleTrips] = useState<StaleTrips>({ trips: null, tripDates: null });
+  const tripLoads = useRef(createTripLoads());
 
   const mapRef = useRef<MapHandle>(null);
   const { recenterMap, placement } = useRecenter(mapRef);
@@ -166,15 +171,31 @@ export function DashboardScreen() {
   }, [navigation, inboxFlag]);
 
   const tripUnitId = tripUnitIdOf(active);
-  const getTripDates = () => {
-    if (tripUnitId === null || vehicle.isLoadingTrips) return;
-    const { start, end } = monthBounds(tripsMonth);
-    void dispatch(getVehicleTripDates(tripUnitId, start, end));
+  // A choice made while a trip load is in flight waits for it; the latest choice wins, and the reply to an
+  // earlier one is passed over.
+  const takeTurn = ({ next, stale }: TripLoadTurn, shown: VehicleState) => {
+    if (stale === 'trips') setStaleTrips((lists) => ({ ...lists, trips: shown.trips }));
+    if (stale === 'tripDates') setStaleTrips((lists) => ({ ...lists, tripDates: shown.tripDates }));
+    sendTripLoad(next);
   };
-  const getTrips = (start: string, end: string) => {
-    if (tripUnitId === null || vehicle.isLoadingTrips) return;
-    void dispatch(getVehicleTrips(tripUnitId, start, end));
+  const sendTripLoad = (load: TripLoad | null) => {
+    if (load === null || tripUnitId === null) return;
+    const operation =
+      load.kind === 'dates'
+        ? getVehicleTripDates(tripUnitId, load.start, load.end)
+        : getVehicleTrips(tripUnitId, load.start, load.end);
+    void dispatch(operation).then(() => takeTurn(tripLoads.current.ended(), dispatch((_d, getState) => getState().vehicle)));
   };
+  const askTripLoad = (load: TripLoad) => {
+    if (tripUnitId !== null) sendTripLoad(tripLoads.current.ask(load, vehicle.isLoadingTrips));
+  };
+  const getTripDates = () => askTripLoad({ kind: 'dates', ...monthBounds(tripsMonth) });
+  const getTrips = (start: string, end: string) => askTripLoad({ kind: 'day', start, end });
+  useEffect(() => {
+    // A load sent by the loading chain has ended: a choice made meanwhile goes out now.
+    if (!vehicle.isLoadingTrips) takeTurn(tripLoads.current.idle(), vehicle);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vehicle]);
 
   const forceUpdateVehicleLocation = () => {
     const esn = active.unit?.esn;
@@ -256,6 +277,7 @@ export function DashboardScreen() {
             vehicle={vehicle}
             trips={trips}
             tripDates={tripDates}
+            isLoadingTrips={vehicle.isLoadingTrips || tripLoads.current.waiting()}
             isLoading={vehicle.isLoading || vehicle.isLoadingUnit || vehicle.isUpdating}
             getTripDates={getTripDates}
             setShowCalendar={setShowCalendar}

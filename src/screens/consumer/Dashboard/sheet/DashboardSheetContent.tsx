@@ -23,6 +23,8 @@ export interface DashboardSheetContentProps {
   /** Trips of the active vehicle only: the screen hands an empty list until the new vehicle's trips arrive. */
   trips: TripDay[];
   tripDates: string[];
+  /** A trip load is in flight or waits for one to end. */
+  isLoadingTrips: boolean;
   /** A position or vehicle load or an update is in flight. */
   isLoading: boolean;
   getTripDates: () => void;
@@ -82,7 +84,7 @@ export function DashboardSheetContent(props: DashboardSheetContentProps) {
             getTripDates={props.getTripDates}
             tripDates={props.tripDates}
             trips={props.trips}
-            isLoading={vehicle.isLoadingTrips}
+            isLoading={props.isLoadingTrips}
             loadFailed={!vehicle.isLoadingTrips && isSet(vehicle.tripsLoadError)}
             setShowCalendar={props.setShowCalendar}
             tripsMonth={props.tripsMonth}

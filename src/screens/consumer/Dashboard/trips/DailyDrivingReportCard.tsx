@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n, type StringKey } from '../../../../i18n';
@@ -23,6 +23,8 @@ export interface DailyDrivingReportCardProps {
   date?: string;
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 }
+
+const NO_TRIPS: readonly Trip[] = [];
 
 const EMPTY: Record<keyof DailyReportValues, string> = {
   speeding: '',
@@ -50,12 +52,19 @@ export function mediumDayText(date: string, language: string): string {
   return day ? dayjs(day).locale(language === 'es' ? 'es' : 'en').format('ll') : date;
 }
 
-export function DailyDrivingReportCard({ isLoading, trips = [], date, navigation }: DailyDrivingReportCardProps) {
+function DailyDrivingReportCardView({ isLoading, trips = NO_TRIPS, date, navigation }: DailyDrivingReportCardProps) {
   const [label, setLabel] = useState('');
   const [values, setValues] = useState<Record<keyof DailyReportValues, string | number>>(EMPTY);
 
   useEffect(() => {
-    if (isLoading || trips.length === 0 || !date) return;
+    if (isLoading) return;
+    if (trips.length === 0) {
+      // "No report available today" shows no figures of an earlier day.
+      setValues(EMPTY);
+      setLabel('');
+      return;
+    }
+    if (!date) return;
     setValues(dailyReportValues(trips));
     setLabel(mediumDayText(date, I18n.locale));
   }, [isLoading, trips, date]);
@@ -122,5 +131,8 @@ const styles = StyleSheet.create({
   value: { color: Colors.textColor, fontWeight: 'bold', fontSize: 16 },
   label: { color: Colors.lightTextColor, fontSize: 12, textAlign: 'center' },
 });
+
+// Renders again only when what it shows changes, not with every render of the list around it.
+export const DailyDrivingReportCard = memo(DailyDrivingReportCardView);
 
 export default DailyDrivingReportCard;

@@ -108,4 +108,30 @@ describe('TripsTab', () => {
     expect(screen.getByText('Cargando datos de viajes')).toBeTruthy();
     expect(screen.getByText('Cargando...')).toBeTruthy();
   });
+
+  test('"No report available today" shows no figures of the day shown before', async () => {
+    const p = props({ tripDates: ['2024-03-05'] });
+    renderWithProviders(<Harness initial={p} />);
+    act(() => changeProps({ trips: [{ date: '2024-03-05', trips: [tripOn(at(2024, 2, 5, 8, 0), 20, { speed: 50 })] }] }));
+    expect(await screen.findByText('50 mph')).toBeTruthy();
+
+    // The calendar's month has no trips: its dates come back empty.
+    act(() => changeProps({ tripsMonth: new Date(2024, 3, 1), tripDates: [] }));
+    expect(screen.getByText('No report available today')).toBeTruthy();
+    expect(screen.queryByText('50 mph')).toBeNull();
+    expect(screen.getByTestId('daily-report-timeDriven')).toHaveTextContent('Time Driven');
+  });
+
+  test('a month without trips clears the list, even of trips that carry only a date_time', () => {
+    const p = props({ tripDates: ['2024-03-05'] });
+    renderWithProviders(<Harness initial={p} />);
+    const dated: Trip = { points: [{ date_time: '2024-03-05 08:00:00' }, { date_time: '2024-03-05 08:20:00' }] };
+    act(() => changeProps({ trips: [{ date: '2024-03-05', trips: [dated] }] }));
+    expect(screen.getByText('1 Trip')).toBeTruthy();
+
+    act(() => changeProps({ tripsMonth: new Date(2024, 3, 1), tripDates: [] }));
+    expect(screen.getByText('0 Trips')).toBeTruthy();
+    expect(screen.getByText('No trips this month')).toBeTruthy();
+    expect(screen.getByText('No trips today')).toBeTruthy();
+  });
 });

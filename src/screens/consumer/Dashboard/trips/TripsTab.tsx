@@ -83,7 +83,9 @@ export function TripsTab(props: TripsTabProps) {
       setChosenDay(0);
       loadDay(tripDates[0]);
     } else {
+      // A month without trips: nothing of another month stays listed.
       setDays([]);
+      setDayTrips([]);
     }
     // Only new dates start a load; the callbacks are read as they are then.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,0 +1,214 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { mapViewMethods } from '../../../platform/maps/__mocks__/react-native-maps';
+import { ok, status, type ScriptedService } from '../../../test/store';
+import { liveTrackListenerCount, resetFakeFirebase, writeLiveTrack } from '../../../test/mocks/firebase';
+import { renderScreen, type StartState } from '../../../test/render';
+import { advance as advanceClock } from '../../../test/timers';
+import { LiveTrackScreen } from './LiveTrackScreen';
+
+jest.mock('../../../services/VehicleService', () => {
+  const script = jest.requireActual('../../../test/store').scriptedService();
+  return { ...jest.requireActual('../../../services/VehicleService'), VehicleService: script.service, script };
+});
+jest.mock('../../../services/TripLocationService', () => {
+  const script = jest.requireActual('../../../test/store').scriptedService();
+  return { ...jest.requireActual('../../../services/TripLocationService'), TripLocationService: script.service, script };
+});
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeUserService());
+
+const vehicles: ScriptedService = jest.requireMock('../../../services/VehicleService').script;
+const places: ScriptedService = jest.requireMock('../../../services/TripLocationService').script;
+const users: ScriptedService = jest.requireMock('../../../services/UserService').script;
+
+const PATH = '/livetrack/7';
+const ESN = 'E1';
+const LAST_KNOWN = { Latitude: 30.25, Longitude: -97.75, IgnitionState: '1' };
+const FAILURE_TEXT = 'There was a problem with the follow me feature. Please try again later.';
+
+function start(auth: StartState['auth'] = { loginFirebaseSuccess: true }, unit: object = LAST_KNOWN): StartState {
+  return {
+    auth,
+    profile: { profile: { id: 9, primary_user_id: 7 } },
+    vehicle: { active: { id: 101, name: 'Truck', unit: { id: 11, esn: ESN } }, unit },
+  };
+}
+
+/** Long waits move in larger steps; nothing here needs a render between them. */
+const advance = (ms: number) => advanceClock(ms, ms > 10_000 ? 5000 : 500);
+
+const calls = (service: ScriptedService, method: string) => service.calls.filter((call) => call.method === method);
+const markerAt = () => screen.queryByTestId('live-vehicle-marker')?.props.coordinate;
+const street = (name: string) => ok({ results: [{ geometry: { location_type: 'GEOMETRIC_CENTER' }, address_components: [{ short_name: name, long_name: name, types: ['route'] }] }] });
+
+async function write(record: Record<string, unknown>) {
+  await act(async () => writeLiveTrack(PATH, ESN, record));
+  await advance(0);
+}
+
+async function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await advance(0);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  vehicles.reset();
+  places.reset();
+  users.reset();
+  resetFakeFirebase();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('following a period', () => {
+  test('starts at once when signed in, follows accepted records, and at the end of the period "Yes" continues and "No" leaves the channel', async () => {
+    vehicles.on('liveTrack', ok({ success: true, duration: 60 }), ok({ success: true, duration: 30 }));
+    places.on('geocodeCoordinates', street('Elm St'), street('Oak Ave'));
+    renderScreen(LiveTrackScreen, { state: start() });
+    await advance(0);
+
+    expect(calls(vehicles, 'liveTrack').map((call) => call.args)).toEqual([[11, 0]]);
+    expect(liveTrackListenerCount()).toBe(1);
+    // Before any record the marker stands where the vehicle was last seen.
+    expect(markerAt()).toEqual({ latitude: 30.25, longitude: -97.75 });
+
+    // A first record without a Timestamp is taken, and does not stop later ones.
+    await write({ Latitude: 30.26, Longitude: -97.76, RouteAdded: true, RouteFound: false, HeadingDegree: 90 });
+    expect(markerAt()).toEqual({ latitude: 30.26, longitude: -97.76 });
+    expect(mapViewMethods.animateCamera).toHaveBeenLastCalledWith(
+      { center: { latitude: 30.26, longitude: -97.76 }, heading: 90, zoom: 17 },
+      { duration: 2000 },
+    );
+    expect(screen.getByTestId('live-street-name')).toHaveTextContent('Elm St');
+    expect(calls(places, 'geocodeCoordinates').map((call) => call.args)).toEqual([[30.26, -97.76]]);
+
+    await write({ Latitude: '30.27', Longitude: '-97.77', RouteAdded: true, Timestamp: 1000, Direction: 'N' });
+    expect(markerAt()).toEqual({ latitude: 30.27, longitude: -97.77 });
+    expect(screen.getByTestId('live-street-name')).toHaveTextContent('Oak Ave');
+    expect(screen.getByTestId('live-route').props.coordinates).toHaveLength(2);
+
+    // A repeat and a record without RouteAdded change nothing.
+    await write({ Latitude: 31, Longitude: -98, RouteAdded: true, Timestamp: '1000' });
+    await write({ Latitude: 31, Longitude: -98, RouteAdded: false, Timestamp: 1001 });
+    expect(markerAt()).toEqual({ latitude: 30.27, longitude: -97.77 });
+
+    await advance(60_000);
+    expect(screen.getByText('Live ORVA Complete')).toBeOnTheScreen();
+    expect(screen.getByText('Do you want to continue with Live ORVA?')).toBeOnTheScreen();
+    await press('Yes');
+    expect(calls(vehicles, 'liveTrack').map((call) => call.args)).toEqual([[11, 0], [11, 1]]);
+    expect(liveTrackListenerCount()).toBe(1);
+
+    await advance(29_000);
+    expect(screen.queryByText('Live ORVA Complete')).toBeNull();
+    await advance(1000);
+    await press('No');
+    expect(liveTrackListenerCount()).toBe(0);
+    await advance(120_000);
+    expect(screen.queryByText('Live ORVA Complete')).toBeNull();
+    expect(calls(vehicles, 'liveTrack')).toHaveLength(2);
+  });
+
+  test('a failed continuation asks again instead of following without a period', async () => {
+    vehicles.on('liveTrack', ok({ success: true, duration: 10 }), status(500, { error: 'down' }), ok({ duration: 10 }));
+    renderScreen(LiveTrackScreen, { state: start() });
+    await advance(10_000);
+    await press('Yes');
+    expect(screen.getByText(FAILURE_TEXT)).toBeOnTheScreen();
+    await press('OK');
+    expect(screen.getByText('Live ORVA Complete')).toBeOnTheScreen();
+    await press('Yes');
+    expect(calls(vehicles, 'liveTrack').map((call) => call.args[1])).toEqual([0, 1, 1]);
+    await advance(10_000);
+    await press('No');
+    expect(liveTrackListenerCount()).toBe(0);
+  });
+
+  test('a failed first start shows the failure once and leaves the map without live data', async () => {
+    vehicles.on('liveTrack', status(500, { error: 'down', errorcode: 9 }));
+    renderScreen(LiveTrackScreen, { state: start() });
+    await advance(0);
+    expect(screen.getByText(FAILURE_TEXT)).toBeOnTheScreen();
+    await press('OK');
+    await advance(60_000);
+    expect(calls(vehicles, 'liveTrack')).toHaveLength(1);
+    expect(liveTrackListenerCount()).toBe(0);
+    expect(console.log).toHaveBeenCalledWith('ERR', 500, 'down', 9);
+  });
+});
+
+describe('signing in to the channel', () => {
+  test('a refused live-track token is tried four times with a growing pause, then the failure shows once', async () => {
+    users.always(status(401, { error: 'Invalid token', errorcode: 1000 }));
+    renderScreen(LiveTrackScreen, { state: start({ loginFirebaseSuccess: false, loginFirebaseError: { error: 'Unknown Firebase login Issue' } }) });
+    const tries = () => calls(users, 'getLiveTrackToken').length;
+    await advance(0);
+    expect(tries()).toBe(1);
+    await advance(999);
+    expect(tries()).toBe(1);
+    await advance(1);
+    expect(tries()).toBe(2);
+    await advance(2000);
+    expect(tries()).toBe(3);
+    await advance(4000);
+    expect(tries()).toBe(4);
+    expect(screen.getAllByText(FAILURE_TEXT)).toHaveLength(1);
+    await press('OK');
+    await advance(120_000);
+    expect(tries()).toBe(4);
+    expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
+    expect(calls(vehicles, 'liveTrack')).toHaveLength(0);
+  });
+
+  test('a sign-in that succeeds on a later try starts the period', async () => {
+    users.on('getLiveTrackToken', status(500, {}), ok({ token: 'live-1' }));
+    vehicles.on('liveTrack', ok({ duration: 60 }));
+    renderScreen(LiveTrackScreen, { state: start({ loginFirebaseSuccess: false }) });
+    await advance(1000);
+    expect(calls(users, 'getLiveTrackToken')).toHaveLength(2);
+    expect(calls(vehicles, 'liveTrack').map((call) => call.args)).toEqual([[11, 0]]);
+    expect(liveTrackListenerCount()).toBe(1);
+  });
+});
+
+describe('before the first record and on leaving', () => {
+  test('recentring before any record moves to the last known position without a heading', async () => {
+    vehicles.on('liveTrack', ok({ duration: 60 }));
+    renderScreen(LiveTrackScreen, { state: start() });
+    await advance(0);
+    await press('Recenter map');
+    expect(mapViewMethods.animateCamera).toHaveBeenCalledWith(
+      { center: { latitude: 30.25, longitude: -97.75 }, heading: undefined, zoom: 17 },
+      { duration: 2000 },
+    );
+  });
+
+  test('without any known position there is no marker and recentring does nothing', async () => {
+    vehicles.on('liveTrack', ok({ duration: 60 }));
+    renderScreen(LiveTrackScreen, { state: start(undefined, {}) });
+    await advance(0);
+    expect(screen.queryByTestId('live-vehicle-marker')).toBeNull();
+    expect(screen.getByTestId('live-track-map').props.initialRegion).toMatchObject({ latitude: 30.3056816, longitude: -97.8816489 });
+    await press('Recenter map');
+    expect(mapViewMethods.animateCamera).not.toHaveBeenCalled();
+  });
+
+  test('leaving ends the listening and the timer, tells the service nothing and reloads the vehicle', async () => {
+    vehicles.on('liveTrack', ok({ duration: 60 }));
+    const view = renderScreen(LiveTrackScreen, { state: start() });
+    await advance(0);
+    expect(liveTrackListenerCount()).toBe(1);
+    view.unmount();
+    expect(liveTrackListenerCount()).toBe(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(120_000);
+    });
+    expect(calls(vehicles, 'liveTrack')).toHaveLength(1);
+    expect(calls(vehicles, 'getVehicle').map((call) => call.args)).toEqual([[101]]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
