@@ -430,6 +430,7 @@ export const EnglishStrings = {
   menu: 'Menu',
   close: 'Close',
   recenter_map: 'Recenter map',
+  remove: 'Remove',
 
   // Failures the app explains
   vehicles_load_failed: 'Your vehicles could not be loaded.',

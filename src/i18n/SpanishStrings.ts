@@ -440,6 +440,7 @@ export const SpanishStrings: Record<StringKey, string> = {
   menu: 'Menú',
   close: 'Cerrar',
   recenter_map: 'Centrar el mapa',
+  remove: 'Quitar',
 
   vehicles_load_failed: 'No se pudieron cargar tus vehículos.',
   trips_load_failed: 'No se pudieron cargar los viajes.',
