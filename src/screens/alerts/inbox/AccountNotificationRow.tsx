@@ -1,0 +1,167 @@
+// One notification of the inbox: its read state, title, body and date, a menu to mark it read or delete
+// it, and a swipe to the left that uncovers a delete button. The swipe follows a finger on phones and the
+// mouse in a browser; the uncovered button is also in the keyboard's tab order and slides the row open when it
+// takes the focus, so it is never pressed unseen.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, PanResponder, Pressable, Text, View } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+
+import { I18n } from '../../../i18n';
+import type { AccountNotification } from '../../../services/records';
+import { Colors } from '../../../theme/Colors';
+import { ACTION_WIDTH, menuStyles, styles } from './AccountNotificationRow.styles';
+import { swipeRelease } from './swipe';
+
+export interface AccountNotificationRowProps {
+  item: AccountNotification;
+  title: string;
+  id: AccountNotification['id'];
+  readItem: (item: AccountNotification) => void;
+  deleteItem: (item: AccountNotification) => void;
+  /** `created_at`, shown as the row's date text. */
+  date: string;
+  /** This row's mark-read or delete is in flight. */
+  isLoading: boolean;
+  viewedAt: unknown;
+  /** The trimmed content. */
+  children: ReactNode;
+}
+
+function isViewed(viewedAt: unknown): boolean {
+  return viewedAt !== undefined && viewedAt !== null && viewedAt !== '';
+}
+
+export function AccountNotificationRow({
+  item,
+  title,
+  id,
+  readItem,
+  deleteItem,
+  date,
+  isLoading,
+  viewedAt,
+  children,
+}: AccountNotificationRowProps) {
+  const viewed = isViewed(viewedAt);
+  const offset = useRef(new Animated.Value(0)).current;
+  // Where the row rests: 0 closed, -ACTION_WIDTH open.
+  const rest = useRef(0);
+
+  const settle = (to: number) => {
+    rest.current = to;
+    Animated.spring(offset, { toValue: to, useNativeDriver: false, bounciness: 0, speed: 20 }).start();
+  };
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        // Only a sideways drag is a swipe; an upward or downward one scrolls the list.
+        onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (_event, g) => {
+          offset.setValue(Math.min(0, Math.max(-ACTION_WIDTH * 1.5, rest.current + g.dx)));
+        },
+        onPanResponderRelease: (_event, g) => settle(swipeRelease(rest.current + g.dx, g.vx, ACTION_WIDTH)),
+        onPanResponderTerminate: () => settle(rest.current),
+      }),
+    // The animated value and the rest ref live as long as the row.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const body = (
+    <>
+      <View style={styles.icon}>
+        {isLoading ? (
+          <ActivityIndicator size="small" color={Colors.textColor} testID={`notification-busy-${String(id)}`} />
+        ) : (
+          <MaterialCommunityIcons
+            name={viewed ? 'bell-outline' : 'bell'}
+            size={24}
+            color={viewed ? Colors.lightTextColor : Colors.textColor}
+          />
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2} testID="notification-title">
+          {title}
+        </Text>
+        <View style={styles.bottomLine}>
+          <Text style={styles.content}>{children}</Text>
+          <Text style={styles.date}>{date}</Text>
+        </View>
+      </View>
+    </>
+  );
+
+  return (
+    <View style={styles.frame} testID={`notification-${String(id)}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={I18n.t('delete')}
+        onPress={() => {
+          settle(0);
+          deleteItem(item);
+        }}
+        onFocus={() => settle(-ACTION_WIDTH)}
+        onBlur={() => settle(0)}
+        style={({ pressed }) => [styles.deleteAction, pressed && styles.pressed]}
+      >
+        <MaterialCommunityIcons name="trash-can-outline" size={24} color={Colors.white} />
+        <Text style={styles.deleteText}>{I18n.t('delete')}</Text>
+      </Pressable>
+      <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]} {...pan.panHandlers}>
+        {viewed ? (
+          <View style={styles.open}>{body}</View>
+        ) : (
+          // Opening an unread notification marks it read.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={() => readItem(item)}
+            style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+          >
+            {body}
+          </Pressable>
+        )}
+        <Menu style={styles.menu}>
+          <MenuTrigger
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('options')}
+            customStyles={menuStyles.trigger}
+          >
+            <MaterialCommunityIcons name="dots-vertical" size={22} color={Colors.lightTextColor} />
+          </MenuTrigger>
+          <MenuOptions customStyles={menuStyles.options}>
+            <MenuOption
+              onSelect={() => readItem(item)}
+              accessible
+              accessibilityRole="menuitem"
+              accessibilityLabel={I18n.t('mark_read')}
+            >
+              <View style={styles.option}>
+                <MaterialCommunityIcons name="glasses" size={20} color={Colors.textColor} />
+                <Text style={styles.optionText}>{I18n.t('mark_read')}</Text>
+              </View>
+            </MenuOption>
+            <MenuOption
+              onSelect={() => deleteItem(item)}
+              accessible
+              accessibilityRole="menuitem"
+              accessibilityLabel={I18n.t('delete')}
+            >
+              <View style={styles.option}>
+                <MaterialCommunityIcons name="trash-can-outline" size={20} color={Colors.red} />
+                <Text style={styles.optionText}>{I18n.t('delete')}</Text>
+              </View>
+            </MenuOption>
+          </MenuOptions>
+        </Menu>
+      </Animated.View>
+    </View>
+  );
+}
+
+export default AccountNotificationRow;
