@@ -329,6 +329,7 @@ export const EnglishStrings = {
   enabled: 'Enabled',
   disabled: 'Disabled',
   enableqvs: 'Enable QVS',
+  sensitivity: 'Sensitivity',
   noalertsavailable: 'No vehicle in the account has QVS features enabled',
   open_doors: 'Open Doors',
   open_doors_description: "Unlock your vehicle's doors.",

@@ -337,6 +337,7 @@ export const SpanishStrings: Record<StringKey, string> = {
   enabled: 'Activado',
   disabled: 'Desactivado',
   enableqvs: 'Enable QVS',
+  sensitivity: 'Sensibilidad',
   noalertsavailable: 'Ningún vehículo de la cuenta tiene funciones QVS activadas',
   open_doors: 'Abrir puertas',
   open_doors_description: 'Desbloquea las puertas de su vehículo.',

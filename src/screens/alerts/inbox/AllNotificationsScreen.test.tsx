@@ -42,11 +42,16 @@ async function pull() {
 /** The delete button a swipe uncovers on the row of notification `id`. */
 const swipeDelete = (id: number) => press('Delete', 'button', within(screen.getByTestId(`notification-${id}`)));
 
+// The lists batch their renders on timers; held still, none of them lands between two steps of a test.
 beforeEach(() => {
+  jest.useFakeTimers();
   user.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the inbox', () => {
   test('opens on All with what the store holds, sending nothing; rows show the trimmed body and the date', async () => {
@@ -106,6 +111,8 @@ describe('the inbox', () => {
     await act(async () => answer({ status: 200, headers: {}, data: '' }));
     await act(settled);
     expect(screen.queryByTestId('notification-busy-1')).toBeNull();
+    // The alert queue outlives a test: close what this one opened.
+    await press('Okay');
   });
 
   test('a search covers the whole inbox whatever the tab; clearing lists it all; a refresh shows the tab again', async () => {
