@@ -325,6 +325,7 @@ export const EnglishStrings = {
   enable_sms: 'Text (SMS)',
   enable_email: 'Email',
   notification_type: 'Notification Type',
+  choose_vehicle_or_all: 'Switch All on, or tick at least one vehicle, to save this alert.',
   // QVS and remote commands
   enabled: 'Enabled',
   disabled: 'Disabled',

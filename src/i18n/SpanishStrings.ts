@@ -333,6 +333,7 @@ export const SpanishStrings: Record<StringKey, string> = {
   enable_sms: 'Mensaje de texto (SMS)',
   enable_email: 'Correo electrónico',
   notification_type: 'Tipo de notificación',
+  choose_vehicle_or_all: 'Active Todos, o marque al menos un vehículo, para guardar esta alerta.',
   // QVS and remote commands
   enabled: 'Activado',
   disabled: 'Desactivado',
