@@ -47,6 +47,8 @@ export function AccountNotificationRow({
   const offset = useRef(new Animated.Value(0)).current;
   // Where the row rests: 0 closed, -ACTION_WIDTH open.
   const rest = useRef(0);
+  // A drag that ends over the row is a swipe, not a press (a browser still reports the click).
+  const dragged = useRef(false);
 
   const settle = (to: number) => {
     rest.current = to;
@@ -58,6 +60,9 @@ export function AccountNotificationRow({
       PanResponder.create({
         // Only a sideways drag is a swipe; an upward or downward one scrolls the list.
         onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+        onPanResponderGrant: () => {
+          dragged.current = true;
+        },
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_event, g) => {
           offset.setValue(Math.min(0, Math.max(-ACTION_WIDTH * 1.5, rest.current + g.dx)));
@@ -119,7 +124,18 @@ export function AccountNotificationRow({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={title}
-            onPress={() => readItem(item)}
+            onPressIn={() => {
+              dragged.current = false;
+            }}
+            onPress={() => {
+              if (dragged.current) return;
+              // A press on a row swiped open closes it.
+              if (rest.current !== 0) {
+                settle(0);
+                return;
+              }
+              readItem(item);
+            }}
             style={({ pressed }) => [styles.open, pressed && styles.pressed]}
           >
             {body}
