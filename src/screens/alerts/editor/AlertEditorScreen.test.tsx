@@ -158,7 +158,8 @@ describe('the alert editor', () => {
 
   test('the recipients sheet adds an e-mail chip; a selected chip can be removed', async () => {
     open(null);
-    await press('Add');
+    // The sheet's mock is always drawn, with its own Add: the editor's comes first.
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Add' })[0]!));
     const sheet = screen.getByTestId('recipients-sheet');
     await act(async () => fireEvent.press(within(sheet).getByRole('tab', { name: 'Email' })));
     await act(async () => fireEvent.changeText(within(sheet).getByPlaceholderText('e.g. jordan@example.com'), 'ann@example.com'));

@@ -9,10 +9,11 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, Switch, Text, View, useWindowDimensions } from 'react-native';
 
 import { Button, ButtonType } from '../../../components/Button';
 import { RecipientChips, RecipientsSheet, useRecipients } from '../../../components/RecipientsSheet';
+import { Sheet } from '../../../components/Sheet';
 import { Slider } from '../../../components/Slider';
 import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
@@ -34,7 +35,6 @@ import {
   toggleUnit,
 } from './alertEditor';
 import { styles } from './AlertEditorScreen.styles';
-import { Sheet } from './Sheet';
 
 export interface AlertEditorParams {
   alert: AlertRule | null;
@@ -190,6 +190,7 @@ export function AlertEditorScreen() {
   };
 
   const closeSheet = () => setSheetOpen(false);
+  const { height: windowHeight } = useWindowDimensions();
   const iconColor = Colors.lightTextColor;
 
   return (
@@ -344,7 +345,14 @@ export function AlertEditorScreen() {
         />
       </View>
 
-      <Sheet visible={sheetOpen} onClose={closeSheet} title={I18n.t('recipients')} snapPoints={['50%']} testID="recipients-modal">
+      <Sheet
+        visible={sheetOpen}
+        onClose={closeSheet}
+        snapPoints={['50%']}
+        floating
+        bottomInset={windowHeight / 2.5}
+        testID="recipients-modal"
+      >
         <RecipientsSheet
           dismiss={closeSheet}
           value={recipients.phoneText}
