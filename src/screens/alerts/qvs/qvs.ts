@@ -1,7 +1,7 @@
 // The QVS impact alert and the remote commands, as functions of the vehicle entry and the command flags.
 import type { StringKey } from '../../../i18n';
 import { push } from '../../../platform/push/push';
-import { numberOf, type InstalledVehicle, type UnitCommand } from '../../../services/records';
+import { qvsStatusOf, type InstalledVehicle, type UnitCommand } from '../../../services/records';
 import type { ColorName } from '../../../theme/Colors';
 import { featuresOf } from '../categories';
 
@@ -31,12 +31,11 @@ export function commandRows(vehicle: InstalledVehicle): CommandRow[] {
 }
 
 export const SENSITIVITY_RANGE = { min: 60, max: 4000 } as const;
-const DEFAULT_SENSITIVITY = 60;
 
 /** How the impact-alert screen opens: armed only when `enable` is 1; the threshold 60 when absent or empty. */
 export function qvsStartOf(vehicle: InstalledVehicle): { armed: boolean; sensitivity: number } {
-  const status = vehicle.qvs_sensitivity_status;
-  return { armed: status?.enable === 1, sensitivity: numberOf(status?.Value) ?? DEFAULT_SENSITIVITY };
+  const { armed, threshold } = qvsStatusOf(vehicle);
+  return { armed, sensitivity: threshold };
 }
 
 /** The command flags of the `vehicle` slice. */
