@@ -280,12 +280,23 @@ test.describe('inbox', () => {
     await expect(titles).toHaveCount(3);
   });
 
-  test('a delete the service answers with an empty body says so and keeps the notification', async ({ page, pageErrors: _errors }) => {
+  test('a delete from the row menu, by keyboard, that the service answers with an empty body says so and keeps the notification', async ({ page, pageErrors: _errors }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'All Notifications' }).click();
     await service.script({ method: 'DELETE', path: 'api2/user/account-notification', raw: '' });
-    await page.getByTestId('notification-9005').getByRole('button', { name: 'Options' }).click();
-    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    // The row menu from the keyboard: it opens on its first option, Escape closes it, Tab reaches the next.
+    const options = page.getByTestId('notification-9005').getByRole('button', { name: 'Options' });
+    await options.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Mark read' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await options.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Mark read' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeFocused();
+    await page.keyboard.press('Enter');
     await expect(dialog(page).getByRole('heading', { name: 'Error' })).toBeVisible();
     await dialog(page).getByRole('button', { name: 'Okay' }).click();
     await expect(page.getByTestId('notification-title')).toHaveCount(5);

@@ -3,11 +3,12 @@
 // mouse in a browser; the uncovered button is also in the keyboard's tab order and slides the row open when it
 // takes the focus, so it is never pressed unseen.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Animated, PanResponder, Pressable, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { I18n } from '../../../i18n';
+import { useDismissKey } from '../../../platform/keys/keys';
 import type { AccountNotification } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
 import { ACTION_WIDTH, menuStyles, styles } from './AccountNotificationRow.styles';
@@ -26,6 +27,63 @@ export interface AccountNotificationRowProps {
   viewedAt: unknown;
   /** The trimmed content. */
   children: ReactNode;
+}
+
+/**
+ * The row's menu. It takes the focus to its first option when it opens, so the keyboard reaches the options
+ * (drawn above the whole app, after everything else), and Escape or Android's back button closes it.
+ */
+function RowMenu({ onRead, onDelete }: { onRead: () => void; onDelete: () => void }) {
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  useDismissKey(open, close);
+  // The options are drawn only while the menu is open, first off-screen to be measured and then in place: the
+  // first option takes the focus once it stands in place. Only a browser has a place to test (and a keyboard
+  // focus to move); elsewhere this does nothing.
+  const first = useCallback((node: View | null) => {
+    const element = node as unknown as { focus?: () => void; getBoundingClientRect?: () => DOMRect } | null;
+    if (!element?.getBoundingClientRect || typeof requestAnimationFrame === 'undefined') return;
+    requestAnimationFrame(() => {
+      const box = element.getBoundingClientRect?.();
+      if (box && box.left < window.innerWidth && box.top < window.innerHeight) element.focus?.();
+    });
+  }, []);
+
+  const option = (label: string, icon: ReactNode, action: () => void, ref?: Ref<View>) => (
+    <MenuOption disableTouchable>
+      <Pressable
+        ref={ref}
+        accessibilityRole="menuitem"
+        accessibilityLabel={label}
+        onPress={() => {
+          close();
+          action();
+        }}
+        style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+      >
+        {icon}
+        <Text style={styles.optionText}>{label}</Text>
+      </Pressable>
+    </MenuOption>
+  );
+
+  return (
+    <Menu style={styles.menu} opened={open} onBackdropPress={close}>
+      <MenuTrigger
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={I18n.t('options')}
+        onPress={() => setOpen(true)}
+        customStyles={menuStyles.trigger}
+      >
+        <MaterialCommunityIcons name="dots-vertical" size={22} color={Colors.lightTextColor} />
+      </MenuTrigger>
+      <MenuOptions customStyles={menuStyles.options}>
+        {option(I18n.t('mark_read'), <MaterialCommunityIcons name="glasses" size={20} color={Colors.textColor} />, onRead, first)}
+        {option(I18n.t('delete'), <MaterialCommunityIcons name="trash-can-outline" size={20} color={Colors.red} />, onDelete)}
+      </MenuOptions>
+    </Menu>
+  );
 }
 
 function isViewed(viewedAt: unknown): boolean {
@@ -141,40 +199,7 @@ export function AccountNotificationRow({
             {body}
           </Pressable>
         )}
-        <Menu style={styles.menu}>
-          <MenuTrigger
-            accessible
-            accessibilityRole="button"
-            accessibilityLabel={I18n.t('options')}
-            customStyles={menuStyles.trigger}
-          >
-            <MaterialCommunityIcons name="dots-vertical" size={22} color={Colors.lightTextColor} />
-          </MenuTrigger>
-          <MenuOptions customStyles={menuStyles.options}>
-            <MenuOption
-              onSelect={() => readItem(item)}
-              accessible
-              accessibilityRole="menuitem"
-              accessibilityLabel={I18n.t('mark_read')}
-            >
-              <View style={styles.option}>
-                <MaterialCommunityIcons name="glasses" size={20} color={Colors.textColor} />
-                <Text style={styles.optionText}>{I18n.t('mark_read')}</Text>
-              </View>
-            </MenuOption>
-            <MenuOption
-              onSelect={() => deleteItem(item)}
-              accessible
-              accessibilityRole="menuitem"
-              accessibilityLabel={I18n.t('delete')}
-            >
-              <View style={styles.option}>
-                <MaterialCommunityIcons name="trash-can-outline" size={20} color={Colors.red} />
-                <Text style={styles.optionText}>{I18n.t('delete')}</Text>
-              </View>
-            </MenuOption>
-          </MenuOptions>
-        </Menu>
+        <RowMenu onRead={() => readItem(item)} onDelete={() => deleteItem(item)} />
       </Animated.View>
     </View>
   );
