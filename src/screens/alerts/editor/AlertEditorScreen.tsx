@@ -84,6 +84,7 @@ function CheckBox({ label, checked, onPress }: { label: string; checked: boolean
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={({ pressed }) => [styles.checkRow, pressed && styles.pressed]}
     >

@@ -122,6 +122,7 @@ export function AllNotificationsScreen() {
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => selectTab(key)}
               style={[styles.tab, selected && styles.tabSelected]}
             >
