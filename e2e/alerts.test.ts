@@ -185,7 +185,9 @@ test.describe('QVS', () => {
     // The impact alert's slider runs from 4000 at the left to 60 at the right; drag it towards "high".
     const slider = page.getByRole('slider', { name: 'Sensitivity' });
     await expect(slider).toBeEnabled();
+    await expect(slider).toHaveAttribute('aria-valuenow', '1200');
     await dragSlider(page, slider, 0.3, 0.9);
+    await expect(slider).not.toHaveAttribute('aria-valuenow', '1200');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(heading(page, 'QVS Alerts')).toBeVisible();
     const sent = written(await service.requests(), 'GET', 'api2/unit/command').at(-1)!;

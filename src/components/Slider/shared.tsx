@@ -15,8 +15,9 @@ export function BaseSlider({
   onSlidingComplete,
   accessibilityLabel,
   testID,
+  spokenValue,
   ...platform
-}: SliderProps & Record<string, unknown>) {
+}: SliderProps & { spokenValue?: number } & Record<string, unknown>) {
   return (
     <CommunitySlider
       {...platform}
@@ -33,7 +34,9 @@ export function BaseSlider({
       maximumTrackTintColor={Colors.lightCardBackground}
       thumbTintColor={disabled ? Colors.grey : Colors.textColor}
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: minimumValue, max: maximumValue, now: Math.round(value) }}
+      accessibilityValue={{ min: minimumValue, max: maximumValue, now: Math.round(spokenValue ?? value) }}
+      // react-native-web reads the value from these.
+      {...{ 'aria-valuemin': minimumValue, 'aria-valuemax': maximumValue, 'aria-valuenow': Math.round(spokenValue ?? value) }}
       testID={testID}
     />
   );
