@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { HttpReply } from '../../services/HttpClient';
 import type { AlertRule } from '../../services/records';
 import * as T from '../../store/actionTypes';
-import { settled } from '../../store/testing';
+import { settled } from '../../test/store';
 import { renderScreen, type StartState } from '../../test/render';
 import { AlertCategoriesScreen } from './AlertCategoriesScreen';
 import { AlertListScreen } from './AlertListScreen';

@@ -4,7 +4,7 @@ import * as convention from '../../../navigation/convention';
 import type { HttpReply } from '../../../services/HttpClient';
 import type { AlertRule, InstalledVehicle } from '../../../services/records';
 import * as T from '../../../store/actionTypes';
-import { settled } from '../../../store/testing';
+import { settled } from '../../../test/store';
 import { renderScreen } from '../../../test/render';
 import { ruleCategories } from '../categories';
 import { AlertEditorScreen } from './AlertEditorScreen';

@@ -1,15 +1,9 @@
-import type { AlertRule } from '../../../services/records';
+import { alertDurationOf, alertSpeedMphOf, type AlertRule } from '../../../services/records';
 import { alertBodyOf } from '../../../store/operations/lists';
-import {
-  alertFormOf,
-  durationBadge,
-  durationSecondsOf,
-  loadAlertIntoEditor,
-  saveBlocker,
-  speedBadge,
-  speedMphOf,
-  toggleUnit,
-} from './alertEditor';
+import { alertFormOf, durationBadge, loadAlertIntoEditor, saveBlocker, speedBadge, toggleUnit } from './alertEditor';
+
+const speedMphOf = (speed: unknown) => alertSpeedMphOf({ notificatable: { speed: speed as number } });
+const durationSecondsOf = (duration: unknown) => alertDurationOf({ notificatable: { duration: duration as number } });
 
 const SPEEDING = { type: 'SpeedingNotification' as const };
 

@@ -1,27 +1,11 @@
 // The alert editor's form: how a rule opens in it, what its badges read, and the record a save hands to the
 // store, as functions of the rule, the switches and this device's player id.
-import { numberOf, type AlertRule, type Id } from '../../../services/records';
+import { alertDurationOf, alertSpeedMphOf, sameId, type AlertRule, type Id } from '../../../services/records';
 import type { AlertForm } from '../../../store/operations/lists';
 import type { AlertCategory } from '../categories';
 
-export const MPH_PER_KMH = 0.621371;
 export const SPEED_RANGE = { min: 65, max: 120 } as const;
 export const DURATION_RANGE = { min: 30, max: 300 } as const;
-const DEFAULT_MPH = 65;
-const DEFAULT_SECONDS = 30;
-
-/** A rule's speed limit (km/h, as stored) in whole mph, halves up; 65 when absent or zero. */
-export function speedMphOf(kmh: unknown): number {
-  const speed = numberOf(kmh);
-  if (speed === null || speed === 0) return DEFAULT_MPH;
-  return Math.round(speed * MPH_PER_KMH);
-}
-
-/** A rule's duration in seconds; 30 when absent or zero. */
-export function durationSecondsOf(seconds: unknown): number {
-  const duration = numberOf(seconds);
-  return duration === null || duration === 0 ? DEFAULT_SECONDS : duration;
-}
 
 /** "65 MPH". */
 export function speedBadge(mph: number): string {
@@ -64,8 +48,8 @@ export function loadAlertIntoEditor(rule: AlertRule | null, playerId: string): E
   return {
     allVehicles: !chooses,
     chosenUnits: chooses ? [...units] : [],
-    speedMph: speedMphOf(rule?.notificatable?.speed),
-    durationSeconds: durationSecondsOf(rule?.notificatable?.duration),
+    speedMph: alertSpeedMphOf(rule ?? {}),
+    durationSeconds: alertDurationOf(rule ?? {}),
     // A rule that pushes to other devices only has push off here.
     pushEnabled: playerIds.length > 0 && playerId !== '' && playerIds.includes(playerId),
     smsEnabled: (rule?.free_text_sms ?? []).length > 0 ? phones.length > 0 : true,
@@ -77,9 +61,7 @@ export function loadAlertIntoEditor(rule: AlertRule | null, playerId: string): E
 
 /** Ticks or unticks a vehicle; ticked ones keep the order they were ticked in. */
 export function toggleUnit(chosen: readonly Id[], id: Id): Id[] {
-  return chosen.some((unit) => String(unit) === String(id))
-    ? chosen.filter((unit) => String(unit) !== String(id))
-    : [...chosen, id];
+  return chosen.some((unit) => sameId(unit, id)) ? chosen.filter((unit) => !sameId(unit, id)) : [...chosen, id];
 }
 
 /**

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { AccountNotification } from '../../../services/records';
-import { ok, settled, type ScriptedService } from '../../../store/testing';
+import { ok, settled, type ScriptedService } from '../../../test/store';
 import { renderScreen } from '../../../test/render';
 import { AllNotificationsScreen } from './AllNotificationsScreen';
 
-jest.mock('../../../services/UserService', () => jest.requireActual('../../../store/testing').fakeUserService());
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeUserService());
 const user: ScriptedService = jest.requireMock('../../../services/UserService').script;
 
 const HOUR = 3600;

@@ -4,7 +4,7 @@ import type { HttpReply } from '../../../services/HttpClient';
 import type { InstalledVehicle } from '../../../services/records';
 import * as T from '../../../store/actionTypes';
 import * as convention from '../../../navigation/convention';
-import { settled } from '../../../store/testing';
+import { settled } from '../../../test/store';
 import { renderScreen, type StartState } from '../../../test/render';
 import { qvsCategories } from '../categories';
 import { commandRows, qvsStartOf } from './qvs';
