@@ -13,7 +13,6 @@ import { ProfileScreen } from '../account/profile/ProfileScreen';
 import { UsersScreen } from '../account/profile/UsersScreen';
 import { SettingsScreen } from '../account/settings/SettingsScreen';
 import { AlertCategoriesScreen } from '../alerts/AlertCategoriesScreen';
-import { AlertEditorScreen } from '../alerts/editor/AlertEditorScreen';
 import { AlertListScreen } from '../alerts/AlertListScreen';
 import { AlertEditorScreen } from '../alerts/editor/AlertEditorScreen';
 import { AllNotificationsScreen } from '../alerts/inbox/AllNotificationsScreen';
