@@ -32,8 +32,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Served without a session token (sign-in, registration, recovery). */
     public?: boolean;
-    /** A write refused to sub-users whose level is "alerts" or "none" (permissions.ts). */
-    refusesLimited?: boolean;
+    /** A write refused to sub-users whose level is "alerts" or "none", or ('strict') "none" only (permissions.ts). */
+    refusesLimited?: boolean | 'strict';
   }
 }
 

@@ -259,7 +259,7 @@ function demoAccount(now: number): Account {
     {
       id: 1002, unitId: 5002, esn: 'BW10045002', name: 'Daily Sedan', make: 'Toyota', model: 'Camry', year: '2020',
       vin: '4T1G11AK5LU345678', trim: 'SE', color: 'Celestial Silver', generic: 'Silver', plate: 'LMB-2290',
-      fuel: 25, battery: 12.2, batteryLabel: 'Mid', features: ['QVS'], qvs: { enable: 0, Value: 45 },
+      fuel: 25, battery: 12.2, batteryLabel: 'Mid', features: ['QVS'], qvs: { enable: 0, Value: 1200 },
       glovebox: { registration_state: 'TX', registration_county: 'Travis', registration_expiration_date: until(30) },
     },
     { history: { home: P('home'), stops: CONSUMER_STOPS, days: 365, perDay: [0.3, 0.3, 0.3, 0.1], odometer: 58410 } },

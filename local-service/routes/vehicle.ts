@@ -10,7 +10,7 @@ import { makeVehicle } from '../data/seed';
 import { dateText, parseDateTime, seededRandom } from '../data/trips';
 import type { Account, PointAddress, State, Trip, Vehicle } from '../data/types';
 import { apiError, bodyOf, Code, flag, invalid, isMultipart, notFound, num, originOf, queryOf, text } from '../http';
-import { REFUSES_LIMITED } from '../permissions';
+import { isLimited, LIMITED_ERROR, REFUSES_LIMITED } from '../permissions';
 
 /** VIN lookups the demo knows (README); any other VIN finds nothing. */
 const VIN_DECODES: Record<string, Record<string, string>> = {
@@ -29,6 +29,9 @@ const GLOVEBOX_FIELDS = [
   'insurance_policy_number', 'insurance_company_phone', 'insurance_holder_name', 'insurance_email',
 ];
 const GLOVEBOX_IMAGE_TYPES = GLOVEBOX_TYPES.map((t) => `${t}_image`);
+
+/** The impact alert's threshold: 4000 is the least sensitive, 60 the most. */
+const SENSITIVITY = { min: 60, max: 4000 };
 
 /** Command -> the feature code the unit needs for it. */
 const COMMAND_FEATURES: Record<string, string | null> = {
@@ -162,6 +165,8 @@ export function registerVehicleRoutes(api: FastifyInstance, ctx: Ctx): void {
     if (!(command in COMMAND_FEATURES)) return invalid(reply, `Unknown command ${command}`);
     const feature = COMMAND_FEATURES[command];
     if (feature && !vehicle.features.includes(feature)) return apiError(reply, 422, `This unit does not support ${command}`, Code.FEATURE);
+    // Asking where the unit is changes nothing; every other command acts on the vehicle.
+    if (command !== 'LocateUnit' && isLimited(callerOf(request).user, true)) return apiError(reply, 403, LIMITED_ERROR, Code.NO_RIGHT);
     switch (command) {
       case 'LocateUnit':
         if (!vehicle.location) return notFound(reply, 'Position');
@@ -173,7 +178,9 @@ export function registerVehicleRoutes(api: FastifyInstance, ctx: Ctx): void {
         break;
       case 'SetSensitivity': {
         const value = num(query.subcommand);
-        if (value === undefined || value < 0 || value > 100) return invalid(reply, 'subcommand must be a sensitivity from 0 to 100');
+        if (value === undefined || value < SENSITIVITY.min || value > SENSITIVITY.max) {
+          return invalid(reply, `subcommand must be a sensitivity from ${SENSITIVITY.min} to ${SENSITIVITY.max}`);
+        }
         vehicle.qvs = { enable: vehicle.qvs?.enable ?? 0, Value: value };
         break;
       }

@@ -327,10 +327,12 @@ export const EnglishStrings = {
   enable_sms: 'Text (SMS)',
   enable_email: 'Email',
   notification_type: 'Notification Type',
+  choose_vehicle_or_all: 'Switch All on, or tick at least one vehicle, to save this alert.',
   // QVS and remote commands
   enabled: 'Enabled',
   disabled: 'Disabled',
   enableqvs: 'Enable QVS',
+  sensitivity: 'Sensitivity',
   noalertsavailable: 'No vehicle in the account has QVS features enabled',
   open_doors: 'Open Doors',
   open_doors_description: "Unlock your vehicle's doors.",

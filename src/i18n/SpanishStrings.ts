@@ -335,10 +335,12 @@ export const SpanishStrings: Record<StringKey, string> = {
   enable_sms: 'Mensaje de texto (SMS)',
   enable_email: 'Correo electrónico',
   notification_type: 'Tipo de notificación',
+  choose_vehicle_or_all: 'Active Todos, o marque al menos un vehículo, para guardar esta alerta.',
   // QVS and remote commands
   enabled: 'Activado',
   disabled: 'Desactivado',
   enableqvs: 'Enable QVS',
+  sensitivity: 'Sensibilidad',
   noalertsavailable: 'Ningún vehículo de la cuenta tiene funciones QVS activadas',
   open_doors: 'Abrir puertas',
   open_doors_description: 'Desbloquea las puertas de su vehículo.',

@@ -12,6 +12,13 @@ import { EditProfileScreen } from '../account/profile/EditProfileScreen';
 import { ProfileScreen } from '../account/profile/ProfileScreen';
 import { UsersScreen } from '../account/profile/UsersScreen';
 import { SettingsScreen } from '../account/settings/SettingsScreen';
+import { AlertCategoriesScreen } from '../alerts/AlertCategoriesScreen';
+import { AlertListScreen } from '../alerts/AlertListScreen';
+import { AlertEditorScreen } from '../alerts/editor/AlertEditorScreen';
+import { AllNotificationsScreen } from '../alerts/inbox/AllNotificationsScreen';
+import { QvsAlertScreen } from '../alerts/qvs/QvsAlertScreen';
+import { QvsFeaturesScreen } from '../alerts/qvs/QvsFeaturesScreen';
+import { QvsVehicleListScreen } from '../alerts/qvs/QvsVehicleListScreen';
 import { RecoverPasswordScreen } from '../auth/RecoverPasswordScreen';
 import { Routes, type RouteName } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
@@ -61,7 +68,7 @@ export interface AppRoute {
 export const APP_ROUTES: readonly AppRoute[] = [
   { name: Routes.dashboard, component: DashboardScreen, icon: icon('MaterialIcons', 'dashboard') },
   { name: Routes.dealers, component: DealersScreen, icon: icon('MaterialCommunityIcons', 'steering') },
-  { name: Routes.all_notifications, component: PlaceholderScreen },
+  { name: Routes.all_notifications, component: AllNotificationsScreen },
   { name: Routes.geofences, component: GeofencesScreen, icon: icon('MaterialCommunityIcons', 'selection-marker') },
   { name: Routes.glovebox, component: GloveboxScreen, icon: icon('MaterialCommunityIcons', 'folder') },
   { name: Routes.glovebox_details, component: GloveboxDetailsScreen },
@@ -69,13 +76,13 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { name: Routes.behavior_stats, component: BehaviorStatsScreen },
   { name: Routes.geofence, component: GeofenceScreen },
   { name: Routes.theft, component: TheftScreen },
-  { name: Routes.notifications, component: PlaceholderScreen, icon: icon('Feather', 'alert-triangle') },
+  { name: Routes.notifications, component: AlertCategoriesScreen, icon: icon('Feather', 'alert-triangle') },
   { name: Routes.settings, component: SettingsScreen, icon: icon('MaterialCommunityIcons', 'cog') },
-  { name: Routes.notifications_list, component: PlaceholderScreen },
-  { name: Routes.qvs_list, component: PlaceholderScreen },
-  { name: Routes.notification_detail, component: PlaceholderScreen },
-  { name: Routes.qvs_alert, component: PlaceholderScreen },
-  { name: Routes.qvs_feature, component: PlaceholderScreen },
+  { name: Routes.notifications_list, component: AlertListScreen },
+  { name: Routes.qvs_list, component: QvsVehicleListScreen },
+  { name: Routes.notification_detail, component: AlertEditorScreen },
+  { name: Routes.qvs_alert, component: QvsAlertScreen },
+  { name: Routes.qvs_feature, component: QvsFeaturesScreen },
   { name: Routes.users, component: UsersScreen },
   { name: Routes.vehicles, component: VehiclesScreen, icon: icon('MaterialCommunityIcons', 'car-side') },
   { name: Routes.recover_password, component: RecoverPasswordScreen },

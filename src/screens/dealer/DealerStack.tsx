@@ -11,6 +11,13 @@ import { ProfileScreen } from '../account/profile/ProfileScreen';
 import { UsersScreen } from '../account/profile/UsersScreen';
 import { SettingsScreen } from '../account/settings/SettingsScreen';
 import { drawerScreenOptions, routeOptions, type DrawerIcon } from '../account/drawerNavigatorOptions';
+import { AlertCategoriesScreen } from '../alerts/AlertCategoriesScreen';
+import { AlertListScreen } from '../alerts/AlertListScreen';
+import { AlertEditorScreen } from '../alerts/editor/AlertEditorScreen';
+import { AllNotificationsScreen } from '../alerts/inbox/AllNotificationsScreen';
+import { QvsAlertScreen } from '../alerts/qvs/QvsAlertScreen';
+import { QvsFeaturesScreen } from '../alerts/qvs/QvsFeaturesScreen';
+import { QvsVehicleListScreen } from '../alerts/qvs/QvsVehicleListScreen';
 import { RecoverPasswordScreen } from '../auth/RecoverPasswordScreen';
 import { PlaceholderScreen } from '../consumer/PlaceholderScreen';
 import { InstallationScreen } from './Installation/InstallationScreen';
@@ -38,6 +45,12 @@ const HIDDEN_SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   [Routes.edit_profile]: EditProfileScreen,
   [Routes.users]: UsersScreen,
   [Routes.faq]: FaqScreen,
+  [Routes.all_notifications]: AllNotificationsScreen,
+  [Routes.notifications_list]: AlertListScreen,
+  [Routes.notification_detail]: AlertEditorScreen,
+  [Routes.qvs_list]: QvsVehicleListScreen,
+  [Routes.qvs_alert]: QvsAlertScreen,
+  [Routes.qvs_feature]: QvsFeaturesScreen,
 };
 
 const HIDDEN: readonly RouteName[] = [
@@ -72,7 +85,7 @@ export function DealerStack() {
       <Drawer.Screen name={Routes.dashboard} component={PlaceholderScreen} options={routeOptions(Routes.dashboard, dashboardIcon)} />
       <Drawer.Screen
         name={Routes.notifications}
-        component={PlaceholderScreen}
+        component={AlertCategoriesScreen}
         initialParams={IN_DEALER_APP}
         options={routeOptions(Routes.notifications, notificationsIcon)}
       />

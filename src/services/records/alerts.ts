@@ -23,10 +23,18 @@ export const readAlertRules = listReader<AlertRule>({
   units: { list: 'id' },
 });
 
-/** The rule's speed limit in whole mph (sent in km/h); 65 when absent. */
+export const MPH_PER_KMH = 0.621371;
+
+/** The rule's speed limit (stored in km/h) in whole mph, halves up; 65 when absent or zero. */
 export function alertSpeedMphOf(rule: AlertRule): number {
   const kmh = numberOf(rule.notificatable?.speed);
-  return kmh === null ? 65 : Math.round(kmh * 0.621371);
+  return kmh === null || kmh === 0 ? 65 : Math.round(kmh * MPH_PER_KMH);
+}
+
+/** Seconds the rule's condition must last; 30 when absent or zero. */
+export function alertDurationOf(rule: AlertRule): number {
+  const seconds = numberOf(rule.notificatable?.duration);
+  return seconds === null || seconds === 0 ? 30 : seconds;
 }
 
 /** The alert rule body of a save, in the service's order. */
@@ -85,3 +93,9 @@ export const readAccountNotifications = listReader<AccountNotification>({
   created_at: 'number',
   viewed_at: 'any',
 });
+
+/** Unread while `viewed_at` is empty, null or absent. */
+export function isUnread(notification: AccountNotification): boolean {
+  const viewed = notification.viewed_at;
+  return viewed === undefined || viewed === null || viewed === '';
+}

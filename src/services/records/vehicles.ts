@@ -96,6 +96,12 @@ export const readInstalledVehicles = listReader<InstalledVehicle>({
   belongingLot: 'text',
 });
 
+/** The QVS impact alert: armed only when `enable` is 1; the threshold 60 when absent or empty. */
+export function qvsStatusOf(vehicle: InstalledVehicle): { armed: boolean; threshold: number } {
+  const status = vehicle.qvs_sensitivity_status;
+  return { armed: status?.enable === 1, threshold: numberOf(status?.Value) ?? 60 };
+}
+
 export interface GloveboxFields {
   insurance_company?: string;
   insurance_policy_number?: string;

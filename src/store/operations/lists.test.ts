@@ -47,6 +47,8 @@ describe('list loads', () => {
     family: string;
     key: string;
     item: Record<string, unknown>;
+    /** What the SUCCESS of a list carries beside it. */
+    extra?: Record<string, unknown>;
   }
   const geofences: Load = {
     thunk: () => getUserGeofences(),
@@ -65,6 +67,7 @@ describe('list loads', () => {
     family: 'ALERT_LOAD',
     key: 'alerts',
     item: { id: 3, units: [11] },
+    extra: { alertType: 'SpeedingNotification' },
   };
   const inbox: Load = {
     thunk: () => getReceivedNotifications(),
@@ -93,7 +96,8 @@ describe('list loads', () => {
       load.fake.on(load.method, outcome);
       const { actions } = await run(load.thunk());
       const expected: [string, Record<string, unknown>][] = [[`${load.family}_REQUEST`, {}]];
-      if (stored) expected.push([`${load.family}_SUCCESS`, { [load.key]: stored }]);
+      // A body that is no list empties the slot without saying whose it is.
+      if (stored) expected.push([`${load.family}_SUCCESS`, { [load.key]: stored, ...(error ? {} : load.extra) }]);
       if (error) expected.push([`${load.family}_FAILURE`, { error }]);
       expect(shapes(actions)).toEqual(expected);
       expect(load.fake.calls).toEqual([{ method: load.method, args: load.args }]);
@@ -263,7 +267,7 @@ describe('alert-rule writes', () => {
       [R, {}],
       ['ALERT_LOAD_REQUEST', {}],
       ['ALERT_SAVE_SUCCESS', {}],
-      ['ALERT_LOAD_SUCCESS', { alerts: [{ id: 3 }] }],
+      ['ALERT_LOAD_SUCCESS', { alerts: [{ id: 3 }], alertType: 'SpeedingNotification' }],
     ]);
     expect(mockUsers.calls).toEqual([
       { method, args },

@@ -248,6 +248,8 @@ export const getAlerts = (type: string): AppThunk =>
     tag: 'err alerts get',
     call: () => UserService.getAlerts(type),
     key: 'alerts',
+    // Every category shares the one slot: the type says whose rules it holds.
+    extra: { alertType: type },
     data: (reply, ctx) => listOrFail(bodyOf(reply), readAlertRules, ctx, T.ALERT_LOAD_SUCCESS, 'alerts'),
   });
 

@@ -49,6 +49,8 @@ export interface OperationSpec<R, P> {
   data?: (result: R, ctx: OperationContext) => P | Promise<P>;
   /** The SUCCESS field that carries the data; without it SUCCESS carries none. */
   key?: string;
+  /** Further fields SUCCESS carries beside the data (what the data is of, where the slot is shared). */
+  extra?: Record<string, unknown>;
   /** Hands the rest over to another operation that ends this one's family itself (no SUCCESS here). */
   handOff?: (result: R, ctx: OperationContext) => AppThunk | undefined;
   /** Dispatched just before SUCCESS (a list reload that must clear flags before SUCCESS sets them). */
@@ -177,7 +179,7 @@ export function operation<R, P = unknown>(spec: OperationSpec<R, P>): AppThunk {
 
     if (ended()) return;
     spec.before?.(ctx, data);
-    dispatch(spec.key ? { type: spec.success, [spec.key]: data } : { type: spec.success });
+    dispatch(spec.key ? { type: spec.success, [spec.key]: data, ...spec.extra } : { type: spec.success, ...spec.extra });
     spec.then?.(ctx, data);
   };
 }

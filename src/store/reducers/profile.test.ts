@@ -75,8 +75,13 @@ const rows: Row[] = [
   ...departing(
     family('ALERT_LOAD', 'isLoadingAlerts', 'alertLoadError', 'alertLoadSuccess', ['alerts', [{ id: 8 }]]),
     T.ALERT_LOAD_SUCCESS,
-    { alertSaveSuccess: false },
+    { alertSaveSuccess: false, alertsType: null },
   ),
+  [
+    T.ALERT_LOAD_SUCCESS,
+    { alerts: [{ id: 9 }], alertType: 'LowBatteryNotification' },
+    { isLoadingAlerts: false, alertLoadSuccess: true, alerts: [{ id: 9 }], alertSaveSuccess: false, alertsType: 'LowBatteryNotification' },
+  ],
   ...family('ALERT_SAVE', 'isSavingAlert', 'alertSaveError', 'alertSaveSuccess'),
   ...family('NOTIFICATION_LOAD', 'isLoadingNotifications', 'notificationLoadError', 'notificationLoadSuccess', [
     'notifications',

@@ -18,6 +18,8 @@ export interface ProfileState {
   geofences: Landmark[];
   lots: Array<LotEntry | LotTotalsEntry>;
   alerts: AlertRule[];
+  /** The alert type whose rules `alerts` holds; null while it holds none loaded for a type. */
+  alertsType: string | null;
   receivedNotifications: AccountNotification[];
   notifications: Record<string, unknown>;
   playerId: string;
@@ -82,6 +84,7 @@ export const initialProfileState: ProfileState = {
   geofences: [],
   lots: [],
   alerts: [],
+  alertsType: null,
   receivedNotifications: [],
   notifications: {},
   playerId: '',
@@ -258,6 +261,7 @@ export function profile(state: ProfileState = initialProfileState, action: Unkno
         isLoadingAlerts: false,
         alertLoadSuccess: true,
         alerts: action.alerts as AlertRule[],
+        alertsType: typeof action.alertType === 'string' ? action.alertType : null,
         alertSaveSuccess: false,
       };
     case T.ALERT_LOAD_FAILURE:

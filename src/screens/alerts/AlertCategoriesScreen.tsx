@@ -1,0 +1,53 @@
+// The kinds of alert: the five rule categories, and the QVS impact alert and extra features when a vehicle
+// of the account supports them. A card opens the category's list.
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { hostRootRoute, pushScreen } from '../../navigation/convention';
+import type { SharedScreenParams } from '../../navigation/types';
+import { useAppSelector } from '../../store';
+import { AlertCategoryCard } from './AlertCategoryCard';
+import { listStyles as styles } from './cards.styles';
+import { qvsCategories, ruleCategories, type AlertCategory } from './categories';
+import { useScreenHeader } from './useScreenHeader';
+
+export function AlertCategoriesScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<Record<string, SharedScreenParams | undefined>, string>>();
+  const list = useAppSelector((state) => state.vehicle.list);
+  const rootRoute = hostRootRoute(route.params);
+
+  // Built once, in the language of the moment.
+  const [categories, setCategories] = useState<AlertCategory[]>(ruleCategories);
+  const qvsChecked = useRef(false);
+
+  useScreenHeader(navigation, { back: route.params?.isStacked === true });
+
+  // The QVS cards are added once, as soon as the vehicle list is known; later changes of the list add or
+  // remove none.
+  useEffect(() => {
+    if (qvsChecked.current || list.length === 0) return;
+    qvsChecked.current = true;
+    const cards = qvsCategories(list);
+    if (cards.length > 0) setCategories((held) => [...held, ...cards]);
+  }, [list]);
+
+  const open = (category: AlertCategory) => pushScreen(navigation, rootRoute, category.screen, { category, rootRoute });
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {categories.map((category) => (
+        <AlertCategoryCard key={category.type} category={category} onPress={open} />
+      ))}
+    </ScrollView>
+  );
+}
+
+export default AlertCategoriesScreen;

@@ -1,0 +1,40 @@
+// A rule of an alert list: a bell, the date it was enabled, and a chevron; it opens the rule in the editor.
+import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, Text, View } from 'react-native';
+
+import { I18n } from '../../i18n';
+import type { AlertRule } from '../../services/records';
+import { alertRowText } from './alertList';
+import { cardStyles as styles } from './cards.styles';
+
+export interface AlertListRowProps {
+  item: AlertRule;
+  index: number;
+  setNotification: (item: AlertRule) => void;
+  /** Of the bell and the chevron. */
+  color: string;
+  limited: boolean;
+  language: string;
+}
+
+export function AlertListRow({ item, setNotification, color, limited, language }: AlertListRowProps) {
+  const text = alertRowText(I18n.t('enabled_on'), item, language || 'en');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: limited }}
+      disabled={limited}
+      onPress={() => setNotification(item)}
+      style={({ pressed }) => [styles.card, pressed && !limited && styles.pressed]}
+    >
+      <View style={styles.left}>
+        <MaterialCommunityIcons name="bell" size={30} color={color} />
+        <Text style={styles.title}>{text}</Text>
+      </View>
+      <Feather name="chevron-right" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+export default AlertListRow;

@@ -1,0 +1,116 @@
+// The rules of one alert category. Pulling the list loads them again; the plus button and the rows open the
+// alert editor, except for a sub-user whose rights do not reach the alerts.
+import { Feather } from '@expo/vector-icons';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+
+import { listRefreshProps, RefreshButton } from '../../components/ListRefresh';
+import { I18n } from '../../i18n';
+import { pushScreen, rootRouteOf } from '../../navigation/convention';
+import { Routes } from '../../navigation/routes';
+import type { SharedScreenParams } from '../../navigation/types';
+import type { AlertRule } from '../../services/records';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { getAlerts } from '../../store/operations/lists';
+import { AppPermissions } from '../../store/operations/profile';
+import { Colors } from '../../theme/Colors';
+import { listRows, ownLoadSucceeded } from './alertList';
+import { AlertListRow } from './AlertListRow';
+import { listStyles as styles } from './cards.styles';
+import type { AlertCategory } from './categories';
+import { useScreenHeader } from './useScreenHeader';
+
+export interface AlertListParams extends SharedScreenParams {
+  category: AlertCategory;
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+export function AlertListScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<Record<string, AlertListParams>, string>>();
+  const { category } = route.params;
+  const rootRoute = rootRouteOf(route.params);
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.profile);
+
+  const [rows, setRows] = useState<AlertRule[]>([]);
+  // Set once the load sent at mount is under way, so that what the slot held before is never taken for it.
+  const [loadSent, setLoadSent] = useState(false);
+  const ownLoadEnded = useRef(false);
+
+  const limited = AppPermissions.getUserAppPermissions(true, profile.profile.user_alias_app_permission_level);
+  const language = profile.language || 'en';
+
+  const openEditor = useCallback(
+    (alert: AlertRule | null) => pushScreen(navigation, rootRoute, Routes.notification_detail, { alert, category }),
+    [navigation, rootRoute, category],
+  );
+
+  const addButton = useCallback(
+    () => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={category.createTitle}
+        onPress={() => openEditor(null)}
+        style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+      >
+        <Feather name="plus" size={28} color={Colors.textColor} />
+      </Pressable>
+    ),
+    [category.createTitle, openEditor],
+  );
+
+  useScreenHeader(navigation, { back: true, title: category.title, right: limited ? undefined : addButton });
+
+  useEffect(() => {
+    if (!loadSent) return;
+    if (!ownLoadEnded.current && ownLoadSucceeded(profile, category.type)) ownLoadEnded.current = true;
+    const next = listRows(profile, category.type, ownLoadEnded.current);
+    if (next) setRows(next);
+  }, [profile, loadSent, category.type]);
+
+  useEffect(() => {
+    void dispatch(getAlerts(category.type));
+    setLoadSent(true);
+  }, [dispatch, category.type]);
+
+  const refresh = () => void dispatch(getAlerts(category.type));
+
+  return (
+    <View style={styles.screen}>
+      <RefreshButton refreshing={profile.isLoadingAlerts} onRefresh={refresh} />
+      <FlatList
+        data={rows}
+        keyExtractor={(item, index) => (item.id !== undefined ? String(item.id) : `rule-${index}`)}
+        renderItem={({ item, index }) => (
+          <AlertListRow
+            item={item}
+            index={index}
+            setNotification={(rule) => {
+              if (!limited) openEditor(rule);
+            }}
+            color={Colors.textColor}
+            limited={limited}
+            language={language}
+          />
+        )}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.listContent}
+        ListEmptyComponent={<Text style={styles.empty}>{I18n.t('no_notifications')}</Text>}
+        {...listRefreshProps({ refreshing: profile.isLoadingAlerts, onRefresh: refresh })}
+      />
+    </View>
+  );
+}
+
+export default AlertListScreen;

@@ -1,0 +1,376 @@
+// Creates, edits or deletes one alert rule: the vehicles it watches, for speeding the limit and how long it
+// must be exceeded, push for this device, and its e-mail and SMS recipients.
+import { Entypo, MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, Switch, Text, View, useWindowDimensions } from 'react-native';
+
+import { Button, ButtonType } from '../../../components/Button';
+import { RecipientChips, RecipientsSheet, useRecipients } from '../../../components/RecipientsSheet';
+import { Sheet } from '../../../components/Sheet';
+import { Slider } from '../../../components/Slider';
+import { I18n } from '../../../i18n';
+import { popStackedCopy } from '../../../navigation/convention';
+import type { AlertRule, Id, InstalledVehicle } from '../../../services/records';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { deleteAlert, saveAlert } from '../../../store/operations/lists';
+import { Colors } from '../../../theme/Colors';
+import type { AlertCategory } from '../categories';
+import { promptForPush } from '../qvs/qvs';
+import { useScreenHeader } from '../useScreenHeader';
+import {
+  alertFormOf,
+  DURATION_RANGE,
+  durationBadge,
+  loadAlertIntoEditor,
+  saveBlocker,
+  SPEED_RANGE,
+  speedBadge,
+  toggleUnit,
+} from './alertEditor';
+import { styles } from './AlertEditorScreen.styles';
+
+export interface AlertEditorParams {
+  alert: AlertRule | null;
+  category: AlertCategory;
+}
+
+/** The recipient message closes this long after it opened. */
+const MESSAGE_MS = 4000;
+const COLLAPSE_MS = 500;
+
+function Heading({ icon, title, children }: { icon: ReactNode; title: string; children?: ReactNode }) {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.headingTitle}>
+        {icon}
+        <Text style={styles.headingText} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function SwitchRow({ icon, label, value, onChange }: { icon: ReactNode; label: string; value: boolean; onChange: (next: boolean) => void }) {
+  return (
+    <View style={styles.switchRow}>
+      <View style={styles.switchLabel}>
+        {icon}
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      <Switch
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ false: Colors.backgroundColor, true: Colors.light_green }}
+        thumbColor={Colors.textColor}
+        ios_backgroundColor={Colors.lightCardBackground}
+      />
+    </View>
+  );
+}
+
+function CheckBox({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      onPress={onPress}
+      style={({ pressed }) => [styles.checkRow, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={25}
+        color={checked ? Colors.green : Colors.lightTextColor}
+      />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The vehicle check boxes, folded away while All is on (the fold animates; folded, nothing in it is reachable). */
+function VehicleChoice({ open, children }: { open: boolean; children: ReactNode }) {
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [height, setHeight] = useState(0);
+  const [shown, setShown] = useState(open);
+
+  useEffect(() => {
+    if (open) setShown(true);
+    Animated.timing(progress, { toValue: open ? 1 : 0, duration: COLLAPSE_MS, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished && !open) setShown(false);
+      },
+    );
+  }, [open, progress]);
+
+  if (!shown) return null;
+  const maxHeight = height > 0 ? progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) : undefined;
+  return (
+    <Animated.View style={[styles.fold, maxHeight !== undefined && { maxHeight }]}>
+      <View onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>{children}</View>
+    </Animated.View>
+  );
+}
+
+export function AlertEditorScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<Record<string, AlertEditorParams>, string>>();
+  const { alert: rule, category } = route.params;
+  const dispatch = useAppDispatch();
+  const playerId = useAppSelector((state) => state.profile.playerId);
+  const isSavingAlert = useAppSelector((state) => state.profile.isSavingAlert);
+  const alertSaveError = useAppSelector((state) => state.profile.alertSaveError);
+  const vehicleList = useAppSelector((state) => state.vehicle.list);
+
+  const [loaded] = useState(() => loadAlertIntoEditor(rule ?? null, playerId));
+  const [offeredVehicles, setOfferedVehicles] = useState<InstalledVehicle[] | null>(null);
+  const [allVehicles, setAllVehicles] = useState(loaded.allVehicles);
+  const [chosenUnits, setChosenUnits] = useState<Id[]>(loaded.chosenUnits);
+  const [speedMph, setSpeedMph] = useState(loaded.speedMph);
+  const [speedShown, setSpeedShown] = useState(loaded.speedMph);
+  const [durationSeconds, setDurationSeconds] = useState(loaded.durationSeconds);
+  const [durationShown, setDurationShown] = useState(loaded.durationSeconds);
+  const [pushEnabled, setPushEnabled] = useState(loaded.pushEnabled);
+  const [emailEnabled, setEmailEnabled] = useState(loaded.emailEnabled);
+  const [smsEnabled, setSmsEnabled] = useState(loaded.smsEnabled);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sent, setSent] = useState(false);
+  const recipients = useRecipients({ hideMessageAfterMs: MESSAGE_MS });
+  const { loadRecipients } = recipients;
+
+  const editing = rule?.id !== undefined && rule?.id !== null;
+  useScreenHeader(navigation, { back: true, title: editing ? category.editTitle : category.createTitle });
+
+  useEffect(() => {
+    loadRecipients(loaded.phones, loaded.emails);
+  }, [loadRecipients, loaded]);
+
+  // The vehicles are offered as the list stood when it first arrived.
+  useEffect(() => {
+    if (offeredVehicles === null && vehicleList.length > 0) setOfferedVehicles(vehicleList);
+  }, [offeredVehicles, vehicleList]);
+
+  // Only this editor's own save or delete closes it: one that ended without an error.
+  useEffect(() => {
+    if (sent && !isSavingAlert && alertSaveError === null) popStackedCopy(navigation);
+  }, [sent, isSavingAlert, alertSaveError, navigation]);
+
+  const blocker = saveBlocker({ allVehicles, chosenUnits });
+
+  const save = () => {
+    if (blocker) return;
+    setSent(true);
+    const fields = {
+      allVehicles,
+      chosenUnits,
+      speedMph,
+      durationSeconds,
+      pushEnabled,
+      emailEnabled,
+      smsEnabled,
+      phones: recipients.phones,
+      emails: recipients.emails,
+    };
+    void dispatch(saveAlert(alertFormOf(fields, rule ?? null, category, playerId)));
+  };
+
+  const remove = () => {
+    if (!editing || rule?.id === undefined) return;
+    setSent(true);
+    void dispatch(deleteAlert(rule.id, category.type));
+  };
+
+  const closeSheet = () => setSheetOpen(false);
+  const { height: windowHeight } = useWindowDimensions();
+  const iconColor = Colors.lightTextColor;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.section}>
+          <Heading icon={<MaterialCommunityIcons name="car" size={22} color={iconColor} />} title={I18n.t('active_for')} />
+          <SwitchRow
+            icon={null}
+            label={I18n.t('all')}
+            value={allVehicles}
+            onChange={setAllVehicles}
+          />
+          <VehicleChoice open={!allVehicles}>
+            {(offeredVehicles ?? []).map((entry, index) => {
+              const id = entry.id;
+              if (id === undefined) return null;
+              return (
+                <CheckBox
+                  key={String(id ?? index)}
+                  label={entry.vehicle?.name ?? ''}
+                  checked={chosenUnits.some((unit) => String(unit) === String(id))}
+                  onPress={() => setChosenUnits((held) => toggleUnit(held, id))}
+                />
+              );
+            })}
+          </VehicleChoice>
+          {blocker ? (
+            <Text style={styles.blocker} accessibilityLiveRegion="polite">
+              {I18n.t('choose_vehicle_or_all')}
+            </Text>
+          ) : null}
+        </View>
+
+        {category.type === 'SpeedingNotification' ? (
+          <View style={styles.section}>
+            <Heading icon={<MaterialCommunityIcons name="wrench" size={22} color={iconColor} />} title={I18n.t('options')} />
+            <View style={styles.badgeRow}>
+              <Text style={styles.label}>{I18n.t('speedlimit')}</Text>
+              <Text style={styles.badge} testID="speed-badge">
+                {speedBadge(speedShown)}
+              </Text>
+            </View>
+            <Slider
+              accessibilityLabel={I18n.t('speedlimit')}
+              value={speedMph}
+              minimumValue={SPEED_RANGE.min}
+              maximumValue={SPEED_RANGE.max}
+              keyboardStep={1}
+              onValueChange={(value) => setSpeedShown(Math.round(value))}
+              onSlidingComplete={(value) => {
+                setSpeedShown(Math.round(value));
+                setSpeedMph(Math.round(value));
+              }}
+              testID="speed-slider"
+            />
+            <View style={styles.badgeRow}>
+              <Text style={styles.label}>{I18n.t('speedduration')}</Text>
+              <Text style={styles.badge} testID="duration-badge">
+                {durationBadge(durationShown)}
+              </Text>
+            </View>
+            <Slider
+              accessibilityLabel={I18n.t('speedduration')}
+              value={durationSeconds}
+              minimumValue={DURATION_RANGE.min}
+              maximumValue={DURATION_RANGE.max}
+              keyboardStep={1}
+              onValueChange={(value) => setDurationShown(Math.round(value))}
+              onSlidingComplete={(value) => {
+                setDurationShown(Math.round(value));
+                setDurationSeconds(Math.round(value));
+              }}
+              testID="duration-slider"
+            />
+          </View>
+        ) : null}
+
+        <View style={styles.section}>
+          <Heading icon={<MaterialCommunityIcons name="bell" size={22} color={iconColor} />} title={I18n.t('notification_type')} />
+          <SwitchRow
+            icon={<Entypo name="notification" size={20} color={iconColor} />}
+            label={I18n.t('enablepush')}
+            value={pushEnabled}
+            onChange={(next) => {
+              promptForPush();
+              setPushEnabled(next);
+            }}
+          />
+          <SwitchRow
+            icon={<MaterialCommunityIcons name="email-outline" size={20} color={iconColor} />}
+            label={I18n.t('enable_email')}
+            value={emailEnabled}
+            onChange={setEmailEnabled}
+          />
+          <SwitchRow
+            icon={<MaterialCommunityIcons name="chat-processing-outline" size={20} color={iconColor} />}
+            label={I18n.t('enable_sms')}
+            value={smsEnabled}
+            onChange={setSmsEnabled}
+          />
+        </View>
+
+        <View style={styles.section}>
+          <Heading icon={<MaterialCommunityIcons name="account" size={22} color={iconColor} />} title={I18n.t('recipients')}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={I18n.t('add')}
+              onPress={() => setSheetOpen(true)}
+              style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+            >
+              <MaterialCommunityIcons name="plus" size={20} color={Colors.blue_light} />
+              <Text style={styles.addText}>{I18n.t('add')}</Text>
+            </Pressable>
+          </Heading>
+          <RecipientChips
+            phones={recipients.phones}
+            emails={recipients.emails}
+            selectedRecipient={recipients.selectedRecipient}
+            toggleRecipient={recipients.toggleRecipient}
+            removeRecipient={recipients.removeRecipient}
+          />
+        </View>
+      </ScrollView>
+
+      <View style={styles.buttons}>
+        {editing ? (
+          <Button
+            title={I18n.t('delete')}
+            type={ButtonType.outline}
+            color={Colors.red}
+            disabled={isSavingAlert}
+            onPress={remove}
+            style={styles.button}
+          />
+        ) : (
+          <Button
+            title={I18n.t('cancel')}
+            type={ButtonType.outline}
+            color={Colors.red}
+            disabled={isSavingAlert}
+            onPress={() => popStackedCopy(navigation)}
+            style={styles.button}
+          />
+        )}
+        <Button
+          title={I18n.t('save')}
+          loading={isSavingAlert}
+          disabled={isSavingAlert || blocker !== null}
+          onPress={save}
+          style={styles.button}
+        />
+      </View>
+
+      <Sheet
+        visible={sheetOpen}
+        onClose={closeSheet}
+        snapPoints={['50%']}
+        floating
+        bottomInset={windowHeight / 2.5}
+        testID="recipients-modal"
+      >
+        <RecipientsSheet
+          dismiss={closeSheet}
+          value={recipients.phoneText}
+          emailValue={recipients.emailText}
+          phoneRef={recipients.phoneRef}
+          isValidPhone={recipients.phoneValid}
+          isValidEmail={recipients.emailValid}
+          setPhoneNumber={recipients.setPhoneNumber}
+          setEmailAddress={recipients.setEmailAddress}
+          addNumber={recipients.addNumber}
+          addEmail={recipients.addEmail}
+          showMessage={recipients.showMessage}
+          message={recipients.message}
+        />
+      </Sheet>
+    </View>
+  );
+}
+
+export default AlertEditorScreen;

@@ -1,0 +1,136 @@
+// The QVS impact alert of one vehicle: arm or disarm it at once with the switch, and set how hard a knock
+// must be before it calls (4000 at the left is the least sensitive, 60 at the right the most).
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Switch, Text, View } from 'react-native';
+
+import { Button, ButtonType } from '../../../components/Button';
+import { Slider } from '../../../components/Slider';
+import { I18n } from '../../../i18n';
+import { popStackedCopy } from '../../../navigation/convention';
+import { showAlert } from '../../../platform/alerts/alerts';
+import { esnOf, type InstalledVehicle } from '../../../services/records';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { sendUnitCommand } from '../../../store/operations/vehicle';
+import { Colors } from '../../../theme/Colors';
+import { useScreenHeader } from '../useScreenHeader';
+import { commandEnd, promptForPush, qvsStartOf, SENSITIVITY_RANGE } from './qvs';
+import { styles } from './QvsAlertScreen.styles';
+
+const OKAY = [{ text: 'Okay', style: 'cancel' as const }];
+
+function showNotSent() {
+  showAlert(I18n.t('command_not_sent'), I18n.t('command_not_received'), OKAY);
+}
+
+export function QvsAlertScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<Record<string, { vehicle: InstalledVehicle }>, string>>();
+  const { vehicle } = route.params;
+  const dispatch = useAppDispatch();
+  const flags = useAppSelector((state) => state.vehicle);
+
+  const start = qvsStartOf(vehicle);
+  const [armed, setArmed] = useState(start.armed);
+  const [sensitivity, setSensitivity] = useState(start.sensitivity);
+  const [saving, setSaving] = useState(false);
+  // The position the switch had before its command went out, while that command is in flight.
+  const switchedFrom = useRef<boolean | null>(null);
+
+  useScreenHeader(navigation, { back: true, title: vehicle.vehicle?.name ?? '' });
+
+  useEffect(() => {
+    const end = commandEnd(flags);
+    if (end === null) return;
+    if (switchedFrom.current !== null) {
+      // A failed arm or disarm leaves the unit as it was: the switch says so again.
+      if (end === 'failed') {
+        setArmed(switchedFrom.current);
+        showNotSent();
+      }
+      switchedFrom.current = null;
+    }
+    if (saving) {
+      if (end === 'sent') {
+        popStackedCopy(navigation);
+      } else {
+        setSaving(false);
+        showNotSent();
+      }
+    }
+  }, [flags, saving, navigation]);
+
+  const toggle = (next: boolean) => {
+    switchedFrom.current = armed;
+    setArmed(next);
+    promptForPush();
+    void dispatch(sendUnitCommand(esnOf(vehicle), armed ? 'QVSOff' : 'QVSOn', null));
+  };
+
+  const save = () => {
+    if (!armed) {
+      popStackedCopy(navigation);
+      return;
+    }
+    setSaving(true);
+    promptForPush();
+    void dispatch(sendUnitCommand(esnOf(vehicle), 'SetSensitivity', sensitivity));
+  };
+
+  const busy = flags.isLoadingCommand;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.card}>
+        <View style={styles.switchRow}>
+          <Text style={styles.label}>{I18n.t('enableqvs')}</Text>
+          <Switch
+            accessibilityLabel={I18n.t('enableqvs')}
+            value={armed}
+            // One command at a time: the flags of a second would hide how the first ended.
+            disabled={busy}
+            onValueChange={toggle}
+            trackColor={{ false: Colors.backgroundColor, true: Colors.light_green }}
+            thumbColor={Colors.textColor}
+            ios_backgroundColor={Colors.lightCardBackground}
+          />
+        </View>
+        <Slider
+          accessibilityLabel={I18n.t('sensitivity')}
+          value={sensitivity}
+          minimumValue={SENSITIVITY_RANGE.min}
+          maximumValue={SENSITIVITY_RANGE.max}
+          inverted
+          disabled={!armed}
+          keyboardStep={20}
+          onValueChange={(value) => setSensitivity(Math.round(value))}
+          onSlidingComplete={(value) => setSensitivity(Math.round(value))}
+          testID="sensitivity-slider"
+        />
+        <View style={styles.scale}>
+          <Text style={styles.scaleText}>low</Text>
+          <Text style={styles.scaleText}>med</Text>
+          <Text style={styles.scaleText}>high</Text>
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <Button
+          title={I18n.t('cancel')}
+          type={ButtonType.outline}
+          color={Colors.red}
+          disabled={busy}
+          onPress={() => popStackedCopy(navigation)}
+          style={styles.button}
+        />
+        <Button title={I18n.t('save')} loading={busy} disabled={busy} onPress={save} style={styles.button} />
+      </View>
+    </View>
+  );
+}
+
+export default QvsAlertScreen;

@@ -1,0 +1,90 @@
+// The vehicles that support a QVS category. The list follows every successful command sent from the screens
+// it opens, by loading the vehicles again.
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+import { listRefreshProps, RefreshButton } from '../../../components/ListRefresh';
+import { I18n } from '../../../i18n';
+import { pushScreen, rootRouteOf } from '../../../navigation/convention';
+import { Routes } from '../../../navigation/routes';
+import type { InstalledVehicle } from '../../../services/records';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { AppPermissions } from '../../../store/operations/profile';
+import { getVehicles } from '../../../store/operations/vehicle';
+import type { AlertListParams } from '../AlertListScreen';
+import { listStyles as styles } from '../cards.styles';
+import { qvsVehicles } from '../categories';
+import { useScreenHeader } from '../useScreenHeader';
+import { QvsVehicleRow } from './QvsVehicleRow';
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+export function QvsVehicleListScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<Record<string, AlertListParams>, string>>();
+  const { category } = route.params;
+  const rootRoute = rootRouteOf(route.params);
+  const dispatch = useAppDispatch();
+  const vehicle = useAppSelector((state) => state.vehicle);
+  const profile = useAppSelector((state) => state.profile.profile);
+  const [rows, setRows] = useState<InstalledVehicle[]>([]);
+
+  const limited = AppPermissions.getUserAppPermissions(true, profile.user_alias_app_permission_level);
+  useScreenHeader(navigation, { back: true, title: category.title });
+
+  useEffect(() => {
+    void dispatch(getVehicles(profile));
+    // Loaded once at mount; the profile of that moment says whose vehicles.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (vehicle.list.length > 0 && !vehicle.isLoading && !vehicle.commandLoadSuccess) {
+      setRows(qvsVehicles(vehicle.list, category.type));
+    }
+    // A command sent from above succeeded: the armed state shown here is out of date.
+    if (vehicle.commandLoadSuccess && !vehicle.isLoading) void dispatch(getVehicles(profile));
+    // The vehicle slice drives this; the profile is read as it is then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vehicle, category.type, dispatch]);
+
+  const open = (entry: InstalledVehicle) => {
+    if (limited) return;
+    const screen = category.type === 'QVSAlertsList' ? Routes.qvs_alert : Routes.qvs_feature;
+    pushScreen(navigation, rootRoute, screen, { vehicle: entry });
+  };
+  const refresh = () => void dispatch(getVehicles(profile));
+
+  return (
+    <View style={styles.screen}>
+      <RefreshButton refreshing={vehicle.isLoading} onRefresh={refresh} />
+      <FlatList
+        data={rows}
+        keyExtractor={(item, index) => (item.id !== undefined ? String(item.id) : `vehicle-${index}`)}
+        renderItem={({ item }) => (
+          <QvsVehicleRow
+            vehicle={item}
+            showStatus={category.type === 'QVSAlertsList'}
+            disabled={limited}
+            onPress={open}
+          />
+        )}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.listContent}
+        ListEmptyComponent={<Text style={styles.empty}>{I18n.t('noalertsavailable')}</Text>}
+        {...listRefreshProps({ refreshing: vehicle.isLoading, onRefresh: refresh })}
+      />
+    </View>
+  );
+}
+
+export default QvsVehicleListScreen;
