@@ -33,7 +33,6 @@ import { DriverBehaviorScreen } from './DriverBehavior/DriverBehaviorScreen';
 import { GloveboxDetailsScreen } from './Glovebox/GloveboxDetailsScreen';
 import { GloveboxScreen } from './Glovebox/GloveboxScreen';
 import { LiveTrackScreen } from './LiveTrack/LiveTrackScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { TheftScreen } from './Theft/TheftScreen';
 import { VehicleDetailScreen } from './Vehicles/VehicleDetailScreen';
 import { VehiclesScreen } from './Vehicles/VehiclesScreen';
