@@ -29,6 +29,9 @@ describe('vehicleImageUrl', () => {
   test.each([
     ['a plain VIN', '1FTFW1E50MFA00001', `${Config.IMAGE_BASE}bw-vehicle-images/1FTFW1E50MFA00001/1`],
     ['a VIN that tries to leave its folder or add a query', '../x?y=1#z', `${Config.IMAGE_BASE}bw-vehicle-images/..%2Fx%3Fy%3D1%23z/1`],
+    ['a VIN that is a dot segment', '..', null],
+    ['a VIN that is the current folder', '.', null],
+    ['a numeric VIN', 12345, `${Config.IMAGE_BASE}bw-vehicle-images/12345/1`],
     ['no VIN', undefined, null],
     ['a blank VIN', '  ', null],
   ])('%s', (_case, vin, url) => {

@@ -1,0 +1,87 @@
+// Stand-in for the app's one modal sheet (src/components/Sheet) until it lands; same props, so the dealer
+// screens switch to it by their import alone.
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors } from '../../theme/Colors';
+
+export interface SheetProps {
+  visible: boolean;
+  onClose(): void;
+  title?: string;
+  snapPoints?: (string | number)[];
+  scrollable?: boolean;
+  children: ReactNode;
+  testID?: string;
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
+
+const INSET = 12;
+
+export function Sheet({ visible, onClose, title, snapPoints, scrollable = false, children, testID }: SheetProps) {
+  const ref = useRef<BottomSheetModal>(null);
+  const latest = useRef({ visible, onClose });
+  latest.current = { visible, onClose };
+
+  useEffect(() => {
+    if (visible) ref.current?.present();
+    else ref.current?.dismiss();
+  }, [visible]);
+
+  // Escape closes the sheet in a browser.
+  useEffect(() => {
+    if (!visible || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') latest.current.onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [visible]);
+
+  const header = title ? (
+    <Text style={styles.title} accessibilityRole="header">
+      {title}
+    </Text>
+  ) : null;
+  const Body = scrollable ? BottomSheetScrollView : BottomSheetView;
+
+  return (
+    <BottomSheetModal
+      ref={ref}
+      snapPoints={snapPoints}
+      enableDynamicSizing={snapPoints === undefined}
+      detached
+      bottomInset={INSET}
+      style={styles.floating}
+      backdropComponent={Backdrop}
+      backgroundStyle={styles.background}
+      handleIndicatorStyle={styles.handle}
+      onDismiss={() => {
+        if (latest.current.visible) latest.current.onClose();
+      }}
+    >
+      <Body style={styles.content} testID={testID} aria-label={title}>
+        {header}
+        {children}
+      </Body>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  floating: { marginHorizontal: INSET },
+  background: { backgroundColor: Colors.backgroundColor },
+  handle: { backgroundColor: Colors.lightTextColor },
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  title: { color: Colors.textColor, fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
+});

@@ -1,0 +1,228 @@
+// The dealer app's orders: vehicles by name or lot, lots by name or vehicle count. Texts compare by the
+// collation of the device's locale; every sort works on a copy. An entry without a name compares as "" and
+// stands after every named one in either direction, so an order is the same whichever way it was reached.
+import type { StringKey } from '../../i18n';
+import { device } from '../../platform/device/device';
+import type { Id, InstalledVehicle, LotEntry } from '../../services/records';
+
+let deviceCollator: Intl.Collator | null = null;
+
+/** The collation of the device's locale (the runtime's default when the device reports an unusable tag). */
+export function collatorOfDevice(): Intl.Collator {
+  if (deviceCollator) return deviceCollator;
+  let tag = '';
+  try {
+    tag = device.getLocale();
+  } catch {
+    tag = '';
+  }
+  try {
+    deviceCollator = new Intl.Collator(tag || undefined);
+  } catch {
+    deviceCollator = new Intl.Collator();
+  }
+  return deviceCollator;
+}
+
+/** A name for sorting: a text as it is, a number as its text, "" for anything else. */
+export function sortText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+type TextOf<T> = (entry: T) => string;
+
+/**
+ * The rank of every distinct text of `entries` by `collator`: equal texts (and texts the collation holds equal)
+ * share a rank. Sorting by ranks compares numbers, so each text is collated once per list rather than at every
+ * comparison of a sort.
+ */
+function ranksOf<T>(entries: readonly T[], textOf: TextOf<T>, collator: Intl.Collator): Map<string, number> {
+  const texts = [...new Set(entries.map(textOf).filter((text) => text !== ''))].sort(collator.compare);
+  const ranks = new Map<string, number>();
+  let rank = 0;
+  texts.forEach((text, index) => {
+    if (index > 0 && collator.compare(texts[index - 1]!, text) !== 0) rank += 1;
+    ranks.set(text, rank);
+  });
+  return ranks;
+}
+
+/** A copy of `entries` ordered by their text, A to Z (`direction` 1) or Z to A (-1); nameless entries last. */
+function sortByRank<T>(entries: readonly T[], textOf: TextOf<T>, ranks: Map<string, number>, direction: 1 | -1): T[] {
+  const rankOf = (entry: T) => ranks.get(textOf(entry));
+  return [...entries].sort((a, b) => {
+    const ra = rankOf(a);
+    const rb = rankOf(b);
+    if (ra === undefined || rb === undefined) return ra === rb ? 0 : ra === undefined ? 1 : -1;
+    return direction * (ra - rb);
+  });
+}
+
+export function vehicleNameOf(entry: InstalledVehicle): string {
+  return sortText(entry?.vehicle?.name);
+}
+
+function belongingLotOf(entry: InstalledVehicle): string {
+  return sortText(entry?.belongingLot);
+}
+
+function lotNameOf(lot: LotEntry): string {
+  return sortText(lot?.LandmarkName);
+}
+
+/** The number of vehicles on a lot; a lot without a `vehicles` list has none. */
+export function lotVehicleCount(lot: { vehicles?: unknown } | null | undefined): number {
+  return Array.isArray(lot?.vehicles) ? lot.vehicles.length : 0;
+}
+
+/** A copy of the vehicles by the nested vehicle's name, A to Z. */
+export function sortVehiclesByName(
+  entries: readonly InstalledVehicle[],
+  collator: Intl.Collator = collatorOfDevice(),
+): InstalledVehicle[] {
+  return sortByRank(entries, vehicleNameOf, ranksOf(entries, vehicleNameOf, collator), 1);
+}
+
+/** An id as the text it compares by, or null for none (absent, empty, not a finite number). */
+export function idKey(value: unknown): string | null {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
+    ? String(value)
+    : null;
+}
+
+/**
+ * The entries whose nested vehicle's id is among `ids` (a lot's vehicles, a chart bucket), by name A to Z. The
+ * nested id is the one lots and statistics name, whatever the entry's own `vehicle_id`.
+ */
+export function vehiclesWithIds(
+  list: readonly InstalledVehicle[],
+  ids: Id | readonly Id[],
+  collator: Intl.Collator = collatorOfDevice(),
+): InstalledVehicle[] {
+  const wanted = new Set(([] as Id[]).concat(ids as Id[]).map(idKey).filter((key): key is string => key !== null));
+  const chosen = list.filter((entry) => {
+    const key = idKey(entry?.vehicle?.id);
+    return key !== null && wanted.has(key);
+  });
+  return sortVehiclesByName(chosen, collator);
+}
+
+// The labels are the ones the dealers know: "Descending" runs A to Z and "Ascending" Z to A.
+export type VehicleSortKey = 'alpha_desc' | 'alpha_asc' | 'lot_desc' | 'lot_asc';
+export type LotSortKey = 'count_desc' | 'count_asc' | 'alpha_desc' | 'alpha_asc';
+
+export interface SortOption<K extends string> {
+  key: K;
+  label: StringKey;
+}
+
+export const VEHICLE_SORTS: readonly SortOption<VehicleSortKey>[] = [
+  { key: 'alpha_desc', label: 'alphabetical_desc' },
+  { key: 'alpha_asc', label: 'alphabetical_asc' },
+  { key: 'lot_desc', label: 'lot_desc' },
+  { key: 'lot_asc', label: 'lot_asc' },
+];
+
+export const LOT_SORTS: readonly SortOption<LotSortKey>[] = [
+  { key: 'count_desc', label: 'vehicle_count_desc' },
+  { key: 'count_asc', label: 'vehicle_count_asc' },
+  { key: 'alpha_desc', label: 'alphabetical_desc' },
+  { key: 'alpha_asc', label: 'alphabetical_asc' },
+];
+
+/** The sort keys a lot vehicles list offers: by lot only when it spans all lots. */
+export function vehicleSortsFor(isAllLots: boolean): readonly SortOption<VehicleSortKey>[] {
+  return isAllLots ? VEHICLE_SORTS : VEHICLE_SORTS.slice(0, 2);
+}
+
+export interface Sorter<T, K extends string> {
+  /** A copy of `entries` (the source list or part of it) in the order of `key`. */
+  sort(entries: readonly T[], key: K): T[];
+}
+
+/**
+ * Sorts a list screen's entries. The texts of the source list are ranked once per field, on first use, so a
+ * switch of the sort key or a sort of a filtered part of the list compares numbers only.
+ */
+function createSorter<T, K extends string>(
+  source: readonly T[],
+  fields: Record<string, TextOf<T>>,
+  plan: (key: K) => { field: string; direction: 1 | -1 } | { count: 1 | -1 },
+  countOf: (entry: T) => number,
+  collator: Intl.Collator,
+): Sorter<T, K> {
+  const ranks = new Map<string, Map<string, number>>();
+  const ranksFor = (field: string, textOf: TextOf<T>, entries: readonly T[]) => {
+    let known = ranks.get(field);
+    if (!known) {
+      known = ranksOf(source, textOf, collator);
+      ranks.set(field, known);
+    }
+    // Entries from outside the source list get ranks of their own.
+    if (entries.some((entry) => textOf(entry) !== '' && !known.has(textOf(entry)))) {
+      return ranksOf(entries, textOf, collator);
+    }
+    return known;
+  };
+  return {
+    sort(entries, key) {
+      const step = plan(key);
+      if ('count' in step) {
+        const direction = step.count;
+        return [...entries].sort((a, b) => direction * (countOf(a) - countOf(b)));
+      }
+      const textOf = fields[step.field]!;
+      return sortByRank(entries, textOf, ranksFor(step.field, textOf, entries), step.direction);
+    },
+  };
+}
+
+export function vehicleSorter(
+  source: readonly InstalledVehicle[],
+  collator: Intl.Collator = collatorOfDevice(),
+): Sorter<InstalledVehicle, VehicleSortKey> {
+  return createSorter<InstalledVehicle, VehicleSortKey>(
+    source,
+    { name: vehicleNameOf, lot: belongingLotOf },
+    (key) => {
+      switch (key) {
+        case 'alpha_desc':
+          return { field: 'name', direction: 1 };
+        case 'alpha_asc':
+          return { field: 'name', direction: -1 };
+        case 'lot_desc':
+          return { field: 'lot', direction: 1 };
+        case 'lot_asc':
+          return { field: 'lot', direction: -1 };
+      }
+    },
+    () => 0,
+    collator,
+  );
+}
+
+export function lotSorter(
+  source: readonly LotEntry[],
+  collator: Intl.Collator = collatorOfDevice(),
+): Sorter<LotEntry, LotSortKey> {
+  return createSorter<LotEntry, LotSortKey>(
+    source,
+    { name: lotNameOf },
+    (key) => {
+      switch (key) {
+        case 'count_desc':
+          return { count: -1 };
+        case 'count_asc':
+          return { count: 1 };
+        case 'alpha_desc':
+          return { field: 'name', direction: 1 };
+        case 'alpha_asc':
+          return { field: 'name', direction: -1 };
+      }
+    },
+    lotVehicleCount,
+    collator,
+  );
+}
