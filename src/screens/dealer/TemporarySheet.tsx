@@ -33,19 +33,25 @@ export function Sheet({ visible, onClose, title, snapPoints, scrollable = false,
   const latest = useRef({ visible, onClose });
   latest.current = { visible, onClose };
 
+  // Only a sheet that was shown is dismissed: a dismiss before the first present leaves the modal half
+  // closed, and that present then shows nothing.
+  const shown = useRef(false);
   useEffect(() => {
     if (visible) ref.current?.present();
-    else ref.current?.dismiss();
+    else if (shown.current) ref.current?.dismiss();
+    shown.current = visible;
   }, [visible]);
 
-  // Escape closes the sheet in a browser.
+  // Escape closes the sheet in a browser; taken on its way down, so that the drawer below does not close too.
   useEffect(() => {
-    if (!visible || typeof document === 'undefined') return;
+    if (!visible || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') latest.current.onClose();
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      latest.current.onClose();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    window.addEventListener('keyup', onKey, true);
+    return () => window.removeEventListener('keyup', onKey, true);
   }, [visible]);
 
   const header = title ? (
