@@ -8,7 +8,7 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
 
@@ -76,9 +76,11 @@ export function Sheet({ visible, onClose, title, snapPoints, scrollable = false,
         if (latest.current.visible) latest.current.onClose();
       }}
     >
-      <Body style={styles.content} testID={testID} aria-label={title}>
-        {header}
-        {children}
+      <Body style={styles.content}>
+        <View testID={testID} aria-label={title}>
+          {header}
+          {children}
+        </View>
       </Body>
     </BottomSheetModal>
   );

@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -79,10 +80,13 @@ export function MyLotsCarousel({ lots, selected, onSelect, openLot, openLots }: 
   }
 
   const [page, setPage] = useState(0);
-  const [width, setWidth] = useState(0);
+  const { width: windowWidth } = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  // Until the carousel has been measured, a page is as wide as the window.
+  const width = measured > 0 ? measured : windowWidth;
   const list = useRef<FlatList<LotListEntry[]>>(null);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(pageAt(event.nativeEvent.contentOffset.x, width, pages.length));
   const goTo = (index: number) => {
@@ -107,7 +111,7 @@ export function MyLotsCarousel({ lots, selected, onSelect, openLot, openLots }: 
         <View style={[styles.card, styles.empty]}>
           <Text style={styles.emptyText}>{I18n.t('no_lots')}</Text>
         </View>
-      ) : width > 0 ? (
+      ) : (
         <FlatList
           ref={list}
           horizontal
@@ -137,7 +141,7 @@ export function MyLotsCarousel({ lots, selected, onSelect, openLot, openLots }: 
             </View>
           )}
         />
-      ) : null}
+      )}
       <View style={styles.dots}>
         {dots.map((index) => (
           <Pressable

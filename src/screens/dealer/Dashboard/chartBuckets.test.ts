@@ -62,7 +62,7 @@ describe('mergeBuckets', () => {
 });
 
 describe('pieSlices', () => {
-  const bucket = (count: number, colour = Colors.chart_green): ChartBucket => ({ name: 'x', count, ids: [], colour });
+  const bucket = (count: number, colour: string = Colors.chart_green): ChartBucket => ({ name: 'x', count, ids: [], colour });
 
   test.each<[string, ChartBucket[]]>([
     ['all counts zero', [bucket(0), bucket(0)]],
