@@ -6,11 +6,11 @@ import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import { AppMap, type MapHandle, type Region } from '../../../components/Map';
 import { MapTypePicker } from '../../../components/MapTypePicker';
+import { Sheet } from '../../../components/Sheet';
 import { I18n } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { setMapType } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
-import { Sheet } from '../TemporarySheet';
 
 /** The two round buttons over the map's right edge. */
 export const MapControlStyles = StyleSheet.create({

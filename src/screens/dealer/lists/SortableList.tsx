@@ -7,12 +7,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, ButtonType } from '../../../components/Button';
 import { SearchInput } from '../../../components/SearchInput';
+import { Sheet } from '../../../components/Sheet';
 import { I18n, type StringKey } from '../../../i18n';
 import { Colors } from '../../../theme/Colors';
 import { searchItems } from '../../../utils/search';
 import { BackChevron, OptionsMenu } from '../HeaderControls';
 import type { SortOption, Sorter } from '../sorting';
-import { Sheet } from '../TemporarySheet';
 
 export interface ListState<T, K extends string> {
   key: K;
@@ -129,46 +129,48 @@ export function SortableList<T, K extends string>({
         windowSize={11}
         keyboardShouldPersistTaps="handled"
       />
-      <Sheet visible={sorting} onClose={() => setSorting(false)} testID="sort-sheet">
-        <View style={styles.sheetHeader}>
-          <Text style={styles.sheetTitle} accessibilityRole="header">
-            {I18n.t('sort_by')}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={I18n.t('close')}
-            onPress={() => setSorting(false)}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <MaterialCommunityIcons name="close" size={26} color={Colors.textColor} />
-          </Pressable>
-        </View>
-        {sorts.map((option) => {
-          const active = option.key === state.key;
-          const label = I18n.t(option.label);
-          return (
+      <Sheet visible={sorting} onClose={() => setSorting(false)}>
+        <View testID="sort-sheet">
+          <View style={styles.sheetHeader}>
+            <Text style={styles.sheetTitle} accessibilityRole="header">
+              {I18n.t('sort_by')}
+            </Text>
             <Pressable
-              key={option.key}
               accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: active }}
-              aria-selected={active}
-              onPress={() => choose(option.key)}
-              style={({ pressed }) => [styles.sortRow, pressed && styles.pressed]}
+              accessibilityLabel={I18n.t('close')}
+              onPress={() => setSorting(false)}
+              style={({ pressed }) => pressed && styles.pressed}
             >
-              <Text style={[styles.sortLabel, { color: active ? Colors.textColor : Colors.lightTextColor }]}>{label}</Text>
-              {active ? <MaterialCommunityIcons name="check" size={22} color={Colors.light_green} /> : null}
+              <MaterialCommunityIcons name="close" size={26} color={Colors.textColor} />
             </Pressable>
-          );
-        })}
-        <Button
-          title={I18n.t('done')}
-          type={ButtonType.outline}
-          color={Colors.blue_light}
-          fill
-          onPress={() => setSorting(false)}
-          style={styles.done}
-        />
+          </View>
+          {sorts.map((option) => {
+            const active = option.key === state.key;
+            const label = I18n.t(option.label);
+            return (
+              <Pressable
+                key={option.key}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: active }}
+                aria-selected={active}
+                onPress={() => choose(option.key)}
+                style={({ pressed }) => [styles.sortRow, pressed && styles.pressed]}
+              >
+                <Text style={[styles.sortLabel, { color: active ? Colors.textColor : Colors.lightTextColor }]}>{label}</Text>
+                {active ? <MaterialCommunityIcons name="check" size={22} color={Colors.light_green} /> : null}
+              </Pressable>
+            );
+          })}
+          <Button
+            title={I18n.t('done')}
+            type={ButtonType.outline}
+            color={Colors.blue_light}
+            fill
+            onPress={() => setSorting(false)}
+            style={styles.done}
+          />
+        </View>
       </Sheet>
     </View>
   );
