@@ -1,9 +1,15 @@
 // `npm run bench [name]`: runs the benchmarks and prints their figures (nothing is asserted).
+import { benchDealer } from './dealer';
 import { benchSearch } from './search';
 import { benchSoak } from './soak';
 import { benchStartup } from './startup';
 
-const benches: Record<string, () => void | Promise<void>> = { search: benchSearch, startup: benchStartup, soak: benchSoak };
+const benches: Record<string, () => void | Promise<void>> = {
+  search: benchSearch,
+  dealer: benchDealer,
+  startup: benchStartup,
+  soak: benchSoak,
+};
 const name = process.argv[2];
 
 async function main(): Promise<void> {

@@ -93,6 +93,18 @@ describe('VehicleListItem', () => {
     expect(screen.getByTestId('vehicle-picture-placeholder')).toBeTruthy();
   });
 
+  test('a row given another vehicle shows the lot picture again until the new picture has loaded', () => {
+    const view = render(<VehicleListItem isDealer vehicle={entry()} getVehicle={jest.fn()} />);
+    fireEvent(screen.getByTestId('vehicle-picture'), 'load');
+    fireEvent(screen.getByTestId('vehicle-picture'), 'error');
+    view.rerender(<VehicleListItem isDealer vehicle={entry({ vin: '2HGFE2F59PH100102' })} getVehicle={jest.fn()} />);
+    const picture = screen.getByTestId('vehicle-picture');
+    expect(picture.props.source).toEqual({ uri: `${Config.IMAGE_BASE}bw-vehicle-images/2HGFE2F59PH100102/1` });
+    expect(screen.getByTestId('vehicle-picture-placeholder')).toBeTruthy();
+    fireEvent(picture, 'load');
+    expect(screen.queryByTestId('vehicle-picture-placeholder')).toBeNull();
+  });
+
   test('the consumer row and a dealer entry without a VIN load no picture', () => {
     const { unmount } = render(<VehicleListItem vehicle={entry()} getVehicle={jest.fn()} />);
     expect(screen.queryByTestId('vehicle-picture-placeholder')).toBeNull();

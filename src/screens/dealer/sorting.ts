@@ -1,28 +1,9 @@
-// The dealer app's orders: vehicles by name or lot, lots by name or vehicle count. Texts compare by the
-// collation of the device's locale; every sort works on a copy. An entry without a name compares as "" and
-// stands after every named one in either direction, so an order is the same whichever way it was reached.
+// The dealer app's orders: vehicles by name or lot, lots by name or vehicle count. Texts compare by the collation
+// they are given (the screens give the device's, collation.ts); every sort works on a copy. An entry without a
+// name compares as "" and stands after every named one in either direction, so an order is the same whichever
+// way it was reached.
 import type { StringKey } from '../../i18n';
-import { device } from '../../platform/device/device';
 import type { Id, InstalledVehicle, LotEntry } from '../../services/records';
-
-let deviceCollator: Intl.Collator | null = null;
-
-/** The collation of the device's locale (the runtime's default when the device reports an unusable tag). */
-export function collatorOfDevice(): Intl.Collator {
-  if (deviceCollator) return deviceCollator;
-  let tag = '';
-  try {
-    tag = device.getLocale();
-  } catch {
-    tag = '';
-  }
-  try {
-    deviceCollator = new Intl.Collator(tag || undefined);
-  } catch {
-    deviceCollator = new Intl.Collator();
-  }
-  return deviceCollator;
-}
 
 /** A name for sorting: a text as it is, a number as its text, "" for anything else. */
 export function sortText(value: unknown): string {
@@ -33,31 +14,56 @@ export function sortText(value: unknown): string {
 
 type TextOf<T> = (entry: T) => string;
 
+interface Ranks {
+  /** Each distinct text's place in the collation; texts the collation holds equal share one. */
+  byText: Map<string, number>;
+  /** The highest place (-1 when there are no texts). */
+  max: number;
+}
+
 /**
- * The rank of every distinct text of `entries` by `collator`: equal texts (and texts the collation holds equal)
- * share a rank. Sorting by ranks compares numbers, so each text is collated once per list rather than at every
- * comparison of a sort.
+ * The rank of every distinct text of `entries` by `collator`. A sort then places entries by their rank alone, so
+ * each text is collated once per list rather than at every comparison of every sort.
  */
-function ranksOf<T>(entries: readonly T[], textOf: TextOf<T>, collator: Intl.Collator): Map<string, number> {
+function ranksOf<T>(entries: readonly T[], textOf: TextOf<T>, collator: Intl.Collator): Ranks {
   const texts = [...new Set(entries.map(textOf).filter((text) => text !== ''))].sort(collator.compare);
-  const ranks = new Map<string, number>();
+  const byText = new Map<string, number>();
   let rank = 0;
   texts.forEach((text, index) => {
     if (index > 0 && collator.compare(texts[index - 1]!, text) !== 0) rank += 1;
-    ranks.set(text, rank);
+    byText.set(text, rank);
   });
-  return ranks;
+  return { byText, max: texts.length > 0 ? rank : -1 };
 }
 
-/** A copy of `entries` ordered by their text, A to Z (`direction` 1) or Z to A (-1); nameless entries last. */
-function sortByRank<T>(entries: readonly T[], textOf: TextOf<T>, ranks: Map<string, number>, direction: 1 | -1): T[] {
-  const rankOf = (entry: T) => ranks.get(textOf(entry));
-  return [...entries].sort((a, b) => {
-    const ra = rankOf(a);
-    const rb = rankOf(b);
-    if (ra === undefined || rb === undefined) return ra === rb ? 0 : ra === undefined ? 1 : -1;
-    return direction * (ra - rb);
+/**
+ * A copy of `entries` ordered by rank, A to Z (`direction` 1) or Z to A (-1); entries of rank -1 (nameless) last,
+ * equal ones in list order. A counting sort over the ranks: linear in the length of the list.
+ */
+function sortByRank<T>(entries: readonly T[], rankOf: (entry: T) => number, max: number, direction: 1 | -1): T[] {
+  const slots = max + 2; // one per rank, then the nameless
+  const slotOf = new Int32Array(entries.length);
+  const counts = new Int32Array(slots + 1);
+  entries.forEach((entry, i) => {
+    const rank = rankOf(entry);
+    const slot = rank < 0 ? slots - 1 : direction === 1 ? rank : max - rank;
+    slotOf[i] = slot;
+    counts[slot + 1]! += 1;
   });
+  for (let slot = 1; slot <= slots; slot += 1) counts[slot]! += counts[slot - 1]!;
+  const sorted = new Array<T>(entries.length);
+  entries.forEach((entry, i) => {
+    const slot = slotOf[i]!;
+    sorted[counts[slot]!] = entry;
+    counts[slot]! += 1;
+  });
+  return sorted;
+}
+
+/** A copy of `entries` by their text, ranked among themselves. */
+function sortByText<T>(entries: readonly T[], textOf: TextOf<T>, collator: Intl.Collator, direction: 1 | -1): T[] {
+  const ranks = ranksOf(entries, textOf, collator);
+  return sortByRank(entries, (entry) => ranks.byText.get(textOf(entry)) ?? -1, ranks.max, direction);
 }
 
 export function vehicleNameOf(entry: InstalledVehicle): string {
@@ -80,9 +86,9 @@ export function lotVehicleCount(lot: { vehicles?: unknown } | null | undefined):
 /** A copy of the vehicles by the nested vehicle's name, A to Z. */
 export function sortVehiclesByName(
   entries: readonly InstalledVehicle[],
-  collator: Intl.Collator = collatorOfDevice(),
+  collator: Intl.Collator,
 ): InstalledVehicle[] {
-  return sortByRank(entries, vehicleNameOf, ranksOf(entries, vehicleNameOf, collator), 1);
+  return sortByText(entries, vehicleNameOf, collator, 1);
 }
 
 /** An id as the text it compares by, or null for none (absent, empty, not a finite number). */
@@ -99,7 +105,7 @@ export function idKey(value: unknown): string | null {
 export function vehiclesWithIds(
   list: readonly InstalledVehicle[],
   ids: Id | readonly Id[],
-  collator: Intl.Collator = collatorOfDevice(),
+  collator: Intl.Collator,
 ): InstalledVehicle[] {
   const wanted = new Set(([] as Id[]).concat(ids as Id[]).map(idKey).filter((key): key is string => key !== null));
   const chosen = list.filter((entry) => {
@@ -153,16 +159,16 @@ function createSorter<T, K extends string>(
   countOf: (entry: T) => number,
   collator: Intl.Collator,
 ): Sorter<T, K> {
-  const ranks = new Map<string, Map<string, number>>();
-  const ranksFor = (field: string, textOf: TextOf<T>, entries: readonly T[]) => {
-    let known = ranks.get(field);
+  // Entries are looked up by identity: reading a text out of a record costs more than finding the record.
+  let indexOf: Map<T, number> | null = null;
+  const ranked = new Map<string, { rankAt: Int32Array; max: number }>();
+  const rankedField = (field: string, textOf: TextOf<T>) => {
+    let known = ranked.get(field);
     if (!known) {
-      known = ranksOf(source, textOf, collator);
-      ranks.set(field, known);
-    }
-    // Entries from outside the source list get ranks of their own.
-    if (entries.some((entry) => textOf(entry) !== '' && !known.has(textOf(entry)))) {
-      return ranksOf(entries, textOf, collator);
+      const ranks = ranksOf(source, textOf, collator);
+      const rankAt = Int32Array.from(source, (entry) => ranks.byText.get(textOf(entry)) ?? -1);
+      known = { rankAt, max: ranks.max };
+      ranked.set(field, known);
     }
     return known;
   };
@@ -174,14 +180,19 @@ function createSorter<T, K extends string>(
         return [...entries].sort((a, b) => direction * (countOf(a) - countOf(b)));
       }
       const textOf = fields[step.field]!;
-      return sortByRank(entries, textOf, ranksFor(step.field, textOf, entries), step.direction);
+      indexOf ??= new Map(source.map((entry, index) => [entry, index]));
+      const index = indexOf;
+      // Entries from outside the source list are ranked among themselves.
+      if (entries.some((entry) => !index.has(entry))) return sortByText(entries, textOf, collator, step.direction);
+      const { rankAt, max } = rankedField(step.field, textOf);
+      return sortByRank(entries, (entry) => rankAt[index.get(entry)!]!, max, step.direction);
     },
   };
 }
 
 export function vehicleSorter(
   source: readonly InstalledVehicle[],
-  collator: Intl.Collator = collatorOfDevice(),
+  collator: Intl.Collator,
 ): Sorter<InstalledVehicle, VehicleSortKey> {
   return createSorter<InstalledVehicle, VehicleSortKey>(
     source,
@@ -205,7 +216,7 @@ export function vehicleSorter(
 
 export function lotSorter(
   source: readonly LotEntry[],
-  collator: Intl.Collator = collatorOfDevice(),
+  collator: Intl.Collator,
 ): Sorter<LotEntry, LotSortKey> {
   return createSorter<LotEntry, LotSortKey>(
     source,

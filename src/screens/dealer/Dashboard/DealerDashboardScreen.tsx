@@ -5,29 +5,25 @@ import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } 
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { SearchInput } from '../../../components/SearchInput';
 import { useIsForeground } from '../../../hooks/useIsForeground';
 import { I18n } from '../../../i18n';
 import { pushScreen, routeName } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
-import { showAlert } from '../../../platform/alerts/alerts';
 import type { Id, InstalledVehicle, LotEntry } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { getUserLots, loadUserLots } from '../../../store/operations/lists';
 import { getVehicles } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
-import { searchItems } from '../../../utils/search';
 import { Bell } from '../HeaderControls';
 import type { LotVehiclesParams } from '../params';
+import { collatorOfDevice } from '../collation';
 import { vehiclesWithIds } from '../sorting';
 import { lotsDue, profileStep, reloadDue } from './dashboardChain';
 import { LotStatusCharts } from './LotStatusCharts';
-import { belongingLots, lotsOnly, summarizeLots, type LotListEntry } from './lotSummary';
+import { DashboardSearch } from './DashboardSearch';
+import { lotsOnly, summarizeLots, type LotListEntry } from './lotSummary';
 import { MyLotsCarousel } from './MyLotsCarousel';
 import { OffLotCard } from './OffLotCard';
-
-const NO_MATCHES_TITLE = 'No Matches';
-const NO_MATCHES_MESSAGE = 'There are no matches for your search, please try reducing the search criteria.';
 
 export function DealerDashboardScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -38,9 +34,6 @@ export function DealerDashboardScreen() {
   const isForeground = useIsForeground();
 
   const [badge, setBadge] = useState(false);
-  const [search, setSearch] = useState('');
-  // Nothing typed yet: no results, so go shows "No Matches".
-  const [results, setResults] = useState<InstalledVehicle[]>([]);
   const [selected, setSelected] = useState<LotListEntry | null>(null);
   const [lastUpdated, setLastUpdated] = useState<number | null>(null);
   const summaryTime = useRef<number | null>(null);
@@ -105,29 +98,21 @@ export function DealerDashboardScreen() {
     });
   }, [navigation, badge]);
 
-  const tagLot = useMemo(() => belongingLots(profile.lots), [profile.lots]);
-  const onChangeText = (text: string) => {
-    setSearch(text);
-    // Worked out from the lists as they are now, and kept until the text changes again.
-    setResults(searchItems(vehicle.list, text).map(tagLot));
-  };
-
-  const openVehicles = (params: LotVehiclesParams) => pushScreen(navigation, 'dealer', routeName('lot_vehicles'), params);
-
-  const go = () => {
-    if (results.length === 0) {
-      showAlert(NO_MATCHES_TITLE, NO_MATCHES_MESSAGE, [{ text: 'Okay', style: 'cancel' }]);
-      return;
-    }
-    openVehicles({ vehicles: results, lotName: I18n.t('all_lots'), isAllLots: true });
-  };
+  const openVehicles = useCallback(
+    (params: LotVehiclesParams) => pushScreen(navigation, 'dealer', routeName('lot_vehicles'), params),
+    [navigation],
+  );
+  const openResults = useCallback(
+    (results: InstalledVehicle[]) => openVehicles({ vehicles: results, lotName: I18n.t('all_lots'), isAllLots: true }),
+    [openVehicles],
+  );
 
   const offLot = summary?.offLot ?? [];
   const openLots = () => pushScreen(navigation, 'dealer', routeName('lots'), { geofences: lotsOnly(profile.lots) });
   const openLot = (lot: LotEntry) => pushScreen(navigation, 'dealer', Routes.lot, { lot });
   const filterVehicles = (ids: Id[]) =>
     openVehicles({
-      vehicles: vehiclesWithIds(vehicle.list, ids),
+      vehicles: vehiclesWithIds(vehicle.list, ids, collatorOfDevice()),
       lotName: selected && 'LandmarkName' in selected ? selected.LandmarkName : undefined,
       isAllLots: false,
     });
@@ -146,18 +131,7 @@ export function DealerDashboardScreen() {
         }
         testID="dealer-dashboard"
       >
-        <View style={styles.search}>
-          <SearchInput
-            value={search}
-            placeholder={I18n.t('search')}
-            goIcon
-            searchMethod={go}
-            onChangeText={onChangeText}
-            onSubmitEditing={go}
-            returnKeyType="search"
-            autoCorrect={false}
-          />
-        </View>
+        <DashboardSearch list={vehicle.list} lots={profile.lots} openResults={openResults} />
         <OffLotCard
           vehicles={offLot}
           lastUpdated={lastUpdated}
@@ -175,7 +149,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   scroll: { flex: 1 },
   content: { paddingBottom: 40 },
-  search: { paddingHorizontal: 16, paddingTop: 12 },
 });
 
 export default DealerDashboardScreen;

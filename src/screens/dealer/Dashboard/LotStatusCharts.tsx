@@ -9,7 +9,13 @@ import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 import { I18n } from '../../../i18n';
 import type { CategorizedVehicles, Id } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
-import { chartCategories, chartTitleKey, legendText, mergeBuckets, pieSlices } from './chartBuckets';
+import { chartCategories, chartTitleKey, legendLabelOf, mergeBuckets, pieSlices } from './chartBuckets';
+
+/** The legend text of a bucket in the current language. */
+export function legendText(name: string): string {
+  const label = legendLabelOf(name);
+  return 'key' in label ? I18n.t(label.key) : label.text;
+}
 
 type Glyph = 'gas-station' | 'car-battery' | 'engine';
 const ICONS: Readonly<Record<string, Glyph>> = { fuel: 'gas-station', battery: 'car-battery', dtc: 'engine' };

@@ -40,7 +40,7 @@ function LotRow({
   openLot,
   openLots,
 }: { entry: LotListEntry; selected: boolean } & Omit<MyLotsCarouselProps, 'lots' | 'selected'>) {
-  const row = carouselRowOf(entry);
+  const row = carouselRowOf(entry, I18n.t('all_lots'));
   const open = () => (isTotalsEntry(entry) ? openLots() : openLot(entry));
   return (
     <View style={styles.row}>

@@ -1,5 +1,6 @@
 import { Colors } from '../../../theme/Colors';
-import { chartCategories, GAP_DEGREES, legendText, mergeBuckets, pieSlices, type ChartBucket } from './chartBuckets';
+import { chartCategories, GAP_DEGREES, mergeBuckets, pieSlices, type ChartBucket } from './chartBuckets';
+import { legendText } from './LotStatusCharts';
 
 const summary = (buckets: ChartBucket[]) => buckets.map((b) => [legendText(b.name), b.count, b.ids, b.colour]);
 

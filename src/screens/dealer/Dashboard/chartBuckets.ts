@@ -1,7 +1,6 @@
 // The lot status charts as data: which categories a lot's statistics chart, how the service's fine buckets
 // merge into the few a card shows, their colours and legend texts, and the donut's slices.
-import { EMPTY_VALUE } from '../../../components/LastKnownLocationCard';
-import { I18n, type StringKey } from '../../../i18n';
+import type { StringKey } from '../../../i18n';
 import { isRecord, type CategorizedVehicles, type Id } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
 
@@ -48,12 +47,12 @@ export function bucketColour(name: string): string {
 }
 
 /**
- * The legend text of a bucket: its string-table text. A bucket outside the tables shows its name as the
- * service sent it, and the merged bucket of unknown names, which has none, shows "--".
+ * What labels a bucket's legend row: the string-table key named like the bucket, or, for a bucket outside the
+ * tables, its name as the service sent it ("--" for the merged bucket of unknown names, which has none).
  */
-export function legendText(name: string): string {
-  if (LEGEND_KEYS.has(name)) return I18n.t(name as StringKey);
-  return name === '' ? EMPTY_VALUE : name;
+export function legendLabelOf(name: string): { key: StringKey } | { text: string } {
+  if (LEGEND_KEYS.has(name)) return { key: name as StringKey };
+  return { text: name === '' ? '--' : name };
 }
 
 export interface ChartBucket {

@@ -54,7 +54,7 @@ describe('summarizeLots', () => {
 
 describe('belongingLots', () => {
   test('tags each vehicle with the first lot that holds it, else "Off Lot", and keeps the tagged record', () => {
-    const tag = belongingLots([NORTH, SOUTH, TOTALS]);
+    const tag = belongingLots([NORTH, SOUTH, TOTALS], 'Off Lot');
     expect(LIST.map((entry) => tag(entry).belongingLot)).toEqual(['North', 'North', 'South', 'Off Lot', 'Off Lot']);
     // The same vehicle searched again is the same record (its search texts stay gathered).
     expect(tag(LIST[0]!)).toBe(tag(LIST[0]!));
@@ -67,7 +67,7 @@ describe('carouselPages', () => {
 
   test('eleven lots and the totals make three pages: the totals and the four fullest, then five, then two', () => {
     const pages = carouselPages([...elevenLots, TOTALS]);
-    expect(pages.map((page) => page.map((entry) => carouselRowOf(entry).name))).toEqual([
+    expect(pages.map((page) => page.map((entry) => carouselRowOf(entry, 'All Lots').name))).toEqual([
       ['All Lots*', 'Lot 10', 'Lot 9', 'Lot 8', 'Lot 7'],
       ['Lot 6', 'Lot 5', 'Lot 4', 'Lot 3', 'Lot 2'],
       ['Lot 1', 'Lot 0'],
@@ -77,7 +77,7 @@ describe('carouselPages', () => {
   test('without a totals entry no row stands in for it and no lot is lost', () => {
     const pages = carouselPages(elevenLots);
     expect(pages.flat()).toHaveLength(11);
-    expect(pages[0]?.map((entry) => carouselRowOf(entry).name)).toEqual(['Lot 10', 'Lot 9', 'Lot 8', 'Lot 7', 'Lot 6']);
+    expect(pages[0]?.map((entry) => carouselRowOf(entry, 'All Lots').name)).toEqual(['Lot 10', 'Lot 9', 'Lot 8', 'Lot 7', 'Lot 6']);
     expect(pages.flat().every((entry) => entry !== undefined && !('isTotal' in entry))).toBe(true);
   });
 
@@ -93,7 +93,7 @@ describe('carouselPages', () => {
     ['a lot counts its vehicles', NORTH, 'North', 2],
     ['a lot without vehicles or a name', { LandmarkID: 9 }, '', 0],
   ])('a row: %s', (_case, entry, name, count) => {
-    expect(carouselRowOf(entry)).toMatchObject({ name, count });
+    expect(carouselRowOf(entry, 'All Lots')).toMatchObject({ name, count });
   });
 });
 

@@ -1,7 +1,5 @@
 // What the dealer dashboard derives from the lot list and the vehicle list: the vehicles on no lot, the
 // account totals, the lot each vehicle stands on, the carousel's pages and a chart bucket's vehicles.
-import { sameId } from '../../../components/VehicleListItem';
-import { I18n } from '../../../i18n';
 import { isSetFlag, type InstalledVehicle, type LotEntry, type LotTotalsEntry } from '../../../services/records';
 import { idKey, lotVehicleCount } from '../sorting';
 
@@ -60,7 +58,7 @@ export function summarizeLots(lots: readonly LotListEntry[], list: readonly Inst
   return { offLot, totals: totalsEntryOf(lots) };
 }
 
-/** Adds `belongingLot` to vehicles: the name of the lot each stands on, or "Off Lot". */
+/** Adds `belongingLot` to vehicles: the name of the lot each stands on, or the off-lot label. */
 export interface BelongingLots {
   (vehicle: InstalledVehicle): InstalledVehicle;
 }
@@ -69,14 +67,14 @@ export interface BelongingLots {
  * Tags vehicles with their lot. The tagged copy of a vehicle is kept for as long as this lot list is, so the
  * same vehicle searched again is the same record (and the search's per-record texts stay gathered).
  */
-export function belongingLots(lots: readonly LotListEntry[]): BelongingLots {
+export function belongingLots(lots: readonly LotListEntry[], offLotLabel: string): BelongingLots {
   const names = lotNamesById(lots);
   const tagged = new WeakMap<InstalledVehicle, InstalledVehicle>();
   return (vehicle) => {
     let copy = tagged.get(vehicle);
     if (!copy) {
       const key = idKey(vehicle?.vehicle_id);
-      copy = { ...vehicle, belongingLot: (key !== null ? names.get(key) : undefined) ?? I18n.t('off_lot') };
+      copy = { ...vehicle, belongingLot: (key !== null ? names.get(key) : undefined) ?? offLotLabel };
       tagged.set(vehicle, copy);
     }
     return copy;
@@ -97,8 +95,9 @@ export function totalsCount(totals: LotTotalsEntry): number {
   return length(status?.offLot) + length(status?.onLot);
 }
 
-export function carouselRowOf(entry: LotListEntry): CarouselRow {
-  if (isTotalsEntry(entry)) return { entry, name: `${I18n.t('all_lots')}*`, count: totalsCount(entry) };
+/** A row: the totals as "All Lots*" (`allLotsLabel` with an asterisk), a lot by its name. */
+export function carouselRowOf(entry: LotListEntry, allLotsLabel: string): CarouselRow {
+  if (isTotalsEntry(entry)) return { entry, name: `${allLotsLabel}*`, count: totalsCount(entry) };
   return { entry, name: typeof entry.LandmarkName === 'string' ? entry.LandmarkName : '', count: lotVehicleCount(entry) };
 }
 
@@ -120,5 +119,7 @@ export function carouselPages(lots: readonly LotListEntry[], pageSize = PAGE_SIZ
 /** Whether a carousel row is the selected lot's (by `LandmarkID`, or the very same record). */
 export function isSelectedEntry(entry: LotListEntry, selected: LotListEntry | null): boolean {
   if (!selected) return false;
-  return entry === selected || sameId(entry.LandmarkID, selected.LandmarkID);
+  if (entry === selected) return true;
+  const id = idKey(entry.LandmarkID);
+  return id !== null && id === idKey(selected.LandmarkID);
 }

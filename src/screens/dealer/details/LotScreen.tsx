@@ -14,6 +14,7 @@ import { useAppSelector } from '../../../store';
 import { Colors } from '../../../theme/Colors';
 import { BackChevron } from '../HeaderControls';
 import type { LotParams } from '../params';
+import { collatorOfDevice } from '../collation';
 import { sortText, vehiclesWithIds } from '../sorting';
 import { lotCentreOf, lotInitialRegion, lotShapePoints } from './lotDetails';
 import { MapFrame } from './MapFrame';
@@ -46,7 +47,7 @@ export function LotScreen({ navigation, route }: Props) {
   const shape = useMemo(() => lotShapePoints(lot), [lot]);
   const vehicles = useMemo(() => {
     const ids = Array.isArray(lot.vehicles) ? lot.vehicles.map((vehicle) => vehicle?.id ?? '') : [];
-    return vehiclesWithIds(list, ids);
+    return vehiclesWithIds(list, ids, collatorOfDevice());
   }, [lot, list]);
 
   const fit = useRef<{ shape: typeof shape; inset: number }>({ shape, inset: width / 10 });

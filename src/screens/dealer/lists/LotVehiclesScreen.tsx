@@ -1,15 +1,16 @@
 // A list of lot vehicles handed over by the dashboard (search results, the off-lot vehicles, a chart bucket),
 // filtered by typing and sorted through the sort sheet; a row opens the vehicle's details.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { VehicleListItem } from '../../../components/VehicleListItem';
 import { pushScreen } from '../../../navigation/convention';
 import { routeTitle, Routes } from '../../../navigation/routes';
 import type { InstalledVehicle } from '../../../services/records';
 import type { LotVehiclesParams } from '../params';
+import { collatorOfDevice } from '../collation';
 import { vehicleSorter, vehicleSortsFor, type VehicleSortKey } from '../sorting';
-import { SortableList, type ListRules } from './SortableList';
+import { SortableList, vehicleRowHeight, type ListRules } from './SortableList';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -23,13 +24,22 @@ export function LotVehiclesScreen({ navigation, route }: Props) {
   // The list handed over when the screen opened; later params do not replace it.
   const [source] = useState(() => (Array.isArray(params?.vehicles) ? params.vehicles : NONE));
   const rules = useMemo<ListRules<InstalledVehicle, VehicleSortKey>>(
-    () => ({ sorter: vehicleSorter(source), sortFiltered: false }),
+    () => ({ sorter: vehicleSorter(source, collatorOfDevice()), sortFiltered: false }),
     [source],
   );
   const title = typeof params?.lotName === 'string' && params.lotName !== '' ? params.lotName : routeTitle(Routes.lot_vehicles);
 
-  const open = (entry: InstalledVehicle) =>
-    pushScreen(navigation, 'dealer', Routes.lot_vehicle_details, { vehicle: entry, isStacked: true });
+  const renderRow = useCallback(
+    (entry: InstalledVehicle) => (
+      <VehicleListItem
+        vehicle={entry}
+        isDealer
+        loadingVehicle={false}
+        getVehicle={(picked) => pushScreen(navigation, 'dealer', Routes.lot_vehicle_details, { vehicle: picked, isStacked: true })}
+      />
+    ),
+    [navigation],
+  );
 
   return (
     <SortableList
@@ -40,7 +50,8 @@ export function LotVehiclesScreen({ navigation, route }: Props) {
       defaultKey="alpha_desc"
       rules={rules}
       countWord="vehicles"
-      renderRow={(entry) => <VehicleListItem vehicle={entry} isDealer loadingVehicle={false} getVehicle={open} />}
+      renderRow={renderRow}
+      rowHeight={vehicleRowHeight()}
       testID="lot-vehicles-list"
     />
   );

@@ -1,12 +1,13 @@
 // The account's lots, filtered by typing and sorted through the sort sheet; a row opens the lot.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { GeofenceListItem } from '../../../components/GeofenceListItem';
 import { pushScreen } from '../../../navigation/convention';
 import { routeTitle, Routes } from '../../../navigation/routes';
 import type { LotEntry } from '../../../services/records';
 import type { LotsParams } from '../params';
+import { collatorOfDevice } from '../collation';
 import { LOT_SORTS, lotSorter, type LotSortKey } from '../sorting';
 import { SortableList, type ListRules } from './SortableList';
 
@@ -19,10 +20,15 @@ const NONE: LotEntry[] = [];
 
 export function LotsScreen({ navigation, route }: Props) {
   const [source] = useState(() => (Array.isArray(route.params?.geofences) ? route.params.geofences : NONE));
-  const rules = useMemo<ListRules<LotEntry, LotSortKey>>(() => ({ sorter: lotSorter(source), sortFiltered: true }), [source]);
+  const rules = useMemo<ListRules<LotEntry, LotSortKey>>(() => ({ sorter: lotSorter(source, collatorOfDevice()), sortFiltered: true }), [source]);
 
   // The row hands over a polygon lot centred on its shape (GeofenceListItem does that).
-  const open = (lot: LotEntry) => pushScreen(navigation, 'dealer', Routes.lot, { lot });
+  const renderRow = useCallback(
+    (lot: LotEntry) => (
+      <GeofenceListItem item={lot} isDealer setActiveGeofence={(picked) => pushScreen(navigation, 'dealer', Routes.lot, { lot: picked })} />
+    ),
+    [navigation],
+  );
 
   return (
     <SortableList
@@ -33,7 +39,7 @@ export function LotsScreen({ navigation, route }: Props) {
       defaultKey="count_desc"
       rules={rules}
       countWord="lots"
-      renderRow={(lot) => <GeofenceListItem item={lot} isDealer setActiveGeofence={open} />}
+      renderRow={renderRow}
       testID="lots-list"
     />
   );

@@ -2,54 +2,34 @@
 // search panel, the sort sheet and the virtualised list with its count line.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, ButtonType } from '../../../components/Button';
 import { SearchInput } from '../../../components/SearchInput';
 import { Sheet } from '../../../components/Sheet';
 import { I18n, type StringKey } from '../../../i18n';
 import { Colors } from '../../../theme/Colors';
-import { searchItems } from '../../../utils/search';
 import { BackChevron, OptionsMenu } from '../HeaderControls';
-import type { SortOption, Sorter } from '../sorting';
+import type { SortOption } from '../sorting';
+import { filterList, initialListState, sortList, type ListRules } from './listState';
 
-export interface ListState<T, K extends string> {
-  key: K;
-  query: string;
-  shown: readonly T[];
-}
-
-export interface ListRules<T, K extends string> {
-  sorter: Sorter<T, K>;
-  /** Filtered rows are sorted by the active key too (lots), or stand in source order (vehicles). */
-  sortFiltered: boolean;
-}
-
-/** The list as first shown: the source list sorted by the default key. */
-export function initialListState<T, K extends string>(source: readonly T[], key: K, rules: ListRules<T, K>): ListState<T, K> {
-  return { key, query: '', shown: source.length > 0 ? rules.sorter.sort(source, key) : source };
-}
-
-/** A change of the search text: the matches of the source list, or the whole list when the text is empty. */
-export function filterList<T, K extends string>(
-  state: ListState<T, K>,
-  query: string,
-  source: readonly T[],
-  rules: ListRules<T, K>,
-): ListState<T, K> {
-  const matches = searchItems(source, query);
-  return { ...state, query, shown: rules.sortFiltered ? rules.sorter.sort(matches, state.key) : matches };
-}
-
-/** A press on a sort row: another key sorts what is shown now; the active key changes nothing. */
-export function sortList<T, K extends string>(state: ListState<T, K>, key: K, rules: ListRules<T, K>): ListState<T, K> {
-  if (key === state.key) return state;
-  return { ...state, key, shown: state.shown.length > 0 ? rules.sorter.sort(state.shown, key) : state.shown };
-}
+export type { ListRules } from './listState';
 
 function Separator() {
   return <View style={styles.separator} />;
+}
+
+const BAND = 10;
+const keyOfRow = (_item: unknown, index: number) => String(index);
+
+/**
+ * The height of a vehicle row at the device's text size. Rows of this height, band included, let the list place
+ * them without measuring each one: a list of thousands then sorts and scrolls without laying out every row it
+ * draws again.
+ */
+export function vehicleRowHeight(fontScale: number = PixelRatio.getFontScale()): number {
+  return 28 + Math.max(40, Math.ceil(54 * Math.max(1, fontScale)));
 }
 
 export interface SortableListProps<T, K extends string> {
@@ -61,7 +41,10 @@ export interface SortableListProps<T, K extends string> {
   rules: ListRules<T, K>;
   /** The word after the count in the list header ("12 Vehicles"). */
   countWord: StringKey;
+  /** Draws a row; keep it the same function between renders, or every drawn row is drawn again. */
   renderRow: (item: T) => ReactElement;
+  /** Rows of one fixed height (the band below each excluded), for long lists. */
+  rowHeight?: number;
   testID?: string;
 }
 
@@ -74,6 +57,7 @@ export function SortableList<T, K extends string>({
   rules,
   countWord,
   renderRow,
+  rowHeight,
   testID,
 }: SortableListProps<T, K>) {
   const [state, setState] = useState(() => initialListState(source, defaultKey, rules));
@@ -101,13 +85,31 @@ export function SortableList<T, K extends string>({
   );
   const choose = (key: K) => setState((current) => sortList(current, key, rules));
 
-  const header = useMemo(
-    () => (
-      <Text style={styles.count} accessibilityRole="header">
-        {`${state.shown.length} ${I18n.t(countWord)}`}
-      </Text>
-    ),
-    [state.shown.length, countWord],
+  // The rows follow a new order or filter a moment later, in slices React can interrupt: the sheet's check mark and
+  // the typed text never wait for thousands of rows to be drawn again.
+  const rows = useDeferredValue(state.shown);
+
+  const renderItem = useCallback(
+    ({ item }: { item: T }) =>
+      rowHeight === undefined ? (
+        renderRow(item)
+      ) : (
+        <View style={[styles.fixedRow, { height: rowHeight + BAND }]}>
+          <View style={[styles.fixedContent, { height: rowHeight }]}>{renderRow(item)}</View>
+        </View>
+      ),
+    [renderRow, rowHeight],
+  );
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_data: ArrayLike<T> | null | undefined, index: number) => ({
+            length: rowHeight + BAND,
+            offset: (rowHeight + BAND) * index,
+            index,
+          }),
+    [rowHeight],
   );
 
   return (
@@ -116,17 +118,20 @@ export function SortableList<T, K extends string>({
       <View style={[styles.searchPanel, !filterOpen && styles.folded]}>
         <SearchInput value={state.query} placeholder={I18n.t('search')} onChangeText={onChangeText} autoCorrect={false} />
       </View>
+      <Text style={styles.count} accessibilityRole="header">
+        {`${state.shown.length} ${I18n.t(countWord)}`}
+      </Text>
       <FlatList
         style={styles.list}
-        data={state.shown}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => renderRow(item)}
-        ListHeaderComponent={header}
-        ItemSeparatorComponent={Separator}
+        data={rows}
+        keyExtractor={keyOfRow}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        ItemSeparatorComponent={rowHeight === undefined ? Separator : undefined}
         contentContainerStyle={styles.content}
         initialNumToRender={12}
         maxToRenderPerBatch={12}
-        windowSize={11}
+        windowSize={3}
         keyboardShouldPersistTaps="handled"
       />
       <Sheet visible={sorting} onClose={() => setSorting(false)}>
@@ -183,7 +188,10 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 80 },
   count: { color: Colors.lightTextColor, fontSize: 15, paddingHorizontal: 16, paddingVertical: 12 },
-  separator: { height: 10, backgroundColor: Colors.black },
+  separator: { height: BAND, backgroundColor: Colors.black },
+  // The band sits under each fixed row, where the separator would be.
+  fixedRow: { backgroundColor: Colors.black },
+  fixedContent: { justifyContent: 'center', overflow: 'hidden', backgroundColor: Colors.cardBackgroundColor },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   sheetTitle: { color: Colors.textColor, fontSize: 18, fontWeight: 'bold' },
   sortRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
