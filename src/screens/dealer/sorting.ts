@@ -3,7 +3,7 @@
 // name compares as "" and stands after every named one in either direction, so an order is the same whichever
 // way it was reached.
 import type { StringKey } from '../../i18n';
-import type { Id, InstalledVehicle, LotEntry } from '../../services/records';
+import { isUsableId, type Id, type InstalledVehicle, type LotEntry } from '../../services/records';
 
 /** A name for sorting: a text as it is, a number as its text, "" for anything else. */
 export function sortText(value: unknown): string {
@@ -93,9 +93,8 @@ export function sortVehiclesByName(
 
 /** An id as the text it compares by, or null for none (absent, empty, not a finite number). */
 export function idKey(value: unknown): string | null {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
-    ? String(value)
-    : null;
+  // Read as `sameId` reads them: 7 and "7" are one id.
+  return isUsableId(value) ? String(value) : null;
 }
 
 /**

@@ -174,7 +174,7 @@ export const getUserLots = (): AppThunk =>
         // The fresh list still wins: it is shown, and the stored copy, older now, goes (a later start would show it
         // before the service answers).
         console.log('err lot fetch');
-        await storage.removeItem(LOTS_KEY).catch(() => undefined);
+        await storage.removeItem(StorageKeys.lots).catch(() => undefined);
       }
       return list;
     },

@@ -3,19 +3,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { InstalledVehicle, LotEntry, LotTotalsEntry } from '../../../services/records';
 import * as T from '../../../store/actionTypes';
-import { ok, type ScriptedService } from '../../../store/testing';
+import { ok, type ScriptedService } from '../../../test/store';
 import { renderScreen, type StartState } from '../../../test/render';
 import { DealerDashboardScreen } from './DealerDashboardScreen';
 
 jest.mock('../../../services/VehicleService', () => {
-  const script = jest.requireActual('../../../store/testing').scriptedService();
+  const script = jest.requireActual('../../../test/store').scriptedService();
   return { VehicleService: script.service, script };
 });
 jest.mock('../../../services/GeofenceService', () => {
-  const script = jest.requireActual('../../../store/testing').scriptedService();
+  const script = jest.requireActual('../../../test/store').scriptedService();
   return { GeofenceService: script.service, script };
 });
-jest.mock('../../../services/UserService', () => jest.requireActual('../../../store/testing').fakeUserService());
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeUserService());
 
 const vehicles: ScriptedService = jest.requireMock('../../../services/VehicleService').script;
 const geofences: ScriptedService = jest.requireMock('../../../services/GeofenceService').script;

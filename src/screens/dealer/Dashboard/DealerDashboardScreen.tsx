@@ -18,7 +18,7 @@ import { Bell } from '../HeaderControls';
 import type { LotVehiclesParams } from '../params';
 import { collatorOfDevice } from '../collation';
 import { vehiclesWithIds } from '../sorting';
-import { lotsDue, profileStep, reloadDue } from './dashboardChain';
+import { inboxBadgeOf, lotsDue, reloadDue, vehicleListDue } from './dashboardChain';
 import { LotStatusCharts } from './LotStatusCharts';
 import { DashboardSearch } from './DashboardSearch';
 import { lotsOnly, summarizeLots, type LotListEntry } from './lotSummary';
@@ -51,13 +51,12 @@ export function DealerDashboardScreen() {
 
   // At mount and after every change of either slice.
   useEffect(() => {
-    const step = profileStep(profile, vehicle, listRequested.current);
-    for (const operation of step.operations) {
-      if (operation.op !== 'getVehicles') continue;
+    if (vehicleListDue(profile, vehicle, listRequested.current)) {
       listRequested.current = true;
-      void dispatch(getVehicles(operation.profile));
+      void dispatch(getVehicles(profile.profile));
     }
-    if (step.inboxFlag !== undefined) setBadge(step.inboxFlag);
+    const inboxBadge = inboxBadgeOf(profile);
+    if (inboxBadge !== undefined) setBadge(inboxBadge);
     if (lotsDue(profile)) void dispatch(getUserLots());
   }, [profile, vehicle, dispatch]);
 

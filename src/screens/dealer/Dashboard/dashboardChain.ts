@@ -1,9 +1,9 @@
 // When the dealer dashboard loads: the lots while they are neither loaded, failed nor in flight, and both lists
-// again on a return more than 15 seconds after the last summary. The vehicle list follows the consumer
-// dashboard's rule (its first request waits for the profile), which is reused as it stands.
+// again on a return more than 15 seconds after the last summary. The vehicle list follows the rule both
+// dashboards share (src/screens/vehicleListDue.ts): its first request waits for the profile.
 import type { ProfileState } from '../../../store/reducers/profile';
 
-export { profileStep } from '../../consumer/Dashboard/loadingChain';
+export { inboxBadgeOf, vehicleListDue } from '../../vehicleListDue';
 
 export const RELOAD_AFTER_MS = 15_000;
 

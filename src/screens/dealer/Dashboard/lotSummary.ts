@@ -1,6 +1,6 @@
 // What the dealer dashboard derives from the lot list and the vehicle list: the vehicles on no lot, the
 // account totals, the lot each vehicle stands on, the carousel's pages and a chart bucket's vehicles.
-import { isSetFlag, type InstalledVehicle, type LotEntry, type LotTotalsEntry } from '../../../services/records';
+import { isSetFlag, sameId, type InstalledVehicle, type LotEntry, type LotTotalsEntry } from '../../../services/records';
 import { idKey, lotVehicleCount } from '../sorting';
 
 export type LotListEntry = LotEntry | LotTotalsEntry;
@@ -119,7 +119,5 @@ export function carouselPages(lots: readonly LotListEntry[], pageSize = PAGE_SIZ
 /** Whether a carousel row is the selected lot's (by `LandmarkID`, or the very same record). */
 export function isSelectedEntry(entry: LotListEntry, selected: LotListEntry | null): boolean {
   if (!selected) return false;
-  if (entry === selected) return true;
-  const id = idKey(entry.LandmarkID);
-  return id !== null && id === idKey(selected.LandmarkID);
+  return entry === selected || sameId(entry.LandmarkID, selected.LandmarkID);
 }

@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { mapViewMethods } from '../../../platform/maps/__mocks__/react-native-maps';
 import type { InstalledVehicle, LotEntry } from '../../../services/records';
 import { renderWithProviders } from '../../../test/render';
+import { advance } from '../../../test/timers';
 import { LotScreen } from './LotScreen';
 
 const LIST: InstalledVehicle[] = [
@@ -19,9 +20,7 @@ function Host({ lot }: { lot: LotEntry }) {
 
 async function renderLot(lot: LotEntry) {
   renderWithProviders(<Host lot={lot} />, { state: { vehicle: { list: LIST } } });
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(250);
-  });
+  await advance(250);
 }
 
 const names = () => screen.getAllByRole('button').map((b) => String(b.props.accessibilityLabel)).filter((l) => ['Zephyr', 'Astra', 'Mondeo'].includes(l));
