@@ -199,4 +199,35 @@ test.describe('dealer app', () => {
     await expect(button(page, 'Test Drive Mazda')).toBeVisible();
     await expect(button(page, 'Loaner Corolla')).toBeVisible();
   });
+
+  test('the lots list works from the keyboard: its menu, the sort sheet and Escape', async ({ page, pageErrors: _errors }) => {
+    await openDealerApp(page);
+    await button(page, 'My Lots View All').focus();
+    await page.keyboard.press('Enter');
+    await expect(heading(page, 'Lots')).toBeVisible();
+
+    // The menu opens with its first entry focused.
+    await button(page, 'Options').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Filter' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('menuitem', { name: 'Sort By' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('sort-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Alphabetical Descending', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(sheet.getByRole('button', { name: 'Alphabetical Descending', exact: true })).toHaveAttribute('aria-selected', 'true');
+    // Escape closes the sheet, then the menu, and leaves the screen where it is.
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    const lots = page.getByTestId('lots-list');
+    const names = await lots.getByRole('button', { name: /^Press to view: / }).evaluateAll((b) => b.map((x) => x.getAttribute('aria-label')));
+    expect(names).toEqual(['Press to view: Lamar Lot', 'Press to view: North Lot', 'Press to view: Overflow Lot', 'Press to view: Research Lot']);
+    await button(page, 'Options').click();
+    await expect(page.getByRole('menuitem', { name: 'Filter' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menuitem', { name: 'Filter' })).toBeHidden();
+    await expect(heading(page, 'Lots')).toBeVisible();
+  });
 });

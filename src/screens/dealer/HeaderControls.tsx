@@ -2,11 +2,14 @@
 // the list screens.
 import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { I18n } from '../../i18n';
 import { popStackedCopy } from '../../navigation/convention';
+import { focusWhenShown } from '../../platform/focus/focus';
+import { useDismissKey } from '../../platform/keys/keys';
 import { Colors } from '../../theme/Colors';
 
 /** Pops the pushed copy of the dealer app this screen stands in. */
@@ -43,28 +46,40 @@ export interface OptionsMenuItem {
   onSelect: () => void;
 }
 
-/** The options icon with its pop-up menu. */
+/**
+ * The options icon with its pop-up menu. The first entry takes the focus when the menu opens, so the keys reach
+ * the entries at once; Escape (or Android's back) and a press beside the menu close it.
+ */
 export function OptionsMenu({ items }: { items: readonly OptionsMenuItem[] }) {
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+  useDismissKey(open, close);
   return (
-    <Menu>
+    <Menu opened={open} onBackdropPress={close}>
       <MenuTrigger
         accessible
         accessibilityRole="button"
         accessibilityLabel={I18n.t('options')}
         customStyles={{ triggerWrapper: styles.options }}
+        onPress={() => setOpen(true)}
       >
         <MaterialCommunityIcons name="dots-vertical" size={26} color={Colors.textColor} />
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
-        {items.map((item) => (
-          <MenuOption
-            key={item.label}
-            onSelect={item.onSelect}
-            accessible
-            accessibilityRole="menuitem"
-            accessibilityLabel={item.label}
-          >
-            <Text style={styles.menuText}>{item.label}</Text>
+        {items.map((item, index) => (
+          <MenuOption key={item.label} disableTouchable>
+            <Pressable
+              ref={index === 0 ? focusWhenShown : undefined}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.label}
+              onPress={() => {
+                close();
+                item.onSelect();
+              }}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <Text style={styles.menuText}>{item.label}</Text>
+            </Pressable>
           </MenuOption>
         ))}
       </MenuOptions>

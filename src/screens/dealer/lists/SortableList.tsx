@@ -118,7 +118,7 @@ export function SortableList<T, K extends string>({
       <View style={[styles.searchPanel, !filterOpen && styles.folded]}>
         <SearchInput value={state.query} placeholder={I18n.t('search')} onChangeText={onChangeText} autoCorrect={false} />
       </View>
-      <Text style={styles.count} accessibilityRole="header">
+      <Text style={styles.count}>
         {`${state.shown.length} ${I18n.t(countWord)}`}
       </Text>
       <FlatList

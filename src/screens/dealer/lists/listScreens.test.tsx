@@ -56,41 +56,24 @@ const sortLabels = () =>
     .map((button) => String(button.props.accessibilityLabel))
     .filter((label) => label !== 'Close' && label !== 'Done');
 
-// The pop-up menu opens only once it has measured its trigger, which never happens under Jest: a stand-in that
-// shows the options after a press of the trigger.
+// The pop-up menu shows its options only once it has measured its trigger, which never happens under Jest: a
+// stand-in that shows them while the menu is opened (the screens drive it through `opened`).
 jest.mock('react-native-popup-menu', () => {
-  const { createContext, useContext, useState } = jest.requireActual('react');
+  const { createContext, useContext } = jest.requireActual('react');
   const { Pressable, View } = jest.requireActual('react-native');
-  const Open = createContext({ open: false, setOpen: (_open: boolean) => undefined });
+  const Opened = createContext(false);
   return {
     MenuProvider: ({ children }: { children: unknown }) => children,
-    Menu: ({ children }: { children: unknown }) => {
-      const [open, setOpen] = useState(false);
-      return <Open.Provider value={{ open, setOpen }}>{children}</Open.Provider>;
-    },
-    MenuTrigger: ({ children, ...props }: { children: unknown }) => {
-      const { setOpen } = useContext(Open);
-      return (
-        <Pressable {...props} onPress={() => setOpen(true)}>
-          {children}
-        </Pressable>
-      );
-    },
-    MenuOptions: ({ children }: { children: unknown }) => (useContext(Open).open ? <View>{children}</View> : null),
-    MenuOption: ({ children, onSelect, ...props }: { children: unknown; onSelect: () => void }) => {
-      const { setOpen } = useContext(Open);
-      return (
-        <Pressable
-          {...props}
-          onPress={() => {
-            onSelect();
-            setOpen(false);
-          }}
-        >
-          {children}
-        </Pressable>
-      );
-    },
+    Menu: ({ children, opened }: { children: unknown; opened?: boolean }) => (
+      <Opened.Provider value={opened === true}>{children}</Opened.Provider>
+    ),
+    MenuTrigger: ({ children, onPress, ...props }: { children: unknown; onPress?: () => void }) => (
+      <Pressable {...props} onPress={onPress}>
+        {children}
+      </Pressable>
+    ),
+    MenuOptions: ({ children }: { children: unknown }) => (useContext(Opened) ? <View>{children}</View> : null),
+    MenuOption: ({ children }: { children: unknown }) => <View>{children}</View>,
   };
 });
 
