@@ -7,7 +7,7 @@ module.exports = {
     '\\.mjs$': 'babel-jest',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs|redux|immer|reselect|@gorhom|firebase|@firebase|react-native-.*|@mapbox|i18n-js|dayjs|libphonenumber-js))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs|redux|immer|reselect|@gorhom|firebase|@firebase|react-native-.*|@mapbox|i18n-js|dayjs|libphonenumber-js|gifted-charts-core))',
   ],
   // Fake timers leave setImmediate real: React's act() and the store's test helpers wait on it, and a test that
   // faked it left the next test's waits spinning.

@@ -1,4 +1,5 @@
 // `npm run bench [name]`: runs the benchmarks and prints their figures (nothing is asserted).
+import { benchDealer } from './dealer';
 import { benchLive } from './live';
 import { benchSearch } from './search';
 import { benchSoak } from './soak';
@@ -7,6 +8,7 @@ import { benchTrips } from './trips';
 
 const benches: Record<string, () => void | Promise<void>> = {
   search: benchSearch,
+  dealer: benchDealer,
   startup: benchStartup,
   soak: benchSoak,
   trips: benchTrips,

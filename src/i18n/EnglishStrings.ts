@@ -372,6 +372,7 @@ export const EnglishStrings = {
   last_updated: 'Last updated',
   never: 'Never',
   tap_to_view: 'Tap to view',
+  page: 'Page',
   no_lots: 'No lots in the account',
   // Lot status charts
   fuel_status: 'Fuel Status',

@@ -380,6 +380,7 @@ export const SpanishStrings: Record<StringKey, string> = {
   last_updated: 'Última actualización',
   never: 'Nunca',
   tap_to_view: 'Toque para ver',
+  page: 'Página',
   no_lots: 'No lots in the account',
   // Lot status charts
   fuel_status: 'Estado del combustible',

@@ -62,3 +62,8 @@ export function searchItems<T>(items: readonly T[], query: string): readonly T[]
   if (words.length === 0) return items;
   return items.filter((item) => matchesWords(item, words));
 }
+
+/** Gathers the texts of items ahead of their first search (each record's texts are gathered once). */
+export function gatherSearchTexts(items: readonly unknown[]): void {
+  for (const item of items) haystackOf(item);
+}

@@ -29,6 +29,9 @@ describe('vehicleImageUrl', () => {
   test.each([
     ['a plain VIN', '1FTFW1E50MFA00001', `${Config.IMAGE_BASE}bw-vehicle-images/1FTFW1E50MFA00001/1`],
     ['a VIN that tries to leave its folder or add a query', '../x?y=1#z', `${Config.IMAGE_BASE}bw-vehicle-images/..%2Fx%3Fy%3D1%23z/1`],
+    ['a VIN that is a dot segment', '..', null],
+    ['a VIN that is the current folder', '.', null],
+    ['a numeric VIN', 12345, `${Config.IMAGE_BASE}bw-vehicle-images/12345/1`],
     ['no VIN', undefined, null],
     ['a blank VIN', '  ', null],
   ])('%s', (_case, vin, url) => {
@@ -88,6 +91,18 @@ describe('VehicleListItem', () => {
     fireEvent(screen.getByTestId('vehicle-picture'), 'error');
     expect(screen.queryByTestId('vehicle-picture')).toBeNull();
     expect(screen.getByTestId('vehicle-picture-placeholder')).toBeTruthy();
+  });
+
+  test('a row given another vehicle shows the lot picture again until the new picture has loaded', () => {
+    const view = render(<VehicleListItem isDealer vehicle={entry()} getVehicle={jest.fn()} />);
+    fireEvent(screen.getByTestId('vehicle-picture'), 'load');
+    fireEvent(screen.getByTestId('vehicle-picture'), 'error');
+    view.rerender(<VehicleListItem isDealer vehicle={entry({ vin: '2HGFE2F59PH100102' })} getVehicle={jest.fn()} />);
+    const picture = screen.getByTestId('vehicle-picture');
+    expect(picture.props.source).toEqual({ uri: `${Config.IMAGE_BASE}bw-vehicle-images/2HGFE2F59PH100102/1` });
+    expect(screen.getByTestId('vehicle-picture-placeholder')).toBeTruthy();
+    fireEvent(picture, 'load');
+    expect(screen.queryByTestId('vehicle-picture-placeholder')).toBeNull();
   });
 
   test('the consumer row and a dealer entry without a VIN load no picture', () => {

@@ -41,20 +41,34 @@ export type VehicleListItemProps = CommonProps &
     | { isDealer?: false; getVehicle: (vehicleId: Id) => void }
   );
 
-/** The vehicle's picture, with the lot picture while it loads or when there is none. */
+/**
+ * The vehicle's picture, with the lot picture while it loads or when there is none. A row that is given another
+ * vehicle (a long list reuses its rows as it sorts and scrolls) keeps both pictures mounted and swaps the
+ * address: on the web every newly mounted picture is measured, which in a list of thousands adds up.
+ */
 function VehiclePicture({ url }: { url: string | null }) {
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const showRemote = url !== null && !failed;
+  const [status, setStatus] = useState<{ url: string | null; loaded: boolean; failed: boolean }>({
+    url,
+    loaded: false,
+    failed: false,
+  });
+  // Another address starts over: nothing loaded, nothing failed.
+  const current = status.url === url ? status : { url, loaded: false, failed: false };
+  if (current !== status) setStatus(current);
+  const showRemote = url !== null && !current.failed;
   return (
     <View style={styles.picture}>
-      {!showRemote || !loaded ? <Image source={lotImage} style={StyleSheet.absoluteFill} testID="vehicle-picture-placeholder" /> : null}
+      <Image
+        source={lotImage}
+        style={[StyleSheet.absoluteFill, showRemote && current.loaded && styles.hidden]}
+        testID={showRemote && current.loaded ? undefined : 'vehicle-picture-placeholder'}
+      />
       {showRemote ? (
         <Image
           source={{ uri: url }}
-          style={[StyleSheet.absoluteFill, !loaded && styles.hidden]}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
+          style={[StyleSheet.absoluteFill, !current.loaded && styles.hidden]}
+          onLoad={() => setStatus((now) => (now.url === url ? { ...now, loaded: true } : now))}
+          onError={() => setStatus((now) => (now.url === url ? { ...now, failed: true } : now))}
           testID="vehicle-picture"
         />
       ) : null}
@@ -86,7 +100,7 @@ export function VehicleListItem(props: VehicleListItemProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, (pressed || anyLoading) && styles.dimmed]}
     >
-      {props.isDealer ? <VehiclePicture key={url ?? 'none'} url={url} /> : null}
+      {props.isDealer ? <VehiclePicture url={url} /> : null}
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {name}

@@ -1,16 +1,17 @@
-// The dealer app: a drawer navigator with the dealer menu. Its screens are stand-ins for now, registered under
-// the dealer app's route names so that every link of the menu already lands somewhere.
+// The dealer app: a drawer navigator that registers every screen dealer staff can reach. Up to four routes are
+// drawer items; the others are opened by name (see navigation/convention.ts).
 import { Feather, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { DealerDrawerContent } from '../account/DealerDrawerContent';
+import { drawerScreenOptions, routeOptions, type DrawerIcon } from '../account/drawerNavigatorOptions';
 import { FaqScreen } from '../account/faq/FaqScreen';
 import { EditProfileScreen } from '../account/profile/EditProfileScreen';
 import { ProfileScreen } from '../account/profile/ProfileScreen';
 import { UsersScreen } from '../account/profile/UsersScreen';
 import { SettingsScreen } from '../account/settings/SettingsScreen';
-import { drawerScreenOptions, routeOptions, type DrawerIcon } from '../account/drawerNavigatorOptions';
 import { AlertCategoriesScreen } from '../alerts/AlertCategoriesScreen';
 import { AlertListScreen } from '../alerts/AlertListScreen';
 import { AlertEditorScreen } from '../alerts/editor/AlertEditorScreen';
@@ -19,11 +20,15 @@ import { QvsAlertScreen } from '../alerts/qvs/QvsAlertScreen';
 import { QvsFeaturesScreen } from '../alerts/qvs/QvsFeaturesScreen';
 import { QvsVehicleListScreen } from '../alerts/qvs/QvsVehicleListScreen';
 import { RecoverPasswordScreen } from '../auth/RecoverPasswordScreen';
-import { PlaceholderScreen } from '../consumer/PlaceholderScreen';
-import { InstallationScreen } from './Installation/InstallationScreen';
 import { Routes, type RouteName } from '../../navigation/routes';
 import { isSetFlag } from '../../services/records';
 import { useAppSelector } from '../../store';
+import { DealerDashboardScreen } from './Dashboard/DealerDashboardScreen';
+import { InstallationScreen } from './Installation/InstallationScreen';
+import { LotScreen } from './details/LotScreen';
+import { LotVehicleDetailsScreen } from './details/LotVehicleDetailsScreen';
+import { LotsScreen } from './lists/LotsScreen';
+import { LotVehiclesScreen } from './lists/LotVehiclesScreen';
 
 const Drawer = createDrawerNavigator();
 
@@ -34,86 +39,72 @@ const installationIcon: DrawerIcon = ({ color, size }) => (
 );
 const settingsIcon: DrawerIcon = ({ color, size }) => <MaterialCommunityIcons name="cog" color={color} size={size} />;
 
-// Shared screens that host navigation for both apps learn from this that they run in the dealer app.
-const IN_DEALER_APP = { isDealer: true };
+/** Shared screens that host navigation for both apps learn from this that they run in the dealer app. */
+const IN_DEALER_APP = { isDealer: true } as const;
 
-/** The hidden routes with a screen of their own; the others are stand-ins for now. */
-// Screens take the navigator's own props; each types its params itself.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const HIDDEN_SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
-  [Routes.recover_password]: RecoverPasswordScreen,
-  [Routes.edit_profile]: EditProfileScreen,
-  [Routes.users]: UsersScreen,
-  [Routes.faq]: FaqScreen,
-  [Routes.all_notifications]: AllNotificationsScreen,
-  [Routes.notifications_list]: AlertListScreen,
-  [Routes.notification_detail]: AlertEditorScreen,
-  [Routes.qvs_list]: QvsVehicleListScreen,
-  [Routes.qvs_alert]: QvsAlertScreen,
-  [Routes.qvs_feature]: QvsFeaturesScreen,
-};
+export interface DealerRoute {
+  name: RouteName;
+  // Screens take the navigator's own props; each types its params itself.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  /** Shown in the drawer with this icon; hidden without one. */
+  icon?: DrawerIcon;
+  /** Shown only while the profile holds the activation right. */
+  needsActivationAccess?: boolean;
+  initialParams?: object;
+}
 
-const HIDDEN: readonly RouteName[] = [
-  Routes.edit_profile,
-  Routes.users,
-  Routes.notifications_list,
-  Routes.qvs_list,
-  Routes.recover_password,
-  Routes.notification_detail,
-  Routes.qvs_alert,
-  Routes.qvs_feature,
-  Routes.lot_vehicles,
-  Routes.lot_vehicle_details,
-  Routes.lots,
-  Routes.lot,
-  Routes.all_notifications,
-  Routes.faq,
+/** The routes in registration order, which is also the order of the drawer items. */
+export const DEALER_ROUTES: readonly DealerRoute[] = [
+  { name: Routes.dashboard, component: DealerDashboardScreen, icon: dashboardIcon },
+  { name: Routes.notifications, component: AlertCategoriesScreen, icon: notificationsIcon, initialParams: IN_DEALER_APP },
+  { name: Routes.installation, component: InstallationScreen, icon: installationIcon, needsActivationAccess: true },
+  { name: Routes.settings, component: SettingsScreen, icon: settingsIcon, initialParams: IN_DEALER_APP },
+  { name: Routes.profile, component: ProfileScreen, initialParams: IN_DEALER_APP },
+  { name: Routes.edit_profile, component: EditProfileScreen },
+  { name: Routes.users, component: UsersScreen },
+  { name: Routes.notifications_list, component: AlertListScreen },
+  { name: Routes.qvs_list, component: QvsVehicleListScreen },
+  { name: Routes.recover_password, component: RecoverPasswordScreen },
+  { name: Routes.notification_detail, component: AlertEditorScreen },
+  { name: Routes.qvs_alert, component: QvsAlertScreen },
+  { name: Routes.qvs_feature, component: QvsFeaturesScreen },
+  { name: Routes.lot_vehicles, component: LotVehiclesScreen },
+  { name: Routes.lot_vehicle_details, component: LotVehicleDetailsScreen },
+  { name: Routes.lots, component: LotsScreen },
+  { name: Routes.lot, component: LotScreen },
+  { name: Routes.all_notifications, component: AllNotificationsScreen },
+  { name: Routes.faq, component: FaqScreen },
 ];
 
-/** The root route `dealer`. */
+/** The root route `dealer`. Renders again with every change of the three slices it hands to its menu. */
 export function DealerStack() {
   const profile = useAppSelector((state) => state.profile);
   const vehicle = useAppSelector((state) => state.vehicle);
   const auth = useAppSelector((state) => state.auth);
-  const canInstall = isSetFlag(profile.profile.has_activation_access);
+  // Before the profile has loaded (or without the right) the installation item is hidden, its route kept.
+  const canInstall = isSetFlag(profile.profile?.has_activation_access);
 
   return (
-    <Drawer.Navigator
-      screenOptions={drawerScreenOptions()}
-      drawerContent={(props) => <DealerDrawerContent {...props} profile={profile} vehicle={vehicle} auth={auth} />}
-    >
-      <Drawer.Screen name={Routes.dashboard} component={PlaceholderScreen} options={routeOptions(Routes.dashboard, dashboardIcon)} />
-      <Drawer.Screen
-        name={Routes.notifications}
-        component={AlertCategoriesScreen}
-        initialParams={IN_DEALER_APP}
-        options={routeOptions(Routes.notifications, notificationsIcon)}
-      />
-      <Drawer.Screen
-        name={Routes.installation}
-        component={InstallationScreen}
-        options={routeOptions(Routes.installation, canInstall ? installationIcon : undefined)}
-      />
-      <Drawer.Screen
-        name={Routes.settings}
-        component={SettingsScreen}
-        initialParams={IN_DEALER_APP}
-        options={routeOptions(Routes.settings, settingsIcon)}
-      />
-      <Drawer.Screen
-        name={Routes.profile}
-        component={ProfileScreen}
-        initialParams={IN_DEALER_APP}
-        options={routeOptions(Routes.profile)}
-      />
-      {HIDDEN.map((name) => (
-        <Drawer.Screen
-          key={name}
-          name={name}
-          component={HIDDEN_SCREENS[name] ?? PlaceholderScreen}
-          options={routeOptions(name)}
-        />
-      ))}
-    </Drawer.Navigator>
+    <View style={styles.root} testID="dealer-stack">
+      <Drawer.Navigator
+        screenOptions={drawerScreenOptions()}
+        drawerContent={(props) => <DealerDrawerContent {...props} profile={profile} vehicle={vehicle} auth={auth} />}
+      >
+        {DEALER_ROUTES.map((route) => (
+          <Drawer.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            initialParams={route.initialParams}
+            options={routeOptions(route.name, route.needsActivationAccess && !canInstall ? undefined : route.icon)}
+          />
+        ))}
+      </Drawer.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

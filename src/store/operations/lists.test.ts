@@ -368,12 +368,15 @@ describe('lots', () => {
     expect(await stored()).toBeNull();
   });
 
-  test('a failed store fails the load', async () => {
+  test('a store that cannot hold the fresh list still shows it, and drops the older stored copy', async () => {
+    await storage.setItem('lots', JSON.stringify([{ LandmarkID: 9, LandmarkName: 'Old' }]));
     mockGeofences.on('getLots', ok([LOT]));
     mockGeofences.on('getTotalLotsStats', ok(TOTALS));
     jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('full'));
-    const { actions } = await run(getUserLots());
-    expect(actions.at(-1)).toEqual({ type: 'LOT_LOAD_FAILURE', error: UNKNOWN });
+    const { actions, getState } = await run(getUserLots());
+    expect(actions.at(-1)).toEqual({ type: 'LOT_LOAD_SUCCESS', lots: [LOT, TOTAL_ENTRY] });
+    expect(getState().profile.lots).toEqual([LOT, TOTAL_ENTRY]);
+    expect(await stored()).toBeNull();
   });
 
   test('the stored list shows without a request', async () => {

@@ -171,7 +171,10 @@ export const getUserLots = (): AppThunk =>
       try {
         await storage.setItem(StorageKeys.lots, JSON.stringify(list));
       } catch {
-        throw new OperationFailure(UNKNOWN_ERROR, 'err lot fetch');
+        // The fresh list still wins: it is shown, and the stored copy, older now, goes (a later start would show it
+        // before the service answers).
+        console.log('err lot fetch');
+        await storage.removeItem(StorageKeys.lots).catch(() => undefined);
       }
       return list;
     },

@@ -123,14 +123,15 @@ describe('getVehicles', () => {
     expect(JSON.parse((await storage.getItem('vehicles'))!)).toEqual([LISTED]);
   });
 
-  test('a failed cache write fails the load', async () => {
+  test('a cache that cannot hold the list (nothing reads it back) still leaves the list loaded', async () => {
     mockVehicles.on('getVehicles', ok({ data: [LISTED] }));
     jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('full'));
-    const { actions } = await run(getVehicles({}));
+    const { actions, getState } = await run(getVehicles({}));
     expect(shapes(actions)).toEqual([
       ['VEHICLES_LOAD_REQUEST', {}],
-      ['VEHICLE_LOAD_FAILURE', { error: { error: 'Unknown Vehicles Fetch Issue' } }],
+      ['VEHICLES_LOAD_SUCCESS', { list: [LISTED] }],
     ]);
+    expect(getState().vehicle.list).toEqual([LISTED]);
   });
 });
 

@@ -78,7 +78,13 @@ export const getVehicles = (profile: Partial<UserProfile>): AppThunk =>
     key: 'list',
     data: async (reply, ctx) => {
       const list = vehiclesOf(reply, ctx);
-      await keep(StorageKeys.vehicles, list, VEHICLES_FETCH_ISSUE);
+      // Nothing reads this copy back, so a device that cannot hold it (a dealer's thousands of vehicles fill a
+      // browser's storage) still gets the list it loaded.
+      try {
+        await storage.setItem(StorageKeys.vehicles, JSON.stringify(list));
+      } catch {
+        console.log('err vehicles store');
+      }
       return list;
     },
   });

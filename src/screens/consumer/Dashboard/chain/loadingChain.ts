@@ -5,6 +5,7 @@ import type { ProfileState } from '../../../../store/reducers/profile';
 import type { VehicleState } from '../../../../store/reducers/vehicle';
 import type { DetailedVehicle, Id, UserProfile, VehicleValet } from '../../../../services/records';
 import { isRecord, isUsableId, numberOf, sameId, unitIdOf } from '../../../../services/records';
+import { inboxBadgeOf, vehicleListDue } from '../../../vehicleListDue';
 import { monthBounds } from '../dates';
 
 /** An operation the dashboard dispatches, with the arguments it gives. */
@@ -77,10 +78,8 @@ export interface ProfileStepResult {
 }
 
 /**
- * At mount and at every change of the profile slice. The vehicle list is asked for unless it is loaded,
- * failed or in flight. The first request of this dashboard waits for the profile (its group flag decides which
- * vehicles the service lists); when the profile load fails, the list is asked for with the profile as it stands,
- * so the dashboard never stays empty.
+ * At mount and at every change of the profile slice: the vehicle list when it is due (its first request waits
+ * for the profile, src/screens/vehicleListDue.ts), and the bell's badge.
  */
 export function profileStep(
   profile: Pick<
@@ -97,15 +96,8 @@ export function profileStep(
   listRequested: boolean,
 ): ProfileStepResult {
   const operations: DashboardOperation[] = [];
-  const listDue = !vehicle.vehiclesLoadSuccess && !isSet(vehicle.loadError) && !vehicle.isLoading;
-  const profileSettled = profile.loadSuccess || (isSet(profile.loadError) && !profile.isLoading);
-  if (listDue && (listRequested || profileSettled)) operations.push({ op: 'getVehicles', profile: profile.profile });
-
-  const inboxFlag =
-    profile.receivedNotificationLoadSuccess && !profile.isLoadingReceivedNotifications
-      ? profile.receivedNotifications.length > 0
-      : undefined;
-  return { operations, inboxFlag };
+  if (vehicleListDue(profile, vehicle, listRequested)) operations.push({ op: 'getVehicles', profile: profile.profile });
+  return { operations, inboxFlag: inboxBadgeOf(profile) };
 }
 
 function isSet(error: unknown): boolean {

@@ -1,0 +1,233 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { SERVICE, expect, service, signIn, test } from './fixtures';
+
+// Seeded by the local service: dealer staff with 12 vehicles on 4 lots (Lamar Lot a polygon, Overflow Lot
+// empty) and 2 vehicles off every lot.
+const DEALER_USER = { username: 'dealer', password: 'Dealer@2026' };
+const RESEARCH_LOT = ['Accord EX', 'Civic Sport', 'CR-V Hybrid', 'Camry LE', 'RAV4 XLE'];
+
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** Signs in, closes the first-launch welcome and switches to the dealer app from the consumer drawer. */
+async function openDealerApp(page: Page, before?: () => Promise<void>): Promise<void> {
+  await signIn(page, DEALER_USER.username, DEALER_USER.password);
+  await page.getByRole('alertdialog', { name: 'Welcome!' }).getByRole('button', { name: 'Okay' }).click();
+  await before?.();
+  await menuButton(page).click();
+  await button(page, 'Dealer App').click();
+  await expect(heading(page, 'Dashboard')).toBeVisible();
+}
+
+/** The session token the app signed in with, read from the service's request log. */
+async function sessionToken(): Promise<string> {
+  return (await service.requests()).flatMap((r) => r.query).find(([key]) => key === 'token')?.[1] ?? '';
+}
+
+/** The service's own lot list for the signed-in dealer. */
+async function serviceLots(): Promise<Record<string, unknown>[]> {
+  const token = await sessionToken();
+  const res = await fetch(`${SERVICE}/api2/geofence/landmarks-with-vehicles?${new URLSearchParams({ token })}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await res.json()) as Record<string, unknown>[];
+}
+
+/** The labels of the vehicle rows of the list on show, top to bottom. */
+async function rowNames(list: Locator, names: readonly string[]): Promise<string[]> {
+  const labels = await list
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+  return labels.filter((label) => names.includes(label));
+}
+
+async function sortBy(page: Page, label: string): Promise<void> {
+  await button(page, 'Options').click();
+  await page.getByRole('menuitem', { name: 'Sort By' }).click();
+  const sheet = page.getByTestId('sort-sheet');
+  await sheet.getByRole('button', { name: label, exact: true }).click();
+  await expect(sheet.getByRole('button', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');
+  await sheet.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(sheet).toBeHidden();
+}
+
+test.describe('dealer app', () => {
+  test('from the drawer switch to a vehicle located on its lot, and back to the consumer app', async ({
+    page,
+    pageErrors: _errors,
+  }) => {
+    // Eight lots (four more, empty, besides the account's own) make a second page of the carousel.
+    await openDealerApp(page, async () => {
+      const lots = await serviceLots();
+      const extra = [1, 2, 3, 4].map((n) => ({
+        LandmarkID: 7900 + n,
+        LandmarkName: `Extra Lot ${n}`,
+        Latitude: 30.4,
+        Longitude: -97.7,
+        Radius: '0.1',
+        Type: 'Point',
+        vehicles: [],
+        categorized_vehicles: { lotStatus: { onLot: [], offLot: [] } },
+      }));
+      await service.script({ method: 'GET', path: 'api2/geofence/landmarks-with-vehicles', body: [...lots, ...extra], times: 5 });
+    });
+
+    // The drawer: four items for a user with the activation right.
+    await menuButton(page).click();
+    const items = page.getByTestId('drawer-items').getByRole('button');
+    await expect
+      .poll(() => items.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))))
+      .toEqual(['Dashboard', 'Notifications', 'Installation', 'Settings']);
+    await button(page, 'Dashboard').click();
+
+    // The totals first and selected, the off-lot vehicles counted from the vehicle list.
+    await expect(button(page, 'All Lots* 12')).toHaveAttribute('aria-selected', 'true');
+    await expect(button(page, /^Off Lot, 2 Vehicles$/)).toBeVisible();
+    await expect(page.getByTestId('status-card-fuel')).toBeVisible();
+
+    // Paging: the second page holds the lots after the first four.
+    await expect(button(page, 'Page 1')).toHaveAttribute('aria-selected', 'true');
+    await button(page, 'Page 2').click();
+    await expect(button(page, 'Page 2')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('lots-page-1').getByRole('button', { name: /^Extra Lot \d 0$/ })).toHaveCount(4);
+    await expect(page.getByTestId('lots-page-1').getByRole('button', { name: /^Extra Lot \d 0$/ }).first()).toBeInViewport();
+    await button(page, 'Page 1').click();
+
+    // Selecting a lot shows its charts.
+    await button(page, 'Research Lot 5').click();
+    await expect(button(page, 'Research Lot 5')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('status-card-battery').getByRole('button', { name: 'Good 4' })).toBeVisible();
+
+    // The polygon lot on its map, with its vehicles.
+    await button(page, 'Press to view: Lamar Lot').click();
+    await expect(heading(page, 'Lamar Lot')).toBeVisible();
+    await expect(page.getByTestId('lot-polygon')).toHaveAttribute('data-points', '4');
+    await expect(button(page, 'Silverado LT')).toBeVisible();
+    await expect(button(page, 'Equinox RS')).toBeVisible();
+    await button(page, 'Back').click();
+    await expect(heading(page, 'Dashboard')).toBeVisible();
+
+    // A chart bucket of the selected lot: its vehicles by name, sorted the other way, then filtered.
+    await page.getByTestId('status-card-battery').getByRole('button', { name: 'Good 4' }).click();
+    await expect(heading(page, 'Research Lot')).toBeVisible();
+    const list = page.getByTestId('lot-vehicles-list');
+    await expect(list.getByText('4 Vehicles')).toBeVisible();
+    await expect.poll(() => rowNames(list, RESEARCH_LOT)).toEqual(['Accord EX', 'Civic Sport', 'CR-V Hybrid', 'RAV4 XLE']);
+    await button(page, 'Options').click();
+    await page.getByRole('menuitem', { name: 'Sort By' }).click();
+    // Opened from a chart, the list spans one lot: no sort by lot.
+    await expect(page.getByTestId('sort-sheet').getByRole('button', { name: 'Alphabetical Descending' })).toBeVisible();
+    await expect(page.getByTestId('sort-sheet').getByRole('button', { name: 'Lot Descending' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('sort-sheet')).toBeHidden();
+    await sortBy(page, 'Alphabetical Ascending');
+    await expect.poll(() => rowNames(list, RESEARCH_LOT)).toEqual(['RAV4 XLE', 'CR-V Hybrid', 'Civic Sport', 'Accord EX']);
+    await button(page, 'Options').click();
+    await page.getByRole('menuitem', { name: 'Filter' }).click();
+    await list.getByRole('textbox', { name: 'Search' }).fill('honda');
+    await expect(list.getByText('3 Vehicles')).toBeVisible();
+    // Filtered rows stand in the order they were handed over.
+    await expect.poll(() => rowNames(list, RESEARCH_LOT)).toEqual(['Accord EX', 'Civic Sport', 'CR-V Hybrid']);
+
+    // The details: located at once, and again on Locate.
+    await service.clearRequests();
+    await button(page, 'Civic Sport').click();
+    await expect(heading(page, 'Civic Sport')).toBeVisible();
+    await expect(page.getByText('STOCK', { exact: true })).toBeVisible();
+    await expect(page.getByText('2HGFE2F59PH100102')).toBeVisible();
+    const address = page.getByTestId('location-address');
+    await expect(address).not.toHaveText('--');
+    await expect(page.getByTestId('lot-vehicle-marker')).toBeAttached();
+    await button(page, 'Locate').click();
+    await expect(button(page, 'Locate')).toBeEnabled();
+    const locates = (await service.requests()).filter((r) => r.path === 'api2/unit/most-recent');
+    expect(locates.map((r) => r.query.find(([key]) => key === 'esn')?.[1])).toEqual(['BW30045202', 'BW30045202']);
+
+    // Back to the dashboard, and from its drawer to the consumer app.
+    await button(page, 'Back').click();
+    await expect(heading(page, 'Research Lot')).toBeVisible();
+    await button(page, 'Back').click();
+    await expect(heading(page, 'Dashboard')).toBeVisible();
+    await menuButton(page).click();
+    await button(page, 'Consumer App').click();
+    await menuButton(page).click();
+    await expect(button(page, 'Dealer App')).toBeVisible();
+  });
+
+  test('a search across all lots lists its matches with their lots, sortable by lot', async ({ page, pageErrors: _errors }) => {
+    await openDealerApp(page);
+    // Go before typing anything finds nothing.
+    await button(page, 'Go').click();
+    const alert = page.getByRole('alertdialog', { name: 'No Matches' });
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'Okay' }).click();
+
+    await page.getByRole('textbox', { name: 'Search' }).fill('toyota');
+    await button(page, 'Go').click();
+    await expect(heading(page, 'All Lots')).toBeVisible();
+    const list = page.getByTestId('lot-vehicles-list');
+    await expect(list.getByText('3 Vehicles')).toBeVisible();
+    const toyotas = ['Camry LE', 'RAV4 XLE', 'Loaner Corolla'];
+    await expect(list.getByText('Off Lot')).toBeVisible();
+    await sortBy(page, 'Lot Descending');
+    // Off Lot before Research Lot, A to Z.
+    await expect.poll(() => rowNames(list, toyotas)).toEqual(['Loaner Corolla', 'Camry LE', 'RAV4 XLE']);
+  });
+
+  test('the lots list opens a lot on its circle, and the off-lot card lists the vehicles on no lot', async ({
+    page,
+    pageErrors: _errors,
+  }) => {
+    await openDealerApp(page);
+    await button(page, 'My Lots View All').click();
+    await expect(heading(page, 'Lots')).toBeVisible();
+    const lots = page.getByTestId('lots-list');
+    await expect(lots.getByText('4 Lots')).toBeVisible();
+    const names = await lots.getByRole('button', { name: /^Press to view: / }).evaluateAll((b) => b.map((x) => x.getAttribute('aria-label')));
+    expect(names).toEqual(['Press to view: Research Lot', 'Press to view: North Lot', 'Press to view: Lamar Lot', 'Press to view: Overflow Lot']);
+    await lots.getByRole('button', { name: 'Press to view: North Lot' }).click();
+    await expect(heading(page, 'North Lot')).toBeVisible();
+    await expect(page.getByTestId('lot-circle')).toHaveAttribute('data-radius', String(0.15 * 1609.344));
+    await button(page, 'Back').click();
+    await button(page, 'Back').click();
+
+    await button(page, /^Off Lot, 2 Vehicles$/).click();
+    await expect(heading(page, 'Off Lot')).toBeVisible();
+    await expect(button(page, 'Test Drive Mazda')).toBeVisible();
+    await expect(button(page, 'Loaner Corolla')).toBeVisible();
+  });
+
+  test('the lots list works from the keyboard: its menu, the sort sheet and Escape', async ({ page, pageErrors: _errors }) => {
+    await openDealerApp(page);
+    await button(page, 'My Lots View All').focus();
+    await page.keyboard.press('Enter');
+    await expect(heading(page, 'Lots')).toBeVisible();
+
+    // The menu opens with its first entry focused.
+    await button(page, 'Options').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Filter' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('menuitem', { name: 'Sort By' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('sort-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Alphabetical Descending', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(sheet.getByRole('button', { name: 'Alphabetical Descending', exact: true })).toHaveAttribute('aria-selected', 'true');
+    // Escape closes the sheet, then the menu, and leaves the screen where it is.
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    const lots = page.getByTestId('lots-list');
+    const names = await lots.getByRole('button', { name: /^Press to view: / }).evaluateAll((b) => b.map((x) => x.getAttribute('aria-label')));
+    expect(names).toEqual(['Press to view: Lamar Lot', 'Press to view: North Lot', 'Press to view: Overflow Lot', 'Press to view: Research Lot']);
+    await button(page, 'Options').click();
+    await expect(page.getByRole('menuitem', { name: 'Filter' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menuitem', { name: 'Filter' })).toBeHidden();
+    await expect(heading(page, 'Lots')).toBeVisible();
+  });
+});

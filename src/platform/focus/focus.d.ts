@@ -1,0 +1,4 @@
+// The typecheck's view of focus.native.ts and focus.web.ts: both export this contract.
+import type { FocusWhenShown } from './types';
+
+export declare const focusWhenShown: FocusWhenShown;

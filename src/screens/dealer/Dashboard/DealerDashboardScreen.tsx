@@ -1,0 +1,153 @@
+// The dealer app's first screen: a search over all the account's vehicles, the vehicles on no lot, the lots
+// carousel and the status charts of the selected lot. It loads the lots and the vehicle list through the store,
+// shows the lots kept on the device at once, and reloads both on a return after more than 15 seconds.
+import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useIsForeground } from '../../../hooks/useIsForeground';
+import { I18n } from '../../../i18n';
+import { pushScreen, routeName } from '../../../navigation/convention';
+import { Routes } from '../../../navigation/routes';
+import type { Id, InstalledVehicle, LotEntry } from '../../../services/records';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { getUserLots, loadUserLots } from '../../../store/operations/lists';
+import { getVehicles } from '../../../store/operations/vehicle';
+import { Colors } from '../../../theme/Colors';
+import { Bell } from '../HeaderControls';
+import type { LotVehiclesParams } from '../params';
+import { collatorOfDevice } from '../collation';
+import { vehiclesWithIds } from '../sorting';
+import { inboxBadgeOf, lotsDue, reloadDue, vehicleListDue } from './dashboardChain';
+import { LotStatusCharts } from './LotStatusCharts';
+import { DashboardSearch } from './DashboardSearch';
+import { lotsOnly, summarizeLots, type LotListEntry } from './lotSummary';
+import { MyLotsCarousel } from './MyLotsCarousel';
+import { OffLotCard } from './OffLotCard';
+
+export function DealerDashboardScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.profile);
+  const vehicle = useAppSelector((state) => state.vehicle);
+  const isFocused = useIsFocused();
+  const isForeground = useIsForeground();
+
+  const [badge, setBadge] = useState(false);
+  const [selected, setSelected] = useState<LotListEntry | null>(null);
+  const [lastUpdated, setLastUpdated] = useState<number | null>(null);
+  const summaryTime = useRef<number | null>(null);
+  const listRequested = useRef(false);
+
+  const latest = useRef({ profile, vehicle });
+  useLayoutEffect(() => {
+    latest.current = { profile, vehicle };
+  });
+
+  // The lots kept on the device show before the service answers.
+  useEffect(() => {
+    void dispatch(loadUserLots());
+  }, [dispatch]);
+
+  // At mount and after every change of either slice.
+  useEffect(() => {
+    if (vehicleListDue(profile, vehicle, listRequested.current)) {
+      listRequested.current = true;
+      void dispatch(getVehicles(profile.profile));
+    }
+    const inboxBadge = inboxBadgeOf(profile);
+    if (inboxBadge !== undefined) setBadge(inboxBadge);
+    if (lotsDue(profile)) void dispatch(getUserLots());
+  }, [profile, vehicle, dispatch]);
+
+  // The summary follows the lists the store holds, whichever load brought them and in whatever order; each
+  // new summary selects the totals again.
+  const summary = useMemo(() => summarizeLots(profile.lots, vehicle.list), [profile.lots, vehicle.list]);
+  useEffect(() => {
+    if (!summary) return;
+    const now = Date.now();
+    setSelected(summary.totals);
+    setLastUpdated(now);
+    summaryTime.current = now;
+  }, [summary]);
+
+  const reload = useCallback(() => {
+    void dispatch(getVehicles(latest.current.profile.profile));
+    void dispatch(getUserLots());
+  }, [dispatch]);
+
+  // A return (focus, foreground) or a change of the profile slice, more than 15 s after the last summary.
+  useEffect(() => {
+    const check = {
+      focused: isFocused,
+      foreground: isForeground,
+      lotsLoading: profile.isLoadingLots,
+      vehiclesLoading: latest.current.vehicle.isLoading,
+      summaryTime: summaryTime.current,
+      now: Date.now(),
+    };
+    if (!reloadDue(check)) return;
+    summaryTime.current = check.now;
+    reload();
+  }, [isFocused, isForeground, profile, reload]);
+
+  useEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <Bell badge={badge} onPress={() => pushScreen(navigation, 'dealer', routeName('all_notifications'))} />,
+    });
+  }, [navigation, badge]);
+
+  const openVehicles = useCallback(
+    (params: LotVehiclesParams) => pushScreen(navigation, 'dealer', routeName('lot_vehicles'), params),
+    [navigation],
+  );
+  const openResults = useCallback(
+    (results: InstalledVehicle[]) => openVehicles({ vehicles: results, lotName: I18n.t('all_lots'), isAllLots: true }),
+    [openVehicles],
+  );
+
+  const offLot = summary?.offLot ?? [];
+  const openLots = () => pushScreen(navigation, 'dealer', routeName('lots'), { geofences: lotsOnly(profile.lots) });
+  const openLot = (lot: LotEntry) => pushScreen(navigation, 'dealer', Routes.lot, { lot });
+  const filterVehicles = (ids: Id[]) =>
+    openVehicles({
+      vehicles: vehiclesWithIds(vehicle.list, ids, collatorOfDevice()),
+      lotName: selected && 'LandmarkName' in selected ? selected.LandmarkName : undefined,
+      isAllLots: false,
+    });
+
+  const refreshing = profile.isLoadingLots || vehicle.isLoading;
+  const charts = selected?.categorized_vehicles;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={reload} tintColor={Colors.textColor} colors={[Colors.textColor]} />
+        }
+        testID="dealer-dashboard"
+      >
+        <DashboardSearch list={vehicle.list} lots={profile.lots} openResults={openResults} />
+        <OffLotCard
+          vehicles={offLot}
+          lastUpdated={lastUpdated}
+          isLoading={vehicle.isLoading}
+          onPress={() => openVehicles({ vehicles: offLot, lotName: I18n.t('off_lot'), isAllLots: false })}
+        />
+        <MyLotsCarousel lots={profile.lots} selected={selected} onSelect={setSelected} openLot={openLot} openLots={openLots} />
+        {charts ? <LotStatusCharts data={charts} filterVehicles={filterVehicles} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 40 },
+});
+
+export default DealerDashboardScreen;

@@ -1,0 +1,39 @@
+// When the dealer dashboard loads: the lots while they are neither loaded, failed nor in flight, and both lists
+// again on a return more than 15 seconds after the last summary. The vehicle list follows the rule both
+// dashboards share (src/screens/vehicleListDue.ts): its first request waits for the profile.
+import type { ProfileState } from '../../../store/reducers/profile';
+
+export { inboxBadgeOf, vehicleListDue } from '../../vehicleListDue';
+
+export const RELOAD_AFTER_MS = 15_000;
+
+function isSet(error: unknown): boolean {
+  return error !== null && error !== undefined && error !== '';
+}
+
+/** The lots are asked for unless they have loaded, failed or are on their way. */
+export function lotsDue(profile: Pick<ProfileState, 'lotLoadSuccess' | 'lotLoadError' | 'isLoadingLots'>): boolean {
+  return !profile.lotLoadSuccess && !isSet(profile.lotLoadError) && !profile.isLoadingLots;
+}
+
+export interface ReloadCheck {
+  focused: boolean;
+  foreground: boolean;
+  lotsLoading: boolean;
+  vehiclesLoading: boolean;
+  /** The time of the last summary or reload (epoch ms); null before the first summary. */
+  summaryTime: number | null;
+  now: number;
+}
+
+/** A return to the dashboard reloads both lists when it is shown, idle, and more than 15 s have passed. */
+export function reloadDue(check: ReloadCheck): boolean {
+  return (
+    check.focused &&
+    check.foreground &&
+    !check.lotsLoading &&
+    !check.vehiclesLoading &&
+    check.summaryTime !== null &&
+    check.now - check.summaryTime > RELOAD_AFTER_MS
+  );
+}

@@ -1,0 +1,159 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import type { HttpReply } from '../../../services/HttpClient';
+import type { InstalledVehicle } from '../../../services/records';
+import { renderWithProviders } from '../../../test/render';
+import { LotVehicleDetailsScreen } from './LotVehicleDetailsScreen';
+
+// Each position request waits until the test answers it.
+interface Pending {
+  esn: string;
+  resolve: (reply: HttpReply) => void;
+  reject: (error: unknown) => void;
+}
+const pending: Pending[] = [];
+jest.mock('../../../services/VehicleService', () => ({
+  VehicleService: {
+    getRecentUnit: (esn: string) =>
+      new Promise((resolve, reject) => {
+        pending.push({ esn, resolve, reject });
+      }),
+  },
+}));
+
+const ALPHA: InstalledVehicle = {
+  id: 1,
+  esn: 'ESN-A',
+  vin: 'VIN-A',
+  vehicle_type: 'NORMAL',
+  vehicle: { id: 11, name: 'Alpha', make: 'Ford', model: 'Ranger', year: '2022', miles: '15000' },
+};
+const BRAVO: InstalledVehicle = {
+  id: 2,
+  recent_unit_data: { esn: 'ESN-B', latitude: 30.1, longitude: -97.1 },
+  vehicle: { id: 12, name: 'Bravo', vin: 'VIN-B' },
+};
+const AT_ALPHA = { Latitude: 40, Longitude: -100, HouseNumber: '1', Address: 'Alpha Rd', City: 'Aville', State: 'TX', ZIP: '1', Timestamp: 1709650000 };
+const AT_BRAVO = { Latitude: 41, Longitude: -101, Address: 'Bravo St', City: 'Btown', State: 'TX', ZIP: '2' };
+
+let show: (entry: InstalledVehicle) => void = () => undefined;
+
+/** The details screen with an entry the test can switch, as the drawer's finder does within one copy. */
+function Host({ first }: { first: InstalledVehicle }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [entry, setEntry] = useState(first);
+  show = setEntry;
+  return <LotVehicleDetailsScreen navigation={navigation} route={{ key: 'details', name: 'lot_vehicle_details', params: { vehicle: entry } }} />;
+}
+
+function answer(esn: string, result: object | Error) {
+  const at = pending.findIndex((request) => request.esn === esn);
+  const [request] = pending.splice(at, 1);
+  if (!request) throw new Error(`no request for ${esn}`);
+  return act(async () => {
+    if (result instanceof Error) request.reject(result);
+    else request.resolve({ status: 200, headers: {}, data: { success: true, result } });
+  });
+}
+
+const address = () => screen.getByTestId('location-address').props.children as string;
+const locate = () => screen.getByRole('button', { name: 'Locate' });
+const marker = () => screen.queryByTestId('lot-vehicle-marker')?.props.coordinate;
+
+async function renderDetails(first: InstalledVehicle) {
+  renderWithProviders(<Host first={first} />);
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  pending.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('another entry while a position is on its way', () => {
+  test.each([
+    ['the new entry answers first', ['ESN-B', 'ESN-A']],
+    ['the old entry answers first', ['ESN-A', 'ESN-B']],
+  ])('%s: only the shown entry’s position ever shows', async (_case, order) => {
+    await renderDetails(ALPHA);
+    expect(pending.map((request) => request.esn)).toEqual(['ESN-A']);
+
+    await act(async () => show(BRAVO));
+    // The new entry is located at once, although the old request is still open.
+    expect(pending.map((request) => request.esn)).toEqual(['ESN-A', 'ESN-B']);
+    expect(screen.getAllByText('Bravo').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Alpha')).toBeNull();
+    expect(address()).toBe('--');
+
+    for (const esn of order) {
+      await answer(esn, esn === 'ESN-A' ? AT_ALPHA : AT_BRAVO);
+      if (esn === 'ESN-A') {
+        expect(screen.queryByText(/Alpha Rd/)).toBeNull();
+        expect(marker()).not.toEqual({ latitude: 40, longitude: -100 });
+      }
+    }
+    expect(address()).toBe('Bravo St , Btown , TX 2');
+    expect(marker()).toEqual({ latitude: 41, longitude: -101 });
+    expect(locate()).toBeEnabled();
+  });
+
+  test('the old entry’s position and texts are gone the moment another entry shows', async () => {
+    await renderDetails(ALPHA);
+    await answer('ESN-A', AT_ALPHA);
+    expect(address()).toBe('1 Alpha Rd , Aville , TX 1');
+    expect(screen.getByText('Mar 5, 2024', { exact: false })).toBeTruthy();
+
+    await act(async () => show(BRAVO));
+    expect(address()).toBe('--');
+    expect(screen.queryByText('Mar 5, 2024', { exact: false })).toBeNull();
+    // Until Bravo is located, its last report places the marker.
+    expect(marker()).toEqual({ latitude: 30.1, longitude: -97.1 });
+  });
+});
+
+test('a failed locate shows "--" and leaves Locate usable; Locate asks again', async () => {
+  await renderDetails(ALPHA);
+  expect(locate()).toBeDisabled();
+  await answer('ESN-A', new Error('no reply'));
+  expect(address()).toBe('--');
+  expect(locate()).toBeEnabled();
+
+  fireEvent.press(locate());
+  expect(pending.map((request) => request.esn)).toEqual(['ESN-A']);
+  expect(locate()).toBeDisabled();
+  await answer('ESN-A', AT_ALPHA);
+  expect(address()).toBe('1 Alpha Rd , Aville , TX 1');
+});
+
+test('a position without an address keeps the last text and moves the marker', async () => {
+  await renderDetails(ALPHA);
+  await answer('ESN-A', AT_ALPHA);
+  fireEvent.press(locate());
+  await answer('ESN-A', { Latitude: 42, Longitude: -102 });
+  expect(address()).toBe('1 Alpha Rd , Aville , TX 1');
+  expect(marker()).toEqual({ latitude: 42, longitude: -102 });
+});
+
+test('the header: identity, type, picture by VIN, and the rows', async () => {
+  await renderDetails(ALPHA);
+  expect(screen.getByText('2022 Ford Ranger')).toBeTruthy();
+  expect(screen.getByText('STOCK')).toBeTruthy();
+  expect(screen.getByTestId('lot-vehicle-picture').props.source).toEqual({ uri: expect.stringMatching(/bw-vehicle-images\/VIN-A\/1$/) });
+  expect(screen.getByText('15,000')).toBeTruthy();
+  expect(screen.getByText('VIN: VIN-A')).toBeTruthy();
+  expect(screen.getByText('Color: N/A')).toBeTruthy();
+});
+
+test('without an ESN nothing is located; without a VIN only the placeholder shows', async () => {
+  await renderDetails({ id: 3, vehicle: { id: 13, name: 'Gamma' } });
+  expect(pending).toHaveLength(0);
+  expect(screen.queryByTestId('lot-vehicle-picture')).toBeNull();
+  expect(screen.getByTestId('lot-vehicle-placeholder')).toBeTruthy();
+  expect(locate()).toBeEnabled();
+  fireEvent.press(locate());
+  expect(pending).toHaveLength(0);
+  expect(marker()).toBeUndefined();
+});
