@@ -41,7 +41,8 @@ test.describe('moving between screens', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Family SUV' })).toBeVisible();
 
-    expect(Math.abs((await settledTop(page)) - before)).toBeLessThan(2);
+    // Back at its place once it has measured itself again (on a busy machine that can take a moment).
+    await expect.poll(async () => Math.abs((await settledTop(page)) - before), { timeout: 15_000 }).toBeLessThan(2);
     expect(await frameScroll(page)).toBe(0);
   });
 

@@ -56,7 +56,8 @@ export const DockedSheet = forwardRef<DockedSheetHandle, DockedSheetProps>(funct
   const handleChange = useCallback((to: number) => {
     if (!focusedNow.current) return;
     if (to < resting.current && !touched.current && Date.now() < settlingUntil.current) {
-      sheet.current?.snapToIndex(resting.current);
+      // At once: the fall is the layout's, not a move the user should watch being undone.
+      sheet.current?.snapToIndex(resting.current, { duration: 1 });
       return;
     }
     resting.current = to;
