@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -58,14 +57,12 @@ export function AppShell({ store }: { store: AppStore }) {
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <MenuProvider>
-            <SheetProvider>
-              <StatusBar barStyle="light-content" translucent backgroundColor={Colors.backgroundColor} />
-              <RootNavigator />
-              <AlertHost />
-              <ShareHost />
-            </SheetProvider>
-          </MenuProvider>
+          <SheetProvider>
+            <StatusBar barStyle="light-content" translucent backgroundColor={Colors.backgroundColor} />
+            <RootNavigator />
+            <AlertHost />
+            <ShareHost />
+          </SheetProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

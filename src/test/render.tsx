@@ -10,7 +10,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -83,20 +82,18 @@ export function renderScreen(Screen: ComponentType<any>, options: RenderScreenOp
   const view = render(
     <Provider store={recording.store}>
       <SafeAreaProvider>
-        <MenuProvider>
-          <SheetProvider>
-            <NavigationContainer ref={navigation} theme={DarkTheme}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={name} component={Screen} initialParams={params} />
-                {others.map((route) => (
-                  <Stack.Screen key={route} name={route} component={EmptyScreen} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <AlertHost />
-            <ShareHost />
-          </SheetProvider>
-        </MenuProvider>
+        <SheetProvider>
+          <NavigationContainer ref={navigation} theme={DarkTheme}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={name} component={Screen} initialParams={params} />
+              {others.map((route) => (
+                <Stack.Screen key={route} name={route} component={EmptyScreen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <AlertHost />
+          <ShareHost />
+        </SheetProvider>
       </SafeAreaProvider>
     </Provider>,
   );

@@ -1,6 +1,6 @@
 // Stands in for a drawer screen that is not built yet, so that every link of both drawers already lands on a
 // registered route. It shows the route's title and, in a stacked copy, the back chevron that pops it.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,8 @@
 // The dealer app: a drawer navigator with the dealer menu. Its screens are stand-ins for now, registered under
 // the dealer app's route names so that every link of the menu already lands somewhere.
-import { Feather, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
