@@ -4,7 +4,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SheetProvider } from './src/components/Sheet';
 import { RootNavigator } from './src/app/RootNavigator';
 import { AlertHost } from './src/platform/alerts/alerts';
 import { push } from './src/platform/push/push';
@@ -57,12 +56,10 @@ export function AppShell({ store }: { store: AppStore }) {
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <SheetProvider>
-            <StatusBar barStyle="light-content" translucent backgroundColor={Colors.backgroundColor} />
-            <RootNavigator />
-            <AlertHost />
-            <ShareHost />
-          </SheetProvider>
+          <StatusBar barStyle="light-content" translucent backgroundColor={Colors.backgroundColor} />
+          <RootNavigator />
+          <AlertHost />
+          <ShareHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>
