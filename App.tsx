@@ -1,11 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SheetProvider } from './src/components/Sheet';
 import { RootNavigator } from './src/app/RootNavigator';
 import { AlertHost } from './src/platform/alerts/alerts';
 import { push } from './src/platform/push/push';
@@ -58,14 +56,10 @@ export function AppShell({ store }: { store: AppStore }) {
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <MenuProvider>
-            <SheetProvider>
-              <StatusBar barStyle="light-content" translucent backgroundColor={Colors.backgroundColor} />
-              <RootNavigator />
-              <AlertHost />
-              <ShareHost />
-            </SheetProvider>
-          </MenuProvider>
+          <StatusBar barStyle="light-content" translucent backgroundColor={Colors.backgroundColor} />
+          <RootNavigator />
+          <AlertHost />
+          <ShareHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

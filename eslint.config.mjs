@@ -38,15 +38,23 @@ const sheetOnly = {
 };
 const sheetExempt = ['src/components/Sheet/**', 'src/components/Handle/**'];
 
+// Each icon set is imported on its own path: the package's index brings every set's glyph map into the bundle.
+const iconSetPaths = {
+  regex: '^@expo/vector-icons$',
+  message: "Import each icon set on its own path, e.g. import Feather from '@expo/vector-icons/Feather'.",
+};
+
 /** The boundary rule for `files` (less `ignores`), with the sheet fence added outside the sheet's own files. */
 function boundaries(files, ignores, patterns) {
   const rule = (list) => ({ 'no-restricted-imports': ['error', { patterns: list }] });
   return [
-    { files, ignores: [...ignores, ...sheetExempt], rules: rule([...patterns, sheetOnly]) },
+    { files, ignores: [...ignores, ...sheetExempt], rules: rule([...patterns, sheetOnly, iconSetPaths]) },
     // The sheet's own files keep the other boundaries (a nested list of patterns matches a file that fits all).
-    ...(patterns.length > 0
-      ? [{ files: files.flatMap((pattern) => sheetExempt.map((exempt) => [pattern, exempt])), ignores, rules: rule(patterns) }]
-      : []),
+    {
+      files: files.flatMap((pattern) => sheetExempt.map((exempt) => [pattern, exempt])),
+      ignores,
+      rules: rule([...patterns, iconSetPaths]),
+    },
   ];
 }
 

@@ -1,6 +1,7 @@
-// Client-side search over 10,000 lot vehicles shaped like the service's records: median time of a whole
-// query, and per keystroke while a query is typed (each prefix searched, as the search box does).
-import { searchItems } from '../src/utils/search';
+// Client-side search over 10,000 and 100,000 lot vehicles shaped like the service's records: the gathering of
+// the texts when the list arrives, the first keystroke after it, the median time of a whole query, and per
+// keystroke while a query is typed (each prefix searched, as the search box does).
+import { prepareSearch, searchItems } from '../src/utils/search';
 
 const MAKES = ['Ford', 'Toyota', 'Honda', 'Chevrolet', 'Nissan', 'Kia', 'Hyundai', 'Tesla'];
 const MODELS = ['F-150', 'Camry', 'Civic', 'Silverado', 'Altima', 'Sorento', 'Tucson', 'Model 3'];
@@ -53,27 +54,34 @@ function time(fn: () => void): number {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-export function benchSearch(): void {
+function benchList(size: number): void {
   const QUERIES = ['ford', 'blue ford', 'katy fwy', 'stk9999', 'tesla model', 'zzz', 'houston tx 77002 silver'];
   const TYPED = 'silver honda civic';
 
-  const cold = Array.from({ length: 10_000 }, (_, i) => lotVehicle(i));
-  const first = time(() => searchItems(cold, 'ford'));
+  const list = Array.from({ length: size }, (_, i) => lotVehicle(i));
+  const gathered = time(() => prepareSearch(list));
+  const first = time(() => searchItems(list, TYPED.slice(0, 1)));
 
   const perQuery: number[] = [];
   for (let round = 0; round < 20; round += 1) {
-    for (const query of QUERIES) perQuery.push(time(() => searchItems(cold, query)));
+    for (const query of QUERIES) perQuery.push(time(() => searchItems(list, query)));
   }
 
   const perKeystroke: number[] = [];
   for (let round = 0; round < 20; round += 1) {
-    for (let n = 1; n <= TYPED.length; n += 1) perKeystroke.push(time(() => searchItems(cold, TYPED.slice(0, n))));
+    for (let n = 1; n <= TYPED.length; n += 1) perKeystroke.push(time(() => searchItems(list, TYPED.slice(0, n))));
   }
 
-  console.log('search over 10,000 lot vehicles');
-  console.log(`  first query (texts gathered):   ${first.toFixed(2)} ms`);
-  console.log(`  median per query:               ${median(perQuery).toFixed(3)} ms (${perQuery.length} runs)`);
-  console.log(`  median per keystroke (typing):  ${median(perKeystroke).toFixed(3)} ms (${perKeystroke.length} runs)`);
+  console.log(`search over ${size.toLocaleString('en-US')} lot vehicles`);
+  console.log(`  texts gathered when the list arrives: ${gathered.toFixed(2)} ms`);
+  console.log(`  first keystroke:                      ${first.toFixed(2)} ms`);
+  console.log(`  median per query:                     ${median(perQuery).toFixed(3)} ms (${perQuery.length} runs)`);
+  console.log(`  median per keystroke (typing):        ${median(perKeystroke).toFixed(3)} ms (${perKeystroke.length} runs)`);
+}
+
+export function benchSearch(): void {
+  benchList(10_000);
+  benchList(100_000);
 }
 
 if (require.main === module) benchSearch();

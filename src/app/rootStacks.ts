@@ -1,6 +1,12 @@
 // The four stacks of the root routes, gathered here so that each is swapped in one place (and a test of the
-// root navigator can stand in for all four).
+// root navigator can stand in for all four). The signed-in apps are loaded when first shown: a start on the
+// sign-in screen loads neither, nor their drawers, screens and maps.
+import { lazyComponent } from '../components/Lazy';
+
 export { SplashStack } from '../screens/auth/SplashStack';
 export { AuthStack } from '../screens/auth/AuthStack';
-export { AppStack } from '../screens/consumer/AppStack';
-export { DealerStack } from '../screens/dealer/DealerStack';
+
+const signedIn = () => import('./signedIn');
+
+export const AppStack = lazyComponent(() => signedIn().then((m) => m.AppStack));
+export const DealerStack = lazyComponent(() => signedIn().then((m) => m.DealerStack));

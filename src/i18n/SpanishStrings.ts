@@ -449,6 +449,7 @@ export const SpanishStrings: Record<StringKey, string> = {
   vehicles_load_failed: 'No se pudieron cargar tus vehículos.',
   trips_load_failed: 'No se pudieron cargar los viajes.',
   try_again: 'Reintentar',
+  part_load_failed: 'Esta parte de la aplicación no se pudo cargar. Compruebe su conexión.',
   session_ended_title: 'Sesión cerrada',
   session_ended: 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
   remove: 'Quitar',

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { matchesSearch, searchItems, searchWords } from './search';
+import { matchesSearch, prepareSearch, searchItems, searchWords } from './search';
 
 const vehicles = [
   { id: 1, esn: '4410022', vehicle: { name: 'Blue Truck', year: 2021, make: 'Ford', features: ['REMOTE_START'] }, sold: false },
@@ -42,6 +42,24 @@ describe('client-side search', () => {
         const piece = text.slice(start, start + 1 + (length % 4));
         const item = { id: 7, nested: { list: [{ other: 12, text }] } };
         return matchesSearch(item, piece);
+      }),
+    );
+  });
+
+  test('typing, deleting and retyping over the same list gives what a fresh search gives', () => {
+    const texts = fc.stringMatching(/^[ab ]{0,4}$/);
+    const item = fc.record({ id: fc.nat(), name: texts, tags: fc.array(texts, { maxLength: 2 }) });
+    fc.assert(
+      fc.property(fc.array(item, { maxLength: 8 }), fc.array(texts, { minLength: 1, maxLength: 6 }), fc.boolean(), (list, queries, prepared) => {
+        if (prepared) prepareSearch(list);
+        const fresh = (query: string) => list.filter((entry) => matchesSearch(entry, query));
+        // Each query typed a character at a time, then the next one replaces it.
+        return queries.every((query) =>
+          [...query].every((_, n) => {
+            const prefix = query.slice(0, n + 1);
+            return JSON.stringify(searchItems(list, prefix)) === JSON.stringify(fresh(prefix));
+          }),
+        );
       }),
     );
   });

@@ -5,7 +5,8 @@
 
 // Joins an item's texts with a character no typed word contains, so one `includes` per word tests all texts at
 // once without matching across two of them. Records from the store are never mutated, so the joined text is
-// kept per record for the next keystroke.
+// kept per record: `prepareSearch` gathers a list's texts when the list arrives, so that the first keystroke
+// only compares.
 const SEPARATOR = '\u0000';
 const haystacks = new WeakMap<object, string>();
 
@@ -56,11 +57,53 @@ function matchesWords(item: unknown, words: string[]): boolean {
   );
 }
 
+// Each list's joined texts, by position, gathered once per list: a keystroke then reads plain strings in order.
+const lists = new WeakMap<readonly unknown[], string[]>();
+
+function haystacksOf(items: readonly unknown[]): string[] {
+  let texts = lists.get(items);
+  if (texts === undefined) {
+    texts = items.map(haystackOf);
+    lists.set(items, texts);
+  }
+  return texts;
+}
+
+/** Gathers the texts of every item ahead of the first search of the list (when the list arrives). */
+export function prepareSearch(items: readonly unknown[]): void {
+  haystacksOf(items);
+}
+
+function matchesAll(haystack: string, words: string[]): boolean {
+  for (const word of words) if (!haystack.includes(word)) return false;
+  return true;
+}
+
+// The last search of each list. While a query is typed, each keystroke extends the one before, and an item that
+// matches the longer query matches the shorter one too (each earlier word lies inside a word of the new query),
+// so only the earlier matches need testing.
+interface LastSearch {
+  query: string;
+  matches: number[];
+}
+const lastSearches = new WeakMap<readonly unknown[], LastSearch>();
+
 /** The items that match the query, in list order; an empty query gives the list itself. */
 export function searchItems<T>(items: readonly T[], query: string): readonly T[] {
   const words = searchWords(query);
   if (words.length === 0) return items;
-  return items.filter((item) => matchesWords(item, words));
+  // No text value can hold a word that spans the separator.
+  if (words.some((word) => word.includes(SEPARATOR))) return [];
+  const haystacks = haystacksOf(items);
+  const last = lastSearches.get(items);
+  const matches: number[] = [];
+  if (last && searchWords(last.query).length > 0 && query.startsWith(last.query)) {
+    for (const index of last.matches) if (matchesAll(haystacks[index]!, words)) matches.push(index);
+  } else {
+    for (let index = 0; index < haystacks.length; index += 1) if (matchesAll(haystacks[index]!, words)) matches.push(index);
+  }
+  lastSearches.set(items, { query, matches });
+  return matches.map((index) => items[index]!);
 }
 
 /** Gathers the texts of items ahead of their first search (each record's texts are gathered once). */

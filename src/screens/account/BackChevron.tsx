@@ -1,5 +1,5 @@
 // The header's back chevron of a screen opened as a stacked copy of a drawer: it pops that copy.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';

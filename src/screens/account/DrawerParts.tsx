@@ -1,8 +1,8 @@
 // The pieces the two drawer menus share: greeting, item list, foot items and the vehicle picker sheet.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, ButtonType } from '../../components/Button';
@@ -20,6 +20,7 @@ import type { AuthState } from '../../store/reducers/auth';
 import type { ProfileState } from '../../store/reducers/profile';
 import type { VehicleState } from '../../store/reducers/vehicle';
 import { Colors } from '../../theme/Colors';
+import { prepareSearch } from '../../utils/search';
 import { greetingKey, greetingText, modeSwitchOf, pickerVehicles, type DrawerTwin } from './drawerMenu';
 import { styles } from './drawerStyles';
 
@@ -192,6 +193,8 @@ function PickerContent({
 }: Omit<VehiclePickerSheetProps, 'visible'>) {
   const [search, setSearch] = useState('');
   const shown = pickerVehicles(list, search);
+  // The texts are gathered once the list is shown, not at the first keystroke.
+  useEffect(() => prepareSearch(list), [list]);
 
   return (
     <View style={styles.sheetBody}>

@@ -1,5 +1,6 @@
 // A card of the alert categories screen: the category's icon and title, and a chevron.
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/Colors';

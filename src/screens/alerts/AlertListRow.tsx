@@ -1,5 +1,6 @@
 // A rule of an alert list: a bell, the date it was enabled, and a chevron; it opens the rule in the editor.
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { I18n } from '../../i18n';

@@ -1,6 +1,6 @@
 // The rules of one alert category. Pulling the list loads them again; the plus button and the rows open the
 // alert editor, except for a sub-user whose rights do not reach the alerts.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import {
   useNavigation,
   useRoute,

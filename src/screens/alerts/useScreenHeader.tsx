@@ -1,6 +1,6 @@
 // The header the alert and notification screens set on their drawer route: a back chevron that pops the
 // pushed copy they stand in, their own title, and an optional button on the right.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';

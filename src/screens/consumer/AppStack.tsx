@@ -1,6 +1,8 @@
 // The consumer app: a drawer navigator that registers every screen a consumer can reach. Seven routes are
 // drawer items; the others are opened by name (see navigation/convention.ts).
-import { Feather, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';

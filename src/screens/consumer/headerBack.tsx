@@ -1,5 +1,5 @@
 // The back chevron of screens opened as a stacked copy of the drawer: it pops the copy.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 

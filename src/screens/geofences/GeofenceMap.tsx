@@ -1,6 +1,6 @@
 // The geofence editor's map: the working geofence as a circle with a draggable centre (or, for a polygon, its
 // shape), and the recentre and map-type buttons. It is built anew each time `forceRefresh` flips.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The header buttons of the geofence screens: the back chevron of a stacked copy and the add button.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { I18n } from '../../i18n';

@@ -1,6 +1,6 @@
 // The remote commands a vehicle's unit supports. A tap sends the command at once; the screen then says
 // whether the unit took it, for the commands it sent itself only.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   useNavigation,
   useRoute,

@@ -1,5 +1,6 @@
 // A vehicle of a QVS list: its name and, in the impact-alert list, whether the alert is armed.
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { I18n } from '../../../i18n';

@@ -1,7 +1,7 @@
 // The consumer app's first screen: the active vehicle on a full-window map under a bottom sheet with its dials and
 // the home, trips and valet tabs. The screen owns the loading chain, the 10-second refresh, where the map looks and
 // the valet switch; its children only display and call back.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';

@@ -1,5 +1,5 @@
 // The header's back control of both report screens: they stand in a pushed copy of the drawer, which it pops.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 

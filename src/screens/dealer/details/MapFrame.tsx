@@ -1,6 +1,6 @@
 // The map frame both detail screens share: the map across the upper part of the screen, its recentre and
 // map-type buttons, and the sheet that picks the map type of every map in the app.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 

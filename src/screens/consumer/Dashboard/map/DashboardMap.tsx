@@ -1,6 +1,6 @@
 // The dashboard's full-window map: the vehicle's marker, the valet circle, the chosen trip's route, and the
 // recentre and map-type buttons. It only draws what the screen hands it and calls the screen back.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Ref } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

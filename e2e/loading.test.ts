@@ -1,0 +1,110 @@
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+// The parts of the app that the sign-in screen does not need come as chunks of their own, fetched when first used.
+const CHUNKS = { apps: /\/signedIn-[0-9a-f]+\.js$/, calendar: /\/MonthCalendar-[0-9a-f]+\.js$/, decoder: /\/webCodeCamera-[0-9a-f]+\.js$/ };
+type Chunk = keyof typeof CHUNKS;
+
+function chunkRequests(page: Page): Set<Chunk> {
+  const seen = new Set<Chunk>();
+  page.on('request', (request) => {
+    for (const [chunk, pattern] of Object.entries(CHUNKS)) if (pattern.test(request.url())) seen.add(chunk as Chunk);
+  });
+  return seen;
+}
+
+async function dismissWelcome(page: Page): Promise<void> {
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByRole('heading', { name: 'Family SUV' })).toBeVisible();
+}
+
+async function openTripCalendar(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Trips' }).click();
+  const header = page.getByRole('button', { name: /^\d+ Trips?, / });
+  await expect(header).toBeEnabled();
+  await header.click();
+}
+
+test.describe('parts loaded when first used', () => {
+  let camera: Browser | undefined;
+
+  test.afterEach(async () => {
+    await camera?.close();
+    camera = undefined;
+  });
+
+  test('the sign-in screen loads none; the scanner, the apps and the trip calendar load theirs', async ({ pageErrors: _errors }) => {
+    // A browser with a fake camera, so that the scanner shows its camera view.
+    const { launchOptions, baseURL } = test.info().project.use;
+    camera = await chromium.launch({
+      ...launchOptions,
+      args: [...(launchOptions?.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    });
+    const context = await camera.newContext({ baseURL, viewport: { width: 412, height: 860 } });
+    await context.grantPermissions(['camera']);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    const seen = chunkRequests(page);
+
+    await page.goto('/');
+    await expect(page.getByText('Forgot password?')).toBeVisible();
+    expect([...seen]).toEqual([]);
+
+    await page.getByRole('button', { name: 'QR Code', exact: true }).click();
+    await expect(page.getByTestId('camera-video')).toBeAttached({ timeout: 15_000 });
+    expect([...seen]).toEqual(['decoder']);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByText('Scan QR Code')).toHaveCount(0);
+
+    await signIn(page);
+    await dismissWelcome(page);
+    await expect(page.getByTestId('location-address').first()).toBeVisible();
+    expect(seen.has('apps')).toBe(true);
+
+    await openTripCalendar(page);
+    const calendar = page.getByTestId('trip-calendar');
+    await expect(calendar.getByText(String(new Date().getDate()), { exact: true }).first()).toBeVisible();
+    expect(seen.has('calendar')).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  const failures: { chunk: Chunk; open: (page: Page) => Promise<void>; loaded: (page: Page) => Promise<void> }[] = [
+    {
+      chunk: 'apps',
+      open: (page) => signIn(page),
+      loaded: (page) => dismissWelcome(page),
+    },
+    {
+      chunk: 'calendar',
+      open: async (page) => {
+        await signIn(page);
+        await dismissWelcome(page);
+        await openTripCalendar(page);
+      },
+      loaded: async (page) => {
+        const calendar = page.getByTestId('trip-calendar');
+        await expect(calendar.getByText(String(new Date().getDate()), { exact: true }).first()).toBeVisible();
+      },
+    },
+  ];
+
+  for (const { chunk, open, loaded } of failures) {
+    test(`a failed load of the ${chunk} chunk says so, and its retry loads it`, async ({ page, pageErrors: _errors }) => {
+      let refused = 0;
+      await page.route(CHUNKS[chunk], async (route) => {
+        refused += 1;
+        await route.abort('connectionfailed');
+      });
+      await open(page);
+      await expect(page.getByText('This part of the app could not be loaded. Please check your connection.')).toBeVisible();
+      expect(refused).toBe(1);
+
+      await page.unroute(CHUNKS[chunk]);
+      await page.getByRole('button', { name: 'Try Again' }).click();
+      await loaded(page);
+      await expect(page.getByText('This part of the app could not be loaded.', { exact: false })).toHaveCount(0);
+    });
+  }
+});
