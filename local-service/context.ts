@@ -34,6 +34,8 @@ declare module 'fastify' {
     public?: boolean;
     /** A write refused to sub-users whose level is "alerts" or "none" (permissions.ts). */
     refusesLimited?: boolean;
+    /** A write refused to sub-users whose level is "none" (permissions.ts). */
+    refusesNoRights?: boolean;
   }
 }
 

@@ -1,6 +1,7 @@
 // Sub-users' rights, as the app reads them from `user_alias_objects`: "Account" or "Dashboard" make an admin,
 // "Alerts" alone the level "alerts", nothing the level "none". The app limits "alerts" and "none" on the
-// vehicle and dealer screens; routes flagged `refusesLimited` refuse those users' writes here as well.
+// vehicle, dealer and geofence screens, and "none" also on the alert and QVS screens; routes flagged
+// `refusesLimited` or `refusesNoRights` refuse those users' writes here as well.
 import type { User } from './data/types';
 
 export type PermissionLevel = 'admin' | 'alerts' | 'none';
@@ -21,3 +22,10 @@ export function isLimited(user: User): boolean {
 
 /** Route options of a write that limited sub-users may not make. */
 export const REFUSES_LIMITED = { config: { refusesLimited: true } } as const;
+
+/** Route options of a write that sub-users without any right ("none") may not make: alert rules and unit commands. */
+export const REFUSES_NO_RIGHTS = { config: { refusesNoRights: true } } as const;
+
+export function hasNoRights(user: User): boolean {
+  return permissionLevel(user) === 'none';
+}

@@ -8,7 +8,7 @@ import { DEFAULT_CREDENTIALS, seed, type Credentials } from './data/seed';
 import { apiError, Code } from './http';
 import { createLiveChannel } from './live';
 import { parseMultipart } from './multipart';
-import { isLimited } from './permissions';
+import { hasNoRights, isLimited } from './permissions';
 import { registerAssetRoutes } from './routes/assets';
 import { registerGeofenceRoutes } from './routes/geofence';
 import { registerGoogleRoutes } from './routes/google';
@@ -123,7 +123,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         const account = user && ctx.state.accounts.find((a) => a.id === user.accountId);
         if (!session || !user || !account) return apiError(reply, 401, token ? 'Invalid token' : 'Token required', Code.TOKEN);
         request.caller = { user, account, token: session.token };
-        if (request.routeOptions.config.refusesLimited && isLimited(user)) {
+        const { refusesLimited, refusesNoRights } = request.routeOptions.config;
+        if ((refusesLimited && isLimited(user)) || (refusesNoRights && hasNoRights(user))) {
           return apiError(reply, 403, 'Your access level does not allow this change', Code.NO_RIGHT);
         }
       });

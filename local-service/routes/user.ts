@@ -6,7 +6,7 @@ import { aliasRecord, profileRecord } from '../data/records';
 import { dateTimeText } from '../data/trips';
 import type { Account, AlertRule, Dealership, User } from '../data/types';
 import { bodyOf, flag, forbidden, invalid, notFound, num, queryOf, text, texts } from '../http';
-import { REFUSES_LIMITED } from '../permissions';
+import { REFUSES_LIMITED, REFUSES_NO_RIGHTS } from '../permissions';
 
 export const ALERT_TYPES = ['SpeedingNotification', 'LowBatteryNotification', 'PowerDisconnectNotification', 'DriverBehaviorNotification', 'SecurityFenceNotification'];
 
@@ -210,7 +210,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Ctx): void {
     return callerOf(request).account.alerts.filter((r) => r.type === type);
   });
 
-  api.post('/notification/notification', async (request, reply) => {
+  api.post('/notification/notification', REFUSES_NO_RIGHTS, async (request, reply) => {
     const { account } = callerOf(request);
     const fields = bodyOf(request);
     const type = text(fields.type);
@@ -247,7 +247,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Ctx): void {
     return { success: true, data: rule };
   });
 
-  api.post('/admin/delete-notification', async (request, reply) => {
+  api.post('/admin/delete-notification', REFUSES_NO_RIGHTS, async (request, reply) => {
     const { account } = callerOf(request);
     const id = text(bodyOf(request).id);
     if (!account.alerts.some((r) => String(r.id) === id)) return notFound(reply, 'Alert');

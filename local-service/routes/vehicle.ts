@@ -10,7 +10,7 @@ import { makeVehicle } from '../data/seed';
 import { dateText, parseDateTime, seededRandom } from '../data/trips';
 import type { Account, PointAddress, State, Trip, Vehicle } from '../data/types';
 import { apiError, bodyOf, Code, flag, invalid, isMultipart, notFound, num, originOf, queryOf, text } from '../http';
-import { REFUSES_LIMITED } from '../permissions';
+import { hasNoRights, REFUSES_LIMITED } from '../permissions';
 
 /** VIN lookups the demo knows (README); any other VIN finds nothing. */
 const VIN_DECODES: Record<string, Record<string, string>> = {
@@ -160,6 +160,11 @@ export function registerVehicleRoutes(api: FastifyInstance, ctx: Ctx): void {
     if (!vehicle) return reply;
     const command = text(query.command) ?? '';
     if (!(command in COMMAND_FEATURES)) return invalid(reply, `Unknown command ${command}`);
+    // Locating is the dashboard's, open to every user; the unit's other commands are the QVS screens', closed to
+    // sub-users without any right.
+    if (command !== 'LocateUnit' && hasNoRights(callerOf(request).user)) {
+      return apiError(reply, 403, 'Your access level does not allow this change', Code.NO_RIGHT);
+    }
     const feature = COMMAND_FEATURES[command];
     if (feature && !vehicle.features.includes(feature)) return apiError(reply, 422, `This unit does not support ${command}`, Code.FEATURE);
     switch (command) {
