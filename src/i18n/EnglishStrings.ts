@@ -435,6 +435,7 @@ export const EnglishStrings = {
 
   // Failures the app explains
   vehicles_load_failed: 'Your vehicles could not be loaded.',
+  list_load_failed: 'The list could not be loaded.',
   trips_load_failed: 'The trips could not be loaded.',
   try_again: 'Try Again',
   session_ended_title: 'Signed Out',
