@@ -75,6 +75,7 @@ const calls: Record<string, unknown[]> = {
   setLanguage: ['es'],
   getMapType: [],
   setMapType: ['satellite'],
+  saveDealerAppStateData: [true],
   getDealerAppStateData: [],
   dropDealerAppWithoutAccess: [],
   getVehicles: [{ id: 7 }],
