@@ -16,10 +16,13 @@ interface Watch {
   console: string[];
   requests: Request[];
   addresses: string[];
+  /** What the page sent on WebSockets (the live channel). */
+  frames: string[];
 }
 
 function watch(page: Page): Watch {
-  const seen: Watch = { console: [], requests: [], addresses: [] };
+  const seen: Watch = { console: [], requests: [], addresses: [], frames: [] };
+  page.on('websocket', (socket) => socket.on('framesent', (frame) => seen.frames.push(String(frame.payload))));
   page.on('console', (message) => seen.console.push(message.text()));
   page.on('request', (request) => seen.requests.push(request));
   page.on('framenavigated', (frame) => seen.addresses.push(frame.url()));
@@ -68,6 +71,8 @@ async function expectNothingLeaked(page: Page, seen: Watch, token: string, passw
   );
   const apiRoots = [`${SERVICE}/api2/`, `${SERVICE}/laravel/`];
   expect(carrying.filter((url): url is string => url !== null && !apiRoots.some((root) => url.startsWith(root)))).toEqual([]);
+  // The live channel is given its own live-tracking token, never the session's.
+  expect(seen.frames.filter((frame) => frame.includes(token))).toEqual([]);
   // The sign-in's token list is asked for with the password in its query, as the service takes it; nothing
   // outside the API's roots ever gets it.
   const withPassword = seen.requests.map((request) => request.url()).filter((url) => url.includes(encodeURIComponent(password)) || url.includes(password));
@@ -112,6 +117,14 @@ test.describe('secrets across a session', () => {
       const token = await page.evaluate((key) => localStorage.getItem(key) ?? '', TOKEN_KEY);
       await page.getByRole('tab', { name: 'Trips' }).click().catch(() => undefined);
       await page.waitForLoadState('networkidle');
+      if (!dealerApp) {
+        // Live tracking, and back.
+        await page.getByRole('button', { name: 'Live ORVA' }).click({ timeout: 10_000 });
+        await page.waitForTimeout(3000);
+        expect(seen.frames.some((frame) => frame.includes('subscribe'))).toBe(true);
+        await page.goBack();
+        await page.waitForLoadState('networkidle');
+      }
       if (dealerApp) {
         await openMenu(page);
         await menuItem(page, 'Dealer App').click();
