@@ -1,9 +1,13 @@
-// An hour of dashboard polling in the browser with a fast-forwarded clock: the requests each 10-second firing
-// sends (a refresh is exactly two: the unit position and the active vehicle), the timers alive, and the JS heap
-// before and after.
+// An hour of dashboard polling in the browser with a fast-forwarded clock, then an hour on the live-tracking
+// screen: the requests each 10-second firing sends (a dashboard refresh is exactly two: the unit position and the
+// active vehicle), the timers alive, and the JS heap before and after a forced collection. The live channel is
+// played by the benchmark, one record a firing, with a period granted for the whole run.
+import type { Page, WebSocketRoute } from '@playwright/test';
+
 import { median, service, startHarness, WEB } from './harness';
 
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 60);
+const ESN = 'BW10045001';
 const DEMO = { username: process.env.DEMO_USERNAME ?? 'demo', password: process.env.DEMO_PASSWORD ?? 'Demo@2026' };
 
 // Counts the page's pending timeouts and live intervals (wraps whatever timer functions are in place).
@@ -38,12 +42,57 @@ async function settledRequests(expectAtLeast: number): Promise<{ path: string }[
   }
 }
 
+/** MINUTES of ten-second firings on the screen shown: prints requests per firing, timers and the heap. */
+async function soak(page: Page, title: string, heap: () => Promise<number>, expectPerFiring: number, eachFiring?: () => void): Promise<void> {
+  const timersOf = () => page.evaluate(() => (window as unknown as { __timersAlive(): number }).__timersAlive());
+  const heapBefore = await heap();
+  const timersBefore = await timersOf();
+  const perFiring: number[] = [];
+  const timersAlive: number[] = [];
+  const paths = new Map<string, number>();
+  const firings = (MINUTES * 60) / 10;
+  for (let n = 0; n < firings; n += 1) {
+    await service.clear();
+    eachFiring?.();
+    await page.clock.runFor(10_000);
+    const requests = await settledRequests(expectPerFiring);
+    perFiring.push(requests.length);
+    for (const r of requests) paths.set(r.path, (paths.get(r.path) ?? 0) + 1);
+    timersAlive.push(await timersOf());
+  }
+  const heapAfter = await heap();
+
+  const counts = new Map<number, number>();
+  for (const c of perFiring) counts.set(c, (counts.get(c) ?? 0) + 1);
+  const growth = (heapAfter - heapBefore) / 1048576;
+  console.log(`${title}: ${MINUTES} min of fast-forwarded clock, ${firings} ten-second steps`);
+  console.log(`  requests per firing: ${[...counts].map(([c, k]) => `${c} request(s) x${k}`).join(', ')}`);
+  console.log(`  requests by path: ${[...paths].map(([p, k]) => `${p} ${k}`).join(', ') || 'none'}`);
+  console.log(`  timers alive: ${timersBefore} before, median ${median(timersAlive)}, max ${Math.max(...timersAlive)}, ${timersAlive.at(-1)} at the end`);
+  console.log(
+    `  JS heap after a forced collection: ${(heapBefore / 1048576).toFixed(2)} MiB before, ${(heapAfter / 1048576).toFixed(2)} MiB after (${growth >= 0 ? '+' : ''}${growth.toFixed(2)} MiB; budget 1 MiB)`,
+  );
+}
+
 export async function benchSoak(): Promise<void> {
   const harness = await startHarness();
   try {
     await service.reset();
     const context = await harness.browser.newContext();
     const page = await context.newPage();
+    // The live channel: the unit's subscription gets null at once, then the records the soak sends.
+    const live: { socket: WebSocketRoute | null } = { socket: null };
+    await page.routeWebSocket(/\/live$/, (socket) => {
+      socket.onMessage((text) => {
+        const message = JSON.parse(String(text)) as { type?: string; esn?: string };
+        if (message.type === 'auth') socket.send(JSON.stringify({ type: 'auth', ok: true }));
+        if (message.type === 'subscribe' && message.esn === ESN) {
+          live.socket = socket;
+          socket.send(JSON.stringify({ type: 'value', esn: ESN, record: null }));
+        }
+      });
+    });
+    await page.route(/\/api2\/unit\/live-track\?/, (route) => route.fulfill({ json: { success: true, duration: MINUTES * 60 + 600 } }));
     await page.clock.install();
     await page.addInitScript(TIMER_PROBE);
     await page.goto(WEB);
@@ -67,30 +116,35 @@ export async function benchSoak(): Promise<void> {
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       return usedSize;
     };
-    const heapBefore = await heap();
-    const timersBefore = await page.evaluate(() => (window as unknown as { __timersAlive(): number }).__timersAlive());
+    await soak(page, 'dashboard polling soak', heap, 2);
 
-    const perFiring: number[] = [];
-    const timersAlive: number[] = [];
-    const paths = new Map<string, number>();
-    const firings = (MINUTES * 60) / 10;
-    for (let n = 0; n < firings; n += 1) {
-      await service.clear();
-      await page.clock.runFor(10_000);
-      const requests = await settledRequests(2);
-      perFiring.push(requests.length);
-      for (const r of requests) paths.set(r.path, (paths.get(r.path) ?? 0) + 1);
-      timersAlive.push(await page.evaluate(() => (window as unknown as { __timersAlive(): number }).__timersAlive()));
-    }
-    const heapAfter = await heap();
-
-    const counts = new Map<number, number>();
-    for (const c of perFiring) counts.set(c, (counts.get(c) ?? 0) + 1);
-    console.log(`dashboard polling soak: ${MINUTES} min of fast-forwarded clock, ${firings} ten-second steps`);
-    console.log(`  requests per firing: ${[...counts].map(([c, k]) => `${c} request(s) x${k}`).join(', ')}`);
-    console.log(`  requests by path: ${[...paths].map(([p, k]) => `${p} ${k}`).join(', ')}`);
-    console.log(`  timers alive: ${timersBefore} before, median ${median(timersAlive)}, max ${Math.max(...timersAlive)}, ${timersAlive.at(-1)} at the end`);
-    console.log(`  JS heap: ${(heapBefore / 1048576).toFixed(1)} MiB before, ${(heapAfter / 1048576).toFixed(1)} MiB after`);
+    await page.getByRole('button', { name: 'Live ORVA' }).click();
+    for (let i = 0; i < 300 && !live.socket; i += 1) await page.clock.runFor(100);
+    const socket = live.socket as WebSocketRoute | null;
+    if (!socket) throw new Error('the live screen did not subscribe');
+    await page.clock.runFor(2000);
+    await settledRequests(0);
+    let record = 0;
+    const startSeconds = Math.floor((await page.evaluate(() => Date.now())) / 1000);
+    await soak(page, 'live-tracking soak', heap, 0, () => {
+      record += 1;
+      const angle = (record / 90) * 2 * Math.PI;
+      socket.send(
+        JSON.stringify({
+          type: 'value',
+          esn: ESN,
+          record: {
+            Latitude: Number((30.3056 + 0.01 * Math.sin(angle)).toFixed(6)),
+            Longitude: Number((-97.8816 + 0.012 * Math.cos(angle)).toFixed(6)),
+            HeadingDegree: Math.round((record * 4) % 360),
+            Direction: 'N',
+            Timestamp: startSeconds + record * 10,
+            RouteAdded: true,
+            RouteFound: false,
+          },
+        }),
+      );
+    });
     await context.close();
   } finally {
     await harness.close();

@@ -6,10 +6,13 @@ import { DEMO, expect, service, signIn, test } from './fixtures';
 // left spinning, and the screen comes back once the service answers again.
 
 // A network error is made in the browser: a connection the service drops is retried by the browser itself.
+// A held reply is answered only after the app's 60-second time-out, which the page's clock runs forward.
 const FAILURES = [
   ['a network error', 'network'],
   ['a 500', { status: 500, body: { error: 'Server error', errorcode: 500 } }],
+  ['a 500 without a body', { status: 500 }],
   ['a 200 with a body that is no record', { status: 200, raw: '<html>Service Unavailable</html>' }],
+  ['a reply held past the time-out', 'held'],
 ] as const;
 
 const NAME = 'Family SUV';
@@ -24,8 +27,11 @@ interface Journey {
   name: string;
   method: string;
   path: string;
-  /** From the login screen to where the failing load shows, and on until the screen has recovered. */
-  run(page: Page): Promise<void>;
+  /**
+   * From the login screen to where the failing load shows, and on until the screen has recovered; `fail` arms the
+   * failure, just before the step that makes the request.
+   */
+  run(page: Page, fail: () => Promise<void>): Promise<void>;
 }
 
 const JOURNEYS: Journey[] = [
@@ -33,7 +39,8 @@ const JOURNEYS: Journey[] = [
     name: 'the vehicle list',
     method: 'GET',
     path: 'api2/unit/installed',
-    async run(page) {
+    async run(page, fail) {
+      await fail();
       await signInPastWelcome(page);
       await expect(page.getByText('Your vehicles could not be loaded.')).toBeVisible();
       await expect(heading(page)).toBeVisible({ timeout: 15_000 });
@@ -44,7 +51,8 @@ const JOURNEYS: Journey[] = [
     name: 'the position',
     method: 'GET',
     path: 'api2/unit/most-recent',
-    async run(page) {
+    async run(page, fail) {
+      await fail();
       await signInPastWelcome(page);
       await expect(heading(page)).toBeVisible();
       // The next 10-second refresh brings the position.
@@ -56,7 +64,8 @@ const JOURNEYS: Journey[] = [
     name: 'the vehicle details',
     method: 'GET',
     path: 'api2/vehicle/detailed',
-    async run(page) {
+    async run(page, fail) {
+      await fail();
       await signInPastWelcome(page);
       await expect(heading(page)).toBeVisible({ timeout: 15_000 });
     },
@@ -65,7 +74,8 @@ const JOURNEYS: Journey[] = [
     name: 'the trips',
     method: 'GET',
     path: 'api2/vehicle/trips',
-    async run(page) {
+    async run(page, fail) {
+      await fail();
       await signInPastWelcome(page);
       await expect(heading(page)).toBeVisible();
       await page.getByRole('tab', { name: 'Trips' }).click();
@@ -75,6 +85,50 @@ const JOURNEYS: Journey[] = [
       await expect(page.getByTestId('trip-card').first()).toBeVisible();
     },
   },
+  {
+    name: 'the sign-in',
+    method: 'POST',
+    path: 'api2/token/create',
+    async run(page, fail) {
+      await page.goto('/');
+      await page.getByLabel(/^Username/).fill(DEMO.username);
+      await page.getByLabel(/^Password/).fill(DEMO.password);
+      await fail();
+      const signInButton = page.getByRole('button', { name: 'Sign In', exact: true });
+      await signInButton.click();
+      await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 20_000 });
+      await page.getByRole('alertdialog').getByRole('button').first().click();
+      // What was typed is kept, and the next press signs in.
+      await expect(page.getByLabel(/^Username/)).toHaveValue(DEMO.username);
+      await expect(page.getByLabel(/^Password/)).toHaveValue(DEMO.password);
+      await signInButton.click();
+      await page.getByRole('alertdialog', { name: 'Welcome!' }).getByRole('button', { name: 'Okay' }).click();
+      await expect(heading(page)).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ['the dealer list', 'Dealers', 'api2/user/dealerships', 'Lakeway Honda'],
+      ['the geofence list', 'Geofences', 'api2/geofence/landmarks', 'Home'],
+    ] as const
+  ).map(([name, item, path, row]): Journey => ({
+    name,
+    method: 'GET',
+    path,
+    async run(page, fail) {
+      await signInPastWelcome(page);
+      await expect(heading(page)).toBeVisible();
+      await fail();
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('button', { name: item, exact: true }).click();
+      // Said in words, never shown as an empty list.
+      await expect(page.getByText('The list could not be loaded.')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText(/^No (dealers|geofences)/)).toHaveCount(0);
+      await page.getByRole('button', { name: 'Try Again' }).click();
+      await expect(page.getByText(row, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+      await expect(page.getByText('The list could not be loaded.')).toHaveCount(0);
+    },
+  })),
 ];
 
 test.describe('a failing service', () => {
@@ -82,12 +136,24 @@ test.describe('a failing service', () => {
     for (const [failure, reply] of FAILURES) {
       test(`${journey.name} with ${failure}: shown or retried, nothing left spinning, recovered`, async ({ page, pageErrors: _errors }) => {
         test.setTimeout(90_000);
-        if (reply === 'network') {
-          await page.route(`**/${journey.path}?*`, (route) => route.abort('failed'), { times: 1 });
-        } else {
-          await service.script({ method: journey.method, path: journey.path, times: 1, ...reply });
-        }
-        await journey.run(page);
+        if (reply === 'held') await page.clock.install();
+        let forward: Promise<void> = Promise.resolve();
+        const fail = async () => {
+          if (reply === 'network') {
+            await page.route((url) => url.pathname.endsWith(`/${journey.path}`), (route) => route.abort('failed'), { times: 1 });
+          } else if (reply === 'held') {
+            await service.clearRequests();
+            await service.script({ method: journey.method, path: journey.path, times: 1, delayMs: 600_000 });
+            forward = (async () => {
+              await expect.poll(async () => (await service.requests()).some((r) => r.path === journey.path), { timeout: 30_000 }).toBe(true);
+              await page.clock.fastForward(61_000);
+            })();
+          } else {
+            await service.script({ method: journey.method, path: journey.path, times: 1, ...reply });
+          }
+        };
+        await journey.run(page, fail);
+        await forward;
         await expect(page.getByTestId('map-loading')).toHaveCount(0);
         await expect(page.getByTestId('trips-loading')).toHaveCount(0);
       });

@@ -447,6 +447,7 @@ export const SpanishStrings: Record<StringKey, string> = {
   recenter_map: 'Centrar el mapa',
 
   vehicles_load_failed: 'No se pudieron cargar tus vehículos.',
+  list_load_failed: 'No se pudo cargar la lista.',
   trips_load_failed: 'No se pudieron cargar los viajes.',
   try_again: 'Reintentar',
   part_load_failed: 'Esta parte de la aplicación no se pudo cargar. Compruebe su conexión.',

@@ -80,7 +80,9 @@ export function DrawerGreeting({ firstName, onPress }: { firstName?: string; onP
   const body = (
     <>
       <MaterialCommunityIcons name="account" size={35} color={Colors.blue_light} />
-      <Text style={styles.greetingText}>{text}</Text>
+      <Text style={styles.greetingText} numberOfLines={2}>
+        {text}
+      </Text>
     </>
   );
   if (!onPress) return <View style={styles.greeting}>{body}</View>;

@@ -6,7 +6,8 @@ export const styles = StyleSheet.create({
   scroll: { backgroundColor: Colors.backgroundColor },
   content: { flexGrow: 1, justifyContent: 'space-between' },
   greeting: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
-  greetingText: { color: Colors.textColor, fontSize: 18, fontWeight: '600', marginLeft: 10, flexShrink: 1 },
+  // A long name is cut after two lines; minWidth 0 lets a word longer than the row shrink with it.
+  greetingText: { color: Colors.textColor, fontSize: 18, fontWeight: '600', marginLeft: 10, flexShrink: 1, minWidth: 0 },
   pressed: { opacity: 0.5 },
   activeRow: {
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { GeofenceListItem } from '../../components/GeofenceListItem';
+import { LoadFailed } from '../../components/LoadFailed';
 import { I18n } from '../../i18n';
 import { popStackedCopy, pushScreen, routeName } from '../../navigation/convention';
 import type { SharedScreenParams } from '../../navigation/types';
@@ -60,6 +61,8 @@ export function GeofencesScreen({ navigation, route }: Props) {
     openEditor({ type: 'edit', geofence });
   };
 
+  const loadFailed = !profile.isLoadingGeofences && profile.geofenceLoadError !== null;
+
   return (
     <View style={styles.screen} testID="geofences-screen">
       <FlatList
@@ -70,11 +73,14 @@ export function GeofencesScreen({ navigation, route }: Props) {
         )}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={
-          <Text style={styles.count} testID="geofence-count">
-            {countTitle(profile.geofences, I18n.t('geofences'))}
-          </Text>
+          <>
+            <Text style={styles.count} testID="geofence-count">
+              {countTitle(profile.geofences, I18n.t('geofences'))}
+            </Text>
+            {loadFailed ? <LoadFailed onRetry={() => void dispatch(getUserGeofences())} /> : null}
+          </>
         }
-        ListEmptyComponent={<Text style={styles.empty}>{I18n.t('no_geofences')}</Text>}
+        ListEmptyComponent={loadFailed ? null : <Text style={styles.empty}>{I18n.t('no_geofences')}</Text>}
         refreshControl={
           <RefreshControl
             refreshing={profile.isLoadingGeofences}

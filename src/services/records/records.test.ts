@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import * as records from '.';
+
 import { reader } from './engine';
 
 import {
@@ -18,24 +20,17 @@ import {
   readAlertRules,
   readApiError,
   readCategorizedVehicles,
-  readDealerships,
   readDetailedVehicle,
-  readDrivingScoreReport,
   readInstalledVehicles,
   readLandmarks,
-  readLiveTrackDuration,
-  readLiveTrackRecord,
   readLoginTokens,
   readLotEntries,
   readPushSubscriptions,
-  readRegistrationInvite,
   readToken,
   readTripDates,
   readTripDays,
   readTripRoute,
   readUnitLocation,
-  readUserAliases,
-  readUserDataReply,
   readUserProfile,
   readVehicleValet,
   sameId,
@@ -45,31 +40,12 @@ import {
   valetAsTexts,
 } from '.';
 
+// Every reader the records index exports is covered by name, so a reader added to a domain file is fuzzed
+// without being listed here.
 const readers: [string, (value: unknown) => unknown][] = [
-  ['readApiError', readApiError],
-  ['readUserProfile', readUserProfile],
-  ['readUserDataReply', readUserDataReply],
-  ['readUserAliases', readUserAliases],
-  ['readDealerships', readDealerships],
-  ['readRegistrationInvite', readRegistrationInvite],
-  ['readInstalledVehicles', readInstalledVehicles],
-  ['readDetailedVehicle', readDetailedVehicle],
-  ['readUnitLocation', readUnitLocation],
-  ['readTripDays', readTripDays],
-  ['readTripDates', readTripDates],
-  ['readVehicleValet', readVehicleValet],
-  ['readLandmarks', readLandmarks],
-  ['readLotEntries', readLotEntries],
-  ['readCategorizedVehicles', readCategorizedVehicles],
-  ['readAlertRules', readAlertRules],
-  ['readPushSubscriptions', readPushSubscriptions],
-  ['readAccountNotifications', readAccountNotifications],
-  ['readToken', readToken],
-  ['readLoginTokens', readLoginTokens],
-  ['readTripRoute', readTripRoute],
-  ['readDrivingScoreReport', readDrivingScoreReport],
-  ['readLiveTrackDuration', readLiveTrackDuration],
-  ['readLiveTrackRecord', (value) => readLiveTrackRecord(value, 'id')],
+  ...Object.entries(records as Record<string, unknown>).filter(
+    (entry): entry is [string, (value: unknown) => unknown] => /^read[A-Z]/.test(entry[0]) && typeof entry[1] === 'function',
+  ),
   // The accessors read what the readers give, and so must cope with any record they give.
   ['vehicle accessors', (value) => {
     const detailed = readDetailedVehicle(value);
@@ -84,7 +60,11 @@ const readers: [string, (value: unknown) => unknown][] = [
 
 // Values shaped like the service's records, with each known field of any JSON value, so that the
 // property reaches past the "not a record" guard into every field reader.
-const wireField = fc.jsonValue({ maxDepth: 3 });
+// Besides JSON, the odd values a decoded reply or a cached copy can hold: non-finite and huge numbers, a
+// 10,000-character text and a deeply nested list.
+const deep = Array.from({ length: 200 }).reduce<unknown>((inner) => [inner], { id: 1 });
+const oddValue = fc.constantFrom(NaN, Infinity, -Infinity, 1e308, -1e308, Number.MAX_VALUE, 'x'.repeat(10_000), deep);
+const wireField = fc.oneof(fc.jsonValue({ maxDepth: 3 }), oddValue);
 const anyRecord = fc.dictionary(
   fc.constantFrom(
     'id', 'data', 'token', 'Latitude', 'Longitude', 'Radius', 'Timestamp', 'IgnitionState', 'vehicle', 'unit', 'unit_id',

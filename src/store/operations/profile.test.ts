@@ -145,6 +145,20 @@ describe('dealers', () => {
     expect(getState().profile).toMatchObject({ dealers: [], dealersLoadSuccess: true, isLoadingDealers: false });
   });
 
+  // An error page or a record is no answer: the load fails and the list held stays.
+  test.each([
+    ['an error page', '<html>Service Unavailable</html>'],
+    ['a record', { data: [] }],
+  ])('%s fails the load and keeps the list', async (_case, body) => {
+    const held = [{ id: 3, dealership_name: 'Held' }];
+    service.on('getDealers', ok(body));
+    const { dispatch, getState } = recordingStore({ profile: { ...recordingStore().getState().profile, dealers: held } });
+
+    await dispatch(getDealers());
+
+    expect(getState().profile).toMatchObject({ dealers: held, dealersLoadSuccess: false, dealersLoadError: { error: 'Unknown' }, isLoadingDealers: false });
+  });
+
   test.each([
     ['an update without a true success', () => updateDealer({ id: null, vin: 'V1' }), ok({ success: 'yes' })],
     ['a delete with an empty reply', () => deleteDealer(3), ok('')],

@@ -4,6 +4,7 @@ import {
   type ContactInformation,
   type DealershipForm,
   type Id,
+  isEmptyBody,
   isRecord,
   isSetFlag,
   type PermissionLevel,
@@ -28,6 +29,7 @@ import {
   operation,
   OperationFailure,
   successTrue,
+  UNKNOWN_ERROR,
 } from './operation';
 import { StorageKeys } from './storageKeys';
 
@@ -151,8 +153,13 @@ export const getDealers = (): AppThunk =>
     tag: 'err dealer fetch',
     call: () => UserService.getDealers(),
     key: 'dealers',
-    // An empty reply is an account without dealerships.
-    data: (reply) => readDealerships(bodyOf(reply)),
+    // An empty reply is an account without dealerships; a reply that is neither empty nor a list (an error page)
+    // fails, so the screen says so instead of showing no dealers, and keeps the list it holds.
+    data: (reply) => {
+      const body = bodyOf(reply);
+      if (!Array.isArray(body) && !isEmptyBody(body)) throw new OperationFailure(UNKNOWN_ERROR, 'err dealer fetch');
+      return readDealerships(body);
+    },
   });
 
 export const updateDealer = (dealership: DealershipForm): AppThunk =>

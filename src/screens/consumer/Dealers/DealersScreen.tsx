@@ -5,6 +5,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useEffect, useLayoutEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../../components/LoadFailed';
 import { I18n } from '../../../i18n';
 import { pushScreen } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
@@ -60,6 +61,7 @@ export function DealersScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const dealers = useAppSelector((state) => state.profile.dealers);
   const isLoading = useAppSelector((state) => state.profile.isLoadingDealers);
+  const loadFailed = useAppSelector((state) => !state.profile.isLoadingDealers && state.profile.dealersLoadError !== null);
   const isUpdating = useAppSelector((state) => state.profile.isUpdatingDealers);
   const updateSuccess = useAppSelector((state) => state.profile.dealersUpdateSuccess);
   const vehicles = useAppSelector((state) => state.vehicle.list);
@@ -102,9 +104,12 @@ export function DealersScreen({ navigation, route }: Props) {
         data={list}
         keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
         ListHeaderComponent={
-          <Text style={styles.count} role="heading">
-            {`${list.length} ${I18n.t('dealers')}`}
-          </Text>
+          <>
+            <Text style={styles.count} role="heading">
+              {`${list.length} ${I18n.t('dealers')}`}
+            </Text>
+            {loadFailed ? <LoadFailed onRetry={() => void dispatch(getDealers())} /> : null}
+          </>
         }
         renderItem={({ item }) => (
           <DealerListItem
@@ -115,7 +120,7 @@ export function DealersScreen({ navigation, route }: Props) {
           />
         )}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
-        ListEmptyComponent={<Text style={styles.empty}>{I18n.t('no_dealers_registered')}</Text>}
+        ListEmptyComponent={loadFailed ? null : <Text style={styles.empty}>{I18n.t('no_dealers_registered')}</Text>}
         refreshControl={
           <RefreshControl refreshing={isLoading} onRefresh={() => void dispatch(getDealers())} tintColor={Colors.blue_light} />
         }
