@@ -1,4 +1,4 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import manifest from './app.json';
 
@@ -8,7 +8,9 @@ const env = process.env;
 // The store build of this version, the same on both platforms (the settings footer shows it).
 const BUILD_NUMBER = '1';
 
-const config: ExpoConfig = {
+// The static manifest (app.json) is the base; the settings below complete it.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
   name: manifest.displayName,
   slug: manifest.name,
   scheme: manifest.name,
@@ -34,7 +36,5 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [['onesignal-expo-plugin', { mode: env.NODE_ENV === 'production' ? 'production' : 'development' }]],
-  extra: { appName: manifest.name, buildNumber: BUILD_NUMBER },
-};
-
-export default config;
+  extra: { ...config.extra, appName: manifest.name, buildNumber: BUILD_NUMBER },
+});
