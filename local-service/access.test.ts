@@ -56,7 +56,7 @@ const limitedWrites: [string, string, string, Record<string, unknown>, 'admin' |
   ['create an alert rule', 'POST', 'notification/notification', RULE, 'alerts'],
   ['delete an alert rule', 'POST', 'admin/delete-notification', { id: 8002 }, 'alerts'],
   ['arm the impact alert', 'GET', 'unit/command', { esn: 'BW10045001', command: 'QVSOn' }, 'alerts'],
-  ['set the impact sensitivity', 'GET', 'unit/command', { esn: 'BW10045001', command: 'SetSensitivity', subcommand: '40' }, 'alerts'],
+  ['set the impact sensitivity', 'GET', 'unit/command', { esn: 'BW10045001', command: 'SetSensitivity', subcommand: '1200' }, 'alerts'],
 ];
 
 const LEVELS: [Who, 'admin' | 'alerts' | 'none'][] = [
