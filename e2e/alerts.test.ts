@@ -148,16 +148,26 @@ test.describe('alert rules', () => {
     expect(rules.find((r: { id: number }) => r.id === 8001)).toMatchObject({ free_text_sms: [], free_text_email: ['jordan.avery@example.com'] });
   });
 
-  test('a sub-user without rights sees the rules but can neither add nor open one', async ({ page, pageErrors: _errors }) => {
+  test('a sub-user without rights sees the rules and Extra Features but can open none, and the rows look it', async ({ page, pageErrors: _errors }) => {
     await openApp(page, TEEN);
     await openCategories(page);
     await page.getByRole('button', { name: 'Low Battery Alerts' }).click();
     const row = page.getByRole('button', { name: /^Enabled On / });
     await expect(row).toHaveCount(1);
-    await expect(row).toBeDisabled();
+    // Disabled, dimmed, without a chevron or a pointer.
+    const looksClosed = async (closed: Locator) => {
+      await expect(closed).toBeDisabled();
+      await expect(closed).toHaveCSS('opacity', '0.45');
+      await expect(closed).not.toHaveCSS('cursor', 'pointer');
+      await expect(closed.getByTestId('row-chevron')).toHaveCount(0);
+    };
+    await looksClosed(row);
     await expect(page.getByRole('button', { name: 'New Low Battery Alert' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(heading(page, 'Notifications')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Extra Features' }).click();
+    await looksClosed(page.getByRole('button', { name: 'Family SUV', exact: true }));
   });
 });
 

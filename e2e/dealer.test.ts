@@ -231,3 +231,65 @@ test.describe('dealer app', () => {
     await expect(heading(page, 'Lots')).toBeVisible();
   });
 });
+
+// A failed load says so with Try Again, never passes for an account without lots or a dealership without contacts,
+// and the screen comes back once the service answers. A network error is made in the browser.
+const FAILURES = [
+  ['a network error', 'network'],
+  ['a 500', { status: 500, body: { error: 'Server error', errorcode: 500 } }],
+  ['a 500 without a body', { status: 500 }],
+  ['a 200 with a body that is no list', { status: 200, raw: '<html>Service Unavailable</html>' }],
+] as const;
+
+async function failOnce(page: Page, path: string, reply: (typeof FAILURES)[number][1]): Promise<void> {
+  if (reply === 'network') {
+    await page.route((url) => url.pathname.endsWith(`/${path}`), (route) => route.abort('failed'), { times: 1 });
+  } else {
+    await service.script({ method: 'GET', path, times: 1, ...reply });
+  }
+}
+
+const loadFailed = (page: Page) => page.getByText('The list could not be loaded.');
+
+test.describe('a failing service on the dealer screens', () => {
+  for (const [failure, reply] of FAILURES) {
+    test(`the dealer dashboard's lots with ${failure}: said, Try Again recovers`, async ({ page, pageErrors: _errors }) => {
+      await openDealerApp(page, () => failOnce(page, 'api2/geofence/landmarks-with-vehicles', reply));
+      await expect(loadFailed(page)).toBeVisible();
+      await expect(page.getByText('No lots in the account')).toHaveCount(0);
+      await expect(button(page, 'Off Lot, -- Vehicles')).toBeVisible();
+      await button(page, 'Try Again').click();
+      await expect(button(page, 'All Lots* 12')).toHaveAttribute('aria-selected', 'true');
+      await expect(button(page, 'Off Lot, 2 Vehicles')).toBeVisible();
+      await expect(page.getByText('Last updated: Never')).toHaveCount(0);
+      await expect(loadFailed(page)).toHaveCount(0);
+    });
+
+    test(`dealer contacts with ${failure}: said, Try Again recovers`, async ({ page, pageErrors: _errors }) => {
+      await signIn(page);
+      await page.getByRole('alertdialog', { name: 'Welcome!' }).getByRole('button', { name: 'Okay' }).click();
+      await menuButton(page).click();
+      await button(page, 'Dealers').click();
+      await failOnce(page, 'api2/user/dealership-contacts', reply);
+      await button(page, 'Lakeway Honda').click();
+      await page.getByRole('tab', { name: 'Contacts' }).click();
+      await expect(loadFailed(page)).toBeInViewport();
+      await expect(page.getByText('No Contacts')).toHaveCount(0);
+      await button(page, 'Try Again').click();
+      await expect(button(page, 'Edit Service Advisor')).toBeInViewport();
+      await expect(button(page, 'Edit Sales Manager')).toBeVisible();
+      await expect(loadFailed(page)).toHaveCount(0);
+    });
+  }
+
+  test('the dealer dashboard with totals that hold no counts: no "All Lots* 0" beside full lots', async ({ page, pageErrors: _errors }) => {
+    await openDealerApp(page, () =>
+      service.script({ method: 'GET', path: 'api2/geofence/vehicles-total-stats', times: 1, body: { success: true, data: 'x' } }),
+    );
+    await expect(loadFailed(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: /^All Lots\* 0$/ })).toHaveCount(0);
+    await button(page, 'Try Again').click();
+    await expect(button(page, 'All Lots* 12')).toBeVisible();
+    await expect(loadFailed(page)).toHaveCount(0);
+  });
+});

@@ -186,8 +186,13 @@ test.describe('geofences', () => {
     await expect(page.getByText('Westbank Campus')).toBeVisible();
     await expect(button(page, 'Add Geofence')).toHaveCount(0);
     await expect(page.getByText('Press to view')).toHaveCount(0);
-    await button(page, 'Home').click();
-    await button(page, 'Edit Geofence: Home').click();
+    // The tiles look closed: disabled, dimmed, without a pointer or the pencil badge.
+    const tile = button(page, 'Home');
+    await expect(tile).toBeDisabled();
+    await expect(tile).toHaveCSS('opacity', '0.45');
+    await expect(tile).not.toHaveCSS('cursor', 'pointer');
+    await expect(page.getByRole('button', { name: /^Edit Geofence: / })).toHaveCount(0);
+    await tile.click({ force: true });
     await page.waitForTimeout(500);
     await expect(heading(page, 'Edit Geofence')).toHaveCount(0);
     await expect(page.getByTestId('geofence-count')).toHaveText('4 Geofences');

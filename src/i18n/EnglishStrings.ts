@@ -112,6 +112,9 @@ export const EnglishStrings = {
   phone_invalid: 'Phone Number Invalid',
   // Scanner
   qr_code_guide: 'Pinch to zoom and double tap to focus the camera',
+  pinch_to_zoom_guide: 'Pinch to zoom the camera',
+  double_tap_to_focus_guide: 'Double tap to focus the camera',
+  no_camera: 'No camera was found on this device.',
   scan_code: 'Scan QR Code',
   scan_barcode: 'Scan barcode',
   // Login

@@ -110,6 +110,9 @@ export const SpanishStrings: Record<StringKey, string> = {
   phone_invalid: 'Número de teléfono inválido',
   // Scanner
   qr_code_guide: 'Pellizque para hacer zoom y toque dos veces para enfocar la cámara',
+  pinch_to_zoom_guide: 'Pellizque para hacer zoom con la cámara',
+  double_tap_to_focus_guide: 'Toque dos veces para enfocar la cámara',
+  no_camera: 'No se encontró ninguna cámara en este dispositivo.',
   scan_code: 'Escanear código QR',
   scan_barcode: 'Escanear código de barras',
   // Login

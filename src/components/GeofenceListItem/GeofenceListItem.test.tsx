@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { GeofenceListItem, toActiveGeofence } from '.';
 import type { Landmark, LotEntry } from '../../services/records';
@@ -57,6 +58,17 @@ describe('GeofenceListItem', () => {
     // Limiting only hides the hint: what a press does is the host's choice.
     fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     expect(open).toHaveBeenCalledWith(item);
+  });
+
+  test('a disabled row is dimmed, without the pencil badge, disabled, and hands no press on', () => {
+    const open = jest.fn();
+    render(<GeofenceListItem item={circle} limited disabled setActiveGeofence={open} />);
+    const tile = screen.getByRole('button', { name: 'Home' });
+    expect(tile.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(StyleSheet.flatten(tile.props.style).opacity).toBe(0.45);
+    expect(screen.queryByRole('button', { name: 'Edit Geofence: Home' })).toBeNull();
+    fireEvent.press(tile);
+    expect(open).not.toHaveBeenCalled();
   });
 
   test('the dealer row counts the vehicles on the lot', () => {

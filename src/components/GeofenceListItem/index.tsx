@@ -44,6 +44,8 @@ export interface GeofenceListItemProps<T extends GeofenceItem = GeofenceItem> {
   isDealer?: boolean;
   /** Hides "Press to view"; what a press does stays the host's choice. */
   limited?: boolean;
+  /** The row cannot be opened: its tile is dimmed and disabled, without the pencil badge. */
+  disabled?: boolean;
   index?: number;
 }
 
@@ -52,6 +54,7 @@ export function GeofenceListItem<T extends GeofenceItem>({
   setActiveGeofence,
   isDealer = false,
   limited = false,
+  disabled = false,
 }: GeofenceListItemProps<T>) {
   const name = typeof item?.LandmarkName === 'string' ? item.LandmarkName : '';
   const vehicles = (item as LotEntry | undefined)?.vehicles;
@@ -76,23 +79,27 @@ export function GeofenceListItem<T extends GeofenceItem>({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={name}
+          accessibilityState={{ disabled }}
+          disabled={disabled}
           onPress={open}
-          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.tile, disabled ? styles.disabled : pressed && styles.pressed]}
           testID="geofence-tile"
         >
           <MaterialCommunityIcons name="map-outline" size={96} color={Colors.backgroundColor} style={styles.outline} />
           <MaterialCommunityIcons name="map-marker-radius" size={34} color={Colors.blue_light} />
           {limited ? null : <Text style={styles.pressToView}>{I18n.t('press_to_view')}</Text>}
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${I18n.t(isDealer ? 'press_to_view' : 'editgeofence')}: ${name}`}
-          onPress={open}
-          style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
-          testID="geofence-edit"
-        >
-          <MaterialCommunityIcons name="pencil" size={16} color={Colors.backgroundColor} />
-        </Pressable>
+        {disabled ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${I18n.t(isDealer ? 'press_to_view' : 'editgeofence')}: ${name}`}
+            onPress={open}
+            style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
+            testID="geofence-edit"
+          >
+            <MaterialCommunityIcons name="pencil" size={16} color={Colors.backgroundColor} />
+          </Pressable>
+        )}
       </View>
     </View>
   );

@@ -32,4 +32,5 @@ export default StyleSheet.create({
     backgroundColor: Colors.blue_light,
   },
   pressed: { opacity: 0.5 },
+  disabled: { opacity: 0.45 },
 });

@@ -179,12 +179,36 @@ describe('Scanner permission', () => {
     if (status === 'denied') expect(console.log).toHaveBeenCalledWith('go to settings and enable');
   });
 
-  test('without a back camera the panel shows its texts and Done only', async () => {
+  test('without a back camera the panel says so, with its title and Done, and Done goes back', async () => {
     fakeCamera.setBackCamera(null);
     render(<Host />);
     await open();
     expect(screen.queryByTestId('code-camera')).toBeNull();
     expect(screen.getByText('Scan barcode')).toBeTruthy();
+    expect(screen.getByText('No camera was found on this device.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    finishSlide();
+    expect(screen.getByRole('button', { name: 'Open scanner' })).toBeTruthy();
+  });
+
+  test('with a back camera nothing says there is none', async () => {
+    render(<Host />);
+    await open();
+    expect(screen.queryByText('No camera was found on this device.')).toBeNull();
+  });
+});
+
+describe('Scanner hint', () => {
+  test.each([
+    [true, true, 'Pinch to zoom and double tap to focus the camera'],
+    [true, false, 'Pinch to zoom the camera'],
+    [false, true, 'Double tap to focus the camera'],
+    [false, false, null],
+  ])('pinch zoom %p, double-tap focus %p: %p', async (pinchToZoom, doubleTapToFocus, hint) => {
+    fakeCamera.setGestures({ pinchToZoom, doubleTapToFocus });
+    render(<Host />);
+    await open();
+    expect(screen.queryByText(/pinch|double tap/i)?.props.children ?? null).toBe(hint);
   });
 });
 

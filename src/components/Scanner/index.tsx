@@ -8,6 +8,7 @@ import { Dialog } from '../Dialog';
 import { I18n } from '../../i18n';
 import { camera } from '../../platform/camera/camera';
 import type { CameraPermissionStatus, CodeCameraHandle, ScannedCode } from '../../platform/camera/types';
+import { gestureGuideKey } from './guide';
 import { styles } from './styles';
 import { clampZoom, zoomForPinch, zoomRangeOf } from './zoom';
 
@@ -48,6 +49,7 @@ function useHostFocused(): boolean {
 /**
  * The full-screen barcode and QR-code reader. It hands the first codes it reads back to the host once per
  * opening, then slides away; the camera runs only while the host is focused and the app in the foreground.
+ * Without a camera it says so above Done; its hint names only the gestures this side's camera picture takes.
  */
 export function Scanner({ showModal, setShowModal, qrCode = false, scanHandler }: ScannerProps) {
   const [permission, setPermission] = useState<CameraPermissionStatus | null>(null);
@@ -121,10 +123,12 @@ export function Scanner({ showModal, setShowModal, qrCode = false, scanHandler }
     [close],
   );
 
+  const { gestures } = camera;
+  const guide = gestureGuideKey(gestures);
   const gesture = useMemo(() => {
     const pinch = Gesture.Pinch()
       .runOnJS(true)
-      .enabled(active)
+      .enabled(active && gestures.pinchToZoom)
       .onStart(() => {
         zoomAtStart.current = zoomNow.current;
       })
@@ -132,12 +136,13 @@ export function Scanner({ showModal, setShowModal, qrCode = false, scanHandler }
     // Focus goes to the middle of the screen, whichever point was tapped.
     const doubleTap = Gesture.Tap()
       .runOnJS(true)
+      .enabled(gestures.doubleTapToFocus)
       .numberOfTaps(2)
       .onEnd((_event, success) => {
         if (success) codeCamera.current?.focusAt({ x: width / 2, y: height / 2 });
       });
     return Gesture.Simultaneous(pinch, doubleTap);
-  }, [active, range, width, height]);
+  }, [active, range, width, height, gestures]);
 
   const { CodeCamera } = camera;
   return (
@@ -162,8 +167,15 @@ export function Scanner({ showModal, setShowModal, qrCode = false, scanHandler }
             <Text style={styles.title} accessibilityRole="header">
               {I18n.t(qrCode ? 'scan_code' : 'scan_barcode')}
             </Text>
-            <Text style={styles.subtitle}>{I18n.t('qr_code_guide')}</Text>
+            {guide ? <Text style={styles.subtitle}>{I18n.t(guide)}</Text> : null}
           </View>
+          {backCamera ? null : (
+            <View style={styles.messageBox}>
+              <Text style={styles.message} accessibilityRole="alert">
+                {I18n.t('no_camera')}
+              </Text>
+            </View>
+          )}
           <Pressable accessibilityRole="button" accessibilityLabel={I18n.t('done')} onPress={close} style={styles.bottomBox}>
             <Text style={styles.done}>{I18n.t('done')}</Text>
           </Pressable>

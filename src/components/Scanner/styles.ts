@@ -37,6 +37,22 @@ export const styles = StyleSheet.create({
     marginTop: 6,
     textAlign: 'center',
   },
+  messageBox: {
+    position: 'absolute',
+    top: '40%',
+    left: 24,
+    right: 24,
+    alignItems: 'center',
+    paddingVertical: 16,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  message: {
+    color: Colors.textColor,
+    fontSize: 16,
+    textAlign: 'center',
+  },
   bottomBox: {
     position: 'absolute',
     bottom: 60,

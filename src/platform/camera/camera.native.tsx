@@ -76,6 +76,7 @@ function CodeCamera({ active, qrOnly, zoom, onCodesScanned, style, handleRef }: 
 }
 
 export const camera: CameraService = {
+  gestures: { pinchToZoom: true, doubleTapToFocus: true },
   getPermissionStatus: async () => statusOf(VisionCamera.cameraPermissionStatus),
   requestPermission: async () => {
     await VisionCamera.requestCameraPermission();

@@ -1,4 +1,7 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
 import { lazyComponent } from '../../components/Lazy';
+import { checkForCamera, isCameraMissing, isNoCameraError, setCameraMissing, subscribeCameraPresence } from './presence';
 import type { BackCamera, CameraPermissionStatus, CameraService, CodeCameraProps } from './types';
 
 function mediaDevices(): MediaDevices | undefined {
@@ -25,16 +28,31 @@ async function requestPermission(): Promise<CameraPermissionStatus> {
   if (!devices?.getUserMedia) return 'restricted';
   try {
     stopStream(await devices.getUserMedia({ video: true, audio: false }));
+    setCameraMissing(false);
     return 'granted';
   } catch (error) {
     console.log('err camera permission', error instanceof Error ? error.name : 'unknown');
+    // No camera to allow: nothing the user could change in the settings.
+    if (isNoCameraError(error)) {
+      setCameraMissing(true);
+      return 'restricted';
+    }
     return 'denied';
   }
 }
 
 function useBackCamera(): BackCamera | null {
-  // A browser tells which cameras exist only after permission; it reports no zoom range to work with.
-  return mediaDevices()?.getUserMedia ? NO_ZOOM_RANGE : null;
+  const missing = useSyncExternalStore(subscribeCameraPresence, isCameraMissing, isCameraMissing);
+  useEffect(() => {
+    const devices = mediaDevices();
+    if (!devices?.enumerateDevices) return undefined;
+    const check = () => void checkForCamera(devices);
+    check();
+    devices.addEventListener?.('devicechange', check);
+    return () => devices.removeEventListener?.('devicechange', check);
+  }, []);
+  // A browser reports no zoom range to work with.
+  return mediaDevices()?.getUserMedia && !missing ? NO_ZOOM_RANGE : null;
 }
 const NO_ZOOM_RANGE: BackCamera = {};
 
@@ -42,6 +60,8 @@ const NO_ZOOM_RANGE: BackCamera = {};
 const CodeCamera = lazyComponent<CodeCameraProps>(() => import('./webCodeCamera').then((m) => m.CodeCamera));
 
 export const camera: CameraService = {
+  // The camera picture is a video element: no pinch zoom, and browsers focus on their own.
+  gestures: { pinchToZoom: false, doubleTapToFocus: false },
   getPermissionStatus,
   requestPermission,
   useBackCamera,

@@ -3,7 +3,7 @@
 import React, { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { BackCamera, CameraPermissionStatus, CameraService, CodeCameraProps, ScannedCode } from './types';
+import type { BackCamera, CameraGestures, CameraPermissionStatus, CameraService, CodeCameraProps, ScannedCode } from './types';
 
 interface FakeState {
   status: CameraPermissionStatus;
@@ -14,6 +14,8 @@ interface FakeState {
 }
 
 const initial = (): FakeState => ({ status: 'granted', answer: 'granted', backCamera: {}, mounted: null });
+// A phone's gestures unless a test takes them away (the service object keeps this one record).
+const gestures: CameraGestures = { pinchToZoom: true, doubleTapToFocus: true };
 let state = initial();
 
 export const fakeCamera = {
@@ -25,6 +27,7 @@ export const fakeCamera = {
   focusAt: jest.fn(),
   reset() {
     state = initial();
+    Object.assign(gestures, { pinchToZoom: true, doubleTapToFocus: true });
     fakeCamera.getPermissionStatus.mockClear();
     fakeCamera.requestPermission.mockClear();
     fakeCamera.focusAt.mockClear();
@@ -35,6 +38,9 @@ export const fakeCamera = {
   },
   setBackCamera(backCamera: BackCamera | null) {
     state.backCamera = backCamera;
+  },
+  setGestures(next: CameraGestures) {
+    Object.assign(gestures, next);
   },
   /** The props of the camera on screen, or null when none is. */
   current(): CodeCameraProps | null {
@@ -62,6 +68,7 @@ function FakeCodeCamera(props: CodeCameraProps) {
 }
 
 export const camera: CameraService = {
+  gestures,
   getPermissionStatus: () => fakeCamera.getPermissionStatus(),
   requestPermission: () => fakeCamera.requestPermission(),
   useBackCamera: () => state.backCamera,

@@ -38,11 +38,21 @@ export interface CodeCameraProps {
   handleRef?: Ref<CodeCameraHandle>;
 }
 
+/** What the side's camera picture lets the user do besides reading codes. */
+export interface CameraGestures {
+  /** Pinching the picture zooms the camera. */
+  pinchToZoom: boolean;
+  /** A double tap on the picture focuses the camera. */
+  doubleTapToFocus: boolean;
+}
+
 export interface CameraService {
+  /** The gestures the camera picture takes on this side. */
+  gestures: CameraGestures;
   getPermissionStatus(): Promise<CameraPermissionStatus>;
   /** Asks the user (where the platform still can) and answers with the status that results. */
   requestPermission(): Promise<CameraPermissionStatus>;
-  /** Hook: the back camera, or null when the device has none. */
+  /** Hook: the back camera, or null when the device has none (it may learn so only after a first look). */
   useBackCamera(): BackCamera | null;
   /** The camera picture, full size of its style, reading codes while active. */
   CodeCamera: ComponentType<CodeCameraProps>;

@@ -6,6 +6,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { throttleReads, toScannedCodes } from './codes';
+import { isNoCameraError, setCameraMissing } from './presence';
 import { READS_PER_SECOND, type CodeCameraProps } from './types';
 
 // The decoder is part of the app (pure JS): nothing is fetched from another host. QR codes carry the
@@ -63,6 +64,7 @@ export function CodeCamera({ active, qrOnly, onCodesScanned, style, handleRef }:
         else controls = started;
       } catch (error) {
         console.log('err camera start', error instanceof Error ? error.name : 'unknown');
+        if (isNoCameraError(error)) setCameraMissing(true);
       }
       // A stop that came while the camera was starting releases it now.
       if (stopped && stream) stopStream(stream);

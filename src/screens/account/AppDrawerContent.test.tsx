@@ -158,6 +158,22 @@ describe('dealer drawer', () => {
     expect(route?.params).toEqual({ vehicle: SEDAN });
   });
 
+  test('each pick closes the drawer, also one made while a vehicle\'s details are on show', async () => {
+    const app = renderDrawerApp({ profile: { profile: DEALER, enableDealerApp: true }, vehicle: { list: [SUV, SEDAN] } });
+    for (const [name, picked] of [['Daily Sedan', SEDAN], ['Family SUV', SUV]] as const) {
+      await openDrawer();
+      expect(drawerStatus(app)).toBe('open');
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Find vehicle' }));
+      });
+      await act(async () => {
+        fireEvent.press(card(name));
+      });
+      await waitFor(() => expect(drawerStatus(app)).toBe('closed'));
+      expect(app.drawerRoute()).toMatchObject({ name: 'lot_vehicle_details', params: { vehicle: picked } });
+    }
+  });
+
   test('without vehicles there is nothing to find', async () => {
     renderDrawerApp({ profile: { profile: DEALER, enableDealerApp: true } });
     await openDrawer();

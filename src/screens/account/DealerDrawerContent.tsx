@@ -17,10 +17,12 @@ export function DealerDrawerContent(props: DrawerMenuProps) {
   const { profile, vehicle, navigation } = props;
   const [pickerShown, setPickerShown] = useState(false);
 
-  // Every card can be picked: it opens that vehicle's details in the current copy of the drawer.
+  // Every card can be picked: it opens that vehicle's details in the current copy of the drawer, and the drawer
+  // closes (a move to another route closes it by itself; new details on the route already shown do not).
   const openVehicle = (entry: InstalledVehicle) => {
     setPickerShown(false);
     switchScreen(navigation, 'dealer', Routes.lot_vehicle_details, { vehicle: entry });
+    navigation.closeDrawer();
   };
 
   return (

@@ -1,4 +1,5 @@
-// A rule of an alert list: a bell, the date it was enabled, and a chevron; it opens the rule in the editor.
+// A rule of an alert list: a bell, the date it was enabled, and a chevron; it opens the rule in the editor. For a
+// user who may not open it, the row is dimmed, without the chevron, and disabled.
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
@@ -27,13 +28,13 @@ export function AlertListRow({ item, setNotification, color, limited, language }
       accessibilityState={{ disabled: limited }}
       disabled={limited}
       onPress={() => setNotification(item)}
-      style={({ pressed }) => [styles.card, pressed && !limited && styles.pressed]}
+      style={({ pressed }) => [styles.card, limited ? styles.disabled : pressed && styles.pressed]}
     >
       <View style={styles.left}>
         <MaterialCommunityIcons name="bell" size={30} color={color} />
         <Text style={styles.title}>{text}</Text>
       </View>
-      <Feather name="chevron-right" size={24} color={color} />
+      {limited ? null : <Feather name="chevron-right" size={24} color={color} testID="row-chevron" />}
     </Pressable>
   );
 }

@@ -14,7 +14,8 @@ export const cardStyles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pressed: { opacity: 0.6 },
-  disabled: { opacity: 1 },
+  // A row the user may not open: dimmed, and drawn without its chevron.
+  disabled: { opacity: 0.45 },
   left: { flexDirection: 'row', alignItems: 'center', gap: 14, flex: 1, marginRight: 8 },
   texts: { flex: 1 },
   title: { color: Colors.textColor, fontSize: 17, fontWeight: '600', flexShrink: 1 },

@@ -69,7 +69,7 @@ export function GeofencesScreen({ navigation, route }: Props) {
         data={rows}
         keyExtractor={(item, index) => `${item.LandmarkID ?? 'none'}-${index}`}
         renderItem={({ item, index }) => (
-          <GeofenceListItem item={item} limited={limited} index={index} setActiveGeofence={setActiveGeofence} />
+          <GeofenceListItem item={item} limited={limited} disabled={limited} index={index} setActiveGeofence={setActiveGeofence} />
         )}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={

@@ -355,6 +355,8 @@ describe('lots', () => {
     ['the lots fail', status(500, API_ERROR), ok(TOTALS), API_ERROR],
     ['the totals fail', ok([LOT]), drop, UNKNOWN],
     ['the lots reply holds no list', ok(''), ok(TOTALS), UNKNOWN],
+    ['the totals reply is an error page', ok([LOT]), ok('<html>Service Unavailable</html>'), UNKNOWN],
+    ['the totals reply is a record without the lot counts', ok([LOT]), ok({ success: true, data: 'x' }), UNKNOWN],
   ])('fails when %s, keeping the lots shown', async (_case, lots, totals, error) => {
     mockGeofences.on('getLots', lots);
     mockGeofences.on('getTotalLotsStats', totals);

@@ -4,6 +4,8 @@
 import { storage } from '../../platform/storage/storage';
 import { GeofenceService } from '../../services/GeofenceService';
 import {
+  isEmptyBody,
+  isRecord,
   readAccountNotifications,
   readAlertRules,
   readCategorizedVehicles,
@@ -156,6 +158,12 @@ export function lotListOf(lots: LotEntry[], totals: unknown): Array<LotEntry | L
   return list;
 }
 
+/** A totals reply the lot list can take: none at all, or a record with the lot counts. */
+function totalsReadable(totals: unknown): boolean {
+  if (isEmptyBody(totals)) return true;
+  return isRecord(totals) && isRecord(totals.lotStatus);
+}
+
 export const getUserLots = (): AppThunk =>
   operation({
     request: T.LOT_LOAD_REQUEST,
@@ -165,9 +173,11 @@ export const getUserLots = (): AppThunk =>
     call: () => Promise.all([GeofenceService.getLots(), GeofenceService.getTotalLotsStats()]),
     data: async ([lotsReply, totalsReply]) => {
       const lots = bodyOf(lotsReply);
-      // The lots already shown (stored ones, or an earlier load) stay when the reply holds no list.
-      if (!Array.isArray(lots)) throw new OperationFailure(UNKNOWN_ERROR, 'err lot fetch');
-      const list = lotListOf(readLotEntries(lots), bodyOf(totalsReply));
+      const totals = bodyOf(totalsReply);
+      // The lots already shown (stored ones, or an earlier load) stay when the reply holds no list, or when the
+      // totals reply is neither empty nor the account's counts (an error page would show as "All Lots* 0").
+      if (!Array.isArray(lots) || !totalsReadable(totals)) throw new OperationFailure(UNKNOWN_ERROR, 'err lot fetch');
+      const list = lotListOf(readLotEntries(lots), totals);
       try {
         await storage.setItem(StorageKeys.lots, JSON.stringify(list));
       } catch {

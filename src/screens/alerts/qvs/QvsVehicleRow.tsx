@@ -1,4 +1,5 @@
-// A vehicle of a QVS list: its name and, in the impact-alert list, whether the alert is armed.
+// A vehicle of a QVS list: its name and, in the impact-alert list, whether the alert is armed. A row the user may
+// not open is dimmed, without the chevron.
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
@@ -27,7 +28,7 @@ export function QvsVehicleRow({ vehicle, showStatus, disabled, onPress }: QvsVeh
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => onPress(vehicle)}
-      style={({ pressed }) => [styles.card, pressed && !disabled && styles.pressed]}
+      style={({ pressed }) => [styles.card, disabled ? styles.disabled : pressed && styles.pressed]}
     >
       <View style={styles.left}>
         <MaterialCommunityIcons name="car" size={30} color={Colors.textColor} />
@@ -40,7 +41,7 @@ export function QvsVehicleRow({ vehicle, showStatus, disabled, onPress }: QvsVeh
           ) : null}
         </View>
       </View>
-      <Feather name="chevron-right" size={24} color={Colors.lightTextColor} />
+      {disabled ? null : <Feather name="chevron-right" size={24} color={Colors.lightTextColor} testID="row-chevron" />}
     </Pressable>
   );
 }

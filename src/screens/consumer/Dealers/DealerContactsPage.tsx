@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { PhoneNumberField } from '../../../components/PhoneNumberField';
 import { TextField } from '../../../components/TextField';
 import { I18n } from '../../../i18n';
@@ -110,8 +111,9 @@ export function DealerContactsPage({ state }: { state: DealerContacts }) {
         <MaterialCommunityIcons name="plus" size={22} color={Colors.blue_light} />
         <Text style={styles.addText}>{I18n.t('add')}</Text>
       </Pressable>
+      {state.loadFailed ? <LoadFailed onRetry={state.reload} /> : null}
       {state.contacts.length === 0 ? (
-        <Text style={styles.empty}>{I18n.t('no_contacts')}</Text>
+        state.loadFailed ? null : <Text style={styles.empty}>{I18n.t('no_contacts')}</Text>
       ) : (
         state.contacts.map((contact, index) => (
           <DealerContactCard key={String(contact.id ?? index)} contact={contact} onEdit={() => state.edit(contact)} />

@@ -243,6 +243,39 @@ describe('dealer contacts', () => {
     expect(called('getDealerContacts')).toHaveLength(1);
   });
 
+  // A failed load is said in words with Try Again, never shown as a dealership without contacts.
+  test.each([
+    ['no answer', drop],
+    ['a 500', FAILED],
+    ['a 500 without a body', status(500, '')],
+    ['an error page', ok('<html>Service Unavailable</html>')],
+    ['a record instead of a list', ok({ success: true, data: 'x' })],
+  ])('a contact load with %s says so, and Try Again loads the list', async (_case, reply) => {
+    users.on('getDealerContacts', reply);
+    renderScreen(DealerScreen, { name: 'dealer', params: { dealer: LAKEWAY }, state: state() });
+    await flush();
+    fireEvent.press(screen.getByRole('tab', { name: 'Contacts' }));
+    expect(screen.getByText('The list could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Contacts')).toBeNull();
+
+    users.on('getDealerContacts', ok([MARIA]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    expect(screen.getByRole('button', { name: 'Edit Service Advisor' })).toBeOnTheScreen();
+    expect(screen.queryByText('The list could not be loaded.')).toBeNull();
+  });
+
+  test('a reload that fails after a confirmed write keeps the contacts shown, with the message', async () => {
+    await openContacts();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Service Advisor' }));
+    users.on('editDealerContact', ok({ success: true, data: {} }));
+    users.on('getDealerContacts', FAILED);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await flush();
+    expect(screen.getByRole('button', { name: 'Edit Service Advisor' })).toBeOnTheScreen();
+    expect(screen.getByText('The list could not be loaded.')).toBeOnTheScreen();
+  });
+
   test('a confirmed delete closes the form and shows the list the service then holds', async () => {
     await openContacts();
     fireEvent.press(screen.getByRole('button', { name: 'Edit Service Advisor' }));

@@ -1,22 +1,25 @@
-// The contacts of one dealership, kept by the dealer screen while it is open: the list of the last load, and the
-// form of the contact being added or edited. A write that fails keeps the form and its values and says so; only
+// The contacts of one dealership, kept by the dealer screen while it is open: the list of the last load (a load
+// that fails keeps it and says so), and the form of the contact being added or edited. A write that fails keeps the form and its values and says so; only
 // a confirmed write closes the form and loads the list again.
 import { useCallback, useEffect, useState } from 'react';
 
 import { I18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alerts/alerts';
 import type { HttpReply } from '../../../services/HttpClient';
-import { readDealerContacts, type DealerContact, type Id } from '../../../services/records';
+import { isEmptyBody, readDealerContacts, type DealerContact, type Id } from '../../../services/records';
 import { UserService } from '../../../services/UserService';
 import { logFailure, notRefused } from '../../../store/operations/operation';
 import { allFilled, contactValuesOf, contactWrite, type ContactField, type ContactValues } from './contactForm';
 
 export interface DealerContacts {
   contacts: DealerContact[];
+  /** The last load failed (no answer, an error, or a reply that is no list); `contacts` are those of the load before. */
+  loadFailed: boolean;
   editing: boolean;
   values: ContactValues | null;
   active: DealerContact | null;
   saving: boolean;
+  reload(): void;
   add(): void;
   edit(contact: DealerContact): void;
   change(field: ContactField, value: string): void;
@@ -41,6 +44,7 @@ async function written(request: () => Promise<HttpReply>): Promise<boolean> {
 
 export function useDealerContacts(dealerId: Id | undefined): DealerContacts {
   const [contacts, setContacts] = useState<DealerContact[]>([]);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [editing, setEditing] = useState(false);
   const [values, setValues] = useState<ContactValues | null>(null);
   const [active, setActive] = useState<DealerContact | null>(null);
@@ -50,9 +54,17 @@ export function useDealerContacts(dealerId: Id | undefined): DealerContacts {
     if (dealerId === undefined) return;
     try {
       const reply = await UserService.getDealerContacts(dealerId);
+      // An empty reply is a dealership without contacts; anything else that is no list (an error page) is no answer.
+      if (!Array.isArray(reply.data) && !isEmptyBody(reply.data)) {
+        console.log('err', reply.status, 'no contact list');
+        setLoadFailed(true);
+        return;
+      }
       setContacts(readDealerContacts(reply.data));
+      setLoadFailed(false);
     } catch (error) {
       logFailure('err', error);
+      setLoadFailed(true);
     }
   }, [dealerId]);
 
@@ -71,10 +83,12 @@ export function useDealerContacts(dealerId: Id | undefined): DealerContacts {
 
   return {
     contacts,
+    loadFailed,
     editing,
     values,
     active,
     saving,
+    reload: () => void load(),
     add: () => {
       setValues(contactValuesOf(null));
       setActive(null);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { InstalledVehicle, LotEntry, LotTotalsEntry } from '../../../services/records';
 import * as T from '../../../store/actionTypes';
-import { ok, type ScriptedService } from '../../../test/store';
+import { drop, ok, status, type Outcome, type ScriptedService } from '../../../test/store';
 import { renderScreen, type StartState } from '../../../test/render';
 import { DealerDashboardScreen } from './DealerDashboardScreen';
 
@@ -107,6 +107,63 @@ describe('loading', () => {
     const lotLoads = view.actions.filter((action) => action.type === T.LOT_LOAD_SUCCESS);
     expect(lotLoads).toHaveLength(2);
     expect(view.store.getState().profile.lots[0]).toMatchObject({ vehicles: [{ id: 1 }, { id: 2 }] });
+    expect(within(offLotCard()).getByText('1 Vehicles')).toBeTruthy();
+  });
+});
+
+describe('a failed load', () => {
+  const FAILURES: [string, Outcome][] = [
+    ['no answer', drop],
+    ['a 500', status(500, { error: 'Server error', errorcode: 500 })],
+    ['a 500 without a body', status(500, '')],
+    ['an error page', ok('<html>Service Unavailable</html>')],
+  ];
+  const CASES: [string, 'getLots' | 'getTotalLotsStats' | 'getVehicles', Outcome][] = [
+    ...FAILURES.flatMap(([name, outcome]): [string, 'getLots' | 'getVehicles', Outcome][] => [
+      [`the lots with ${name}`, 'getLots', outcome],
+      [`the vehicle list with ${name}`, 'getVehicles', outcome],
+    ]),
+    ['the totals with an error page', 'getTotalLotsStats', ok('<html>Service Unavailable</html>')],
+    ['the totals with a record without the lot counts', 'getTotalLotsStats', ok({ success: true, data: 'x' })],
+  ];
+
+  function serve(failing?: { method: string; outcome: Outcome }) {
+    const answers: Record<string, Outcome> = {
+      getLots: ok([NORTH]),
+      getTotalLotsStats: ok(TOTALS.categorized_vehicles),
+      getVehicles: ok({ success: true, data: LIST }),
+    };
+    for (const [method, outcome] of Object.entries(answers)) {
+      const service = method === 'getVehicles' ? vehicles : geofences;
+      service.on(method, failing?.method === method ? failing.outcome : outcome);
+    }
+  }
+
+  test.each(CASES)('%s says so instead of an empty account, and Try Again recovers', async (_case, method, outcome) => {
+    serve({ method, outcome });
+    await renderDashboard(SIGNED_IN);
+    await act(async () => undefined);
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No lots in the account')).toBeNull();
+    expect(screen.queryByText(/All Lots\* 0/)).toBeNull();
+    expect(within(offLotCard()).getByText('-- Vehicles')).toBeTruthy();
+    expect(offLotCard().props.accessibilityState.disabled).toBe(true);
+
+    serve();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    await act(async () => undefined);
+    expect(screen.queryByText('The list could not be loaded.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'All Lots* 3' })).toBeTruthy();
+    expect(within(offLotCard()).getByText('1 Vehicles')).toBeTruthy();
+  });
+
+  test('the lots kept on the device stay when the fresh load fails, with the message', async () => {
+    await AsyncStorage.setItem('lots', JSON.stringify([NORTH, TOTALS]));
+    serve({ method: 'getLots', outcome: drop });
+    await renderDashboard(SIGNED_IN);
+    await act(async () => undefined);
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'All Lots* 3' })).toBeTruthy();
     expect(within(offLotCard()).getByText('1 Vehicles')).toBeTruthy();
   });
 });

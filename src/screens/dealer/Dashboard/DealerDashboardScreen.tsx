@@ -1,10 +1,12 @@
 // The dealer app's first screen: a search over all the account's vehicles, the vehicles on no lot, the lots
 // carousel and the status charts of the selected lot. It loads the lots and the vehicle list through the store,
-// shows the lots kept on the device at once, and reloads both on a return after more than 15 seconds.
+// shows the lots kept on the device at once, and reloads both on a return after more than 15 seconds. A load
+// that fails says so with Try Again, above whatever the dashboard held before.
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LoadFailed } from '../../../components/LoadFailed';
 import { useIsForeground } from '../../../hooks/useIsForeground';
 import { I18n } from '../../../i18n';
 import { pushScreen, routeName } from '../../../navigation/convention';
@@ -18,7 +20,7 @@ import { Bell } from '../HeaderControls';
 import type { LotVehiclesParams } from '../params';
 import { collatorOfDevice } from '../collation';
 import { vehiclesWithIds } from '../sorting';
-import { inboxBadgeOf, lotsDue, reloadDue, vehicleListDue } from './dashboardChain';
+import { inboxBadgeOf, lotsDue, lotsFailed, reloadDue, vehicleListDue, vehiclesFailed } from './dashboardChain';
 import { LotStatusCharts } from './LotStatusCharts';
 import { DashboardSearch } from './DashboardSearch';
 import { lotsOnly, summarizeLots, type LotListEntry } from './lotSummary';
@@ -107,6 +109,11 @@ export function DealerDashboardScreen() {
   );
 
   const offLot = summary?.offLot ?? [];
+  const listFailed = vehiclesFailed(vehicle);
+  const lotListFailed = lotsFailed(profile);
+  const failed = lotListFailed || listFailed;
+  // A failed load with nothing held before it leaves unknown which vehicles stand on no lot.
+  const offLotKnown = !(lotListFailed && summary === null) && !(listFailed && vehicle.list.length === 0);
   const openLots = () => pushScreen(navigation, 'dealer', routeName('lots'), { geofences: lotsOnly(profile.lots) });
   const openLot = (lot: LotEntry) => pushScreen(navigation, 'dealer', Routes.lot, { lot });
   const filterVehicles = (ids: Id[]) =>
@@ -131,13 +138,14 @@ export function DealerDashboardScreen() {
         testID="dealer-dashboard"
       >
         <DashboardSearch list={vehicle.list} lots={profile.lots} openResults={openResults} />
+        {failed ? <LoadFailed onRetry={reload} /> : null}
         <OffLotCard
-          vehicles={offLot}
+          vehicles={offLotKnown ? offLot : null}
           lastUpdated={lastUpdated}
           isLoading={vehicle.isLoading}
           onPress={() => openVehicles({ vehicles: offLot, lotName: I18n.t('off_lot'), isAllLots: false })}
         />
-        <MyLotsCarousel lots={profile.lots} selected={selected} onSelect={setSelected} openLot={openLot} openLots={openLots} />
+        <MyLotsCarousel lots={profile.lots} failed={lotListFailed} selected={selected} onSelect={setSelected} openLot={openLot} openLots={openLots} />
         {charts ? <LotStatusCharts data={charts} filterVehicles={filterVehicles} /> : null}
       </ScrollView>
     </View>

@@ -21,6 +21,8 @@ import { carouselPages, carouselRowOf, isSelectedEntry, isTotalsEntry, type LotL
 
 export interface MyLotsCarouselProps {
   lots: readonly LotListEntry[];
+  /** The last lot load failed: an empty carousel is no account without lots (the dashboard says so above). */
+  failed?: boolean;
   selected: LotListEntry | null;
   onSelect: (entry: LotListEntry) => void;
   openLot: (lot: LotEntry) => void;
@@ -39,7 +41,7 @@ function LotRow({
   onSelect,
   openLot,
   openLots,
-}: { entry: LotListEntry; selected: boolean } & Omit<MyLotsCarouselProps, 'lots' | 'selected'>) {
+}: { entry: LotListEntry; selected: boolean } & Omit<MyLotsCarouselProps, 'lots' | 'selected' | 'failed'>) {
   const row = carouselRowOf(entry, I18n.t('all_lots'));
   const open = () => (isTotalsEntry(entry) ? openLots() : openLot(entry));
   return (
@@ -70,7 +72,7 @@ function LotRow({
   );
 }
 
-export function MyLotsCarousel({ lots, selected, onSelect, openLot, openLots }: MyLotsCarouselProps) {
+export function MyLotsCarousel({ lots, failed = false, selected, onSelect, openLot, openLots }: MyLotsCarouselProps) {
   // An empty or missing list leaves the pages as they were.
   const [pages, setPages] = useState<LotListEntry[][]>([]);
   const [source, setSource] = useState<readonly LotListEntry[] | null>(null);
@@ -108,9 +110,11 @@ export function MyLotsCarousel({ lots, selected, onSelect, openLot, openLots }: 
         <Text style={styles.viewAll}>{I18n.t('view_all')}</Text>
       </Pressable>
       {pages.length === 0 ? (
-        <View style={[styles.card, styles.empty]}>
-          <Text style={styles.emptyText}>{I18n.t('no_lots')}</Text>
-        </View>
+        failed ? null : (
+          <View style={[styles.card, styles.empty]}>
+            <Text style={styles.emptyText}>{I18n.t('no_lots')}</Text>
+          </View>
+        )
       ) : (
         <FlatList
           ref={list}

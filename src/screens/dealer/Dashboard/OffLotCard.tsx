@@ -1,4 +1,5 @@
-// The card with the vehicles on no lot: how many, when that was worked out, and a press that lists them.
+// The card with the vehicles on no lot: how many (or "--" while that is not known), when that was worked out,
+// and a press that lists them.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
@@ -18,18 +19,21 @@ export function lastUpdatedText(time: number | null, language: string = I18n.loc
 }
 
 export interface OffLotCardProps {
-  vehicles: readonly InstalledVehicle[];
+  /** Null while the lots or the vehicle list behind it are not known. */
+  vehicles: readonly InstalledVehicle[] | null;
   lastUpdated: number | null;
   isLoading: boolean;
   onPress: () => void;
 }
 
 export function OffLotCard({ vehicles, lastUpdated, isLoading, onPress }: OffLotCardProps) {
-  const count = `${vehicles.length} ${I18n.t('vehicles')}`;
+  const count = `${vehicles ? vehicles.length : '--'} ${I18n.t('vehicles')}`;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${I18n.t('off_lot')}, ${count}`}
+      accessibilityState={{ disabled: !vehicles }}
+      disabled={!vehicles}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="off-lot-card"

@@ -2,6 +2,7 @@
 // again on a return more than 15 seconds after the last summary. The vehicle list follows the rule both
 // dashboards share (src/screens/vehicleListDue.ts): its first request waits for the profile.
 import type { ProfileState } from '../../../store/reducers/profile';
+import type { VehicleState } from '../../../store/reducers/vehicle';
 
 export { inboxBadgeOf, vehicleListDue } from '../../vehicleListDue';
 
@@ -14,6 +15,16 @@ function isSet(error: unknown): boolean {
 /** The lots are asked for unless they have loaded, failed or are on their way. */
 export function lotsDue(profile: Pick<ProfileState, 'lotLoadSuccess' | 'lotLoadError' | 'isLoadingLots'>): boolean {
   return !profile.lotLoadSuccess && !isSet(profile.lotLoadError) && !profile.isLoadingLots;
+}
+
+/** The last lot load failed (and no other runs). */
+export function lotsFailed(profile: Pick<ProfileState, 'lotLoadError' | 'isLoadingLots'>): boolean {
+  return isSet(profile.lotLoadError) && !profile.isLoadingLots;
+}
+
+/** The last vehicle load failed (and no other runs). */
+export function vehiclesFailed(vehicle: Pick<VehicleState, 'loadError' | 'isLoading'>): boolean {
+  return isSet(vehicle.loadError) && !vehicle.isLoading;
 }
 
 export interface ReloadCheck {
