@@ -128,6 +128,7 @@ export const EnglishStrings = {
   not_registration_code: 'This is not a Brantwelle registration code.',
   all_rights_reserved: 'All rights reserved.',
   request_failed: 'The request could not be completed. Please try again.',
+  profile_load_failed: 'Your profile could not be loaded.',
   // Device verification
   already_have_code: 'Already have a code?',
   device_not_verified: 'This device is not verified.',

@@ -126,6 +126,7 @@ export const SpanishStrings: Record<StringKey, string> = {
   not_registration_code: 'Este no es un código de registro de Brantwelle.',
   all_rights_reserved: 'Todos los derechos reservados.',
   request_failed: 'No se pudo completar la solicitud. Por favor, inténtelo de nuevo.',
+  profile_load_failed: 'No se pudo cargar tu perfil.',
   // Device verification
   already_have_code: '¿Ya tiene un código?',
   device_not_verified: 'Este dispositivo no está verificado.',

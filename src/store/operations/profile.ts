@@ -12,6 +12,7 @@ import {
   readDealerships,
   readUserAliases,
   readUserDataReply,
+  readUserRecordReply,
   type UserProfile,
 } from '../../services/records';
 import { UserService } from '../../services/UserService';
@@ -76,8 +77,10 @@ export const getUserProfile = (): AppThunk =>
     tag: 'err profile fetch',
     call: () => UserService.getUserData(),
     key: 'profile',
+    // A reply without the user's record fails the load: the profile held (and the one stored) stays.
     data: async (reply) => {
-      const record = readUserDataReply(bodyOf(reply));
+      const record = readUserRecordReply(bodyOf(reply));
+      if (!record) throw new OperationFailure(UNKNOWN_ERROR, 'err profile fetch');
       const level = permissionLevelOf(record);
       if (level) record.user_alias_app_permission_level = level;
       try {
