@@ -120,7 +120,13 @@ export const getUserAliases = (): AppThunk =>
     tag: 'err alias fetch',
     call: () => UserService.getUserAliases(),
     key: 'aliases',
-    data: (reply) => readUserAliases(bodyOf(reply)),
+    // A reply that is no list (an error page, a record) fails: the screen says so instead of showing an account
+    // without sub-users, and the sub-users held stay.
+    data: (reply) => {
+      const body = bodyOf(reply);
+      if (!Array.isArray(body)) throw new OperationFailure(UNKNOWN_ERROR, 'err alias fetch');
+      return readUserAliases(body);
+    },
   });
 
 export interface AliasEdit {
