@@ -71,6 +71,7 @@ export const EnglishStrings = {
   profile: 'Profile',
   vehicle_selection: 'Vehicle Selection',
   no_vehicles: 'No vehicles found',
+  vehicle_load_failed: 'The vehicle could not be loaded.',
   choose_an_option: 'Choose an option',
   select_media_source: 'Media source',
   camera: 'Camera',

@@ -69,6 +69,7 @@ export const SpanishStrings: Record<StringKey, string> = {
   profile: 'Perfil',
   vehicle_selection: 'Selección de vehículo',
   no_vehicles: 'No se encontraron vehículos',
+  vehicle_load_failed: 'No se pudo cargar el vehículo.',
   choose_an_option: 'Elija una opción',
   select_media_source: 'Origen de la imagen',
   camera: 'Cámara',
