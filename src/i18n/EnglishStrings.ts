@@ -364,6 +364,8 @@ export const EnglishStrings = {
   enable_notifications: 'Enable Push Notifications',
   // Address search
   search_address: 'Search address',
+  address_search_failed: 'The address search could not be completed.',
+  place_load_failed: 'The place could not be loaded.',
   // Dealer drawer
   installation: 'Installation',
   // Dealer dashboard

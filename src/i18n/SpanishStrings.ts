@@ -372,6 +372,8 @@ export const SpanishStrings: Record<StringKey, string> = {
   enable_notifications: 'Activar notificaciones push',
   // Address search
   search_address: 'Buscar dirección',
+  address_search_failed: 'No se pudo completar la búsqueda de direcciones.',
+  place_load_failed: 'No se pudo cargar el lugar.',
   // Dealer drawer
   installation: 'Instalación',
   // Dealer dashboard
