@@ -50,6 +50,9 @@ test.describe('geofences', () => {
     await sheet.getByRole('textbox', { name: 'Phone' }).fill('+1 202 555 0123');
     await button(page, 'Add').click();
     await expect(sheet.getByText('+1 202 555 0123 Added!')).toBeVisible();
+    // Only the dialling code is left in the field: no number yet, so none that is invalid.
+    await expect(sheet.getByRole('textbox', { name: 'Phone' })).toHaveValue('+1');
+    await expect(sheet.getByText('Phone Number Invalid')).toHaveCount(0);
     await page.getByRole('tab', { name: 'Email' }).click();
     await sheet.getByRole('textbox', { name: 'Email' }).fill('ann@example.com');
     await button(page, 'Add').click();

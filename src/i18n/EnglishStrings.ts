@@ -71,6 +71,7 @@ export const EnglishStrings = {
   profile: 'Profile',
   vehicle_selection: 'Vehicle Selection',
   no_vehicles: 'No vehicles found',
+  vehicle_load_failed: 'The vehicle could not be loaded.',
   choose_an_option: 'Choose an option',
   select_media_source: 'Media source',
   camera: 'Camera',
@@ -131,6 +132,7 @@ export const EnglishStrings = {
   not_registration_code: 'This is not a Brantwelle registration code.',
   all_rights_reserved: 'All rights reserved.',
   request_failed: 'The request could not be completed. Please try again.',
+  profile_load_failed: 'Your profile could not be loaded.',
   // Device verification
   already_have_code: 'Already have a code?',
   device_not_verified: 'This device is not verified.',
@@ -365,6 +367,8 @@ export const EnglishStrings = {
   enable_notifications: 'Enable Push Notifications',
   // Address search
   search_address: 'Search address',
+  address_search_failed: 'The address search could not be completed.',
+  place_load_failed: 'The place could not be loaded.',
   // Dealer drawer
   installation: 'Installation',
   // Dealer dashboard

@@ -69,6 +69,7 @@ export const SpanishStrings: Record<StringKey, string> = {
   profile: 'Perfil',
   vehicle_selection: 'Selección de vehículo',
   no_vehicles: 'No se encontraron vehículos',
+  vehicle_load_failed: 'No se pudo cargar el vehículo.',
   choose_an_option: 'Elija una opción',
   select_media_source: 'Origen de la imagen',
   camera: 'Cámara',
@@ -129,6 +130,7 @@ export const SpanishStrings: Record<StringKey, string> = {
   not_registration_code: 'Este no es un código de registro de Brantwelle.',
   all_rights_reserved: 'Todos los derechos reservados.',
   request_failed: 'No se pudo completar la solicitud. Por favor, inténtelo de nuevo.',
+  profile_load_failed: 'No se pudo cargar tu perfil.',
   // Device verification
   already_have_code: '¿Ya tiene un código?',
   device_not_verified: 'Este dispositivo no está verificado.',
@@ -373,6 +375,8 @@ export const SpanishStrings: Record<StringKey, string> = {
   enable_notifications: 'Activar notificaciones push',
   // Address search
   search_address: 'Buscar dirección',
+  address_search_failed: 'No se pudo completar la búsqueda de direcciones.',
+  place_load_failed: 'No se pudo cargar el lugar.',
   // Dealer drawer
   installation: 'Instalación',
   // Dealer dashboard

@@ -25,7 +25,7 @@ afterAll(() => service.close());
 test('autocomplete and details send the text, the key and the language, and no session token', async () => {
   await service.call('DELETE', '__test/requests');
   const found = readPlaceSuggestions((await PlacesService.autocomplete('barton springs')).data);
-  const details = readPlaceDetails((await PlacesService.details(found[0]!.placeId)).data);
+  const details = readPlaceDetails((await PlacesService.details(found![0]!.placeId)).data);
 
   expect(found).toEqual([
     { placeId: 'demo-place-zilker', description: 'Zilker Park, 2100 Barton Springs Rd, Austin, TX 78746, USA', mainText: 'Zilker Park', secondaryText: '2100 Barton Springs Rd, Austin, TX 78746, USA' },
@@ -41,8 +41,12 @@ test('autocomplete and details send the text, the key and the language, and no s
 
 describe('reading the replies', () => {
   test.each([
-    ['a denied search', { status: 'REQUEST_DENIED', predictions: [] }, []],
-    ['not a record', 'oops', []],
+    ['no match', { status: 'ZERO_RESULTS', predictions: [] }, []],
+    ['no match without a list', { status: 'ZERO_RESULTS' }, []],
+    ['a denied search', { status: 'REQUEST_DENIED', predictions: [] }, null],
+    ['an exceeded quota', { status: 'OVER_QUERY_LIMIT', error_message: 'quota' }, null],
+    ['no list of predictions', { status: 'OK', predictions: 'none' }, null],
+    ['not a record', 'oops', null],
     ['entries without an id or a text are left out', { predictions: [{ description: 'x' }, { place_id: 'p' }, { place_id: 'q', description: 'Q' }] }, [{ placeId: 'q', description: 'Q', mainText: 'Q', secondaryText: '' }]],
   ])('suggestions: %s', (_case, body, expected) => {
     expect(readPlaceSuggestions(body)).toEqual(expected);

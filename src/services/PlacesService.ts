@@ -3,7 +3,7 @@
 // client adds no session token outside the API base.
 import { ApiEndpoints } from './ApiEndpoints';
 import { HttpClient, type HttpReply } from './HttpClient';
-import { asList, asRecord, numberOf, textOf } from './records';
+import { asRecord, isRecord, numberOf, textOf } from './records';
 import { geocodingKey } from './TripLocationService';
 
 type Reply = Promise<HttpReply>;
@@ -28,9 +28,20 @@ export interface PlaceSuggestion {
   secondaryText: string;
 }
 
-/** The suggestions of an autocomplete reply; entries without a place id or a text are left out. */
-export function readPlaceSuggestions(body: unknown): PlaceSuggestion[] {
-  return asList(asRecord(body).predictions).flatMap((item) => {
+/** The statuses of an autocomplete reply that answer the search; any other (a denied key, a quota) is a failure. */
+const ANSWERED = new Set(['OK', 'ZERO_RESULTS']);
+
+/**
+ * The suggestions of an autocomplete reply (entries without a place id or a text are left out), or null when the
+ * reply is no answer to the search: not a record, a status that refuses it, or no list of predictions. A failed
+ * search must not read as an address that matches nothing.
+ */
+export function readPlaceSuggestions(body: unknown): PlaceSuggestion[] | null {
+  if (!isRecord(body)) return null;
+  const { status, predictions } = body;
+  if (status !== undefined && !ANSWERED.has(textOf(status))) return null;
+  if (!Array.isArray(predictions)) return status === 'ZERO_RESULTS' ? [] : null;
+  return predictions.flatMap((item) => {
     const prediction = asRecord(item);
     const placeId = textOf(prediction.place_id);
     const description = textOf(prediction.description);

@@ -1,4 +1,4 @@
-// What a list screen shows when its load failed: the reason in words and a way to load it again, so a failure
+// What a screen shows when its load failed: the reason in words and a way to load it again, so a failure
 // never passes for an empty list. Rows already shown stay above or below it.
 import { Text, View } from 'react-native';
 
@@ -7,11 +7,17 @@ import { Colors } from '../../theme/Colors';
 import { Button, ButtonType } from '../Button';
 import styles from './styles';
 
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+export interface LoadFailedProps {
+  onRetry: () => void;
+  /** What could not be loaded, in words; by default the list's. */
+  message?: string;
+}
+
+export function LoadFailed({ onRetry, message }: LoadFailedProps) {
   return (
     <View style={styles.box} testID="load-failed">
       <Text style={styles.text} accessibilityRole="alert">
-        {I18n.t('list_load_failed')}
+        {message ?? I18n.t('list_load_failed')}
       </Text>
       <Button title={I18n.t('try_again')} type={ButtonType.outline} color={Colors.lightTextColor} onPress={onRetry} />
     </View>

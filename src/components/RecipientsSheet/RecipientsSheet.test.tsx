@@ -39,6 +39,10 @@ const isDisabled = () => addButton().props.accessibilityState?.disabled === true
 const phoneInput = () => screen.getByPlaceholderText(PHONE_PLACEHOLDER);
 const emailInput = () => screen.getByPlaceholderText(/^e\.g\. /);
 const chips = () => screen.getByTestId('recipient-chips').children.length;
+const leave = (input: ReturnType<typeof screen.getByPlaceholderText>) => {
+  fireEvent(input, 'focus');
+  fireEvent(input, 'blur');
+};
 
 describe('RecipientsSheet', () => {
   test('Done and the free part of the header close the sheet; the tab buttons switch tabs', () => {
@@ -105,6 +109,45 @@ describe('RecipientsSheet', () => {
     fireEvent.press(addButton());
     expect(chips()).toBe(1);
     expect(screen.getByText('Ann@example.com Added!')).toBeTruthy();
+  });
+
+  // The field is left for the Add button, as a press does; only then does a field judge what it holds.
+  test.each([
+    ['a phone added', 'Phone', () => {
+      fireEvent.changeText(phoneInput(), '+1 202 555 0123');
+      leave(phoneInput());
+      fireEvent.press(addButton());
+    }],
+    ['another country picked', 'Phone', () => {
+      fireEvent.changeText(phoneInput(), '+1 202 555');
+      leave(phoneInput());
+      fireEvent.press(screen.getByRole('button', { name: 'Select country' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Mexico (México)' }));
+    }],
+    ['a phone field emptied', 'Phone', () => {
+      fireEvent.changeText(phoneInput(), '+1 202');
+      leave(phoneInput());
+      fireEvent.changeText(phoneInput(), '');
+    }],
+    ['an e-mail field emptied', 'Email', () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Email' }));
+      fireEvent.changeText(emailInput(), 'ann@');
+      leave(emailInput());
+      fireEvent.changeText(emailInput(), '');
+    }],
+  ])('%s: the field holds no number or address and says nothing is invalid; Add waits', (_case, tab, steps) => {
+    render(<Host />);
+    steps();
+    expect(screen.queryByText('Phone Number Invalid')).toBeNull();
+    expect(screen.queryByText('Invalid email address')).toBeNull();
+    if (tab === 'Phone') expect(isDisabled()).toBe(true);
+  });
+
+  test('a number that is no number still shows as invalid once left', () => {
+    render(<Host />);
+    fireEvent.changeText(phoneInput(), '+1 202 555');
+    leave(phoneInput());
+    expect(screen.getByText('Phone Number Invalid')).toBeTruthy();
   });
 
   test('the open tab follows activeRoute', () => {

@@ -10,6 +10,7 @@ import { Colors } from '../../theme/Colors';
 import { Button, ButtonType } from '../Button';
 import { PhoneCountries, PhoneNumberField, type PhoneInputHandle } from '../PhoneNumberField';
 import { TextField } from '../TextField';
+import { holdsNoPhoneNumber } from './rules';
 import { styles } from './styles';
 
 export { useRecipients, type Recipients, type RecipientsOptions } from './useRecipients';
@@ -71,7 +72,8 @@ export function PhoneRecipientTab({
       <PhoneNumberField
         label={I18n.t('phone')}
         value={value}
-        isValid={isValidPhone}
+        // An emptied field (only the dialling code left after an add) is not marked invalid; Add still waits.
+        isValid={holdsNoPhoneNumber(value) ? null : isValidPhone}
         errorText={I18n.t('phone_invalid')}
         placeHolder="(xxx) xxx-xxxx"
         initialCountry={I18n.country}
@@ -116,7 +118,7 @@ export function EmailRecipientTab({
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="done"
-        isValid={isValidEmail}
+        isValid={emailValue === '' ? null : isValidEmail}
         errorText={I18n.t('invalid_email')}
         onFocus={onFocus}
         onChangeText={setEmailAddress}

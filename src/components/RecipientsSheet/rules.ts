@@ -1,7 +1,19 @@
 // The recipient rules both recipient hosts (the alert editor and the geofence editor) apply to what is typed in
 // the recipients sheet. Pure functions of the host's state, so each host keeps only the wiring.
 import { I18n } from '../../i18n';
+import { PhoneCountries } from '../PhoneNumberField/countries';
 import { Validators } from '../Validators';
+
+const DIAL_CODES: ReadonlySet<string> = new Set(PhoneCountries.map((country) => country.dialCode));
+
+/**
+ * A phone text with no number in it: empty, or only a country's dialling code (what the input holds after an add
+ * or a country pick). It is not yet a number, so it is not an invalid one either.
+ */
+export function holdsNoPhoneNumber(text: string): boolean {
+  const digits = text.replace(/\D/g, '');
+  return digits === '' || DIAL_CODES.has(digits);
+}
 
 /**
  * A typed number counts only when it is longer than 5 characters (more than "+" and a dialling code) and the

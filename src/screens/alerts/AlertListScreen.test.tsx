@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { HttpReply } from '../../services/HttpClient';
 import type { AlertRule } from '../../services/records';
 import * as T from '../../store/actionTypes';
-import { settled } from '../../test/store';
+import { drop, ok, type Outcome, settle, settled, status } from '../../test/store';
 import { renderScreen, type StartState } from '../../test/render';
 import { AlertCategoriesScreen } from './AlertCategoriesScreen';
 import { AlertListScreen } from './AlertListScreen';
@@ -86,11 +86,44 @@ describe('the alert list', () => {
     expect(rowTexts()).toHaveLength(2);
   });
 
-  test('a failed load leaves the list as it was', async () => {
-    getAlerts.mockRejectedValue(Object.assign(new Error('down'), { isHttpError: true, reply: null }));
-    renderList('SpeedingNotification', { profile: { alerts: SPEEDING, alertsType: 'SpeedingNotification' } });
-    await act(settled);
-    expect(rowTexts()).toEqual([]);
+  describe('a failed load', () => {
+    const FAILURES = [
+      ['no answer', drop],
+      ['a 500', status(500, { error: 'Server error', errorcode: 500 })],
+      ['a 500 without a body', status(500, '')],
+      ['a reply that is no list', ok('<html>Service Unavailable</html>')],
+      ['a record', ok({ success: true, data: SPEEDING })],
+    ] as const;
+    const failed = () => screen.queryByText('The list could not be loaded.');
+    const answer = (...outcomes: Outcome[]) => {
+      for (const outcome of outcomes) getAlerts.mockImplementationOnce(() => settle(outcome));
+    };
+
+    test.each(FAILURES)('%s with nothing shown: said so with Try Again, never as no alerts; Try Again recovers', async (_case, outcome) => {
+      answer(outcome, ok(SPEEDING));
+      renderList('SpeedingNotification', { profile: { alerts: SPEEDING, alertsType: 'SpeedingNotification' } });
+      await act(settled);
+      expect(rowTexts()).toEqual([]);
+      expect(failed()).toBeTruthy();
+      expect(screen.queryByText('There are no active notifications for this category')).toBeNull();
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+      await act(settled);
+      expect(rowTexts()).toEqual(['Enabled On Dec 02, 2024']);
+      expect(failed()).toBeNull();
+    });
+
+    test.each(FAILURES)('%s on a reload: the rows shown stay, with the message', async (_case, outcome) => {
+      answer(ok(BATTERY), outcome);
+      renderList('LowBatteryNotification');
+      await act(settled);
+      const { RefreshControl } = jest.requireActual('react-native');
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await act(settled);
+      expect(getAlerts).toHaveBeenCalledTimes(2);
+      expect(rowTexts()).toHaveLength(2);
+      expect(failed()).toBeTruthy();
+    });
   });
 
   test('in Spanish the rows use the Spanish short month names', async () => {

@@ -12,6 +12,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { listRefreshProps, RefreshButton } from '../../components/ListRefresh';
+import { LoadFailed } from '../../components/LoadFailed';
 import { I18n } from '../../i18n';
 import { pushScreen, rootRouteOf } from '../../navigation/convention';
 import { Routes } from '../../navigation/routes';
@@ -85,6 +86,8 @@ export function AlertListScreen() {
   }, [dispatch, category.type]);
 
   const refresh = () => void dispatch(getAlerts(category.type));
+  // The loads of this list (its own and the editor's reloads) are the only ones of the slot while it shows.
+  const loadFailed = loadSent && !profile.isLoadingAlerts && profile.alertLoadError !== null;
 
   return (
     <View style={styles.screen}>
@@ -106,7 +109,8 @@ export function AlertListScreen() {
         )}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.listContent}
-        ListEmptyComponent={<Text style={styles.empty}>{I18n.t('no_notifications')}</Text>}
+        ListHeaderComponent={loadFailed ? <LoadFailed onRetry={refresh} /> : null}
+        ListEmptyComponent={loadFailed ? null : <Text style={styles.empty}>{I18n.t('no_notifications')}</Text>}
         {...listRefreshProps({ refreshing: profile.isLoadingAlerts, onRefresh: refresh })}
       />
     </View>

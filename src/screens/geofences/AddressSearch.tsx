@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../components/LoadFailed';
 import { SearchInput } from '../../components/SearchInput';
 import { SheetFlatList } from '../../components/Sheet';
 import { I18n } from '../../i18n';
@@ -27,6 +28,8 @@ export function AddressSearch({ onPlaceChosen }: AddressSearchProps) {
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const [busy, setBusy] = useState(false);
+  // A search or a place that could not be loaded says so, with a way to ask again; never as no match.
+  const [failed, setFailed] = useState<{ kind: 'search'; input: string } | { kind: 'place'; suggestion: PlaceSuggestion } | null>(null);
   const latest = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -40,18 +43,31 @@ export function AddressSearch({ onPlaceChosen }: AddressSearchProps) {
 
   const search = (input: string) => {
     const request = ++latest.current;
+    setFailed(null);
+    const fail = () => {
+      if (request !== latest.current) return;
+      setSuggestions([]);
+      setFailed({ kind: 'search', input });
+    };
     PlacesService.autocomplete(input)
       .then((reply) => {
-        if (request === latest.current) setSuggestions(readPlaceSuggestions(reply.data));
+        if (request !== latest.current) return;
+        const found = readPlaceSuggestions(reply.data);
+        if (found) setSuggestions(found);
+        else {
+          console.log('err places autocomplete');
+          fail();
+        }
       })
       .catch(() => {
-        if (request === latest.current) setSuggestions([]);
         console.log('err places autocomplete');
+        fail();
       });
   };
 
   const changeText = (next: string) => {
     setText(next);
+    setFailed(null);
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
     if (next.trim().length < MIN_SEARCH_LENGTH) {
@@ -68,17 +84,34 @@ export function AddressSearch({ onPlaceChosen }: AddressSearchProps) {
   const choose = (suggestion: PlaceSuggestion) => {
     const request = ++latest.current;
     setBusy(true);
+    setFailed(null);
+    // The suggestions stay: the user may pick the same place again, or another.
+    const fail = () => {
+      if (request !== latest.current) return;
+      setBusy(false);
+      setFailed({ kind: 'place', suggestion });
+    };
     PlacesService.details(suggestion.placeId)
       .then((reply) => {
         if (request !== latest.current) return;
-        setBusy(false);
         const place = readPlaceDetails(reply.data);
-        if (place) onPlaceChosen({ ...place, formattedAddress: place.formattedAddress || suggestion.description });
+        if (!place) {
+          console.log('err place details');
+          fail();
+          return;
+        }
+        setBusy(false);
+        onPlaceChosen({ ...place, formattedAddress: place.formattedAddress || suggestion.description });
       })
       .catch(() => {
-        if (request === latest.current) setBusy(false);
         console.log('err place details');
+        fail();
       });
+  };
+
+  const retry = () => {
+    if (failed?.kind === 'search') search(failed.input);
+    else if (failed?.kind === 'place') choose(failed.suggestion);
   };
 
   return (
@@ -92,6 +125,9 @@ export function AddressSearch({ onPlaceChosen }: AddressSearchProps) {
         searchMethod={() => changeText(text)}
       />
       {busy ? <ActivityIndicator color={Colors.textColor} style={styles.busy} /> : null}
+      {failed ? (
+        <LoadFailed message={I18n.t(failed.kind === 'search' ? 'address_search_failed' : 'place_load_failed')} onRetry={retry} />
+      ) : null}
       <SheetFlatList
         data={suggestions}
         keyExtractor={(suggestion: PlaceSuggestion) => suggestion.placeId}

@@ -6,7 +6,7 @@ import { toActiveGeofence } from '../../components/GeofenceListItem';
 import { mapViewMethods } from '../../platform/maps/__mocks__/react-native-maps';
 import type { Landmark } from '../../services/records';
 import { renderScreen, type StartState } from '../../test/render';
-import { ok, scriptOf, status } from '../../test/store';
+import { drop, ok, scriptOf, status } from '../../test/store';
 import { advance } from '../../test/timers';
 import { NEUTRAL_REGION } from './geofenceForm';
 import { GeofenceScreen, type GeofenceScreenParams } from './GeofenceScreen';
@@ -283,4 +283,64 @@ describe('the map', () => {
     expect(mapViewMethods.fitToCoordinates).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
   });
+});
+
+describe('the address search', () => {
+  const ZILKER = { place_id: 'zilker', description: 'Zilker Park, Austin', structured_formatting: { main_text: 'Zilker Park', secondary_text: 'Austin' } };
+  const FOUND = ok({ status: 'OK', predictions: [ZILKER] });
+  const DETAILS = ok({ status: 'OK', result: { formatted_address: '2100 Barton Springs Rd, Austin, TX 78746, USA', geometry: { location: { lat: 30.26693, lng: -97.77293 } } } });
+  const FAILURES = [
+    ['no answer', drop],
+    ['a 500', status(500, { error: 'Server error' })],
+    ['a 500 without a body', status(500, '')],
+    ['a reply that is no record', ok('<html>Service Unavailable</html>')],
+    ['a refused key', ok({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', predictions: [] })],
+  ] as const;
+
+  async function searchFor(text: string) {
+    openEditor({ type: 'create' });
+    await advance(0);
+    fireEvent(screen.getByLabelText('Address *'), 'focus');
+    fireEvent.changeText(screen.getByLabelText('Search address'), text);
+    await advance(300);
+  }
+  const tryAgain = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await advance(0);
+  };
+
+  test.each(FAILURES)('a search with %s says so, never as no match; Try Again searches again', async (_case, reply) => {
+    places.on('autocomplete', reply, FOUND);
+    await searchFor('zilker');
+    expect(screen.getByText('The address search could not be completed.')).toBeTruthy();
+    await tryAgain();
+    expect(places.calls).toEqual([{ method: 'autocomplete', args: ['zilker'] }, { method: 'autocomplete', args: ['zilker'] }]);
+    expect(screen.getByRole('button', { name: 'Zilker Park, Austin' })).toBeTruthy();
+    expect(screen.queryByText('The address search could not be completed.')).toBeNull();
+  });
+
+  test('no match is no failure', async () => {
+    places.on('autocomplete', ok({ status: 'ZERO_RESULTS', predictions: [] }));
+    await searchFor('nowhere at all');
+    expect(screen.queryByText('The address search could not be completed.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  test.each([...FAILURES, ['a place without a position', ok({ status: 'NOT_FOUND' })] as const])(
+    'a place with %s says so and keeps the suggestions; Try Again takes the place',
+    async (_case, reply) => {
+      places.on('autocomplete', FOUND);
+      places.on('details', reply, DETAILS);
+      await searchFor('zilker');
+      fireEvent.press(screen.getByRole('button', { name: 'Zilker Park, Austin' }));
+      await advance(0);
+      expect(screen.getByText('The place could not be loaded.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Zilker Park, Austin' })).toBeTruthy();
+      expect(screen.getByLabelText('Address *').props.value).toBe('');
+
+      await tryAgain();
+      expect(screen.getByLabelText('Address *').props.value).toBe('2100 Barton Springs Rd, Austin, TX 78746, USA');
+      expect(circle().props.center).toEqual({ latitude: 30.26693, longitude: -97.77293 });
+    },
+  );
 });

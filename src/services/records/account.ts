@@ -1,5 +1,5 @@
 // The account and its session: sign-in replies, the profile, its sub-users and registration invites.
-import { asList, asRecord, listReader, oneOf, reader, type Id } from './engine';
+import { asList, asRecord, isRecord, isUsableId, listReader, oneOf, reader, type Id } from './engine';
 
 export type PermissionLevel = 'admin' | 'alerts' | 'none';
 
@@ -48,6 +48,16 @@ export const readUserProfile = reader<UserProfile>({
 /** The profile in the `data` of the user record reply. */
 export function readUserDataReply(body: unknown): UserProfile {
   return readUserProfile(asRecord(body).data);
+}
+
+/**
+ * The profile of a user record reply, or null when the reply holds no user: no record in `data`, or one that
+ * names nobody (no `id`). Taking such a reply for the profile would blank every contact field, and the edit form
+ * would then send the blanks back.
+ */
+export function readUserRecordReply(body: unknown): UserProfile | null {
+  const data = asRecord(body).data;
+  return isRecord(data) && isUsableId(data.id) ? readUserProfile(data) : null;
 }
 
 /** The eight contact fields of the profile card, edit form and contact update, in this order. */

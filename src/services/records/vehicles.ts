@@ -13,6 +13,7 @@ import {
   numberOf,
   reader,
   readRecord,
+  sameId,
   type Id,
   type JsonRecord,
   type NumericText,
@@ -198,6 +199,15 @@ export const readDetailedVehicle = reader<DetailedVehicle>({
     },
   },
 });
+
+/**
+ * The detailed record of the vehicle asked for, or null when the reply is not that record (an error page, a
+ * wrapper around something else, another vehicle's record): an editor opened on it would save under no id.
+ */
+export function readDetailedVehicleOf(body: unknown, vehicleId: Id): DetailedVehicle | null {
+  if (!isRecord(body) || !sameId(body.id, vehicleId)) return null;
+  return readDetailedVehicle(body);
+}
 
 /** The unit of trip and report requests: `unit_id` when it names one, else the nested unit's `id`. */
 export function unitIdOf(vehicle: Pick<DetailedVehicle, 'unit_id' | 'unit'>): Id | null {

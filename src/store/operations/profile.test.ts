@@ -94,6 +94,27 @@ describe('getUserProfile', () => {
     expect(types().slice(0, 3)).toEqual([T.PROFILE_LOAD_REQUEST, T.PROFILE_LOAD_SUCCESS, T.RECEIVED_NOTIFICATION_LOAD_REQUEST]);
   });
 
+  // A reply that holds no user is no profile: taken as one, it would blank every contact field.
+  test.each([
+    ['a text in data', { success: true, data: 'x' }],
+    ['no data', { success: true }],
+    ['a list in data', { success: true, data: [{ id: 7 }] }],
+    ['a record that names nobody', { success: true, data: { first_name: 'Ana' } }],
+    ['an error page', '<html>Service Unavailable</html>'],
+  ])('%s fails the load and keeps the profile held and stored', async (_case, body) => {
+    const held = { id: 7, first_name: 'Ana', email: 'ana@example.test' };
+    await storage.setItem('profile', JSON.stringify(held));
+    service.on('getUserData', ok(body));
+    const { dispatch, getState, types } = signedIn(held);
+
+    await dispatch(getUserProfile());
+    await settled();
+
+    expect(types().filter((type) => type.startsWith('PROFILE_LOAD'))).toEqual([T.PROFILE_LOAD_REQUEST, T.PROFILE_LOAD_FAILURE]);
+    expect(getState().profile).toMatchObject({ profile: held, loadSuccess: false, loadError: { error: 'Unknown' }, isLoading: false });
+    expect(await storedJson('profile')).toEqual(held);
+  });
+
   test('a record that cannot be stored fails with its own error record', async () => {
     jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk'));
     service.on('getUserData', ok({ data: { id: 7 } }));

@@ -12,6 +12,7 @@ import {
   readDealerships,
   readUserAliases,
   readUserDataReply,
+  readUserRecordReply,
   type UserProfile,
 } from '../../services/records';
 import { UserService } from '../../services/UserService';
@@ -76,8 +77,10 @@ export const getUserProfile = (): AppThunk =>
     tag: 'err profile fetch',
     call: () => UserService.getUserData(),
     key: 'profile',
+    // A reply without the user's record fails the load: the profile held (and the one stored) stays.
     data: async (reply) => {
-      const record = readUserDataReply(bodyOf(reply));
+      const record = readUserRecordReply(bodyOf(reply));
+      if (!record) throw new OperationFailure(UNKNOWN_ERROR, 'err profile fetch');
       const level = permissionLevelOf(record);
       if (level) record.user_alias_app_permission_level = level;
       try {
@@ -117,7 +120,13 @@ export const getUserAliases = (): AppThunk =>
     tag: 'err alias fetch',
     call: () => UserService.getUserAliases(),
     key: 'aliases',
-    data: (reply) => readUserAliases(bodyOf(reply)),
+    // A reply that is no list (an error page, a record) fails: the screen says so instead of showing an account
+    // without sub-users, and the sub-users held stay.
+    data: (reply) => {
+      const body = bodyOf(reply);
+      if (!Array.isArray(body)) throw new OperationFailure(UNKNOWN_ERROR, 'err alias fetch');
+      return readUserAliases(body);
+    },
   });
 
 export interface AliasEdit {

@@ -149,6 +149,26 @@ describe('saving the own profile', () => {
   });
 });
 
+describe('without the record it edits', () => {
+  // A record handed over that names nobody (a profile that failed to load), or none at all.
+  test.each([
+    ['a blank record', { user: {} }],
+    ['no record', {}],
+  ])('%s: no form and no Save until the profile has loaded; then its values, and Save sends them', async (_case, params) => {
+    await openEditor(params);
+    expect(screen.getByText('Your profile could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.queryByLabelText('First Name')).toBeNull();
+
+    mockUsers.on('getUserData', ok({ success: true, data: PROFILE }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    expect(screen.getByLabelText('Email').props.value).toBe('jordan.avery@example.com');
+    await save();
+    expect(updates()).toEqual([{ method: 'updateContactInformation', args: [contactOf(PROFILE)] }]);
+  });
+});
+
 test('a sub-user\'s Save sends nothing and offers the website', async () => {
   const alias: UserAlias = { id: 103, username: 'demo-teen', first_name: 'Taylor', last_name: 'Avery', email: 'taylor@example.com' };
   await openEditor({ user: alias, isAlias: true });

@@ -2,16 +2,19 @@
 // are edited on the website: Save then only offers the way there.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
+import { LoadFailed } from '../../../components/LoadFailed';
 import { countryForDigits, normalisePhoneValue } from '../../../components/PhoneNumberField';
 import { Config } from '../../../config';
 import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { browser } from '../../../platform/browser/browser';
-import type { UserAlias, UserProfile } from '../../../services/records';
+import { isRecord, isUsableId, type UserAlias, type UserProfile } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { getUserProfile } from '../../../store/operations/profile';
+import { Colors } from '../../../theme/Colors';
 import { useBackChevron } from '../BackChevron';
 import { useLanguage } from '../useLanguage';
 import { contactBody, contactValuesOf, phoneForService, type ContactField, type ContactValues } from './contactForm';
@@ -43,23 +46,43 @@ async function openWebsite(): Promise<void> {
   }
 }
 
+/**
+ * The record the editor edits: a sub-user as given, the own profile only as a record that names the user (the
+ * one given, else the one held once it has loaded). Without one nothing is shown to edit or sent.
+ */
+function recordToEdit(params: EditProfileParams | undefined, profile: Partial<UserProfile>): EditProfileParams['user'] {
+  const given = params?.user;
+  if (params?.isAlias === true) return isRecord(given) ? given : undefined;
+  if (isRecord(given) && isUsableId(given.id)) return given;
+  return isUsableId(profile.id) ? profile : undefined;
+}
+
+interface Form {
+  values: ContactValues;
+  /** The phone input's first country, taken when the form is filled. */
+  country: string;
+}
+
+function formOf(user: NonNullable<EditProfileParams['user']>): Form {
+  const values = contactValuesOf(user);
+  return { values, country: firstCountry(values.phone_cell) };
+}
+
 export function EditProfileScreen({ navigation, route }: Props) {
   const isAlias = route.params?.isAlias === true;
   const dispatch = useAppDispatch();
   const isUpdating = useAppSelector((state) => state.profile.isUpdating);
   const profile = useAppSelector((state) => state.profile.profile);
-  // Every screen that opens the editor hands it the record; without one, the own profile once it has loaded.
-  const user = route.params?.user ?? (isAlias || profile.id === undefined ? undefined : profile);
+  const isLoadingProfile = useAppSelector((state) => state.profile.isLoading);
+  const user = recordToEdit(route.params, profile);
   useLanguage();
   useBackChevron(navigation, true);
 
   // Filled once, from the first record given; later changes of the record leave what the user typed alone.
-  const [values, setValues] = useState<ContactValues | null>(() => (user ? contactValuesOf(user) : null));
+  const [form, setForm] = useState<Form | null>(() => (user ? formOf(user) : null));
   useEffect(() => {
-    if (!values && user) setValues(contactValuesOf(user));
-  }, [user, values]);
-  const shown = values ?? contactValuesOf(undefined);
-  const [initialCountry] = useState(() => firstCountry(shown.phone_cell));
+    if (!form && user) setForm(formOf(user));
+  }, [user, form]);
 
   const mounted = useRef(false);
   useEffect(() => {
@@ -70,7 +93,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
   }, []);
 
   const change = (field: ContactField, value: string) =>
-    setValues((current) => ({ ...(current ?? contactValuesOf(undefined)), [field]: value }));
+    setForm((current) => (current ? { ...current, values: { ...current.values, [field]: value } } : current));
 
   const save = async () => {
     if (isAlias) {
@@ -80,13 +103,26 @@ export function EditProfileScreen({ navigation, route }: Props) {
       ]);
       return;
     }
-    if (!values) return;
-    const outcome = await dispatch(saveContact(contactBody(values)));
+    if (!form) return;
+    const outcome = await dispatch(saveContact(contactBody(form.values)));
     // Closed meanwhile (the back chevron stays usable): nothing of this screen is left to close or tell.
     if (!mounted.current) return;
     if (outcome.saved) popStackedCopy(navigation);
     else showAlert(I18n.t('error'), outcome.message, [{ text: 'Okay', style: 'cancel' }]);
   };
+
+  if (!form) {
+    // No record to edit: the own profile has not loaded (or its load failed); it is offered to load again.
+    return (
+      <View style={styles.screen} testID="edit-profile-screen">
+        {isLoadingProfile ? (
+          <ActivityIndicator style={styles.empty} color={Colors.blue_light} />
+        ) : (
+          <LoadFailed message={I18n.t('profile_load_failed')} onRetry={() => void dispatch(getUserProfile())} />
+        )}
+      </View>
+    );
+  }
 
   return (
     <ScrollView
@@ -96,8 +132,8 @@ export function EditProfileScreen({ navigation, route }: Props) {
       testID="edit-profile-screen"
     >
       <ProfileForm
-        values={shown}
-        initialCountry={initialCountry}
+        values={form.values}
+        initialCountry={form.country}
         isUpdating={isUpdating}
         onChange={change}
         onCancel={() => popStackedCopy(navigation)}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { browser } from '../../../platform/browser/browser';
 import type { UserProfile } from '../../../services/records';
-import { ok, scriptedService, status } from '../../../test/store';
+import { drop, ok, scriptedService, status } from '../../../test/store';
 import { updateProfile } from '../../../store/operations/profile';
 import { flush, renderScreen } from '../../../test/render';
 import { ProfileScreen } from './ProfileScreen';
@@ -49,6 +49,47 @@ test('shows the loaded contact fields, an empty address as empty', async () => {
     '',
     '78733',
   ]);
+});
+
+describe('a failed load', () => {
+  const FAILURES = [
+    ['a reply that holds no record', ok({ success: true, data: 'x' })],
+    ['a 500', status(500, { error: 'Server error', errorcode: 500 })],
+    ['a 500 without a body', status(500, '')],
+    ['no answer', drop],
+  ] as const;
+  const editButton = () => screen.getByRole('button', { name: 'Edit Profile' });
+
+  test.each(FAILURES)('%s with nothing held: said so with Try Again, nothing blank to show or edit', async (_case, reply) => {
+    mockUsers.reset();
+    mockUsers.on('getUserData', reply);
+    const view = renderScreen(ProfileScreen);
+    await flush();
+    expect(screen.getByText('Your profile could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-card')).toBeNull();
+    expect(editButton()).toBeDisabled();
+    fireEvent.press(editButton());
+    expect(view.currentRoute()?.name).toBe('Screen');
+
+    mockUsers.on('getUserData', ok({ success: true, data: PROFILE }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    expect(shown('email')).toBe('jordan.avery@example.com');
+    expect(screen.queryByText('Your profile could not be loaded.')).toBeNull();
+    expect(editButton()).toBeEnabled();
+  });
+
+  test.each(FAILURES)('%s with a profile held: it stays, with the message', async (_case, reply) => {
+    mockUsers.reset();
+    mockUsers.on('getUserData', reply);
+    const view = renderScreen(ProfileScreen, { state: { profile: { profile: PROFILE, loadSuccess: true } } });
+    await flush();
+    expect(screen.getByText('Your profile could not be loaded.')).toBeOnTheScreen();
+    expect(['first_name', 'email', 'phone_cell'].map(shown)).toEqual(['Jordan', 'jordan.avery@example.com', '+15125550142']);
+    expect(view.store.getState().profile.profile).toEqual(PROFILE);
+    fireEvent.press(editButton());
+    expect(view.currentRoute()).toMatchObject({ name: 'app', params: { params: { user: PROFILE } } });
+  });
 });
 
 test('a saved edit shows without a reload, and the profile is loaded once more', async () => {

@@ -6,12 +6,14 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Button, ButtonType } from '../../../components/Button';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { Config } from '../../../config';
 import { I18n } from '../../../i18n';
 import { pushScreen, rootRouteOf } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
 import type { SharedScreenParams } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alerts/alerts';
+import { isUsableId } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { getUserProfile } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
@@ -51,6 +53,11 @@ export function ProfileScreen({ navigation, route }: Props) {
     if (updateSuccess && !isLoading) void dispatch(getUserProfile());
   }, [updateSuccess, isLoading, dispatch]);
 
+  // Only a loaded record is shown and edited: without one the card would show blanks, and the editor would send
+  // them back over the account's contact information.
+  const hasRecord = isUsableId(profile.id);
+  const loadFailed = loadError !== null && !isLoading;
+  const canEdit = hasRecord && !isLoading;
   const shown = contactValuesOf(profile);
 
   const openEditor = () => pushScreen(navigation, rootRouteOf(params), Routes.edit_profile, { user: profile });
@@ -66,8 +73,8 @@ export function ProfileScreen({ navigation, route }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={I18n.t('edit_profile')}
-        accessibilityState={{ disabled: isLoading, busy: isLoading }}
-        disabled={isLoading}
+        accessibilityState={{ disabled: !canEdit, busy: isLoading }}
+        disabled={!canEdit}
         onPress={openEditor}
         style={({ pressed }) => [styles.headingRow, pressed && styles.pressed]}
       >
@@ -78,25 +85,27 @@ export function ProfileScreen({ navigation, route }: Props) {
           <Feather name="edit" size={22} color={Colors.blue_light} />
         )}
       </Pressable>
+      {loadFailed ? <LoadFailed message={I18n.t('profile_load_failed')} onRetry={() => void dispatch(getUserProfile())} /> : null}
       {/* The card opens the editor too; for assistive technology it stays text, the heading row is the button. */}
-      <Pressable
-        accessible={false}
-        focusable={false}
-        disabled={isLoading}
-        onPress={openEditor}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        testID="profile-card"
-      >
-        {CONTACT_FIELDS.map(({ field }) => (
-          <View key={field} style={styles.contactRow}>
-            <Text style={styles.contactLabel}>{I18n.t(field)}</Text>
-            <Text style={styles.contactValue} testID={`profile-${field}`}>
-              {shown[field]}
-            </Text>
-          </View>
-        ))}
-      </Pressable>
-      {loadError && !isLoading ? <Text style={styles.error}>{I18n.t('request_failed')}</Text> : null}
+      {hasRecord ? (
+        <Pressable
+          accessible={false}
+          focusable={false}
+          disabled={!canEdit}
+          onPress={openEditor}
+          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+          testID="profile-card"
+        >
+          {CONTACT_FIELDS.map(({ field }) => (
+            <View key={field} style={styles.contactRow}>
+              <Text style={styles.contactLabel}>{I18n.t(field)}</Text>
+              <Text style={styles.contactValue} testID={`profile-${field}`}>
+                {shown[field]}
+              </Text>
+            </View>
+          ))}
+        </Pressable>
+      ) : null}
       <Button
         title={I18n.t('delete_account')}
         type={ButtonType.outline}

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { drop, ok, scriptedService } from '../../../test/store';
+import { drop, ok, scriptedService, status } from '../../../test/store';
 import { flush, renderScreen } from '../../../test/render';
 import { UsersScreen } from './UsersScreen';
 
@@ -42,14 +42,44 @@ test('lists the sub-users with their levels; a row opens the editor for that sub
   });
 });
 
-test.each([
-  ['no sub-users', ok([]), 'No sub-accounts available.'],
-  ['a failed load', drop, 'The request could not be completed. Please try again.'],
-])('%s: the header reads 0 and the list says so', async (_case, reply, text) => {
-  mockUsers.on('getUserAliases', reply);
+test('with no sub-users the list says so under the header "0" "Users"', async () => {
+  mockUsers.on('getUserAliases', ok([]));
   renderScreen(UsersScreen);
   await flush();
   expect(screen.getByTestId('users-count').props.children).toBe('0');
   expect(screen.getByText('Users')).toBeOnTheScreen();
-  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(screen.getByText('No sub-accounts available.')).toBeOnTheScreen();
+});
+
+describe('a failed load', () => {
+  const FAILURES = [
+    ['no answer', drop],
+    ['a 500', status(500, { error: 'Server error', errorcode: 500 })],
+    ['a 500 without a body', status(500, '')],
+    ['a reply that is no list', ok('<html>Service Unavailable</html>')],
+    ['a record', ok({ success: true, data: ALIASES })],
+  ] as const;
+
+  test.each(FAILURES)('%s: said so with Try Again, never as no sub-users; Try Again recovers', async (_case, reply) => {
+    mockUsers.on('getUserAliases', reply);
+    renderScreen(UsersScreen);
+    await flush();
+    expect(screen.getByText('The list could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No sub-accounts available.')).toBeNull();
+
+    mockUsers.on('getUserAliases', ok(ALIASES));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    expect(screen.getByTestId('users-count').props.children).toBe('4');
+    expect(screen.queryByText('The list could not be loaded.')).toBeNull();
+  });
+
+  test.each(FAILURES)('%s: the sub-users shown stay', async (_case, reply) => {
+    mockUsers.on('getUserAliases', reply);
+    renderScreen(UsersScreen, { state: { profile: { aliases: ALIASES } } });
+    await flush();
+    expect(screen.getByText('The list could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByTestId('users-count').props.children).toBe('4');
+    expect(screen.getByRole('button', { name: /^demo-teen/ })).toBeOnTheScreen();
+  });
 });

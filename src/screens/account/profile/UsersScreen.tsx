@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../../components/LoadFailed';
 import { I18n } from '../../../i18n';
 import { pushScreen, rootRouteOf } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
@@ -35,11 +36,13 @@ export function UsersScreen({ navigation, route }: Props) {
 
   const list = Array.isArray(aliases) ? aliases : [];
   const root = rootRouteOf(params);
+  const loadFailed = !isLoadingAliases && aliasLoadError !== null;
+  const reload = () => void dispatch(getUserAliases());
 
   const empty = () => {
     if (isLoadingAliases) return <ActivityIndicator style={styles.empty} color={Colors.blue_light} />;
-    // A failed load with nothing shown yet must not read as an account without sub-users.
-    return <Text style={styles.empty}>{I18n.t(aliasLoadError ? 'request_failed' : 'nosubaccounts')}</Text>;
+    // A failed load must not read as an account without sub-users: the header says it failed.
+    return loadFailed ? null : <Text style={styles.empty}>{I18n.t('nosubaccounts')}</Text>;
   };
 
   return (
@@ -51,18 +54,21 @@ export function UsersScreen({ navigation, route }: Props) {
       refreshControl={
         <RefreshControl
           refreshing={isLoadingAliases}
-          onRefresh={() => void dispatch(getUserAliases())}
+          onRefresh={reload}
           tintColor={Colors.lightTextColor}
           colors={[Colors.blue_light]}
         />
       }
       ListHeaderComponent={
-        <View style={styles.listHeader}>
-          <Text style={styles.count} testID="users-count">
-            {String(list.length)}
-          </Text>
-          <Text style={styles.listTitle}>{I18n.t('users')}</Text>
-        </View>
+        <>
+          <View style={styles.listHeader}>
+            <Text style={styles.count} testID="users-count">
+              {String(list.length)}
+            </Text>
+            <Text style={styles.listTitle}>{I18n.t('users')}</Text>
+          </View>
+          {loadFailed ? <LoadFailed onRetry={reload} /> : null}
+        </>
       }
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={empty}

@@ -20,7 +20,6 @@ export const styles = StyleSheet.create({
     fontStyle: 'italic',
     textAlign: 'right',
   },
-  error: { color: Colors.red, fontSize: 14 },
   deleteAccount: { marginTop: 24 },
   // Edit form
   form: { padding: 16, gap: 4 },

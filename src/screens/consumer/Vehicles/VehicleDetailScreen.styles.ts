@@ -8,4 +8,5 @@ export default StyleSheet.create({
   fields: { marginTop: 16 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: { flex: 1 },
+  missing: { color: Colors.lightTextColor, fontSize: 16, textAlign: 'center', padding: 24 },
 });

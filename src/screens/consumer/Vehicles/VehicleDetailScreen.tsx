@@ -2,7 +2,7 @@
 // library. The record arrives as the route's `vehicle` param and stays as it came while the screen is open.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { MediaSourceChoice } from '../../../components/MediaSourceChoice';
@@ -11,7 +11,7 @@ import { TextField } from '../../../components/TextField';
 import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
 import type { PictureSource } from '../../../platform/picturePicker/types';
-import type { DetailedVehicle } from '../../../services/records';
+import { isUsableId, type DetailedVehicle } from '../../../services/records';
 import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { updateVehicle } from '../../../store/operations/vehicle';
@@ -65,6 +65,17 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
   };
 
   const fields = useMemo(() => VEHICLE_FORM_FIELDS, []);
+
+  // Without the vehicle's record there is nothing to edit: a Save would go out under no id.
+  if (!isUsableId(vehicle.id)) {
+    return (
+      <View style={styles.screen}>
+        <Text style={styles.missing} accessibilityRole="alert">
+          {I18n.t('vehicle_load_failed')}
+        </Text>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>

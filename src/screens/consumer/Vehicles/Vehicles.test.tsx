@@ -88,18 +88,42 @@ describe('the vehicles list', () => {
     expect(view.currentRoute()).toEqual({ name: 'app', params: { screen: 'vehicle_detail', params: { vehicle: SUV } } });
   });
 
-  test('while one vehicle opens, no row can be pressed; a failed request opens nothing and frees the rows', async () => {
+  test('while one vehicle opens, no row can be pressed; then the rows are free again', async () => {
     vehicles.on('getVehicle', drop);
-    const view = renderScreen(VehiclesScreen, { name: 'vehicles', state: state() });
+    renderScreen(VehiclesScreen, { name: 'vehicles', state: state() });
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Family SUV' }));
     expect(screen.getByTestId('vehicle-loading')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Classic Truck' })).toBeDisabled();
 
     await flush();
-    expect(view.currentRoute()?.name).toBe('vehicles');
     expect(screen.queryByTestId('vehicle-loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Classic Truck' })).toBeEnabled();
+  });
+
+  // A record of no vehicle, or of another one, would open an editor that saves under no id, or the wrong one.
+  test.each([
+    ['no answer', drop],
+    ['a 500', status(500, { error: 'Server error', errorcode: 500 })],
+    ['a 500 without a body', status(500, '')],
+    ['a wrapper around no record', ok({ success: true, data: 'x' })],
+    ['an error page', ok('<html>Service Unavailable</html>')],
+    ['another vehicle\'s record', ok(TRUCK)],
+  ])('%s: nothing opens, the list says so and keeps its rows; Try Again opens the vehicle', async (_case, reply) => {
+    vehicles.on('getVehicle', reply);
+    const view = renderScreen(VehiclesScreen, { name: 'vehicles', state: state() });
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Family SUV' }));
+    await flush();
+    expect(view.currentRoute()?.name).toBe('vehicles');
+    expect(screen.getByText('The vehicle could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByText('2 Vehicles')).toBeOnTheScreen();
+
+    vehicles.on('getVehicle', ok(SUV));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    expect(vehicles.calls.filter((call) => call.method === 'getVehicle').map((call) => call.args)).toEqual([[1001], [1001]]);
+    expect(view.currentRoute()).toEqual({ name: 'app', params: { screen: 'vehicle_detail', params: { vehicle: SUV } } });
   });
 
   test('an empty account says so; a confirmed save elsewhere reloads the list once', async () => {
@@ -144,6 +168,13 @@ describe('the vehicle detail', () => {
       },
     ]);
     expect(popStackedCopy).toHaveBeenCalledTimes(1);
+  });
+
+  test('without the vehicle\'s record it shows no form and sends nothing', async () => {
+    openDetail({ name: 'Family SUV' });
+    expect(screen.getByText('The vehicle could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.queryByLabelText('Name')).toBeNull();
   });
 
   test('a vehicle without a unit opens with an empty ESN', () => {

@@ -4,12 +4,13 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../../components/LoadFailed';
 import { VehicleListItem } from '../../../components/VehicleListItem';
 import { I18n } from '../../../i18n';
 import { pushScreen } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
 import type { SharedScreenParams } from '../../../navigation/types';
-import { isEmptyBody, isRecord, readDetailedVehicle, type Id } from '../../../services/records';
+import { readDetailedVehicleOf, type Id } from '../../../services/records';
 import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { logFailure } from '../../../store/operations/operation';
@@ -32,6 +33,8 @@ export function VehiclesScreen({ navigation, route }: Props) {
   const isLoading = useAppSelector((state) => state.vehicle.isLoading);
   const limited = useLimited(false);
   const [opening, setOpening] = useState<Id | false>(false);
+  // The vehicle whose details could not be loaded, offered to open again; the list stays as it was.
+  const [openFailed, setOpenFailed] = useState<Id | null>(null);
   const isStacked = route.params?.isStacked === true;
 
   useLayoutEffect(() => {
@@ -52,14 +55,19 @@ export function VehiclesScreen({ navigation, route }: Props) {
   const open = async (vehicleId: Id) => {
     if (limited !== false || opening !== false) return;
     setOpening(vehicleId);
+    setOpenFailed(null);
     try {
       const reply = await VehicleService.getVehicle(vehicleId);
-      const body = reply.data;
-      if (isRecord(body) && !isEmptyBody(body)) {
-        pushScreen(navigation, 'app', Routes.vehicle_detail, { vehicle: readDetailedVehicle(body) });
+      const vehicle = readDetailedVehicleOf(reply.data, vehicleId);
+      if (vehicle) {
+        pushScreen(navigation, 'app', Routes.vehicle_detail, { vehicle });
+      } else {
+        console.log('err', 'no vehicle record');
+        setOpenFailed(vehicleId);
       }
     } catch (error) {
       logFailure('err', error);
+      setOpenFailed(vehicleId);
     } finally {
       setOpening(false);
     }
@@ -72,9 +80,14 @@ export function VehiclesScreen({ navigation, route }: Props) {
         data={list}
         keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
         ListHeaderComponent={
-          <Text style={styles.count} role="heading">
-            {`${list.length} ${I18n.t('vehicles')}`}
-          </Text>
+          <>
+            <Text style={styles.count} role="heading">
+              {`${list.length} ${I18n.t('vehicles')}`}
+            </Text>
+            {openFailed !== null ? (
+              <LoadFailed message={I18n.t('vehicle_load_failed')} onRetry={() => void open(openFailed)} />
+            ) : null}
+          </>
         }
         renderItem={({ item }) => (
           <VehicleListItem vehicle={item} getVehicle={(id) => void open(id)} loadingVehicle={opening} limited={limited !== false} />
