@@ -4,6 +4,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
+import { useSubmit } from '../../../components/Form/useSubmit';
 import { countryForDigits, normalisePhoneValue } from '../../../components/PhoneNumberField';
 import { Config } from '../../../config';
 import { I18n } from '../../../i18n';
@@ -72,6 +73,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
   const change = (field: ContactField, value: string) =>
     setValues((current) => ({ ...(current ?? contactValuesOf(undefined)), [field]: value }));
 
+  const submit = useSubmit();
   const save = async () => {
     if (isAlias) {
       showAlert(I18n.t('to_edit_aliases'), I18n.t('you_can_visit_the_website'), [
@@ -101,7 +103,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
         isUpdating={isUpdating}
         onChange={change}
         onCancel={() => popStackedCopy(navigation)}
-        onSave={() => void save()}
+        onSave={() => void submit(save)}
       />
     </ScrollView>
   );
