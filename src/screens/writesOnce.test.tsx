@@ -354,6 +354,16 @@ const WRITES: Write[] = [
     sent: count(vehicles, 'getVehicleInstallationDetails'),
   },
   {
+    name: "the map type from a lot vehicle's map",
+    async open() {
+      const view = await opened(renderScreen(LotVehicleDetailsScreen, { state: signedIn(), params: { vehicle: LIST[0] } }));
+      fireEvent.press(button('Map type'));
+      return view;
+    },
+    control: () => button('Satellite'),
+    sent: (view) => (view as RenderedScreen).types().filter((type) => type === T.MAP_TYPE_LOAD_REQUEST).length,
+  },
+  {
     name: 'a lot vehicle, Locate',
     open: () => opened(renderScreen(LotVehicleDetailsScreen, { state: signedIn(), params: { vehicle: LIST[0] } })),
     control: () => button('Locate'),

@@ -415,7 +415,7 @@ export function GeofenceScreen({ navigation, route }: Props) {
         <MapTypePicker
           mapType={profile.mapType}
           isLoading={profile.isLoadingMapType}
-          setMapType={(type) => void dispatch(setMapType(type))}
+          setMapType={(type) => dispatch(setMapType(type))}
           dismissAll={dismissAll}
         />
       </Sheet>

@@ -250,7 +250,7 @@ export function DashboardScreen() {
           dismissAll={() => setMapTypesShown(false)}
           mapType={profile.mapType}
           isLoading={profile.isLoadingMapType}
-          setMapType={(type) => void dispatch(setMapType(type))}
+          setMapType={(type) => dispatch(setMapType(type))}
         />
       </Sheet>
       <DashboardMap
