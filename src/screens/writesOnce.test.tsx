@@ -110,7 +110,10 @@ interface Write {
   sent(view: RenderedScreen | RenderResult): number;
   /** Sent by opening the screen, before any press (a first position, say). */
   before?: number;
-  /** A write the screen sends only once, whatever its outcome (log-out carries on after a failure). */
+  /**
+   * A second press has nothing more to send, whatever the first one's outcome: log-out carries on after a failure,
+   * and a language is stored on the device, which does not fail here.
+   */
   once?: true;
 }
 
@@ -308,6 +311,17 @@ const WRITES: Write[] = [
     },
     control: () => button('Sign In'),
     sent: count(users, 'loginUser'),
+  },
+  {
+    name: 'the language on the sign-in screen',
+    async open() {
+      const view = await opened(renderScreen(LoginScreen, { name: 'Login', state: { auth: { deviceId: 'device-1', fetched: true } }, routes: ['DeviceVerification', 'Registration', 'RecoverPasswordScreen'] }));
+      fireEvent.press(button('English'));
+      return view;
+    },
+    control: () => screen.getByRole('radio', { name: 'Español' }),
+    once: true,
+    sent: (view) => (view as RenderedScreen).types().filter((type) => type === T.LANGUAGE_LOAD_REQUEST).length,
   },
   {
     name: 'a verification code by SMS',

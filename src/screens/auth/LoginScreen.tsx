@@ -185,7 +185,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
   };
 
   const chooseLanguage = (value: (typeof LANGUAGES)[number]) => {
-    if (value !== language) dispatch(setLanguage(value));
+    if (value !== language) void submit(() => dispatch(setLanguage(value)), 'language');
   };
 
   const canSignIn = username !== '' && password !== '' && !isLoggingIn && !resolving;
