@@ -54,6 +54,16 @@ const WRITES: Write[] = [
     path: 'api2/admin/geofences/7002',
   },
   {
+    name: 'a geofence, Delete',
+    async open(page) {
+      await drawerItem(page, 'Geofences');
+      await button(page, 'Edit Geofence: Office').click();
+    },
+    control: (page) => button(page, 'Delete'),
+    method: 'DELETE',
+    path: 'api2/admin/geofences/7002',
+  },
+  {
     name: 'an alert rule, Save',
     async open(page) {
       await drawerItem(page, 'Notifications');
@@ -64,6 +74,30 @@ const WRITES: Write[] = [
     control: (page) => button(page, 'Save'),
     method: 'POST',
     path: 'api2/notification/notification',
+  },
+  {
+    name: 'a notification, Delete',
+    async open(page) {
+      await signedIn(page);
+      await button(page, 'All Notifications').click();
+      await expect(page.getByTestId('notification-title')).toHaveCount(5);
+    },
+    control: (page) => page.getByTestId('notification-9004').getByRole('button', { name: 'Delete' }),
+    method: 'DELETE',
+    path: 'api2/user/account-notification',
+  },
+  {
+    name: 'a dealer contact, Save',
+    async open(page) {
+      await drawerItem(page, 'Dealers');
+      await button(page, 'Lakeway Honda').click();
+      await page.getByRole('tab', { name: 'Contacts' }).click();
+      await button(page, 'Edit Service Advisor').click();
+      await page.getByLabel('Title*').fill('Service Manager');
+    },
+    control: (page) => button(page, 'Save'),
+    method: 'POST',
+    path: 'api2/user/dealership-contact',
   },
   {
     name: 'a glovebox document, Save',
