@@ -75,9 +75,10 @@ export function DeviceVerificationScreen({ navigation, route }: AuthScreenProps<
     setDigits(result.digits);
     if (result.focusBox !== null) boxes.current[result.focusBox]?.focus();
     if (result.blur) boxes.current[box]?.blur();
-    if (result.code !== null) {
-      setLastCode(result.code);
-      void submit(() => verify(result.code!));
+    const code = result.code;
+    if (code !== null) {
+      setLastCode(code);
+      void submit(() => verify(code));
     }
   };
 
