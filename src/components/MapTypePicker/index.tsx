@@ -2,6 +2,7 @@
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Button, ButtonType } from '../Button';
+import { useSubmit } from '../Form/useSubmit';
 import { I18n } from '../../i18n';
 import { Colors } from '../../theme/Colors';
 import type { MapType } from '../../platform/maps/types';
@@ -31,8 +32,11 @@ export interface MapTypePickerProps {
   mapType?: string | null;
   /** True while the store writes a new choice. */
   isLoading?: boolean;
-  /** Dispatches the store's `setMapType`; the highlight follows only once the store has the new type. */
-  setMapType: (mapType: MapType) => void;
+  /**
+   * Dispatches the store's `setMapType` (and answers its promise); the highlight follows only once the store has
+   * the new type.
+   */
+  setMapType: (mapType: MapType) => unknown;
   /** Closes the host's sheets. */
   dismissAll: () => void;
 }
@@ -40,6 +44,8 @@ export interface MapTypePickerProps {
 export function MapTypePicker({ mapType, isLoading = false, setMapType, dismissAll }: MapTypePickerProps) {
   // Pressing a type only asks the store: the highlight (and preview) follow the store's value once written.
   const highlighted = mapType || 'standard';
+  // One choice stored at a time, however fast the types are pressed.
+  const submit = useSubmit();
 
   return (
     <View style={styles.container}>
@@ -58,7 +64,7 @@ export function MapTypePicker({ mapType, isLoading = false, setMapType, dismissA
                 // aria-selected also reaches the web page, where browser tests read the highlighted type.
                 aria-selected={selected}
                 disabled={isLoading}
-                onPress={() => setMapType(type)}
+                onPress={() => void submit(() => setMapType(type))}
                 style={({ pressed }) => [
                   styles.option,
                   { backgroundColor: selected ? Colors.lightTextColor : Colors.cardBackgroundColor },

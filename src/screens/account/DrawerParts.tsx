@@ -6,6 +6,7 @@ import { useEffect, useState, type ComponentProps, type ReactNode } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, ButtonType } from '../../components/Button';
+import { useSubmit } from '../../components/Form/useSubmit';
 import { SearchInput } from '../../components/SearchInput';
 import { Sheet, SheetFlatList } from '../../components/Sheet';
 import { I18n } from '../../i18n';
@@ -134,6 +135,7 @@ export function DrawerFoot({
   isLoggingOut: boolean;
 }) {
   const dispatch = useAppDispatch();
+  const submit = useSubmit();
   const modeSwitch = modeSwitchOf(twin, profile);
   return (
     <View style={styles.foot}>
@@ -142,7 +144,7 @@ export function DrawerFoot({
         <DrawerFootItem
           icon="cellphone"
           label={I18n.t(modeSwitch.label)}
-          onPress={() => void dispatch(saveDealerAppStateData(modeSwitch.enableDealerApp))}
+          onPress={() => void submit(() => dispatch(saveDealerAppStateData(modeSwitch.enableDealerApp)), 'mode')}
         />
       ) : null}
       <DrawerFootItem
@@ -157,7 +159,7 @@ export function DrawerFoot({
           icon="exit-to-app"
           label={I18n.t('logout')}
           onPress={() => {
-            if (!isLoggingOut) void dispatch(disableNotifications());
+            if (!isLoggingOut) void submit(() => dispatch(disableNotifications()), 'logout');
           }}
         />
       )}

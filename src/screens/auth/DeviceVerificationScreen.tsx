@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { useSubmit } from '../../components/Form/useSubmit';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alerts/alerts';
 import { UserService } from '../../services/UserService';
@@ -41,6 +42,8 @@ export function DeviceVerificationScreen({ navigation, route }: AuthScreenProps<
     showAlert(alert.title, alert.message, OKAY);
   };
 
+  // One request at a time: a code asked for or a code checked.
+  const submit = useSubmit();
   const sendCode = async (protocol: 'sms' | 'email') => {
     setBusy(true);
     try {
@@ -72,9 +75,10 @@ export function DeviceVerificationScreen({ navigation, route }: AuthScreenProps<
     setDigits(result.digits);
     if (result.focusBox !== null) boxes.current[result.focusBox]?.focus();
     if (result.blur) boxes.current[box]?.blur();
-    if (result.code !== null) {
-      setLastCode(result.code);
-      void verify(result.code);
+    const code = result.code;
+    if (code !== null) {
+      setLastCode(code);
+      void submit(() => verify(code));
     }
   };
 
@@ -98,7 +102,7 @@ export function DeviceVerificationScreen({ navigation, route }: AuthScreenProps<
               color={Colors.primary}
               loading={busy}
               disabled={busy}
-              onPress={() => void sendCode('sms')}
+              onPress={() => void submit(() => sendCode('sms'))}
               style={styles.method}
             />
             <Button
@@ -106,7 +110,7 @@ export function DeviceVerificationScreen({ navigation, route }: AuthScreenProps<
               color={Colors.primary}
               loading={busy}
               disabled={busy}
-              onPress={() => void sendCode('email')}
+              onPress={() => void submit(() => sendCode('email'))}
               style={styles.method}
             />
           </View>
@@ -150,7 +154,7 @@ export function DeviceVerificationScreen({ navigation, route }: AuthScreenProps<
             color={Colors.primary}
             loading={busy}
             disabled={busy}
-            onPress={() => void verify(lastCode)}
+            onPress={() => void submit(() => verify(lastCode))}
             style={styles.verify}
           />
           <Pressable

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, Text, View, type ImageSourcePropType, type TextInput } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { useSubmit } from '../../components/Form/useSubmit';
 import { Scanner, type ScannedCode } from '../../components/Scanner';
 import { TextField } from '../../components/TextField';
 import { Config } from '../../config';
@@ -59,14 +60,17 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
   const consumedVerification = useRef<string | null>(null);
   const consumedRegistration = useRef<string | null>(null);
 
+  const submit = useSubmit();
   const signIn = useCallback(
     (user: string, pass: string) => {
       if (user === '' || pass === '') return;
       Keyboard.dismiss();
-      lastAttempt.current = { username: user, password: pass };
-      dispatch(loginUser(user, pass, fields.current.deviceId));
+      void submit(() => {
+        lastAttempt.current = { username: user, password: pass };
+        return dispatch(loginUser(user, pass, fields.current.deviceId));
+      });
     },
-    [dispatch],
+    [dispatch, submit],
   );
 
   // Each failed attempt sets a new error (loginUser clears it first), so this reports every failure once.
@@ -181,7 +185,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
   };
 
   const chooseLanguage = (value: (typeof LANGUAGES)[number]) => {
-    if (value !== language) dispatch(setLanguage(value));
+    if (value !== language) void submit(() => dispatch(setLanguage(value)), 'language');
   };
 
   const canSignIn = username !== '' && password !== '' && !isLoggingIn && !resolving;

@@ -4,6 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { useSubmit } from '../../components/Form/useSubmit';
 import { TextField } from '../../components/TextField';
 import { Validators } from '../../components/Validators';
 import { I18n } from '../../i18n';
@@ -55,6 +56,7 @@ export function RecoverPasswordScreen({ navigation, route }: Props) {
     setEmailValid(Validators.emailRegex.test(text));
   };
 
+  const submit = useSubmit();
   const recover = async () => {
     setBusy(true);
     try {
@@ -100,12 +102,12 @@ export function RecoverPasswordScreen({ navigation, route }: Props) {
           onSubmitEditing={() => {
             if (busy || !emailValid) return;
             Keyboard.dismiss();
-            void recover();
+            void submit(recover);
           }}
         />
         <Button
           title={I18n.t('recover')}
-          onPress={() => void recover()}
+          onPress={() => void submit(recover)}
           disabled={!emailValid || busy}
           loading={busy}
           fill

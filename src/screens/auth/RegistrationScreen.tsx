@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View, type TextInput } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { useSubmit } from '../../components/Form/useSubmit';
 import { TextField } from '../../components/TextField';
 import { Config } from '../../config';
 import { I18n } from '../../i18n';
@@ -64,6 +65,8 @@ export function RegistrationScreen({ navigation, route }: AuthScreenProps<'Regis
     }
   };
 
+  // The account is asked for once, however fast Create is pressed.
+  const submit = useSubmit();
   const createAccount = async () => {
     setBusy(true);
     try {
@@ -127,7 +130,7 @@ export function RegistrationScreen({ navigation, route }: AuthScreenProps<'Regis
           returnKeyType="done"
           forwardedRef={passwordRef}
           onSubmitEditing={() => {
-            if (formReady && !busy) void createAccount();
+            if (formReady && !busy) void submit(createAccount);
           }}
         />
         <View style={styles.terms}>
@@ -155,7 +158,7 @@ export function RegistrationScreen({ navigation, route }: AuthScreenProps<'Regis
         </View>
         <Button
           title={I18n.t('signup')}
-          onPress={() => void createAccount()}
+          onPress={() => void submit(createAccount)}
           disabled={!formReady || busy}
           loading={busy}
           fill

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { Button, ButtonType } from '../../components/Button';
+import { useSubmit } from '../../components/Form/useSubmit';
 import type { LatLng, MapHandle } from '../../components/Map';
 import { MapTypePicker } from '../../components/MapTypePicker';
 import { RecipientChips, useRecipients } from '../../components/RecipientsSheet';
@@ -253,10 +254,12 @@ export function GeofenceScreen({ navigation, route }: Props) {
     setLocationSheetOpen(true);
   };
 
+  const guard = useSubmit();
   const submit = async (write: AppThunk) => {
     push.promptForPushNotificationsWithUserResponse((response) => console.log('Prompt response:', response));
     if (profile.isSavingGeofence || profile.isLoadingGeofences) return;
-    const outcome = await dispatch(submitted(write));
+    const outcome = await guard(() => dispatch(submitted(write)));
+    if (!outcome) return;
     if (!open.current) return;
     // Only this editor's own write closes it; a failure keeps everything that was typed.
     if (outcome.geofenceSaveSuccess) popStackedCopy(navigation);
@@ -412,7 +415,7 @@ export function GeofenceScreen({ navigation, route }: Props) {
         <MapTypePicker
           mapType={profile.mapType}
           isLoading={profile.isLoadingMapType}
-          setMapType={(type) => void dispatch(setMapType(type))}
+          setMapType={(type) => dispatch(setMapType(type))}
           dismissAll={dismissAll}
         />
       </Sheet>

@@ -4,6 +4,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
+import { useSubmit } from '../../../components/Form/useSubmit';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { countryForDigits, normalisePhoneValue } from '../../../components/PhoneNumberField';
 import { Config } from '../../../config';
@@ -95,6 +96,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
   const change = (field: ContactField, value: string) =>
     setForm((current) => (current ? { ...current, values: { ...current.values, [field]: value } } : current));
 
+  const submit = useSubmit();
   const save = async () => {
     if (isAlias) {
       showAlert(I18n.t('to_edit_aliases'), I18n.t('you_can_visit_the_website'), [
@@ -137,7 +139,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
         isUpdating={isUpdating}
         onChange={change}
         onCancel={() => popStackedCopy(navigation)}
-        onSave={() => void save()}
+        onSave={() => void submit(save)}
       />
     </ScrollView>
   );

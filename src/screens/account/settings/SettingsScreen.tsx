@@ -5,6 +5,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useCallback, useState } from 'react';
 import { Pressable, SectionList, Text, View } from 'react-native';
 
+import { useSubmit } from '../../../components/Form/useSubmit';
 import { Sheet } from '../../../components/Sheet';
 import { I18n } from '../../../i18n';
 import { hostRootRoute, pushScreen } from '../../../navigation/convention';
@@ -41,6 +42,7 @@ export function SettingsScreen({ navigation, route }: Props) {
   const [sheetType, setSheetType] = useState<SheetType | ''>('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const submit = useSubmit();
 
   const press = (row: SettingsRow) => {
     if ('route' in row) {
@@ -100,8 +102,8 @@ export function SettingsScreen({ navigation, route }: Props) {
           isLoadingMapType={isLoadingMapType}
           language={language}
           isLoadingLanguage={isLoadingLanguage}
-          setMapType={(type) => void dispatch(setMapType(type))}
-          setLanguage={(code) => void dispatch(setLanguage(code))}
+          setMapType={(type) => void submit(() => dispatch(setMapType(type)), 'map')}
+          setLanguage={(code) => void submit(() => dispatch(setLanguage(code)), 'language')}
         />
       </Sheet>
     </View>

@@ -13,6 +13,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, Switch, Text, View, useWindowDimensions } from 'react-native';
 
 import { Button, ButtonType } from '../../../components/Button';
+import { useSubmit } from '../../../components/Form/useSubmit';
 import { RecipientChips, RecipientsSheet, useRecipients } from '../../../components/RecipientsSheet';
 import { Sheet } from '../../../components/Sheet';
 import { Slider } from '../../../components/Slider';
@@ -167,10 +168,10 @@ export function AlertEditorScreen() {
   }, [sent, isSavingAlert, alertSaveError, navigation]);
 
   const blocker = saveBlocker({ allVehicles, chosenUnits });
+  const submit = useSubmit();
 
   const save = () => {
     if (blocker) return;
-    setSent(true);
     const fields = {
       allVehicles,
       chosenUnits,
@@ -182,13 +183,19 @@ export function AlertEditorScreen() {
       phones: recipients.phones,
       emails: recipients.emails,
     };
-    void dispatch(saveAlert(alertFormOf(fields, rule ?? null, category, playerId)));
+    void submit(() => {
+      setSent(true);
+      return dispatch(saveAlert(alertFormOf(fields, rule ?? null, category, playerId)));
+    });
   };
 
   const remove = () => {
     if (!editing || rule?.id === undefined) return;
-    setSent(true);
-    void dispatch(deleteAlert(rule.id, category.type));
+    const id = rule.id;
+    void submit(() => {
+      setSent(true);
+      return dispatch(deleteAlert(id, category.type));
+    });
   };
 
   const closeSheet = () => setSheetOpen(false);

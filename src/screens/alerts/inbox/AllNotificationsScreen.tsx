@@ -4,6 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
+import { useSubmit } from '../../../components/Form/useSubmit';
 import { listRefreshProps, RefreshButton } from '../../../components/ListRefresh';
 import { SearchInput } from '../../../components/SearchInput';
 import { I18n } from '../../../i18n';
@@ -87,11 +88,16 @@ export function AllNotificationsScreen() {
     setRows(text !== '' ? searchInbox(inbox, text) : [...inbox]);
   };
 
+  // One change of a notification at a time; other notifications may change meanwhile.
+  const submit = useSubmit();
   const update = (item: AccountNotification, send: (id: Id) => ReturnType<typeof readNotification>) => {
-    if (item.id === undefined) return;
-    setBusyId(item.id);
-    awaitingUpdate.current = true;
-    void dispatch(send(item.id));
+    const id = item.id;
+    if (id === undefined) return;
+    void submit(() => {
+      setBusyId(id);
+      awaitingUpdate.current = true;
+      return dispatch(send(id));
+    }, String(id));
   };
   const readItem = (item: AccountNotification) => update(item, readNotification);
   const deleteItem = (item: AccountNotification) => update(item, deleteReceivedNotification);

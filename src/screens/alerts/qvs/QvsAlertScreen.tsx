@@ -11,6 +11,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Switch, Text, View } from 'react-native';
 
 import { Button, ButtonType } from '../../../components/Button';
+import { useSubmit } from '../../../components/Form/useSubmit';
 import { Slider } from '../../../components/Slider';
 import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
@@ -66,11 +67,15 @@ export function QvsAlertScreen() {
     }
   }, [flags, saving, navigation]);
 
+  // One command at a time, however fast the switch and Save are pressed.
+  const submit = useSubmit();
   const toggle = (next: boolean) => {
-    switchedFrom.current = armed;
-    setArmed(next);
-    promptForPush();
-    void dispatch(sendUnitCommand(esnOf(vehicle), armed ? 'QVSOff' : 'QVSOn', null));
+    void submit(() => {
+      switchedFrom.current = armed;
+      setArmed(next);
+      promptForPush();
+      return dispatch(sendUnitCommand(esnOf(vehicle), armed ? 'QVSOff' : 'QVSOn', null));
+    });
   };
 
   const save = () => {
@@ -78,9 +83,11 @@ export function QvsAlertScreen() {
       popStackedCopy(navigation);
       return;
     }
-    setSaving(true);
-    promptForPush();
-    void dispatch(sendUnitCommand(esnOf(vehicle), 'SetSensitivity', sensitivity));
+    void submit(() => {
+      setSaving(true);
+      promptForPush();
+      return dispatch(sendUnitCommand(esnOf(vehicle), 'SetSensitivity', sensitivity));
+    });
   };
 
   const busy = flags.isLoadingCommand;

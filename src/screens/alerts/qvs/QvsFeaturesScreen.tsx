@@ -11,6 +11,7 @@ import {
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
+import { useSubmit } from '../../../components/Form/useSubmit';
 import { I18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { esnOf, type InstalledVehicle, type UnitCommand } from '../../../services/records';
@@ -47,9 +48,12 @@ export function QvsFeaturesScreen() {
     else showAlert(I18n.t('command_not_sent'), I18n.t('command_not_received'), OKAY);
   }, [flags, inFlight]);
 
+  const submit = useSubmit();
   const send = (row: CommandRow) => {
-    setInFlight(row.command);
-    void dispatch(sendUnitCommand(esnOf(vehicle), row.command, null));
+    void submit(() => {
+      setInFlight(row.command);
+      return dispatch(sendUnitCommand(esnOf(vehicle), row.command, null));
+    });
   };
 
   const busy = flags.isLoadingCommand;

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
+import { useSubmit } from '../../../components/Form/useSubmit';
 import { Handle } from '../../../components/Handle';
 import { DockedSheet, Sheet, type DockedSheetHandle } from '../../../components/Sheet';
 import type { LatLng, MapHandle } from '../../../components/Map';
@@ -197,19 +198,23 @@ export function DashboardScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vehicle]);
 
+  // The locate command and the valet each go once per press, however fast the presses come.
+  const submit = useSubmit();
   const forceUpdateVehicleLocation = () => {
     const esn = active.unit?.esn;
     if (!esn) return;
-    chain.requestPendingRecenter();
-    void dispatch(forceGetVehicleLocation(esn));
-    if (active.id !== undefined) void dispatch(getVehicle(active.id));
+    const id = active.id;
+    void submit(() => {
+      chain.requestPendingRecenter();
+      return Promise.all([dispatch(forceGetVehicleLocation(esn)), id !== undefined ? dispatch(getVehicle(id)) : undefined]);
+    }, 'locate');
   };
 
   const unitId = active.unit?.id;
   const toggleValet = () => {
     if (unitId === undefined || unitId === '') return;
     if (isValetOn(vehicle.valet)) {
-      void dispatch(deleteVehicleValet(unitId));
+      void submit(() => dispatch(deleteVehicleValet(unitId)), 'valet');
       return;
     }
     const latitude = numberOf(vehicle.unit.Latitude);
@@ -217,7 +222,7 @@ export function DashboardScreen() {
     // Without a known position there is nothing to put the geofence round.
     if (latitude === null || longitude === null) return;
     push.promptForPushNotificationsWithUserResponse((response) => console.log('Prompt response:', response));
-    void dispatch(createVehicleValet(String(vehicle.unit.Latitude), String(vehicle.unit.Longitude), unitId, '1'));
+    void submit(() => dispatch(createVehicleValet(String(vehicle.unit.Latitude), String(vehicle.unit.Longitude), unitId, '1')), 'valet');
   };
 
   const selectMonth = (day: DateData) => {
@@ -245,7 +250,7 @@ export function DashboardScreen() {
           dismissAll={() => setMapTypesShown(false)}
           mapType={profile.mapType}
           isLoading={profile.isLoadingMapType}
-          setMapType={(type) => void dispatch(setMapType(type))}
+          setMapType={(type) => dispatch(setMapType(type))}
         />
       </Sheet>
       <DashboardMap

@@ -4,6 +4,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useSubmit } from '../../../components/Form/useSubmit';
 import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
 import { showAlert } from '../../../platform/alerts/alerts';
@@ -57,20 +58,26 @@ export function DealerScreen({ navigation, route }: Props) {
     if (writeSent && updateSuccess && !isUpdating) popStackedCopy(navigation);
   }, [isUpdating, navigation, updateSuccess, writeSent]);
 
+  const submit = useSubmit();
   const save = () => {
     const dealership = dealershipToSave(values, vehicles, dealer?.id);
     if (!dealership) {
       showAlert(I18n.t('requiredfields'), I18n.t('make_sure_vehicle_name'), [{ text: 'Okay', style: 'cancel' }]);
       return;
     }
-    setWriteSent(true);
-    void dispatch(updateDealer(dealership));
+    void submit(() => {
+      setWriteSent(true);
+      return dispatch(updateDealer(dealership));
+    });
   };
 
   const remove = () => {
     if (!existing) return;
-    setWriteSent(true);
-    void dispatch(deleteDealer(dealer.id!));
+    const id = dealer.id!;
+    void submit(() => {
+      setWriteSent(true);
+      return dispatch(deleteDealer(id));
+    });
   };
 
   // A new width (a turned phone, a resized window) keeps the current page in view.

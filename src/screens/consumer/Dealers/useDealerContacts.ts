@@ -3,6 +3,7 @@
 // a confirmed write closes the form and loads the list again.
 import { useCallback, useEffect, useState } from 'react';
 
+import { useSubmit } from '../../../components/Form/useSubmit';
 import { I18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alerts/alerts';
 import type { HttpReply } from '../../../services/HttpClient';
@@ -72,7 +73,7 @@ export function useDealerContacts(dealerId: Id | undefined): DealerContacts {
     void load();
   }, [load]);
 
-  const finish = async (request: () => Promise<HttpReply>) => {
+  const sendAndReload = async (request: () => Promise<HttpReply>) => {
     setSaving(true);
     const ok = await written(request);
     setSaving(false);
@@ -80,6 +81,9 @@ export function useDealerContacts(dealerId: Id | undefined): DealerContacts {
     setEditing(false);
     await load();
   };
+  // One contact write at a time, however fast Save or Delete is pressed.
+  const submit = useSubmit();
+  const finish = (request: () => Promise<HttpReply>) => submit(() => sendAndReload(request));
 
   return {
     contacts,

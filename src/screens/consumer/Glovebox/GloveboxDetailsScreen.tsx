@@ -6,6 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { useSubmit } from '../../../components/Form/useSubmit';
 import { MediaSourceChoice } from '../../../components/MediaSourceChoice';
 import { PhoneNumberField } from '../../../components/PhoneNumberField';
 import { PickerField } from '../../../components/PickerField';
@@ -146,6 +147,7 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
     void choose(source);
   };
 
+  const submit = useSubmit();
   const save = async () => {
     if (!category || form === null) return;
     Keyboard.dismiss();
@@ -231,7 +233,7 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
             color={Colors.blue_light}
             disabled={inert || form === null}
             loading={inert}
-            onPress={() => void save()}
+            onPress={() => void submit(save)}
             style={styles.button}
           />
         </View>

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { useSubmit } from '../../../components/Form/useSubmit';
 import { MediaSourceChoice } from '../../../components/MediaSourceChoice';
 import { PictureFrame } from '../../../components/PictureFrame';
 import { TextField } from '../../../components/TextField';
@@ -59,9 +60,12 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
     void choose(source);
   };
 
+  const submit = useSubmit();
   const save = () => {
-    setSaveSent(true);
-    void dispatch(updateVehicle(vehicleUpdateOf(vehicle, form)));
+    void submit(() => {
+      setSaveSent(true);
+      return dispatch(updateVehicle(vehicleUpdateOf(vehicle, form)));
+    });
   };
 
   const fields = useMemo(() => VEHICLE_FORM_FIELDS, []);

@@ -2,6 +2,7 @@
 // answer, the upload with its retry rule, and what the user is told when it ends without a new picture.
 import { useCallback, useState } from 'react';
 
+import { useSubmit } from '../../../components/Form/useSubmit';
 import { I18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { picturePicker } from '../../../platform/picturePicker/picturePicker';
@@ -22,7 +23,7 @@ export interface PictureUploadOptions {
 export function usePictureUpload({ send, onUploaded, rationale }: PictureUploadOptions) {
   const [uploading, setUploading] = useState(false);
 
-  const choose = useCallback(
+  const pickAndUpload = useCallback(
     async (source: PictureSource) => {
       const picked = await picturePicker.pick(source, rationale);
       if (picked.kind === 'cancelled') {
@@ -50,6 +51,9 @@ export function usePictureUpload({ send, onUploaded, rationale }: PictureUploadO
     },
     [send, onUploaded, rationale],
   );
+  // One picture at a time: from the choice of its source to the end of its upload.
+  const submit = useSubmit();
+  const choose = useCallback((source: PictureSource) => submit(() => pickAndUpload(source)), [submit, pickAndUpload]);
 
   return { uploading, choose };
 }

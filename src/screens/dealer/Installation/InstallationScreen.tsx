@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { Button, ButtonType } from '../../../components/Button';
+import { useSubmit } from '../../../components/Form/useSubmit';
 import { Scanner, type ScannedCode } from '../../../components/Scanner';
 import { TextField } from '../../../components/TextField';
 import { Validators } from '../../../components/Validators';
@@ -149,18 +150,25 @@ export function InstallationScreen() {
   }, []);
 
   /** Runs one request of the wizard with the busy state around it; a second press meanwhile does nothing. */
-  const run = useCallback(async (work: () => Promise<StepOutcome>): Promise<StepOutcome | null> => {
-    // An alert answered after the screen has gone (a log-out meanwhile) sends nothing.
-    if (latest.current.busy || !mounted.current) return null;
-    latest.current.busy = true;
-    setBusy(true);
-    try {
-      return await work();
-    } finally {
-      latest.current.busy = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, []);
+  const submit = useSubmit();
+  const run = useCallback(
+    async (work: () => Promise<StepOutcome>): Promise<StepOutcome | null> => {
+      // An alert answered after the screen has gone (a log-out meanwhile) sends nothing.
+      if (!mounted.current) return null;
+      const outcome = await submit(async () => {
+        latest.current.busy = true;
+        setBusy(true);
+        try {
+          return await work();
+        } finally {
+          latest.current.busy = false;
+          if (mounted.current) setBusy(false);
+        }
+      });
+      return outcome ?? null;
+    },
+    [submit],
+  );
 
   const activation = useCallback(
     async (forced: boolean) => {

@@ -4,6 +4,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSubmit } from '../../../components/Form/useSubmit';
 import { LastKnownLocationCard } from '../../../components/LastKnownLocationCard';
 import { MapMarker, type MapHandle } from '../../../components/Map';
 import { drawerScreenOptions } from '../../account/drawerNavigatorOptions';
@@ -29,6 +30,7 @@ export function LotVehicleDetailsScreen({ navigation, route }: Props) {
   const entry: InstalledVehicle = isRecord(param) ? param : NO_ENTRY;
   const isStacked = route.params?.isStacked === true;
   const located = useLocate(entry);
+  const submit = useSubmit();
   const mapRef = useRef<MapHandle>(null);
 
   useLayoutEffect(() => {
@@ -69,7 +71,7 @@ export function LotVehicleDetailsScreen({ navigation, route }: Props) {
             location={located.location}
             date={located.date}
             vehicleItems={items}
-            forceUpdateVehicleLocation={located.locate}
+            forceUpdateVehicleLocation={() => void submit(located.locate)}
           />
         </View>
       </ScrollView>

@@ -84,7 +84,7 @@ export function MapFrame({ mapRef, initialRegion, recenter, onMapShown, testID, 
           dismissAll={() => setPickingMapType(false)}
           mapType={mapType}
           isLoading={isLoadingMapType}
-          setMapType={(type) => void dispatch(setMapType(type))}
+          setMapType={(type) => dispatch(setMapType(type))}
         />
       </Sheet>
     </View>

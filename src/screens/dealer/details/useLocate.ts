@@ -66,8 +66,11 @@ function failureOf(error: unknown): Record<string, unknown> {
 }
 
 export interface Located extends LocateState {
-  /** Asks the service for the unit's latest position (Locate). An entry without an ESN is never located. */
-  locate: () => void;
+  /**
+   * Asks the service for the unit's latest position (Locate); settles when the answer has been taken in. An
+   * entry without an ESN is never located.
+   */
+  locate: () => Promise<void>;
 }
 
 export function useLocate(entry: InstalledVehicle): Located {
@@ -82,12 +85,12 @@ export function useLocate(entry: InstalledVehicle): Located {
   }, []);
 
   const esn = entryEsnOf(entry);
-  const locate = useCallback(() => {
+  const locate = useCallback(async () => {
     if (!esn) return;
     requests.current += 1;
     const request = requests.current;
     dispatch({ type: 'start', request });
-    VehicleService.getRecentUnit(esn)
+    await VehicleService.getRecentUnit(esn)
       .then((reply) => {
         const result = asRecord(reply.data).result;
         if (!isRecord(result)) throw new Error('no position in the reply');
@@ -102,7 +105,7 @@ export function useLocate(entry: InstalledVehicle): Located {
   const entryKey = entryKeyOf(entry);
   useEffect(() => {
     dispatch({ type: 'show', entryKey });
-    locate();
+    void locate();
     // Once per shown entry: a new record of the same vehicle is not located again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entryKey]);
