@@ -1,11 +1,12 @@
 // Jest stand-in for the app's Firebase layer: sign-in accepts any non-empty token (unless a test makes the next
 // one fail), and `writeLiveTrack` is the write hook that feeds the live-tracking listeners.
-import type { FirebaseServices, LiveTrackListener, LiveTrackValue } from '../../platform/firebase/types';
+import type { FirebaseServices, LiveChannelEvent, LiveChannelListener, LiveTrackListener, LiveTrackValue } from '../../platform/firebase/types';
 
 interface Subscription {
   path: string;
   esn: string;
   listener: LiveTrackListener;
+  onChannel?: LiveChannelListener;
 }
 
 const subscriptions = new Set<Subscription>();
@@ -37,8 +38,8 @@ export const firebase: FirebaseServices = {
     }
     fakeFirebaseState.signedInToken = null;
   },
-  onLiveTrack(path, esn, listener) {
-    const subscription = { path, esn, listener };
+  onLiveTrack(path, esn, listener, onChannel) {
+    const subscription = { path, esn, listener, onChannel };
     subscriptions.add(subscription);
     listener(values.get(key(path, esn)) ?? null);
     return () => {
@@ -53,6 +54,17 @@ export function writeLiveTrack(path: string, esn: string, record: Record<string,
   values.set(key(path, esn), value);
   subscriptions.forEach((subscription) => {
     if (subscription.path === path && subscription.esn === esn) subscription.listener(value);
+  });
+}
+
+/**
+ * Tells every live-tracking subscription of a connection event; "closed" and "refused" end them, as the channel
+ * does when its connection drops or it refuses the subscription.
+ */
+export function signalLiveChannel(event: LiveChannelEvent): void {
+  [...subscriptions].forEach((subscription) => {
+    if (event === 'closed' || event === 'refused') subscriptions.delete(subscription);
+    subscription.onChannel?.(event);
   });
 }
 
