@@ -16,6 +16,8 @@ export const fakeFirebaseState = {
   signedInToken: null as string | null,
   signInError: null as Error | null,
   signOutError: null as Error | null,
+  /** While set, the channel cannot be reached: every subscription ends at once ("closed") and hears nothing. */
+  channelDown: false,
 };
 
 const key = (path: string, esn: string) => `${path}|${esn}`;
@@ -39,6 +41,15 @@ export const firebase: FirebaseServices = {
     fakeFirebaseState.signedInToken = null;
   },
   onLiveTrack(path, esn, listener, onChannel) {
+    if (fakeFirebaseState.channelDown) {
+      let ended = false;
+      void Promise.resolve().then(() => {
+        if (!ended) onChannel?.('closed');
+      });
+      return () => {
+        ended = true;
+      };
+    }
     const subscription = { path, esn, listener, onChannel };
     subscriptions.add(subscription);
     listener(values.get(key(path, esn)) ?? null);
@@ -78,4 +89,5 @@ export function resetFakeFirebase(): void {
   fakeFirebaseState.signedInToken = null;
   fakeFirebaseState.signInError = null;
   fakeFirebaseState.signOutError = null;
+  fakeFirebaseState.channelDown = false;
 }

@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 
 import { mapViewMethods } from '../../../platform/maps/__mocks__/react-native-maps';
 import { ok, status, type ScriptedService } from '../../../test/store';
-import { liveTrackListenerCount, resetFakeFirebase, signalLiveChannel, writeLiveTrack } from '../../../test/mocks/firebase';
+import { fakeFirebaseState, liveTrackListenerCount, resetFakeFirebase, signalLiveChannel, writeLiveTrack } from '../../../test/mocks/firebase';
 import { renderScreen, type StartState } from '../../../test/render';
 import { advance as advanceClock } from '../../../test/timers';
 import { LiveTrackScreen } from './LiveTrackScreen';
@@ -203,6 +203,23 @@ describe('when the channel drops', () => {
     await advance(0);
     await act(async () => signalLiveChannel('closed'));
     expect(notice()).toHaveTextContent('Conexión perdida. Reconectando…');
+  });
+
+  test('a channel that stays down is said to be lost once the tries are used up; going on with "Yes" tries again', async () => {
+    vehicles.on('liveTrack', ok({ duration: 600 }), ok({ duration: 600 }));
+    renderScreen(LiveTrackScreen, { state: start() });
+    await advance(0);
+    fakeFirebaseState.channelDown = true;
+    await act(async () => signalLiveChannel('closed'));
+    await advance(300_000);
+    expect(notice()).toHaveTextContent(/^Connection lost\.$/);
+    expect(jest.getTimerCount()).toBe(1); // only the period's
+
+    fakeFirebaseState.channelDown = false;
+    await advance(300_000);
+    await press('Yes');
+    expect(liveTrackListenerCount()).toBe(1);
+    expect(notice()).toBeNull();
   });
 
   test('leaving during the pause stops every further try', async () => {

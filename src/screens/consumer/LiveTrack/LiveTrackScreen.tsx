@@ -64,6 +64,9 @@ export function LiveTrackScreen({ navigation }: Props) {
   const [streetName, setStreetName] = useState('');
   const [compassAngle, setCompassAngle] = useState(0);
   const [channel, setChannel] = useState<ChannelStatus>({ state: 'connecting', retrying: true });
+  // A new hold on the channel after one that used up its tries: the user chose to go on following.
+  const [channelSeries, setChannelSeries] = useState(0);
+  const channelGaveUp = useRef(false);
   const [exitAsked, setExitAsked] = useState(false);
   const focused = useIsFocused();
 
@@ -128,6 +131,7 @@ export function LiveTrackScreen({ navigation }: Props) {
       else showAlert('', FAILURE_TEXT);
       return;
     }
+    if (channelGaveUp.current) setChannelSeries((series) => series + 1);
     clearPeriod();
     periodTimer.current = setTimeout(() => {
       periodTimer.current = null;
@@ -222,10 +226,11 @@ export function LiveTrackScreen({ navigation }: Props) {
       signIn: signInAgain,
       onValue,
       onStatus: (status) => {
+        channelGaveUp.current = status.state === 'lost' && !status.retrying;
         if (mounted.current) setChannel(status);
       },
     });
-  }, [tracking, esn, accountKey, onValue, signInAgain]);
+  }, [tracking, esn, accountKey, onValue, signInAgain, channelSeries]);
 
   // Street names: one lookup at a time, while the screen is there.
   useEffect(() => {
