@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Modal } from 'react-native';
 
 import { mapViewMethods } from '../../../platform/maps/__mocks__/react-native-maps';
@@ -310,6 +311,24 @@ describe('the exit prompt', () => {
 
     await press('Back');
     await press('Yes');
+    expect(screen.queryByText('Are you sure you want to exit Live ORVA?')).toBeNull();
+  });
+
+  test('the prompt goes when another screen comes over its screen, and does not come back with it', async () => {
+    vehicles.on('liveTrack', ok({ duration: 600 }));
+    let navigation: NavigationProp<ParamListBase> | null = null;
+    function Host(props: { navigation: NavigationProp<ParamListBase> }) {
+      navigation = props.navigation;
+      return <LiveTrackScreen navigation={props.navigation} />;
+    }
+    renderScreen(Host, { state: start(), routes: ['Other'] });
+    await advance(0);
+    await press('Back');
+    expect(screen.getByText('Are you sure you want to exit Live ORVA?')).toBeOnTheScreen();
+    await act(async () => navigation!.navigate('Other'));
+    expect(screen.queryByText('Are you sure you want to exit Live ORVA?')).toBeNull();
+    await act(async () => navigation!.goBack());
+    expect(screen.getByTestId('live-track-screen')).toBeOnTheScreen();
     expect(screen.queryByText('Are you sure you want to exit Live ORVA?')).toBeNull();
   });
 });
