@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, WebSocketRoute } from '@playwright/test';
 
 import { expect, service, SERVICE, signIn, test } from './fixtures';
 
@@ -92,6 +92,83 @@ test.describe('live tracking', () => {
     await prompt(page).getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('heading', { name: 'Family SUV' })).toBeVisible();
     expect(await liveTrackRequests()).toHaveLength(2);
+  });
+
+  test('a channel closed mid-run and a restarted service: the card says so, and the vehicle moves again', async ({ page, pageErrors: _errors }) => {
+    test.setTimeout(90_000);
+    // The page's end of each channel socket, so the test can close it as a dropped network would.
+    const pageSockets: WebSocketRoute[] = [];
+    await page.routeWebSocket(/\/live$/, (socket) => {
+      const server = socket.connectToServer();
+      socket.onMessage((message) => server.send(message));
+      pageSockets.push(socket);
+    });
+    await openLiveTrack(page);
+    const notice = page.getByTestId('live-channel-notice');
+    const street = page.getByTestId('live-street-name');
+    const movesOn = async () => {
+      const at = await markerPosition(page);
+      await expect.poll(() => markerPosition(page), { timeout: 15_000 }).not.toBe(at);
+    };
+    await expect.poll(liveSubscriptions).toBe(1);
+    await movesOn();
+    await expect(notice).toHaveCount(0);
+
+    // The socket closes under the page: the card says so, a new subscription goes out, and the vehicle moves on.
+    const before = pageSockets.length;
+    await pageSockets.at(-1)!.close();
+    await expect(notice).toHaveText('Connection lost. Reconnecting…');
+    await expect(street).toHaveCount(0);
+    await expect.poll(() => pageSockets.length).toBeGreaterThan(before);
+    await expect(notice).toHaveCount(0);
+    await expect(street).not.toHaveText('');
+    await movesOn();
+
+    // The channel restarts: down for a moment, and then it refuses the token it had taken, so the app signs in
+    // to it again (a fresh live-track token) before it subscribes.
+    const tokens = async () => (await service.requests()).filter((r) => r.path === 'api2/user/live-track-token').length;
+    const tokensBefore = await tokens();
+    const restart = await fetch(`${SERVICE}/__test/live/drop`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ restart: true, downMs: 1500 }),
+    });
+    expect(restart.ok).toBe(true);
+    await expect(notice).toHaveText('Connection lost. Reconnecting…');
+    await expect.poll(tokens, { timeout: 20_000 }).toBeGreaterThan(tokensBefore);
+    await expect(notice).toHaveCount(0, { timeout: 20_000 });
+    await expect.poll(liveSubscriptions).toBe(1);
+    await movesOn();
+  });
+
+  test('the exit prompt: Escape answers "No", and browser Back takes it away with its screen', async ({ page, pageErrors: _errors }) => {
+    await openLiveTrack(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(prompt(page)).toContainText('Are you sure you want to exit Live ORVA?');
+    await page.keyboard.press('Escape');
+    await expect(prompt(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Live ORVA' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(prompt(page)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Family SUV' })).toBeVisible();
+    await expect(prompt(page)).toHaveCount(0);
+    // Nothing covers the dashboard: its menu opens.
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Log Out', exact: true })).toBeInViewport();
+    await expect.poll(liveSubscriptions).toBe(0);
+  });
+
+  test('the street card leaves the zoom buttons free', async ({ page, pageErrors: _errors }) => {
+    await openLiveTrack(page);
+    const card = await page.getByTestId('live-track-header').boundingBox();
+    const zoomIn = page.getByRole('button', { name: 'Zoom in' });
+    const zoom = await zoomIn.boundingBox();
+    expect(card && zoom && zoom.y >= card.y + card.height).toBe(true);
+    // A click lands on the button itself (Playwright refuses a click that something covers).
+    await zoomIn.click({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Zoom out' }).click({ timeout: 5000 });
   });
 
   test('exiting while following leaves the channel', async ({ page, pageErrors: _errors }) => {

@@ -2,6 +2,7 @@
 import polyline from '@mapbox/polyline';
 import WebSocket from 'ws';
 
+import { DEFAULT_CREDENTIALS, seed } from './data/seed';
 import { startService, type Service } from './testing';
 
 let service: Service;
@@ -192,5 +193,64 @@ describe('who may listen', () => {
     await service.call('POST', '__test/reset');
     await closed;
     expect(await count()).toBe(0);
+  });
+});
+
+describe('the demo road', () => {
+  /** The angle in degrees between two steps of a path. */
+  const turn = (a: [number, number], b: [number, number], c: [number, number]) => {
+    const scale = Math.cos((b[0] * Math.PI) / 180);
+    const one = [b[0] - a[0], (b[1] - a[1]) * scale] as const;
+    const two = [c[0] - b[0], (c[1] - b[1]) * scale] as const;
+    const cos = (one[0] * two[0] + one[1] * two[1]) / (Math.hypot(...one) * Math.hypot(...two));
+    return (Math.acos(Math.max(-1, Math.min(1, cos))) * 180) / Math.PI;
+  };
+
+  test.each(seed(DEFAULT_CREDENTIALS).accounts.flatMap((a) => a.vehicles).filter((v) => v.livePath.length > 0).map((v) => [v.name, v.livePath] as const))(
+    "%s's road goes one way round a loop: no step turns back, steps are alike, and the last leads to the first",
+    (_name, path) => {
+      const loop = [...path, path[0]!, path[1]!];
+      const turns = loop.slice(2).map((p, i) => turn(loop[i]!, loop[i + 1]!, p));
+      expect(Math.max(...turns)).toBeLessThan(30);
+      const steps = loop.slice(1).map((p, i) => Math.hypot(p[0] - loop[i]![0], (p[1] - loop[i]![1]) * Math.cos((p[0] * Math.PI) / 180)));
+      expect(Math.max(...steps) / Math.min(...steps)).toBeLessThan(1.5);
+    },
+  );
+});
+
+describe('the drop hook', () => {
+  test('closes every channel connection; the runs go on and a new connection hears them', async () => {
+    const token = await service.signIn();
+    const liveToken = (await service.call('GET', 'api2/user/live-track-token', { query: { token } })).body.token;
+    const channel = await openChannel();
+    channel.send({ type: 'subscribe', esn: 'BW10045001', token: liveToken });
+    await liveTrack(token, 5001, 0);
+    await channel.received(3);
+    const closed = new Promise<number>((resolve) => channel.socket.once('close', (code) => resolve(code)));
+    await service.call('POST', '__test/live/drop', { body: {} });
+    expect(await closed).toBe(1012);
+
+    const again = await openChannel();
+    again.send({ type: 'subscribe', esn: 'BW10045001', token: liveToken });
+    const [current] = await again.received(1);
+    expect(current).toMatchObject({ type: 'value', record: expect.objectContaining({ RouteAdded: true }) });
+    await again.received(2);
+    again.socket.close();
+  });
+
+  test('a restart refuses connections while it is down, and then the live-track tokens it accepted before', async () => {
+    const token = await service.signIn();
+    const liveToken = (await service.call('GET', 'api2/user/live-track-token', { query: { token } })).body.token;
+    await service.call('POST', '__test/live/drop', { body: { restart: true, downMs: 200 } });
+    const down = new WebSocket(`${service.address.replace('http', 'ws')}/live`);
+    expect(await new Promise((resolve) => down.once('close', resolve))).toBe(1012);
+    await pause(250);
+    const channel = await openChannel();
+    channel.send({ type: 'subscribe', esn: 'BW10045001', token: liveToken });
+    expect(await channel.received(1)).toEqual([expect.objectContaining({ type: 'error', errorcode: 1000 })]);
+    const fresh = (await service.call('GET', 'api2/user/live-track-token', { query: { token } })).body.token;
+    channel.send({ type: 'subscribe', esn: 'BW10045001', token: fresh });
+    expect((await channel.received(2))[1]).toMatchObject({ type: 'value', esn: 'BW10045001' });
+    channel.socket.close();
   });
 });

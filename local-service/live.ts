@@ -36,6 +36,8 @@ interface Run {
 const FULL_ROUTE_EVERY = 5;
 const ROUTE_LIMIT = 600;
 const CHUNK = 50;
+/** WebSocket close code "service restart". */
+const SERVICE_RESTART = 1012;
 
 function heading(from: [number, number], to: [number, number]): number {
   const dLat = to[0] - from[0];
@@ -54,6 +56,60 @@ function encodeRoute(route: Array<[number, number]>): string[] {
   return chunks;
 }
 
+const round5 = (n: number) => Math.round(n * 1e5) / 1e5;
+
+/**
+ * The demo vehicle's road: a loop round a block that starts where the vehicle stands and leaves along `heading`
+ * (radians clockwise from north), turning to one `side`: some two and a half kilometres ahead, a cross street,
+ * the parallel street back, and round the last corner to the start. A live run goes round it one way, a record
+ * about every 30 metres, so the trail drawn never turns back on itself. Positions have five decimals, the
+ * precision of an encoded polyline, so the points and the route sent agree.
+ */
+export function demoLoop(start: [number, number], heading: number, side: 'left' | 'right'): Array<[number, number]> {
+  const ahead = 0.022; // along the heading, from the start
+  const behind = 0.003; // the loop's far corner behind the start
+  const across = 0.008; // between the two long streets
+  const radius = 0.002; // of each corner
+  const step = 0.000275; // degrees between two records
+  const sign = side === 'right' ? 1 : -1;
+  const long = ahead + behind - 2 * radius;
+  const short = across - 2 * radius;
+  const quarter = (Math.PI * radius) / 2;
+  // Each piece: its length and where along it a point stands, in the loop's own frame (u ahead, v across).
+  const pieces: Array<[number, (t: number) => [number, number]]> = [
+    [ahead - radius, (t) => [t, 0]],
+    [quarter, (t) => corner(ahead - radius, radius, -Math.PI / 2, t)],
+    [short, (t) => [ahead, radius + t]],
+    [quarter, (t) => corner(ahead - radius, across - radius, 0, t)],
+    [long, (t) => [ahead - radius - t, across]],
+    [quarter, (t) => corner(radius - behind, across - radius, Math.PI / 2, t)],
+    [short, (t) => [-behind, across - radius - t]],
+    [quarter, (t) => corner(radius - behind, radius, Math.PI, t)],
+    [behind - radius, (t) => [radius - behind + t, 0]],
+  ];
+  function corner(cu: number, cv: number, from: number, t: number): [number, number] {
+    const angle = from + t / radius;
+    return [cu + radius * Math.cos(angle), cv + radius * Math.sin(angle)];
+  }
+  const length = pieces.reduce((sum, [l]) => sum + l, 0);
+  const count = Math.round(length / step);
+  const scale = Math.cos((start[0] * Math.PI) / 180);
+  const points: Array<[number, number]> = [];
+  for (let i = 0; i < count; i += 1) {
+    let at = (i * length) / count;
+    let piece = 0;
+    while (piece < pieces.length - 1 && at > pieces[piece]![0]) {
+      at -= pieces[piece]![0];
+      piece += 1;
+    }
+    const [u, v] = pieces[piece]![1](at);
+    const north = u * Math.cos(heading) - sign * v * Math.sin(heading);
+    const east = u * Math.sin(heading) + sign * v * Math.cos(heading);
+    points.push([round5(start[0] + north), round5(start[1] + east / scale)]);
+  }
+  return points;
+}
+
 /**
  * The user a channel token belongs to: a live-track token the service issued, or a session token. Tokens are
  * looked up as own keys only, so a text such as "__proto__" or "constructor" names no one.
@@ -70,6 +126,8 @@ export function createLiveChannel(getState: () => State, settings: LiveSettings)
   const runs = new Map<string, Run>();
   /** Each socket's subscriptions: channel key -> ESN. */
   const sockets = new Map<WebSocket, Map<string, string>>();
+  /** Until when the channel is down (a restart): new connections are closed at once. */
+  let downUntil = 0;
 
   const keyOf = (accountId: number, esn: string) => `${accountId}/${esn}`;
 
@@ -161,6 +219,10 @@ export function createLiveChannel(getState: () => State, settings: LiveSettings)
 
     /** Serves one WebSocket connection of the channel. */
     attach(socket: WebSocket): void {
+      if (Date.now() < downUntil) {
+        socket.close(SERVICE_RESTART, 'Service restarting');
+        return;
+      }
       const subscriptions = new Map<string, string>();
       sockets.set(socket, subscriptions);
       socket.on('close', () => sockets.delete(socket));
@@ -218,11 +280,27 @@ export function createLiveChannel(getState: () => State, settings: LiveSettings)
       return count;
     },
 
+    /**
+     * For tests: closes every channel connection, as a dropped network or a stopped service does; the runs go on
+     * writing. With `restart` the channel also forgets the sign-ins it accepted (their tokens are refused from
+     * then on) and stays down for `downMs`, as a restarted service is.
+     */
+    drop(options: { restart?: boolean; downMs?: number } = {}): void {
+      for (const socket of sockets.keys()) socket.close(SERVICE_RESTART, 'Service restarting');
+      sockets.clear();
+      if (options.restart) {
+        const state = getState();
+        state.liveTokens = {};
+        downUntil = Date.now() + Math.max(0, options.downMs ?? 0);
+      }
+    },
+
     /** Stops every run and empties the channel (the seed is being rebuilt). */
     reset(): void {
       for (const run of runs.values()) stop(run);
       runs.clear();
       records.clear();
+      downUntil = 0;
       // A reset ends every session, and with them the subscriptions they opened.
       for (const socket of sockets.keys()) socket.close();
       sockets.clear();

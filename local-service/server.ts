@@ -151,6 +151,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const problem = hooks.addScript(request.body);
     return problem ? apiError(reply, 422, problem, Code.INVALID) : { success: true };
   });
+  // Drops every live-channel connection; with {"restart": true, "downMs"} the channel also restarts (README).
+  app.post('/__test/live/drop', async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const downMs = typeof body.downMs === 'number' && Number.isFinite(body.downMs) ? body.downMs : 0;
+    ctx.live.drop({ restart: body.restart === true, downMs: Math.min(downMs, 60_000) });
+    return { success: true };
+  });
   app.get('/__test/requests', async () => hooks.requests());
   app.delete('/__test/requests', async () => {
     hooks.clearRequests();

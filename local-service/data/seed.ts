@@ -1,6 +1,7 @@
 // The demo accounts and their data, built fresh at start and on every reset (README lists the sign-ins).
 import { placeById, unitAddress, type Place } from './places';
-import { dateText, dateTimeText, history, roadBetween, seededRandom, type Random } from './trips';
+import { demoLoop } from '../live';
+import { dateText, dateTimeText, history, seededRandom, type Random } from './trips';
 import type { Account, AccountNotification, AlertRule, Dealership, Landmark, Profile, State, User, Vehicle } from './types';
 
 export interface Credentials {
@@ -126,11 +127,11 @@ export function makeVehicle(spec: VehicleSpec, placement: Placement, random: Ran
     IgnitionState: placement.moving ? '1' : '0',
     Direction: placement.moving?.direction ?? 'N',
   };
-  // About a mile and a half of road ahead and back again, at roughly 45 mph between two records.
+  // A loop round a block, driven one way at roughly 45 mph between two records. The draws after the heading keep
+  // the rest of the seed as it was when this road was built otherwise.
   const heading = random() * 2 * Math.PI;
-  const ahead: [number, number] = [lat + Math.cos(heading) * 0.022, lng + Math.sin(heading) * 0.022];
-  const out = roadBetween([lat, lng], ahead, 80, random);
-  v.livePath = [...out, ...out.slice(0, -1).reverse()];
+  v.livePath = demoLoop([lat, lng], heading, random() < 0.5 ? 'left' : 'right');
+  for (let i = 0; i < 79; i += 1) random();
   return v;
 }
 

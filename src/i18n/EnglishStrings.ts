@@ -442,6 +442,8 @@ export const EnglishStrings = {
   menu: 'Menu',
   close: 'Close',
   recenter_map: 'Recenter map',
+  live_connection_lost: 'Connection lost. Reconnecting…',
+  live_connection_given_up: 'Connection lost.',
 
   // Failures the app explains
   vehicles_load_failed: 'Your vehicles could not be loaded.',

@@ -452,6 +452,8 @@ export const SpanishStrings: Record<StringKey, string> = {
   menu: 'Menú',
   close: 'Cerrar',
   recenter_map: 'Centrar el mapa',
+  live_connection_lost: 'Conexión perdida. Reconectando…',
+  live_connection_given_up: 'Conexión perdida.',
 
   vehicles_load_failed: 'No se pudieron cargar tus vehículos.',
   list_load_failed: 'No se pudo cargar la lista.',

@@ -8,6 +8,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { Colors } from '../../theme/Colors';
 import styles from './styles';
 
+export { LIVE_TRACK_HEADER_BOTTOM } from './styles';
+
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro resolves pictures through require */
 const compass = require('../../assets/img/compass.png') as number;
 const compassNeedle = require('../../assets/img/compass-needle.png') as number;
@@ -20,9 +22,11 @@ export interface LiveTrackHeaderProps {
   /** Degrees clockwise. */
   compassAngle: number;
   loading: boolean;
+  /** Shown in the street name's place while set (the channel dropped). */
+  notice?: string;
 }
 
-export function LiveTrackHeader({ streetName, compassAngle, loading }: LiveTrackHeaderProps) {
+export function LiveTrackHeader({ streetName, compassAngle, loading, notice }: LiveTrackHeaderProps) {
   const angle = useSharedValue(0);
 
   useEffect(() => {
@@ -45,9 +49,15 @@ export function LiveTrackHeader({ streetName, compassAngle, loading }: LiveTrack
           />
         )}
       </View>
-      <Text style={styles.street} numberOfLines={1} testID="live-street-name">
-        {streetName}
-      </Text>
+      {notice ? (
+        <Text style={[styles.street, styles.notice]} numberOfLines={1} testID="live-channel-notice" accessibilityLiveRegion="polite" role="status">
+          {notice}
+        </Text>
+      ) : (
+        <Text style={styles.street} numberOfLines={1} testID="live-street-name">
+          {streetName}
+        </Text>
+      )}
     </View>
   );
 }

@@ -7,7 +7,7 @@ function sdk() {
     stop,
     signInWithCustomToken: jest.fn((_token: string) => Promise.resolve()),
     signOut: jest.fn(() => Promise.resolve()),
-    onLiveTrack: jest.fn((_path: string, _esn: string, _listener: unknown) => stop),
+    onLiveTrack: jest.fn((_path: string, _esn: string, _listener: unknown, _onChannel?: unknown) => stop),
   } satisfies FirebaseServices & { stop: jest.Mock };
 }
 
@@ -49,5 +49,18 @@ describe('Firebase services loaded at first use', () => {
     if (!endEarly) end();
     expect(services.onLiveTrack).toHaveBeenCalledTimes(listens);
     expect(services.stop).toHaveBeenCalledTimes(stops);
+  });
+
+  test('a listener whose SDK did not load hears that its subscription is over, and the events of a loaded one pass on', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const services = sdk();
+    const firebase = deferredFirebase(jest.fn().mockRejectedValueOnce(new Error('chunk refused')).mockResolvedValue(services));
+    const onChannel = jest.fn();
+    firebase.onLiveTrack('live', '4410022', jest.fn(), onChannel);
+    await settle();
+    expect(onChannel.mock.calls).toEqual([['closed']]);
+    firebase.onLiveTrack('live', '4410022', jest.fn(), onChannel);
+    await settle();
+    expect(services.onLiveTrack.mock.calls[0]![3]).toBe(onChannel);
   });
 });

@@ -21,14 +21,18 @@ export function deferredFirebase(load: () => Promise<FirebaseServices>): Firebas
     async signOut() {
       await (await services()).signOut();
     },
-    onLiveTrack(path, esn, listener) {
+    onLiveTrack(path, esn, listener, onChannel) {
       let ended = false;
       let stop: (() => void) | null = null;
       services().then(
         (sdk) => {
-          if (!ended) stop = sdk.onLiveTrack(path, esn, listener);
+          if (!ended) stop = sdk.onLiveTrack(path, esn, listener, onChannel);
         },
-        (error: unknown) => console.log('err live track', error instanceof Error ? error.message : String(error)),
+        (error: unknown) => {
+          console.log('err live track', error instanceof Error ? error.message : String(error));
+          // The SDK did not load: this subscription is over, and a new one tries the load again.
+          if (!ended) onChannel?.('closed');
+        },
       );
       return () => {
         ended = true;

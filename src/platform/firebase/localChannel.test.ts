@@ -108,6 +108,44 @@ test('ending before the socket opened sends nothing', () => {
   expect(sockets[0]!.sent).toEqual([]);
 });
 
+describe('a subscription that the channel ends', () => {
+  test.each([
+    ['the socket closes', (s: FakeSocket) => s.onclose?.(), 'closed'],
+    ['the socket fails', (s: FakeSocket) => s.onerror?.(), 'closed'],
+    ['the channel refuses the token', (s: FakeSocket) => s.receive({ type: 'error', errorcode: 1000 }), 'refused'],
+    ['the channel refuses the node', (s: FakeSocket) => s.receive({ type: 'error', errorcode: 1003 }), 'refused'],
+  ])('%s: the caller hears it once and nothing more', (_case, end, event) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { firebase, sockets } = channel();
+    const listener = jest.fn();
+    const onChannel = jest.fn();
+    const off = firebase.onLiveTrack('/livetrack/7', '4500123', listener, onChannel);
+    const socket = sockets[0]!;
+    socket.open();
+    socket.receive({ type: 'value', esn: '4500123', record: RECORD });
+
+    end(socket);
+    socket.onclose?.();
+    socket.receive({ type: 'value', esn: '4500123', record: RECORD });
+    off();
+
+    expect(onChannel.mock.calls).toEqual([[event]]);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(socket.readyState).toBe(FakeSocket.CLOSED);
+    expect(socket.sent).toHaveLength(1);
+  });
+
+  test('ending the listening itself is no drop', () => {
+    const { firebase, sockets } = channel();
+    const onChannel = jest.fn();
+    const off = firebase.onLiveTrack('/livetrack/7', '4500123', jest.fn(), onChannel);
+    sockets[0]!.open();
+    off();
+    sockets[0]!.onclose?.();
+    expect(onChannel).not.toHaveBeenCalled();
+  });
+});
+
 describe('sign-in', () => {
   test('the channel checks the token; an accepted one is kept, the socket closed', async () => {
     const { firebase, sockets } = channel();

@@ -1,10 +1,12 @@
-import type { FirebaseServices, LiveTrackListener } from './types';
+import type { FirebaseServices, LiveChannelListener, LiveTrackListener } from './types';
 
 /**
  * The local service's stand-in for Firebase. Sign-in has the channel check the custom token
  * ({"type":"auth","token"}), as Firebase refuses a bad one, and keeps it. Each live-tracking listener gets its own
  * WebSocket: it sends {"type":"subscribe","esn","token","account"} (the account key of the node's path) and ends
- * with {"type":"unsubscribe"}; the channel answers with {"type":"value","esn","record"} messages, the first at once.
+ * with {"type":"unsubscribe"}; the channel answers with {"type":"value","esn","record"} messages, the first at once,
+ * or with {"type":"error"} when it refuses. A socket that closes or fails ends its subscription ("closed"), a
+ * refusal ends it too ("refused"): the caller subscribes again, after a new sign-in for a refusal.
  */
 interface ChannelMessage {
   type?: unknown;
@@ -74,9 +76,17 @@ export function createLocalFirebase(
       token = null;
     },
 
-    onLiveTrack(path, esn, listener: LiveTrackListener) {
+    onLiveTrack(path, esn, listener: LiveTrackListener, onChannel?: LiveChannelListener) {
       let ended = false;
       const socket = openSocket(channelUrl);
+
+      // The socket is done with: a close or an error the app did not ask for ends the subscription.
+      const end = (event: 'closed' | 'refused') => {
+        if (ended) return;
+        ended = true;
+        if (socket.readyState === socket.OPEN || socket.readyState === socket.CONNECTING) socket.close();
+        onChannel?.(event);
+      };
 
       socket.onopen = () => {
         if (ended) return;
@@ -87,8 +97,9 @@ export function createLocalFirebase(
         const message = parse(event.data);
         if (!message) return;
         if (message.type === 'error') {
-          // A refused token or subscription: the listener hears nothing, as with a database rule that denies.
+          // A refused token or subscription, as a database rule that denies: the subscription is over.
           console.log('live channel refused', message.errorcode ?? '');
+          end('refused');
           return;
         }
         if (message.type !== 'value' || message.esn !== esn) return;
@@ -96,9 +107,10 @@ export function createLocalFirebase(
         listener(record !== undefined && record !== null ? { [esn]: record } : null);
       };
       socket.onerror = () => {
-        // The socket closes after an error; the listener then simply hears nothing more.
-        console.log('live channel error');
+        if (!ended) console.log('live channel error');
+        end('closed');
       };
+      socket.onclose = () => end('closed');
 
       return () => {
         if (ended) return;

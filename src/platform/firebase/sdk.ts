@@ -26,9 +26,30 @@ export function createSdkFirebase(options: FirebaseOptions, makeAuth: (app: Fire
     async signOut() {
       await signOut(firebaseAuth());
     },
-    onLiveTrack(path, esn, listener) {
-      const liveQuery = query(ref(getDatabase(firebaseApp()), path), orderByKey(), equalTo(esn));
-      return onValue(liveQuery, (snapshot) => listener((snapshot.val() as LiveTrackValue) ?? null));
+    onLiveTrack(path, esn, listener, onChannel) {
+      const database = getDatabase(firebaseApp());
+      const liveQuery = query(ref(database, path), orderByKey(), equalTo(esn));
+      // The database cancels a listener it refuses (a rule that denies, a sign-in that ran out) and calls no more.
+      const stopValues = onValue(
+        liveQuery,
+        (snapshot) => listener((snapshot.val() as LiveTrackValue) ?? null),
+        () => onChannel?.('refused'),
+      );
+      // The SDK reconnects by itself and keeps the listener; `.info/connected` says when the connection is up.
+      // It reads false until the first connection is made, which is no drop.
+      let wasConnected = false;
+      const stopConnection = onValue(ref(database, '.info/connected'), (snapshot) => {
+        if (snapshot.val() === true) {
+          wasConnected = true;
+          onChannel?.('connected');
+        } else if (wasConnected) {
+          onChannel?.('disconnected');
+        }
+      });
+      return () => {
+        stopValues();
+        stopConnection();
+      };
     },
   };
 }

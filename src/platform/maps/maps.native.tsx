@@ -21,6 +21,7 @@ function MapView({
   initialRegion,
   mapType,
   bottomInset = 0,
+  topInset = 0,
   style,
   onMapReady,
   onLayout,
@@ -62,8 +63,8 @@ function MapView({
       testID={testID}
       initialRegion={initialRegion}
       mapType={mapType}
-      // The padding moves Google's own centre, so centring and fitting land above the covered band.
-      mapPadding={{ top: 0, right: 0, bottom: Math.max(0, bottomInset), left: 0 }}
+      // The padding moves Google's own centre and controls, so centring and fitting land between the covered bands.
+      mapPadding={{ top: Math.max(0, topInset), right: 0, bottom: Math.max(0, bottomInset), left: 0 }}
       showsCompass={false}
       showsIndoors={false}
       showsIndoorLevelPicker={false}

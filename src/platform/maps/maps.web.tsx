@@ -27,6 +27,8 @@ const MIN_ZOOM = 1;
 // Google's closest street zoom; without a tile layer Leaflet has no maximum and fits a point at zoom Infinity.
 const MAX_ZOOM = 20;
 const DEFAULT_DURATION_MS = 500;
+/** Leaflet's own margin of its controls. */
+const ZOOM_MARGIN = 10;
 
 /** Without tiles the map type shows as the background tone, so the choice is still visible. */
 const BACKGROUNDS: Record<MapType, string> = {
@@ -65,11 +67,13 @@ function setData(el: Element | undefined | null, attrs: Record<string, string | 
 function MapSetup({
   initialRegion,
   bottomInset,
+  topInset,
   mapType,
   onMapReady,
 }: {
   initialRegion: Region;
   bottomInset: number;
+  topInset: number;
   mapType: MapType;
   onMapReady?: () => void;
 }) {
@@ -85,6 +89,12 @@ function MapSetup({
     }
     ready?.();
   }, [map]);
+
+  useEffect(() => {
+    // The zoom buttons stand in the top left corner: below whatever covers the top edge.
+    const zoom = map.zoomControl?.getContainer();
+    if (zoom) zoom.style.marginTop = `${ZOOM_MARGIN + topInset}px`;
+  }, [map, topInset]);
 
   useEffect(() => {
     const container = map.getContainer();
@@ -106,12 +116,14 @@ function MapView({
   initialRegion,
   mapType,
   bottomInset = 0,
+  topInset = 0,
   style,
   onMapReady,
   onLayout,
   testID,
   children,
 }: MapViewProps) {
+  const top = Math.max(0, Number.isFinite(topInset) ? topInset : 0);
   const leaflet = useRef<L.Map | null>(null);
   const inset = Math.max(0, Number.isFinite(bottomInset) ? bottomInset : 0);
   const insetRef = useRef(inset);
@@ -181,7 +193,7 @@ function MapView({
         {Config.MAP_TILE_URL !== '' ? (
           <TileLayer url={Config.MAP_TILE_URL} maxZoom={MAX_ZOOM} attribution={Config.MAP_TILE_ATTRIBUTION} />
         ) : null}
-        <MapSetup initialRegion={initialRegion} bottomInset={inset} mapType={mapType} onMapReady={onMapReady} />
+        <MapSetup initialRegion={initialRegion} bottomInset={inset} topInset={top} mapType={mapType} onMapReady={onMapReady} />
         {children}
       </MapContainer>
     </View>

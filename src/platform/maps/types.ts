@@ -57,6 +57,8 @@ export interface MapViewProps {
   mapType: MapType;
   /** Points at the bottom edge covered by other views: centring and fitting use the part above them. */
   bottomInset?: number;
+  /** Points at the top edge covered by other views: the map's own controls (zoom buttons) sit below them. */
+  topInset?: number;
   style?: StyleProp<ViewStyle>;
   onMapReady?: () => void;
   onLayout?: () => void;

@@ -1,11 +1,12 @@
 // Jest stand-in for the app's Firebase layer: sign-in accepts any non-empty token (unless a test makes the next
 // one fail), and `writeLiveTrack` is the write hook that feeds the live-tracking listeners.
-import type { FirebaseServices, LiveTrackListener, LiveTrackValue } from '../../platform/firebase/types';
+import type { FirebaseServices, LiveChannelEvent, LiveChannelListener, LiveTrackListener, LiveTrackValue } from '../../platform/firebase/types';
 
 interface Subscription {
   path: string;
   esn: string;
   listener: LiveTrackListener;
+  onChannel?: LiveChannelListener;
 }
 
 const subscriptions = new Set<Subscription>();
@@ -15,6 +16,8 @@ export const fakeFirebaseState = {
   signedInToken: null as string | null,
   signInError: null as Error | null,
   signOutError: null as Error | null,
+  /** While set, the channel cannot be reached: every subscription ends at once ("closed") and hears nothing. */
+  channelDown: false,
 };
 
 const key = (path: string, esn: string) => `${path}|${esn}`;
@@ -37,8 +40,17 @@ export const firebase: FirebaseServices = {
     }
     fakeFirebaseState.signedInToken = null;
   },
-  onLiveTrack(path, esn, listener) {
-    const subscription = { path, esn, listener };
+  onLiveTrack(path, esn, listener, onChannel) {
+    if (fakeFirebaseState.channelDown) {
+      let ended = false;
+      void Promise.resolve().then(() => {
+        if (!ended) onChannel?.('closed');
+      });
+      return () => {
+        ended = true;
+      };
+    }
+    const subscription = { path, esn, listener, onChannel };
     subscriptions.add(subscription);
     listener(values.get(key(path, esn)) ?? null);
     return () => {
@@ -56,6 +68,17 @@ export function writeLiveTrack(path: string, esn: string, record: Record<string,
   });
 }
 
+/**
+ * Tells every live-tracking subscription of a connection event; "closed" and "refused" end them, as the channel
+ * does when its connection drops or it refuses the subscription.
+ */
+export function signalLiveChannel(event: LiveChannelEvent): void {
+  [...subscriptions].forEach((subscription) => {
+    if (event === 'closed' || event === 'refused') subscriptions.delete(subscription);
+    subscription.onChannel?.(event);
+  });
+}
+
 export function liveTrackListenerCount(): number {
   return subscriptions.size;
 }
@@ -66,4 +89,5 @@ export function resetFakeFirebase(): void {
   fakeFirebaseState.signedInToken = null;
   fakeFirebaseState.signInError = null;
   fakeFirebaseState.signOutError = null;
+  fakeFirebaseState.channelDown = false;
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Modal } from 'react-native';
 
 import { mapViewMethods } from '../../../platform/maps/__mocks__/react-native-maps';
 import { ok, status, type ScriptedService } from '../../../test/store';
-import { liveTrackListenerCount, resetFakeFirebase, writeLiveTrack } from '../../../test/mocks/firebase';
+import { fakeFirebaseState, liveTrackListenerCount, resetFakeFirebase, signalLiveChannel, writeLiveTrack } from '../../../test/mocks/firebase';
 import { renderScreen, type StartState } from '../../../test/render';
 import { advance as advanceClock } from '../../../test/timers';
 import { LiveTrackScreen } from './LiveTrackScreen';
@@ -13,12 +15,21 @@ jest.mock('../../../services/VehicleService', () => {
 });
 jest.mock('../../../services/TripLocationService', () => {
   const script = jest.requireActual('../../../test/store').scriptedService();
-  return { ...jest.requireActual('../../../services/TripLocationService'), TripLocationService: script.service, script };
+  // How long a street-name reply takes, as Google's would.
+  const latency = { ms: 0 };
+  const service = {
+    geocodeCoordinates: (...args: unknown[]) =>
+      latency.ms === 0
+        ? script.service.geocodeCoordinates(...args)
+        : new Promise((resolve) => setTimeout(resolve, latency.ms)).then(() => script.service.geocodeCoordinates(...args)),
+  };
+  return { ...jest.requireActual('../../../services/TripLocationService'), TripLocationService: service, script, latency };
 });
 jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeUserService());
 
 const vehicles: ScriptedService = jest.requireMock('../../../services/VehicleService').script;
 const places: ScriptedService = jest.requireMock('../../../services/TripLocationService').script;
+const geocodeLatency: { ms: number } = jest.requireMock('../../../services/TripLocationService').latency;
 const users: ScriptedService = jest.requireMock('../../../services/UserService').script;
 
 const PATH = '/livetrack/7';
@@ -57,6 +68,7 @@ beforeEach(() => {
   places.reset();
   users.reset();
   resetFakeFirebase();
+  geocodeLatency.ms = 0;
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -141,6 +153,111 @@ describe('following a period', () => {
   });
 });
 
+describe('when the channel drops', () => {
+  const NOTICE = 'Connection lost. Reconnecting…';
+  const notice = () => screen.queryByTestId('live-channel-notice');
+
+  test('the street card says so, the channel is subscribed again after a pause, and the next record moves the vehicle', async () => {
+    vehicles.on('liveTrack', ok({ duration: 600 }));
+    places.always(street('Elm St'));
+    renderScreen(LiveTrackScreen, { state: start() });
+    await advance(0);
+    await write({ Latitude: 30.26, Longitude: -97.76, RouteAdded: true, Timestamp: 1 });
+    expect(screen.getByTestId('live-street-name')).toHaveTextContent('Elm St');
+
+    await act(async () => signalLiveChannel('closed'));
+    expect(notice()).toHaveTextContent(NOTICE);
+    expect(screen.queryByTestId('live-street-name')).toBeNull();
+    expect(liveTrackListenerCount()).toBe(0);
+    await advance(999);
+    expect(liveTrackListenerCount()).toBe(0);
+    await advance(1);
+    // The new subscription hears the current record at once: the channel is live again.
+    expect(liveTrackListenerCount()).toBe(1);
+    expect(notice()).toBeNull();
+
+    await write({ Latitude: 30.27, Longitude: -97.77, RouteAdded: true, Timestamp: 2 });
+    expect(markerAt()).toEqual({ latitude: 30.27, longitude: -97.77 });
+    expect(screen.getByTestId('live-street-name')).toHaveTextContent('Elm St');
+    // Only the channel was tried again: the period goes on.
+    expect(calls(vehicles, 'liveTrack')).toHaveLength(1);
+    expect(calls(users, 'getLiveTrackToken')).toHaveLength(0);
+  });
+
+  test('a refused token is signed in again before the channel is subscribed again', async () => {
+    vehicles.on('liveTrack', ok({ duration: 600 }));
+    users.always(ok({ token: 'live-2' }));
+    renderScreen(LiveTrackScreen, { state: start() });
+    await advance(0);
+    await act(async () => signalLiveChannel('refused'));
+    expect(notice()).toHaveTextContent(NOTICE);
+    await advance(1000);
+    expect(calls(users, 'getLiveTrackToken')).toHaveLength(1);
+    expect(liveTrackListenerCount()).toBe(1);
+    await write({ Latitude: 30.27, Longitude: -97.77, RouteAdded: true, Timestamp: 2 });
+    expect(notice()).toBeNull();
+  });
+
+  test('in Spanish the notice is the Spanish text', async () => {
+    vehicles.on('liveTrack', ok({ duration: 600 }));
+    renderScreen(LiveTrackScreen, { state: start(), language: 'es' });
+    await advance(0);
+    await act(async () => signalLiveChannel('closed'));
+    expect(notice()).toHaveTextContent('Conexión perdida. Reconectando…');
+  });
+
+  test('a channel that stays down is said to be lost once the tries are used up; going on with "Yes" tries again', async () => {
+    vehicles.on('liveTrack', ok({ duration: 600 }), ok({ duration: 600 }));
+    renderScreen(LiveTrackScreen, { state: start() });
+    await advance(0);
+    fakeFirebaseState.channelDown = true;
+    await act(async () => signalLiveChannel('closed'));
+    await advance(300_000);
+    expect(notice()).toHaveTextContent(/^Connection lost\.$/);
+    expect(jest.getTimerCount()).toBe(1); // only the period's
+
+    fakeFirebaseState.channelDown = false;
+    await advance(300_000);
+    await press('Yes');
+    expect(liveTrackListenerCount()).toBe(1);
+    expect(notice()).toBeNull();
+  });
+
+  test('leaving during the pause stops every further try', async () => {
+    vehicles.on('liveTrack', ok({ duration: 600 }));
+    const view = renderScreen(LiveTrackScreen, { state: start() });
+    await advance(0);
+    await act(async () => signalLiveChannel('closed'));
+    view.unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600_000);
+    });
+    expect(liveTrackListenerCount()).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('street names', () => {
+  test('a hundred records in a second send a handful of lookups, and the street shown is the latest position\'s', async () => {
+    vehicles.on('liveTrack', ok({ duration: 600 }));
+    geocodeLatency.ms = 250;
+    places.always(street('Old Rd'));
+    renderScreen(LiveTrackScreen, { state: start() });
+    await advance(0);
+    for (let i = 1; i <= 100; i += 1) {
+      if (i === 100) places.always(street('Last St'));
+      await act(async () => writeLiveTrack(PATH, ESN, { Latitude: 30 + i / 1000, Longitude: -97, RouteAdded: true, Timestamp: i }));
+      await advanceClock(10, 10);
+    }
+    await advance(1000);
+    const lookups = calls(places, 'geocodeCoordinates');
+    expect(lookups.length).toBeGreaterThan(1);
+    expect(lookups.length).toBeLessThanOrEqual(6);
+    expect(lookups.at(-1)!.args).toEqual([30.1, -97]);
+    expect(screen.getByTestId('live-street-name')).toHaveTextContent('Last St');
+  });
+});
+
 describe('signing in to the channel', () => {
   test('a refused live-track token is tried four times with a growing pause, then the failure shows once', async () => {
     users.always(status(401, { error: 'Invalid token', errorcode: 1000 }));
@@ -172,6 +289,47 @@ describe('signing in to the channel', () => {
     expect(calls(users, 'getLiveTrackToken')).toHaveLength(2);
     expect(calls(vehicles, 'liveTrack').map((call) => call.args)).toEqual([[11, 0]]);
     expect(liveTrackListenerCount()).toBe(1);
+  });
+});
+
+describe('the exit prompt', () => {
+  test('the back chevron asks; "No" and Android back stay, "Yes" leaves', async () => {
+    vehicles.on('liveTrack', ok({ duration: 600 }));
+    const view = renderScreen(LiveTrackScreen, { state: start() });
+    await advance(0);
+    await press('Back');
+    expect(screen.getByText('Are you sure you want to exit Live ORVA?')).toBeOnTheScreen();
+    await press('No');
+    expect(screen.queryByText('Are you sure you want to exit Live ORVA?')).toBeNull();
+    expect(console.log).toHaveBeenCalledWith('Do not leave live track');
+
+    await press('Back');
+    // Android back: the modal's request to close.
+    await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByText('Are you sure you want to exit Live ORVA?')).toBeNull();
+    expect(view.stackDepth()).toBe(1);
+
+    await press('Back');
+    await press('Yes');
+    expect(screen.queryByText('Are you sure you want to exit Live ORVA?')).toBeNull();
+  });
+
+  test('the prompt goes when another screen comes over its screen, and does not come back with it', async () => {
+    vehicles.on('liveTrack', ok({ duration: 600 }));
+    let navigation: NavigationProp<ParamListBase> | null = null;
+    function Host(props: { navigation: NavigationProp<ParamListBase> }) {
+      navigation = props.navigation;
+      return <LiveTrackScreen navigation={props.navigation} />;
+    }
+    renderScreen(Host, { state: start(), routes: ['Other'] });
+    await advance(0);
+    await press('Back');
+    expect(screen.getByText('Are you sure you want to exit Live ORVA?')).toBeOnTheScreen();
+    await act(async () => navigation!.navigate('Other'));
+    expect(screen.queryByText('Are you sure you want to exit Live ORVA?')).toBeNull();
+    await act(async () => navigation!.goBack());
+    expect(screen.getByTestId('live-track-screen')).toBeOnTheScreen();
+    expect(screen.queryByText('Are you sure you want to exit Live ORVA?')).toBeNull();
   });
 });
 

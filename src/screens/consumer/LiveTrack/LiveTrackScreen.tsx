@@ -3,11 +3,11 @@
 // compass and the street name with every new record; when the period ends it asks whether to go on.
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { LiveTrackHeader } from '../../../components/LiveTrackHeader';
+import { LIVE_TRACK_HEADER_BOTTOM, LiveTrackHeader } from '../../../components/LiveTrackHeader';
 import { AppMap, MapMarker, MapPolyline, type LatLng, type MapHandle } from '../../../components/Map';
 import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
@@ -22,15 +22,11 @@ import { signIntoFirebase } from '../../../store/operations/auth';
 import { logFailure } from '../../../store/operations/operation';
 import { getVehicle } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
-import {
-  compassAngleOf,
-  createLatestGate,
-  headingOf,
-  isAccepted,
-  nextRouteLine,
-  positionOf,
-} from './liveRecord';
+import { ExitPrompt } from './ExitPrompt';
+import { followLiveChannel, type ChannelStatus } from './liveChannel';
+import { compassAngleOf, headingOf, isAccepted, nextRouteLine, positionOf } from './liveRecord';
 import { nextLiveSessionStep } from './liveSession';
+import { createStreetLookups, type StreetLookups } from './streetLookup';
 import { accountKeyOf, firstRegionOf, lastKnownPositionOf } from './liveView';
 import styles from './styles';
 
@@ -38,8 +34,6 @@ import styles from './styles';
 const FAILURE_TEXT = 'There was a problem with the follow me feature. Please try again later.';
 const COMPLETE_TITLE = 'Live ORVA Complete';
 const COMPLETE_TEXT = 'Do you want to continue with Live ORVA?';
-const EXIT_TITLE = 'Exit';
-const EXIT_TEXT = 'Are you sure you want to exit Live ORVA?';
 
 export const CAMERA_ZOOM = 17;
 export const CAMERA_MOVE_MS = 2000;
@@ -69,6 +63,12 @@ export function LiveTrackScreen({ navigation }: Props) {
   const [routeLine, setRouteLine] = useState<LatLng[]>([]);
   const [streetName, setStreetName] = useState('');
   const [compassAngle, setCompassAngle] = useState(0);
+  const [channel, setChannel] = useState<ChannelStatus>({ state: 'connecting', retrying: true });
+  // A new hold on the channel after one that used up its tries: the user chose to go on following.
+  const [channelSeries, setChannelSeries] = useState(0);
+  const channelGaveUp = useRef(false);
+  const [exitAsked, setExitAsked] = useState(false);
+  const focused = useIsFocused();
 
   // The channel listener, the timers and the alert buttons read these as they are when they run.
   const mounted = useRef(true);
@@ -80,7 +80,7 @@ export function LiveTrackScreen({ navigation }: Props) {
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const signInTries = useRef(0);
   const gaveUp = useRef(false);
-  const streetGate = useRef(createLatestGate());
+  const streetLookups = useRef<StreetLookups<LiveTrackRecord> | null>(null);
   const mapRef = useRef<MapHandle>(null);
   const activeId = useRef(active.id);
   activeId.current = active.id;
@@ -131,6 +131,7 @@ export function LiveTrackScreen({ navigation }: Props) {
       else showAlert('', FAILURE_TEXT);
       return;
     }
+    if (channelGaveUp.current) setChannelSeries((series) => series + 1);
     clearPeriod();
     periodTimer.current = setTimeout(() => {
       periodTimer.current = null;
@@ -193,19 +194,6 @@ export function LiveTrackScreen({ navigation }: Props) {
     setCompassAngle(compassAngleOf(bearing));
   }, []);
 
-  const lookUpStreet = useCallback((record: LiveTrackRecord) => {
-    const lookup = streetGate.current.next();
-    TripLocationService.geocodeCoordinates(record.Latitude as NumericText, record.Longitude as NumericText).then(
-      (reply) => {
-        const name = readGeocodedStreetName(reply.data);
-        if (mounted.current && name !== '' && streetGate.current.show(lookup)) setStreetName(name);
-      },
-      () => {
-        // The header keeps the name it shows.
-      },
-    );
-  }, []);
-
   const onValue = useCallback(
     (value: LiveTrackValue) => {
       const record = readLiveTrackRecord(value, esn);
@@ -215,18 +203,50 @@ export function LiveTrackScreen({ navigation }: Props) {
       if (!position) return;
       setMarker(position);
       animateCameraTo(position, headingOf(record));
-      lookUpStreet(record);
+      streetLookups.current?.request(record);
       routeRef.current = nextRouteLine(routeRef.current, record);
       setRouteLine(routeRef.current);
     },
-    [esn, animateCameraTo, lookUpStreet],
+    [esn, animateCameraTo],
   );
 
-  // One subscription while the flag is true; continuing a period keeps it.
+  // The channel asks for a new sign-in when it refused the token; whether it worked is in the store afterwards.
+  const signInAgain = useCallback(async () => {
+    await dispatch(signIntoFirebase());
+    return dispatch((_dispatch, getState) => getState().auth.loginFirebaseSuccess);
+  }, [dispatch]);
+
+  // One hold on the channel while the flag is true (continuing a period keeps it); it resubscribes by itself
+  // when the channel drops, and leaving ends it with every pending try.
   useEffect(() => {
     if (tracking !== true || esn === '' || accountKey === null) return undefined;
-    return firebase.onLiveTrack(`/livetrack/${accountKey}`, esn, onValue);
-  }, [tracking, esn, accountKey, onValue]);
+    const path = `/livetrack/${accountKey}`;
+    return followLiveChannel({
+      subscribe: (listener, onChannel) => firebase.onLiveTrack(path, esn, listener, onChannel),
+      signIn: signInAgain,
+      onValue,
+      onStatus: (status) => {
+        channelGaveUp.current = status.state === 'lost' && !status.retrying;
+        if (mounted.current) setChannel(status);
+      },
+    });
+  }, [tracking, esn, accountKey, onValue, signInAgain, channelSeries]);
+
+  // Street names: one lookup at a time, while the screen is there.
+  useEffect(() => {
+    const lookups = createStreetLookups<LiveTrackRecord>(
+      async (record) =>
+        readGeocodedStreetName(
+          (await TripLocationService.geocodeCoordinates(record.Latitude as NumericText, record.Longitude as NumericText)).data,
+        ),
+      setStreetName,
+    );
+    streetLookups.current = lookups;
+    return () => {
+      lookups.stop();
+      streetLookups.current = null;
+    };
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -249,12 +269,22 @@ export function LiveTrackScreen({ navigation }: Props) {
     if (position) animateCameraTo(position, headingOf(record));
   };
 
+  // The exit prompt belongs to this screen: it is not shown while another screen is (a drawer switch).
+  useEffect(() => {
+    if (!focused) setExitAsked(false);
+  }, [focused]);
+
+  const stayOnScreen = () => {
+    setExitAsked(false);
+    console.log('Do not leave live track');
+  };
+  const leaveScreen = () => {
+    setExitAsked(false);
+    popStackedCopy(navigation);
+  };
+
   useLayoutEffect(() => {
-    const askToExit = () =>
-      showAlert(EXIT_TITLE, EXIT_TEXT, [
-        { text: 'No', style: 'cancel', onPress: () => console.log('Do not leave live track') },
-        { text: 'Yes', onPress: () => popStackedCopy(navigation) },
-      ]);
+    const askToExit = () => setExitAsked(true);
     navigation.setOptions({
       headerLeft: () => (
         <Pressable
@@ -271,11 +301,17 @@ export function LiveTrackScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="live-track-screen">
-      <AppMap ref={mapRef} initialRegion={initialRegion} style={styles.map} testID="live-track-map">
+      <AppMap
+        ref={mapRef}
+        initialRegion={initialRegion}
+        topInset={LIVE_TRACK_HEADER_BOTTOM}
+        style={styles.map}
+        testID="live-track-map"
+      >
         {marker ? <MapMarker coordinate={marker} kind="vehicle" title={active.name} testID="live-vehicle-marker" /> : null}
         <MapPolyline coordinates={routeLine} strokeColor={Colors.blue_next} strokeWidth={6} testID="live-route" />
       </AppMap>
-      <LiveTrackHeader streetName={streetName} compassAngle={compassAngle} loading={starting} />
+      <LiveTrackHeader streetName={streetName} compassAngle={compassAngle} loading={starting} notice={tracking === true ? noticeOf(channel) : undefined} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={I18n.t('recenter_map')}
@@ -284,8 +320,15 @@ export function LiveTrackScreen({ navigation }: Props) {
       >
         <MaterialCommunityIcons name="target" size={24} color={Colors.textColor} />
       </Pressable>
+      <ExitPrompt visible={exitAsked && focused} onNo={stayOnScreen} onYes={leaveScreen} />
     </View>
   );
+}
+
+/** What the street card says instead of the street while the channel is down. */
+function noticeOf({ state, retrying }: ChannelStatus): string | undefined {
+  if (state === 'lost' && !retrying) return I18n.t('live_connection_given_up');
+  return state === 'lost' || state === 'reconnecting' ? I18n.t('live_connection_lost') : undefined;
 }
 
 export default LiveTrackScreen;

@@ -1,15 +1,9 @@
 import polyline from '@mapbox/polyline';
+import fc from 'fast-check';
 
 import { readLiveTrackRecord, type LiveTrackRecord } from '../../../services/records';
 import { readGeocodedStreetName } from '../../../services/TripLocationService';
-import {
-  compassAngleOf,
-  createLatestGate,
-  headingOf,
-  isAccepted,
-  nextRouteLine,
-  positionOf,
-} from './liveRecord';
+import { compassAngleOf, decodeRoute, headingOf, isAccepted, nextRouteLine, positionOf } from './liveRecord';
 
 const AT = { Latitude: 30.25, Longitude: -97.75, RouteAdded: true };
 
@@ -21,6 +15,11 @@ describe('which records are taken', () => {
     ['a record whose RouteAdded is 0', { ...AT, RouteAdded: 0, Timestamp: 101 }, { ...AT, Timestamp: 100 }, false],
     ['a record whose RouteAdded is empty', { ...AT, RouteAdded: '', Timestamp: 101 }, { ...AT, Timestamp: 100 }, false],
     ['a newer Timestamp', { ...AT, Timestamp: 101 }, { ...AT, Timestamp: 100 }, true],
+    ['a newer Timestamp as text', { ...AT, Timestamp: '100.5' }, { ...AT, Timestamp: 100 }, true],
+    ['an older Timestamp (a record that arrives late)', { ...AT, Timestamp: 99 }, { ...AT, Timestamp: 100 }, false],
+    ['an older Timestamp as text', { ...AT, Timestamp: '99' }, { ...AT, Timestamp: '100' }, false],
+    ['a newer date text', { ...AT, Timestamp: '2026-05-01 10:00:05' }, { ...AT, Timestamp: '2026-05-01 10:00:00' }, true],
+    ['an older date text', { ...AT, Timestamp: '2026-05-01 09:59:55' }, { ...AT, Timestamp: '2026-05-01 10:00:00' }, false],
     ['the same Timestamp', { ...AT, Timestamp: 100 }, { ...AT, Timestamp: 100 }, false],
     ['the same Timestamp as text', { ...AT, Timestamp: '100' }, { ...AT, Timestamp: 100 }, false],
     ['the same Timestamp as decimal text', { ...AT, Timestamp: '100.0' }, { ...AT, Timestamp: 100 }, false],
@@ -31,6 +30,15 @@ describe('which records are taken', () => {
     ['a Timestamp after a record whose Timestamp is empty', { ...AT, Timestamp: 101 }, { ...AT, Timestamp: '' }, true],
     ['a record without a readable position', { RouteAdded: true, Latitude: 'x', Longitude: -97.7, Timestamp: 101 }, null, false],
     ['a record without a Longitude', { RouteAdded: true, Latitude: 30.2, Timestamp: 101 }, null, false],
+    ['a latitude off the globe', { ...AT, Latitude: 999, Timestamp: 101 }, null, false],
+    ['a longitude off the globe', { ...AT, Longitude: 500, Timestamp: 101 }, null, false],
+    ['a latitude just past the pole', { ...AT, Latitude: -90.000001, Timestamp: 101 }, null, false],
+    ['a huge finite latitude', { ...AT, Latitude: 1e308, Timestamp: 101 }, null, false],
+    ['an infinite longitude as text', { ...AT, Longitude: 'Infinity', Timestamp: 101 }, null, false],
+    ['a NaN latitude', { ...AT, Latitude: NaN, Timestamp: 101 }, null, false],
+    ['the poles and the date line', { RouteAdded: true, Latitude: -90, Longitude: 180, Timestamp: 101 }, null, true],
+    // A record off the globe is not taken, so it cannot hold back the next good one either.
+    ['an off-globe record after a good one', { ...AT, Latitude: 91, Timestamp: 102 }, { ...AT, Timestamp: 101 }, false],
   ])('%s: %s', (_case, record, last, accepted) => {
     expect(isAccepted(record, last)).toBe(accepted);
   });
@@ -83,9 +91,24 @@ describe('route line', () => {
     ['the whole route replaces what was drawn', { ...AT, RouteFound: true, Route: [polyline.encode(A), polyline.encode(B)] }, asLatLng([...A, ...B])],
     ['without RouteFound the position is added', { ...AT, RouteFound: false, Route: [polyline.encode(A)] }, [...drawn, { latitude: 30.25, longitude: -97.75 }]],
     ['texts that are no polyline add nothing', { ...AT, RouteFound: 1, Route: [42, polyline.encode(B)] }, asLatLng(B)],
+    // Any text decodes to numbers; those off the globe are no route.
+    ['decoded points off the globe are left out', { ...AT, RouteFound: true, Route: [polyline.encode([[95, 10], [30.3, -97.3], [10, 200]])] }, asLatLng(B)],
   ])('%s', (_case, record, line) => {
     expect(nextRouteLine(drawn, record)).toEqual(line);
   });
+});
+
+test('nothing the channel sends gives a position off the globe, as a point or in a route', () => {
+  const onGlobe = (p: { latitude: number; longitude: number }) =>
+    Number.isFinite(p.latitude) && Number.isFinite(p.longitude) && Math.abs(p.latitude) <= 90 && Math.abs(p.longitude) <= 180;
+  const coordinate = fc.oneof(fc.double(), fc.double().map(String), fc.string(), fc.constant(null));
+  fc.assert(
+    fc.property(coordinate, coordinate, fc.array(fc.string()), (Latitude, Longitude, Route) => {
+      const position = positionOf({ Latitude, Longitude });
+      expect(position === null || onGlobe(position)).toBe(true);
+      expect(decodeRoute(Route).every(onGlobe)).toBe(true);
+    }),
+  );
 });
 
 describe('street name', () => {
@@ -111,16 +134,5 @@ describe('street name', () => {
     ['no results', { results: [], status: 'ZERO_RESULTS' }, ''],
   ])('%s', (_case, body, name) => {
     expect(readGeocodedStreetName(body)).toBe(name);
-  });
-
-  test('a reply that comes back after a later lookup was shown is dropped', () => {
-    const gate = createLatestGate();
-    const first = gate.next();
-    const second = gate.next();
-    const third = gate.next();
-    expect(gate.show(second)).toBe(true);
-    expect(gate.show(first)).toBe(false);
-    expect(gate.show(third)).toBe(true);
-    expect(gate.show(third)).toBe(false);
   });
 });

@@ -7,11 +7,21 @@ import { isSetFlag, numberOf, type LiveTrackRecord } from '../../../services/rec
 
 const own = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
 
-/** The position as floating-point numbers; null when either half is not a finite number. */
+/** Whether a pair of numbers is a place on the globe: latitude −90…90, longitude −180…180, both finite. */
+export function isOnGlobe(latitude: number, longitude: number): boolean {
+  return (
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}
+
+/** The position as floating-point numbers; null unless both halves are numbers that name a place on the globe. */
 export function positionOf(record: LiveTrackRecord): LatLng | null {
   const latitude = numberOf(record.Latitude);
   const longitude = numberOf(record.Longitude);
-  return latitude === null || longitude === null ? null : { latitude, longitude };
+  return latitude === null || longitude === null || !isOnGlobe(latitude, longitude) ? null : { latitude, longitude };
 }
 
 /** A `Timestamp` that counts: present, not empty and not 0. */
@@ -21,18 +31,28 @@ function timestampOf(record: LiveTrackRecord): string | number | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
 
-/** A number and its decimal text are the same time. */
-function sameTimestamp(a: string | number, b: string | number): boolean {
-  const x = numberOf(a);
-  const y = numberOf(b);
-  return x !== null && y !== null ? x === y : String(a) === String(b);
+/** A time as a number to compare: a number or its decimal text as it is, a date text as its milliseconds. */
+function timeValueOf(value: string | number): number | null {
+  const number = numberOf(value);
+  if (number !== null) return number;
+  const parsed = typeof value === 'string' ? Date.parse(value) : NaN;
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+/** Whether `current` is a later time than `previous` (a number and its decimal text are the same time). */
+function isLater(current: string | number, previous: string | number): boolean {
+  const x = timeValueOf(current);
+  const y = timeValueOf(previous);
+  // Two times that cannot be compared (texts of different forms) count as new when they differ.
+  return x !== null && y !== null ? x > y : String(current) !== String(previous);
 }
 
 /**
  * Whether the screen takes `record`, given the last record it took (null before the first). A record counts only
- * with `RouteAdded` set and a readable position, and never twice: one with the last one's `Timestamp` is a
- * repeat. A last record without a `Timestamp` cannot be told apart from the next one, so the next one is taken;
- * otherwise one record without a time would stop the vehicle for the rest of the period.
+ * with `RouteAdded` set and a position on the globe, and only when it is newer than the last one: a repeat or a
+ * record that arrives late would move the vehicle back. A last record without a `Timestamp` cannot be compared
+ * with the next one, so the next one is taken; otherwise one record without a time would stop the vehicle for
+ * the rest of the period.
  */
 export function isAccepted(record: LiveTrackRecord, last: LiveTrackRecord | null): boolean {
   if (!isSetFlag(record.RouteAdded) || positionOf(record) === null) return false;
@@ -40,7 +60,7 @@ export function isAccepted(record: LiveTrackRecord, last: LiveTrackRecord | null
   const previous = timestampOf(last);
   if (previous === null) return true;
   const current = timestampOf(record);
-  return current !== null && !sameTimestamp(current, previous);
+  return current !== null && isLater(current, previous);
 }
 
 const DIRECTIONS: Readonly<Record<string, number>> = { E: 90, S: 180, W: 270, N: 360 };
@@ -65,7 +85,10 @@ export function compassAngleOf(heading: number | null): number {
   return heading === null || heading === 0 ? 360 : 360 - heading;
 }
 
-/** Each encoded polyline of `Route` decoded, joined in order; texts that do not decode add nothing. */
+/**
+ * Each encoded polyline of `Route` decoded, joined in order; texts that do not decode add nothing, and nor does a
+ * decoded point off the globe (any text decodes to some numbers).
+ */
 export function decodeRoute(route: unknown): LatLng[] {
   if (!Array.isArray(route)) return [];
   const points: LatLng[] = [];
@@ -78,7 +101,7 @@ export function decodeRoute(route: unknown): LatLng[] {
       continue;
     }
     for (const [latitude, longitude] of decoded) {
-      if (Number.isFinite(latitude) && Number.isFinite(longitude)) points.push({ latitude, longitude });
+      if (isOnGlobe(latitude, longitude)) points.push({ latitude, longitude });
     }
   }
   return points;
@@ -89,26 +112,4 @@ export function nextRouteLine(line: readonly LatLng[], record: LiveTrackRecord):
   if (isSetFlag(record.RouteFound)) return decodeRoute(record.Route);
   const position = positionOf(record);
   return position ? [...line, position] : [...line];
-}
-
-/**
- * Street-name replies come back in any order. A reply is shown only when no reply to a later lookup has been
- * shown yet, so a slow answer about a street the vehicle has left never replaces the current one.
- */
-export function createLatestGate() {
-  let issued = 0;
-  let shown = 0;
-  return {
-    /** A new lookup goes out: its number. */
-    next(): number {
-      issued += 1;
-      return issued;
-    },
-    /** Whether the reply to lookup `n` may be shown (and, if so, it now is the latest shown). */
-    show(n: number): boolean {
-      if (n <= shown) return false;
-      shown = n;
-      return true;
-    },
-  };
 }

@@ -26,6 +26,7 @@ test.each<[string, Partial<LiveSessionInput>, ReturnType<typeof nextLiveSessionS
   ['while pausing', { signInFailed: true, tries: 2, waiting: true }, { kind: 'none' }],
   ['after giving up, nothing more', { signInFailed: true, tries: 4, gaveUp: true }, { kind: 'none' }],
   ['a try that left no error and no success', { tries: 1 }, { kind: 'none' }],
+  ['the channel signs in again while following', { signInFailed: true, tries: 1, tracking: true }, { kind: 'none' }],
 ])('%s', (_case, input, step) => {
   expect(nextLiveSessionStep({ ...BASE, ...input })).toEqual(step);
 });

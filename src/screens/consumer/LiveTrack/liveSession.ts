@@ -33,6 +33,8 @@ export type LiveSessionStep =
 export function nextLiveSessionStep(input: LiveSessionInput, policy: BackoffPolicy = LIVE_SIGN_IN_POLICY): LiveSessionStep {
   if (input.starting || input.isLoggingInFirebase || input.waiting || input.gaveUp) return { kind: 'none' };
   if (input.loginFirebaseSuccess) return input.tracking === null ? { kind: 'start' } : { kind: 'none' };
+  // Once a period has started the channel signs itself in again when it must (liveChannel.ts).
+  if (input.tracking !== null) return { kind: 'none' };
   // The start-up sign-in may have failed before the screen opened: the screen's first try goes out at once.
   if (input.tries === 0) return { kind: 'signIn' };
   if (!input.signInFailed) return { kind: 'none' };
