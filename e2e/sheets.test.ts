@@ -83,3 +83,62 @@ test.describe('sheets and dialogs', () => {
     await expect(page.getByRole('button', { name: 'Log Out', exact: true })).toBeInViewport();
   });
 });
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const menuItem = (page: Page, name: string) => page.getByTestId('drawer-items').getByRole('button', { name, exact: true });
+
+async function openFromMenu(page: Page, item: string): Promise<void> {
+  await button(page, 'Menu').click();
+  await menuItem(page, item).click();
+}
+
+test.describe('a sheet pressed open again while it is still closing opens', () => {
+  test('the language sheet of Settings', async ({ page, pageErrors: _errors }) => {
+    await openDashboard(page);
+    await openFromMenu(page, 'Settings');
+    await button(page, 'Language').click();
+    await settled(page.getByRole('radio', { name: 'English' }));
+    await button(page, 'Done').click();
+    await button(page, 'Language').click();
+    await page.waitForTimeout(1500);
+    await expect(page.getByRole('radio', { name: 'English' })).toBeVisible();
+  });
+
+  test("the installation form's picker, right after the previous picker's Done", async ({ page, pageErrors: _errors }) => {
+    await signIn(page, 'dealer', 'Dealer@2026');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
+    await button(page, 'Menu').click();
+    await button(page, 'Dealer App').click();
+    await openFromMenu(page, 'Installation');
+    const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
+    await field('VIN').fill('5TDKDRAH1RS000222');
+    await field('VIN').press('Enter');
+    await field('ESN').fill('BW30009999');
+    await button(page, 'Submit').click();
+    await expect(field('Name *')).toHaveValue('Highlander XLE');
+
+    const sheet = page.getByTestId('details-picker-sheet');
+    await field('Vehicle Type *').click();
+    await settled(sheet);
+    await sheet.getByRole('combobox').selectOption({ label: 'LOANER' });
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await field('Vehicle Group').click();
+    await page.waitForTimeout(1500);
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('combobox')).toHaveAccessibleName('Vehicle Group');
+  });
+
+  test("the geofence editor's recipients", async ({ page, pageErrors: _errors }) => {
+    await openDashboard(page);
+    await openFromMenu(page, 'Geofences');
+    await button(page, 'Add Geofence').click();
+    await button(page, 'Add Recipients').click();
+    const sheet = page.getByTestId('recipients-sheet');
+    await settled(sheet);
+    await button(page, 'Done').click();
+    await button(page, 'Add Recipients').click();
+    await page.waitForTimeout(1500);
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('textbox', { name: 'Phone' })).toBeVisible();
+  });
+});

@@ -12,7 +12,7 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useDismissKey } from '../../platform/keys/keys';
@@ -51,6 +51,44 @@ function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
 }
 
+/**
+ * The latest content of a sheet, for the part of the sheet that the library draws elsewhere. The library hands a
+ * sheet's content to its host only in a later, lower-priority render, so a field in the sheet would still show the
+ * text of the keystroke before, and the browser puts that back into the input: keys typed quickly are lost.
+ * Read from here, the content follows each change in the same render.
+ */
+function contentStore(initial: ReactNode) {
+  let content = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => content,
+    set(next: ReactNode) {
+      if (next === content) return;
+      content = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+type ContentStore = ReturnType<typeof contentStore>;
+
+function SheetContent({ store }: { store: ContentStore }) {
+  return <>{useSyncExternalStore(store.subscribe, store.get, store.get)}</>;
+}
+
+/**
+ * Where the library's modal stands: never shown, rising or open, or closing after `dismiss()`. A sheet shown again
+ * while it is still closing is presented once the closing has ended; presented during it, the library's closing
+ * would end the new presentation at once.
+ */
+type Phase = 'closed' | 'open' | 'closing';
+
 export function Sheet({
   visible,
   onClose,
@@ -69,16 +107,20 @@ export function Sheet({
 
   // Only a presented sheet is dismissed: a dismissal before the first presentation leaves the library's modal
   // in its dismissing state, and the next presentation then closes again at once.
-  const presented = useRef(false);
+  const phase = useRef<Phase>('closed');
+  // Bumped when a closing has ended while the host wants the sheet again: the presentation waits for the render
+  // in which the library has let go of the closed sheet.
+  const [reopening, setReopening] = useState(0);
   useEffect(() => {
     if (visible) {
-      presented.current = true;
+      if (phase.current !== 'closed') return;
+      phase.current = 'open';
       ref.current?.present();
-    } else if (presented.current) {
-      presented.current = false;
+    } else if (phase.current === 'open') {
+      phase.current = 'closing';
       ref.current?.dismiss();
     }
-  }, [visible]);
+  }, [visible, reopening]);
 
   useDismissKey(visible, onClose);
 
@@ -112,6 +154,12 @@ export function Sheet({
     );
   }
 
+  const [store] = useState(() => contentStore(body));
+  // A closing sheet keeps what it showed, as the library keeps it, until it is shown again.
+  useLayoutEffect(() => {
+    if (phase.current !== 'closing') store.set(body);
+  });
+
   return (
     <BottomSheetModal
       ref={ref}
@@ -124,17 +172,24 @@ export function Sheet({
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
       keyboardBlurBehavior="restore"
-      // A dismissal asked for while the sheet was still rising is lost by the library: ask again once it rests.
+      // A dismissal asked for while the sheet was still rising is lost by the library: ask again once it rests,
+      // unless the host wants the sheet again by then.
       onChange={(index) => {
-        if (index >= 0 && !latest.current.visible) ref.current?.dismiss();
+        if (index < 0 || phase.current !== 'closing') return;
+        if (latest.current.visible) phase.current = 'open';
+        else ref.current?.dismiss();
       }}
-      // A dismissal the host did not ask for (backdrop, swipe) tells the host, which then clears `visible`.
       onDismiss={() => {
-        presented.current = false;
-        if (latest.current.visible) latest.current.onClose();
+        const asked = phase.current === 'closing';
+        phase.current = 'closed';
+        if (!latest.current.visible) return;
+        // Shown again while it was closing: present it anew.
+        if (asked) setReopening((count) => count + 1);
+        // A dismissal the host did not ask for (backdrop, swipe) tells the host, which then clears `visible`.
+        else latest.current.onClose();
       }}
     >
-      {body}
+      <SheetContent store={store} />
     </BottomSheetModal>
   );
 }
