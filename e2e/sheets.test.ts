@@ -92,6 +92,49 @@ async function openFromMenu(page: Page, item: string): Promise<void> {
   await menuItem(page, item).click();
 }
 
+/** The top of the dashboard sheet's handle once the sheet has come to rest. */
+async function sheetTop(page: Page): Promise<number> {
+  const handle = page.getByTestId('sheet-handle');
+  await settled(handle);
+  return (await handle.boundingBox())!.y;
+}
+
+test.describe('the dashboard sheet', () => {
+  test('stands where it was left after a round trip through the drawer', async ({ page, pageErrors: _errors }) => {
+    await openDashboard(page);
+    const before = await sheetTop(page);
+    await openFromMenu(page, 'Geofences');
+    await expect(page.getByTestId('geofence-count')).toHaveText('4 Geofences');
+    await openFromMenu(page, 'Dashboard');
+    await expect(page.getByRole('heading', { name: 'Family SUV' })).toBeVisible();
+    // Long enough for the sheet to have measured itself again and for any undoing of a fall to have ended.
+    await page.waitForTimeout(6000);
+    expect(Math.abs((await sheetTop(page)) - before)).toBeLessThan(2);
+  });
+
+  test('its handle moves it with a click and with the keyboard, the way its chevron points', async ({
+    page,
+    pageErrors: _errors,
+  }) => {
+    await openDashboard(page);
+    const middle = await sheetTop(page);
+    // Mouse: up from the middle, then the open sheet's chevron (pointing down) lowers it again.
+    await button(page, 'Expand panel').click();
+    const open = await sheetTop(page);
+    expect(open).toBeLessThan(middle - 200);
+    await button(page, 'Collapse panel').click();
+    expect(Math.abs((await sheetTop(page)) - middle)).toBeLessThan(2);
+    // Keyboard: the same two moves by Enter and by Space.
+    await button(page, 'Expand panel').focus();
+    await page.keyboard.press('Enter');
+    expect(Math.abs((await sheetTop(page)) - open)).toBeLessThan(2);
+    await button(page, 'Collapse panel').focus();
+    await page.keyboard.press(' ');
+    expect(Math.abs((await sheetTop(page)) - middle)).toBeLessThan(2);
+  });
+
+});
+
 test.describe('a sheet pressed open again while it is still closing opens', () => {
   test('the language sheet of Settings', async ({ page, pageErrors: _errors }) => {
     await openDashboard(page);

@@ -435,6 +435,8 @@ export const EnglishStrings = {
   menu: 'Menu',
   close: 'Close',
   recenter_map: 'Recenter map',
+  expand_sheet: 'Expand panel',
+  collapse_sheet: 'Collapse panel',
 
   // Failures the app explains
   vehicles_load_failed: 'Your vehicles could not be loaded.',

@@ -445,6 +445,8 @@ export const SpanishStrings: Record<StringKey, string> = {
   menu: 'Menú',
   close: 'Cerrar',
   recenter_map: 'Centrar el mapa',
+  expand_sheet: 'Expandir panel',
+  collapse_sheet: 'Contraer panel',
 
   vehicles_load_failed: 'No se pudieron cargar tus vehículos.',
   list_load_failed: 'No se pudo cargar la lista.',

@@ -18,7 +18,14 @@ import { Text, View } from 'react-native';
 import { useDismissKey } from '../../platform/keys/keys';
 import { styles } from './styles';
 
-export { DockedSheet, type DockedSheetHandle, type DockedSheetProps, type SheetHandleProps } from './DockedSheet';
+export {
+  DockedSheet,
+  useDockedSheet,
+  type DockedSheetControl,
+  type DockedSheetHandle,
+  type DockedSheetProps,
+  type SheetHandleProps,
+} from './DockedSheet';
 
 /** Mounted once around the app, so that modal sheets stand above every screen. */
 export const SheetProvider = BottomSheetModalProvider;
