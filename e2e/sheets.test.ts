@@ -133,6 +133,52 @@ test.describe('the dashboard sheet', () => {
     expect(Math.abs((await sheetTop(page)) - middle)).toBeLessThan(2);
   });
 
+  for (const size of [
+    { width: 1440, height: 900 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${size.width} × ${size.height} the dials stand inside their band, above the tabs`, async ({
+      page,
+      pageErrors: _errors,
+    }) => {
+      await page.setViewportSize(size);
+      await openDashboard(page);
+      await settled(page.getByTestId('sheet-handle'));
+      // The sheet's content keeps a phone's width, centred; the dials are laid out from it.
+      const W = Math.min(size.width, 480);
+      expect((await page.getByTestId('battery-dial').boundingBox())!.width).toBeCloseTo(W / 4, 0);
+      const column = (await page.getByTestId('docked-sheet-column').boundingBox())!;
+      expect(column.width).toBeCloseTo(W, 0);
+      expect(column.x + column.width / 2).toBeCloseTo(size.width / 2, 0);
+
+      const band = (await page.getByTestId('dials-band').boundingBox())!;
+      const handle = (await page.getByTestId('sheet-handle').boundingBox())!;
+      const tabs = (await page.getByTestId('docked-sheet-column').getByRole('tablist').boundingBox())!;
+      expect(band.y).toBeGreaterThanOrEqual(handle.y + handle.height);
+      expect(band.y + band.height).toBeLessThanOrEqual(tabs.y);
+      // Every picture drawn on the band, the dials' frames included, lies inside it.
+      const outside = await page.getByTestId('dials-band').evaluate((element) => {
+        const bounds = element.getBoundingClientRect();
+        return Array.from(element.querySelectorAll<HTMLElement>('*'))
+          .filter((e) => e.tagName === 'IMG' || getComputedStyle(e).backgroundImage !== 'none')
+          .map((e) => ({ box: e.getBoundingClientRect(), name: e.closest('[data-testid], [aria-label]') }))
+          .filter(({ box }) => box.width > 0 && box.height > 0)
+          .filter(
+            ({ box }) =>
+              box.left < bounds.left - 0.5 ||
+              box.right > bounds.right + 0.5 ||
+              box.top < bounds.top - 0.5 ||
+              box.bottom > bounds.bottom + 0.5,
+          )
+          .map(({ name }) => name?.getAttribute('data-testid') ?? name?.getAttribute('aria-label') ?? '?');
+      });
+      expect(outside).toEqual([]);
+      // The vehicle's photo fills a circle.
+      const photo = (await page.getByTestId('vehicle-photo').boundingBox())!;
+      expect(photo.width).toBeGreaterThan(60);
+      expect(photo.width).toBeCloseTo(photo.height, 0);
+    });
+  }
 });
 
 test.describe('a sheet pressed open again while it is still closing opens', () => {

@@ -23,6 +23,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { columnMaxWidth } from '../../platform/page/page';
 import { styles } from './styles';
 
 export type SheetHandleProps = BottomSheetHandleProps;
@@ -175,7 +176,11 @@ export const DockedSheet = forwardRef<DockedSheetHandle, DockedSheetProps>(funct
           handleComponent={handleComponent}
           backdropComponent={renderBackdrop}
         >
-          <BottomSheetView style={styles.docked}>{children}</BottomSheetView>
+          <BottomSheetView style={styles.docked}>
+            <View style={[styles.column, { maxWidth: columnMaxWidth }]} testID="docked-sheet-column">
+              {children}
+            </View>
+          </BottomSheetView>
         </BottomSheet>
       </DockedSheetContext.Provider>
     </View>
