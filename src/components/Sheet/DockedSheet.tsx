@@ -71,7 +71,18 @@ export const DockedSheet = forwardRef<DockedSheetHandle, DockedSheetProps>(funct
   ref,
 ) {
   const sheet = useRef<BottomSheet>(null);
-  useImperativeHandle(ref, () => ({ snapToIndex: (to: number) => sheet.current?.snapToIndex(to) }), []);
+  const settlingUntil = useRef(0);
+  useImperativeHandle(
+    ref,
+    () => ({
+      snapToIndex: (to: number) => {
+        // A move the screen asks for (a chosen trip lowers the sheet) is no fall to undo.
+        settlingUntil.current = 0;
+        sheet.current?.snapToIndex(to);
+      },
+    }),
+    [],
+  );
 
   // While another screen covers this one, the sheet loses its measured size, and once uncovered it falls to a
   // lower snap point as it measures itself again. The point it rested at is kept through the cover, and a fall
@@ -85,7 +96,6 @@ export const DockedSheet = forwardRef<DockedSheetHandle, DockedSheetProps>(funct
   const current = useRef(index);
   const focusedNow = useRef(focused);
   focusedNow.current = focused;
-  const settlingUntil = useRef(0);
   // The user's own drag or press after uncovering is theirs to keep.
   const touched = useRef(false);
   const reported = useRef(onChange);

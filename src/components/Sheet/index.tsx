@@ -90,7 +90,7 @@ function SheetContent({ store }: { store: ContentStore }) {
 }
 
 /**
- * Where the library's modal stands: never shown, rising or open, or closing after `dismiss()`. A sheet shown again
+ * Where the library's modal stands: never shown, rising or open, or asked to close. A sheet shown again
  * while it is still closing is presented once the closing has ended; presented during it, the library's closing
  * would end the new presentation at once.
  */
@@ -112,9 +112,11 @@ export function Sheet({
   const latest = useRef({ visible, onClose });
   latest.current = { visible, onClose };
 
-  // Only a presented sheet is dismissed: a dismissal before the first presentation leaves the library's modal
-  // in its dismissing state, and the next presentation then closes again at once.
   const phase = useRef<Phase>('closed');
+  // Only a sheet that has risen is dismissed: the library loses a dismissal asked for while the sheet still
+  // rises, and one asked for before the sheet is even drawn leaves its modal closing for good. A sheet hidden
+  // before it has risen is dismissed once it has.
+  const risen = useRef(false);
   // Bumped when a closing has ended while the host wants the sheet again: the presentation waits for the render
   // in which the library has let go of the closed sheet.
   const [reopening, setReopening] = useState(0);
@@ -125,7 +127,7 @@ export function Sheet({
       ref.current?.present();
     } else if (phase.current === 'open') {
       phase.current = 'closing';
-      ref.current?.dismiss();
+      if (risen.current) ref.current?.dismiss();
     }
   }, [visible, reopening]);
 
@@ -179,16 +181,18 @@ export function Sheet({
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
       keyboardBlurBehavior="restore"
-      // A dismissal asked for while the sheet was still rising is lost by the library: ask again once it rests,
-      // unless the host wants the sheet again by then.
+      // A sheet hidden while it rose is dismissed once it rests, unless the host wants it again by then.
       onChange={(index) => {
-        if (index < 0 || phase.current !== 'closing') return;
+        if (index < 0) return;
+        risen.current = true;
+        if (phase.current !== 'closing') return;
         if (latest.current.visible) phase.current = 'open';
         else ref.current?.dismiss();
       }}
       onDismiss={() => {
         const asked = phase.current === 'closing';
         phase.current = 'closed';
+        risen.current = false;
         if (!latest.current.visible) return;
         // Shown again while it was closing: present it anew.
         if (asked) setReopening((count) => count + 1);
