@@ -83,3 +83,151 @@ test.describe('sheets and dialogs', () => {
     await expect(page.getByRole('button', { name: 'Log Out', exact: true })).toBeInViewport();
   });
 });
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const menuItem = (page: Page, name: string) => page.getByTestId('drawer-items').getByRole('button', { name, exact: true });
+
+async function openFromMenu(page: Page, item: string): Promise<void> {
+  await button(page, 'Menu').click();
+  await menuItem(page, item).click();
+}
+
+/** The top of the dashboard sheet's handle once the sheet has come to rest. */
+async function sheetTop(page: Page): Promise<number> {
+  const handle = page.getByTestId('sheet-handle');
+  await settled(handle);
+  return (await handle.boundingBox())!.y;
+}
+
+test.describe('the dashboard sheet', () => {
+  test('stands where it was left after a round trip through the drawer', async ({ page, pageErrors: _errors }) => {
+    await openDashboard(page);
+    const before = await sheetTop(page);
+    await openFromMenu(page, 'Geofences');
+    await expect(page.getByTestId('geofence-count')).toHaveText('4 Geofences');
+    await openFromMenu(page, 'Dashboard');
+    await expect(page.getByRole('heading', { name: 'Family SUV' })).toBeVisible();
+    // Long enough for the sheet to have measured itself again and for any undoing of a fall to have ended.
+    await page.waitForTimeout(6000);
+    expect(Math.abs((await sheetTop(page)) - before)).toBeLessThan(2);
+  });
+
+  test('its handle moves it with a click and with the keyboard, the way its chevron points', async ({
+    page,
+    pageErrors: _errors,
+  }) => {
+    await openDashboard(page);
+    const middle = await sheetTop(page);
+    // Mouse: up from the middle, then the open sheet's chevron (pointing down) lowers it again.
+    await button(page, 'Expand panel').click();
+    const open = await sheetTop(page);
+    expect(open).toBeLessThan(middle - 200);
+    await button(page, 'Collapse panel').click();
+    expect(Math.abs((await sheetTop(page)) - middle)).toBeLessThan(2);
+    // Keyboard: the same two moves by Enter and by Space.
+    await button(page, 'Expand panel').focus();
+    await page.keyboard.press('Enter');
+    expect(Math.abs((await sheetTop(page)) - open)).toBeLessThan(2);
+    await button(page, 'Collapse panel').focus();
+    await page.keyboard.press(' ');
+    expect(Math.abs((await sheetTop(page)) - middle)).toBeLessThan(2);
+  });
+
+  for (const size of [
+    { width: 1440, height: 900 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${size.width} × ${size.height} the dials stand inside their band, above the tabs`, async ({
+      page,
+      pageErrors: _errors,
+    }) => {
+      await page.setViewportSize(size);
+      await openDashboard(page);
+      await settled(page.getByTestId('sheet-handle'));
+      // The sheet's content keeps a phone's width, centred; the dials are laid out from it.
+      const W = Math.min(size.width, 480);
+      expect((await page.getByTestId('battery-dial').boundingBox())!.width).toBeCloseTo(W / 4, 0);
+      const column = (await page.getByTestId('docked-sheet-column').boundingBox())!;
+      expect(column.width).toBeCloseTo(W, 0);
+      expect(column.x + column.width / 2).toBeCloseTo(size.width / 2, 0);
+
+      const band = (await page.getByTestId('dials-band').boundingBox())!;
+      const handle = (await page.getByTestId('sheet-handle').boundingBox())!;
+      const tabs = (await page.getByTestId('docked-sheet-column').getByRole('tablist').boundingBox())!;
+      expect(band.y).toBeGreaterThanOrEqual(handle.y + handle.height);
+      expect(band.y + band.height).toBeLessThanOrEqual(tabs.y);
+      // Every picture drawn on the band, the dials' frames included, lies inside it.
+      const outside = await page.getByTestId('dials-band').evaluate((element) => {
+        const bounds = element.getBoundingClientRect();
+        return Array.from(element.querySelectorAll<HTMLElement>('*'))
+          .filter((e) => e.tagName === 'IMG' || getComputedStyle(e).backgroundImage !== 'none')
+          .map((e) => ({ box: e.getBoundingClientRect(), name: e.closest('[data-testid], [aria-label]') }))
+          .filter(({ box }) => box.width > 0 && box.height > 0)
+          .filter(
+            ({ box }) =>
+              box.left < bounds.left - 0.5 ||
+              box.right > bounds.right + 0.5 ||
+              box.top < bounds.top - 0.5 ||
+              box.bottom > bounds.bottom + 0.5,
+          )
+          .map(({ name }) => name?.getAttribute('data-testid') ?? name?.getAttribute('aria-label') ?? '?');
+      });
+      expect(outside).toEqual([]);
+      // The vehicle's photo fills a circle.
+      const photo = (await page.getByTestId('vehicle-photo').boundingBox())!;
+      expect(photo.width).toBeGreaterThan(60);
+      expect(photo.width).toBeCloseTo(photo.height, 0);
+    });
+  }
+});
+
+test.describe('a sheet pressed open again while it is still closing opens', () => {
+  test('the language sheet of Settings', async ({ page, pageErrors: _errors }) => {
+    await openDashboard(page);
+    await openFromMenu(page, 'Settings');
+    await button(page, 'Language').click();
+    await settled(page.getByRole('radio', { name: 'English' }));
+    await button(page, 'Done').click();
+    await button(page, 'Language').click();
+    await page.waitForTimeout(1500);
+    await expect(page.getByRole('radio', { name: 'English' })).toBeVisible();
+  });
+
+  test("the installation form's picker, right after the previous picker's Done", async ({ page, pageErrors: _errors }) => {
+    await signIn(page, 'dealer', 'Dealer@2026');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
+    await button(page, 'Menu').click();
+    await button(page, 'Dealer App').click();
+    await openFromMenu(page, 'Installation');
+    const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
+    await field('VIN').fill('5TDKDRAH1RS000222');
+    await field('VIN').press('Enter');
+    await field('ESN').fill('BW30009999');
+    await button(page, 'Submit').click();
+    await expect(field('Name *')).toHaveValue('Highlander XLE');
+
+    const sheet = page.getByTestId('details-picker-sheet');
+    await field('Vehicle Type *').click();
+    await settled(sheet);
+    await sheet.getByRole('combobox').selectOption({ label: 'LOANER' });
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await field('Vehicle Group').click();
+    await page.waitForTimeout(1500);
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('combobox')).toHaveAccessibleName('Vehicle Group');
+  });
+
+  test("the geofence editor's recipients", async ({ page, pageErrors: _errors }) => {
+    await openDashboard(page);
+    await openFromMenu(page, 'Geofences');
+    await button(page, 'Add Geofence').click();
+    await button(page, 'Add Recipients').click();
+    const sheet = page.getByTestId('recipients-sheet');
+    await settled(sheet);
+    await button(page, 'Done').click();
+    await button(page, 'Add Recipients').click();
+    await page.waitForTimeout(1500);
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('textbox', { name: 'Phone' })).toBeVisible();
+  });
+});

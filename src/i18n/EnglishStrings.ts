@@ -444,6 +444,8 @@ export const EnglishStrings = {
   recenter_map: 'Recenter map',
   live_connection_lost: 'Connection lost. Reconnecting…',
   live_connection_given_up: 'Connection lost.',
+  expand_sheet: 'Expand panel',
+  collapse_sheet: 'Collapse panel',
 
   // Failures the app explains
   vehicles_load_failed: 'Your vehicles could not be loaded.',

@@ -454,6 +454,8 @@ export const SpanishStrings: Record<StringKey, string> = {
   recenter_map: 'Centrar el mapa',
   live_connection_lost: 'Conexión perdida. Reconectando…',
   live_connection_given_up: 'Conexión perdida.',
+  expand_sheet: 'Expandir panel',
+  collapse_sheet: 'Contraer panel',
 
   vehicles_load_failed: 'No se pudieron cargar tus vehículos.',
   list_load_failed: 'No se pudo cargar la lista.',

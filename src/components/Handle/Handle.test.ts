@@ -1,4 +1,4 @@
-import { barTransform, handleShape, transformOrigin } from '.';
+import { barTransform, handleShape, pressTarget, transformOrigin } from '.';
 
 test.each([
   [-1, { cornerRadius: 20, leftAngle: -30, rightAngle: 30, pivotOffset: -1 }],
@@ -33,4 +33,13 @@ test('a bar moves aside first, then turns about the pivot', () => {
     { translateY: 1 },
     { translateX: -5 },
   ]);
+});
+
+test.each([
+  [0, 1, 'expand_sheet'],
+  [1, 2, 'expand_sheet'],
+  [2, 1, 'collapse_sheet'],
+  [3, 1, 'collapse_sheet'],
+])('a press at snap point %i moves the sheet to %i (%s)', (index, to, label) => {
+  expect(pressTarget(index)).toEqual({ to, label });
 });

@@ -1,10 +1,11 @@
 // The handle of the dashboard's bottom sheet: a strip whose two bars form a chevron pointing up at the lowest snap
 // point, a flat line at the middle one and a chevron pointing down above it. Its shape follows the sheet's
 // animated index on the interface thread, so it keeps up with a drag without the script thread.
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import type { SheetHandleProps } from '../Sheet';
+import { I18n } from '../../i18n';
+import { useDockedSheet, type SheetHandleProps } from '../Sheet';
 import styles, { BAR_SHIFT } from './styles';
 
 type Transform = { translateX: number } | { translateY: number } | { rotate: string };
@@ -56,7 +57,16 @@ export function barTransform(angle: number, pivotOffset: number, shift: number):
   return [...transformOrigin({ x: 0, y: pivotOffset }, [{ rotate: `${angle}deg` }]), { translateX: shift }];
 }
 
+/**
+ * Where a press on the handle moves the sheet from the snap point it rests at: the chevron's way, up from the
+ * lowest point, down to the middle one from above it, and from the middle one up.
+ */
+export function pressTarget(index: number): { to: number; label: 'expand_sheet' | 'collapse_sheet' } {
+  return index >= 2 ? { to: 1, label: 'collapse_sheet' } : { to: index + 1, label: 'expand_sheet' };
+}
+
 export function Handle({ animatedIndex }: SheetHandleProps) {
+  const sheet = useDockedSheet();
   const stripStyle = useAnimatedStyle(() => {
     const { cornerRadius } = handleShape(animatedIndex.value);
     return { borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius };
@@ -70,13 +80,21 @@ export function Handle({ animatedIndex }: SheetHandleProps) {
     return { transform: barTransform(shape.rightAngle, shape.pivotOffset, BAR_SHIFT) };
   });
 
+  const target = pressTarget(sheet?.index ?? 0);
   return (
-    <Animated.View style={[styles.strip, stripStyle]} testID="sheet-handle">
-      <View style={styles.bars}>
-        <Animated.View style={[styles.bar, styles.leftBar, leftStyle]} />
-        <Animated.View style={[styles.bar, styles.rightBar, rightStyle]} />
-      </View>
-    </Animated.View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={I18n.t(target.label)}
+      onPress={() => sheet?.moveTo(target.to)}
+      disabled={!sheet}
+    >
+      <Animated.View style={[styles.strip, stripStyle]} testID="sheet-handle">
+        <View style={styles.bars}>
+          <Animated.View style={[styles.bar, styles.leftBar, leftStyle]} />
+          <Animated.View style={[styles.bar, styles.rightBar, rightStyle]} />
+        </View>
+      </Animated.View>
+    </Pressable>
   );
 }
 

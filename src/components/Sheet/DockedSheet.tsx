@@ -9,8 +9,21 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { useIsFocused } from '@react-navigation/native';
 import { View } from 'react-native';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type FC, type ReactNode } from 'react';
+import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type FC,
+  type ReactNode,
+} from 'react';
 
+import { columnMaxWidth } from '../../platform/page/page';
 import { styles } from './styles';
 
 export type SheetHandleProps = BottomSheetHandleProps;
@@ -20,6 +33,23 @@ export type SheetHandleProps = BottomSheetHandleProps;
  * take a few seconds on a busy device). Only a fall is undone, and only until the user first touches the sheet.
  */
 const UNCOVER_SETTLE_MS = 8000;
+/** While settling, how often the sheet is checked for a fall that reached it without a report of its own. */
+const SETTLE_CHECK_MS = 150;
+
+/** What the sheet's handle can do besides following a drag. */
+export interface DockedSheetControl {
+  /** The snap point the sheet rests at. */
+  index: number;
+  /** Moves the sheet as the user's own move (a press on the handle, by mouse or keyboard). */
+  moveTo(index: number): void;
+}
+
+const DockedSheetContext = createContext<DockedSheetControl | null>(null);
+
+/** The docked sheet around the caller (its handle); null outside one. */
+export function useDockedSheet(): DockedSheetControl | null {
+  return useContext(DockedSheetContext);
+}
 
 export interface DockedSheetHandle {
   snapToIndex(index: number): void;
@@ -41,31 +71,59 @@ export const DockedSheet = forwardRef<DockedSheetHandle, DockedSheetProps>(funct
   ref,
 ) {
   const sheet = useRef<BottomSheet>(null);
-  useImperativeHandle(ref, () => ({ snapToIndex: (to: number) => sheet.current?.snapToIndex(to) }), []);
+  const settlingUntil = useRef(0);
+  useImperativeHandle(
+    ref,
+    () => ({
+      snapToIndex: (to: number) => {
+        // A move the screen asks for (a chosen trip lowers the sheet) is no fall to undo.
+        settlingUntil.current = 0;
+        sheet.current?.snapToIndex(to);
+      },
+    }),
+    [],
+  );
 
   // While another screen covers this one, the sheet loses its measured size, and once uncovered it falls to a
   // lower snap point as it measures itself again. The point it rested at is kept through the cover, and a fall
-  // in the moments after uncovering is undone.
+  // in the moments after uncovering is undone. The library can take the fall before the sheet has its size back,
+  // when a snap is still refused, and it moves the sheet to the fallen point again once it has: the sheet is
+  // checked until the settling time ends or the user touches it.
   const focused = useIsFocused();
   const resting = useRef(index);
+  const [restingIndex, setRestingIndex] = useState(index);
+  // Where the sheet last reported itself, falls included.
+  const current = useRef(index);
   const focusedNow = useRef(focused);
   focusedNow.current = focused;
-  const settlingUntil = useRef(0);
+  // The user's own drag or press after uncovering is theirs to keep.
+  const touched = useRef(false);
   const reported = useRef(onChange);
   reported.current = onChange;
-  const handleChange = useCallback((to: number) => {
-    if (!focusedNow.current) return;
-    if (to < resting.current && !touched.current && Date.now() < settlingUntil.current) {
-      // At once: the fall is the layout's, not a move the user should watch being undone.
-      sheet.current?.snapToIndex(resting.current, { duration: 1 });
-      return;
-    }
-    resting.current = to;
-    reported.current?.(to);
+
+  const settling = useCallback(() => !touched.current && Date.now() < settlingUntil.current, []);
+  const undoFall = useCallback(() => {
+    if (current.current >= resting.current) return;
+    // At once: the fall is the layout's, not a move the user should watch being undone.
+    sheet.current?.snapToIndex(resting.current, { duration: 1 });
   }, []);
+
+  const handleChange = useCallback(
+    (to: number) => {
+      current.current = to;
+      if (!focusedNow.current) return;
+      if (to < resting.current && settling()) {
+        undoFall();
+        return;
+      }
+      resting.current = to;
+      setRestingIndex(to);
+      reported.current?.(to);
+    },
+    [settling, undoFall],
+  );
+
   const covered = useRef(false);
-  // The user's own drag after uncovering is theirs to keep.
-  const touched = useRef(false);
   useEffect(() => {
     if (!focused) {
       covered.current = true;
@@ -76,7 +134,23 @@ export const DockedSheet = forwardRef<DockedSheetHandle, DockedSheetProps>(funct
     touched.current = false;
     settlingUntil.current = Date.now() + UNCOVER_SETTLE_MS;
     sheet.current?.snapToIndex(resting.current);
-  }, [focused]);
+    const check = setInterval(() => {
+      if (settling()) undoFall();
+      else clearInterval(check);
+    }, SETTLE_CHECK_MS);
+    return () => clearInterval(check);
+  }, [focused, settling, undoFall]);
+
+  const control = useMemo<DockedSheetControl>(
+    () => ({
+      index: restingIndex,
+      moveTo: (to: number) => {
+        touched.current = true;
+        sheet.current?.snapToIndex(to);
+      },
+    }),
+    [restingIndex],
+  );
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -100,19 +174,25 @@ export const DockedSheet = forwardRef<DockedSheetHandle, DockedSheetProps>(funct
         return false;
       }}
     >
-      <BottomSheet
-        ref={sheet}
-        index={index}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose={false}
-        onChange={handleChange}
-        backgroundStyle={styles.background}
-        handleComponent={handleComponent}
-        backdropComponent={renderBackdrop}
-      >
-        <BottomSheetView style={styles.docked}>{children}</BottomSheetView>
-      </BottomSheet>
+      <DockedSheetContext.Provider value={control}>
+        <BottomSheet
+          ref={sheet}
+          index={index}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          enablePanDownToClose={false}
+          onChange={handleChange}
+          backgroundStyle={styles.background}
+          handleComponent={handleComponent}
+          backdropComponent={renderBackdrop}
+        >
+          <BottomSheetView style={styles.docked}>
+            <View style={[styles.column, { maxWidth: columnMaxWidth }]} testID="docked-sheet-column">
+              {children}
+            </View>
+          </BottomSheetView>
+        </BottomSheet>
+      </DockedSheetContext.Provider>
     </View>
   );
 });

@@ -12,13 +12,20 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useDismissKey } from '../../platform/keys/keys';
 import { styles } from './styles';
 
-export { DockedSheet, type DockedSheetHandle, type DockedSheetProps, type SheetHandleProps } from './DockedSheet';
+export {
+  DockedSheet,
+  useDockedSheet,
+  type DockedSheetControl,
+  type DockedSheetHandle,
+  type DockedSheetProps,
+  type SheetHandleProps,
+} from './DockedSheet';
 
 /** Mounted once around the app, so that modal sheets stand above every screen. */
 export const SheetProvider = BottomSheetModalProvider;
@@ -51,6 +58,44 @@ function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
 }
 
+/**
+ * The latest content of a sheet, for the part of the sheet that the library draws elsewhere. The library hands a
+ * sheet's content to its host only in a later, lower-priority render, so a field in the sheet would still show the
+ * text of the keystroke before, and the browser puts that back into the input: keys typed quickly are lost.
+ * Read from here, the content follows each change in the same render.
+ */
+function contentStore(initial: ReactNode) {
+  let content = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => content,
+    set(next: ReactNode) {
+      if (next === content) return;
+      content = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+type ContentStore = ReturnType<typeof contentStore>;
+
+function SheetContent({ store }: { store: ContentStore }) {
+  return <>{useSyncExternalStore(store.subscribe, store.get, store.get)}</>;
+}
+
+/**
+ * Where the library's modal stands: never shown, rising or open, or asked to close. A sheet shown again
+ * while it is still closing is presented once the closing has ended; presented during it, the library's closing
+ * would end the new presentation at once.
+ */
+type Phase = 'closed' | 'open' | 'closing';
+
 export function Sheet({
   visible,
   onClose,
@@ -67,18 +112,24 @@ export function Sheet({
   const latest = useRef({ visible, onClose });
   latest.current = { visible, onClose };
 
-  // Only a presented sheet is dismissed: a dismissal before the first presentation leaves the library's modal
-  // in its dismissing state, and the next presentation then closes again at once.
-  const presented = useRef(false);
+  const phase = useRef<Phase>('closed');
+  // Only a sheet that has risen is dismissed: the library loses a dismissal asked for while the sheet still
+  // rises, and one asked for before the sheet is even drawn leaves its modal closing for good. A sheet hidden
+  // before it has risen is dismissed once it has.
+  const risen = useRef(false);
+  // Bumped when a closing has ended while the host wants the sheet again: the presentation waits for the render
+  // in which the library has let go of the closed sheet.
+  const [reopening, setReopening] = useState(0);
   useEffect(() => {
     if (visible) {
-      presented.current = true;
+      if (phase.current !== 'closed') return;
+      phase.current = 'open';
       ref.current?.present();
-    } else if (presented.current) {
-      presented.current = false;
-      ref.current?.dismiss();
+    } else if (phase.current === 'open') {
+      phase.current = 'closing';
+      if (risen.current) ref.current?.dismiss();
     }
-  }, [visible]);
+  }, [visible, reopening]);
 
   useDismissKey(visible, onClose);
 
@@ -112,6 +163,12 @@ export function Sheet({
     );
   }
 
+  const [store] = useState(() => contentStore(body));
+  // A closing sheet keeps what it showed, as the library keeps it, until it is shown again.
+  useLayoutEffect(() => {
+    if (phase.current !== 'closing') store.set(body);
+  });
+
   return (
     <BottomSheetModal
       ref={ref}
@@ -124,17 +181,26 @@ export function Sheet({
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
       keyboardBlurBehavior="restore"
-      // A dismissal asked for while the sheet was still rising is lost by the library: ask again once it rests.
+      // A sheet hidden while it rose is dismissed once it rests, unless the host wants it again by then.
       onChange={(index) => {
-        if (index >= 0 && !latest.current.visible) ref.current?.dismiss();
+        if (index < 0) return;
+        risen.current = true;
+        if (phase.current !== 'closing') return;
+        if (latest.current.visible) phase.current = 'open';
+        else ref.current?.dismiss();
       }}
-      // A dismissal the host did not ask for (backdrop, swipe) tells the host, which then clears `visible`.
       onDismiss={() => {
-        presented.current = false;
-        if (latest.current.visible) latest.current.onClose();
+        const asked = phase.current === 'closing';
+        phase.current = 'closed';
+        risen.current = false;
+        if (!latest.current.visible) return;
+        // Shown again while it was closing: present it anew.
+        if (asked) setReopening((count) => count + 1);
+        // A dismissal the host did not ask for (backdrop, swipe) tells the host, which then clears `visible`.
+        else latest.current.onClose();
       }}
     >
-      {body}
+      <SheetContent store={store} />
     </BottomSheetModal>
   );
 }

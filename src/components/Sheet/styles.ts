@@ -14,5 +14,7 @@ export const styles = StyleSheet.create({
   // The library pins a sheet view's top, left and right only, so it is as tall as its content; pinned at the
   // bottom too it is as tall as the sheet, and a list inside it scrolls.
   docked: { bottom: 0 },
+  // The content's column, centred where the window is wider than the column may grow.
+  column: { flex: 1, width: '100%', alignSelf: 'center' },
   title: { color: Colors.textColor, fontSize: 18, fontWeight: 'bold', marginHorizontal: 16, marginBottom: 12 },
 });

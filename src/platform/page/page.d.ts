@@ -1,3 +1,4 @@
-import type { HoldPageStill } from './types';
+import type { ColumnMaxWidth, HoldPageStill } from './types';
 
 export declare const holdPageStill: HoldPageStill;
+export declare const columnMaxWidth: ColumnMaxWidth;

@@ -1,4 +1,4 @@
-import type { HoldPageStill } from './types';
+import type { ColumnMaxWidth, HoldPageStill } from './types';
 
 // A container that clips its content (overflow hidden) is never meant to scroll, but the browser still scrolls it
 // to show an element that takes the focus: a sheet's field, or the button a closing modal hands the focus back
@@ -32,3 +32,7 @@ export const holdPageStill: HoldPageStill = () => {
   // Scroll events do not bubble: caught on their way down.
   document.addEventListener('scroll', undoScroll, true);
 };
+
+// In a desktop window a sheet's content keeps a phone's width, centred: laid out from the whole window, the
+// dashboard's dials would grow past their band.
+export const columnMaxWidth: ColumnMaxWidth = 480;

@@ -20,6 +20,7 @@ import { pushScreen, routeName } from '../../../../navigation/convention';
 import type { TitledRouteName } from '../../../../navigation/routes';
 import { showAlert } from '../../../../platform/alerts/alerts';
 import { browser } from '../../../../platform/browser/browser';
+import { columnMaxWidth } from '../../../../platform/page/page';
 import { isIgnitionOff, type DetailedVehicle, type UnitLocation } from '../../../../services/records';
 import { Colors } from '../../../../theme/Colors';
 import {
@@ -29,11 +30,13 @@ import {
   gaugePictureOf,
   ignitionPictureOf,
   liveTrackPictureOf,
+  BAND_HEIGHT,
+  dialLayout,
+  dialWidth,
   odometerText,
 } from './dials';
 import { Pictures, type PictureName } from './pictures';
 
-const BAND_HEIGHT = 165;
 
 export interface DashboardDialsProps {
   vehicle: Partial<DetailedVehicle>;
@@ -65,10 +68,13 @@ function Paddle({ picture, label, onPress }: PaddleProps) {
   );
 }
 
-/** The window is measured once per mount, in whole points: the header does not reflow while the sheet moves. */
+/**
+ * The window is measured once per mount, in whole points: the header does not reflow while the sheet moves. The
+ * width is the sheet's content column's, which on the web keeps a phone's width in a wider window.
+ */
 function useFixedWindow() {
   const window = useWindowDimensions();
-  const [size] = useState(() => ({ width: Math.round(window.width), height: Math.round(window.height) }));
+  const [size] = useState(() => ({ width: dialWidth(window.width, columnMaxWidth), height: Math.round(window.height) }));
   return size;
 }
 
@@ -96,77 +102,79 @@ export function DashboardDials({ vehicle, unit, navigation }: DashboardDialsProp
 
   return (
     <View style={[styles.header, { minHeight: H / 4, paddingTop: H / 40 }]}>
-      <ImageBackground source={Pictures['dashboard-background']} resizeMode="contain" style={styles.band}>
-        <View style={[styles.paddles, styles.leftPaddles, { width: W / 7 }]}>
+      <ImageBackground
+        source={Pictures['dashboard-background']}
+        resizeMode="contain"
+        style={[styles.band, { width: layout.width }]}
+        testID="dials-band"
+      >
+        <View style={[styles.paddles, layout.leftPaddles]}>
           <Paddle picture="geofence-icon" label={I18n.t('geofences')} onPress={() => openStacked(navigation, 'geofences')} />
           <Paddle picture="dealer-icon" label={I18n.t('dealers')} onPress={() => openStacked(navigation, 'dealers')} />
           <Paddle picture="glovebox-icon" label={I18n.t('glovebox')} onPress={() => openStacked(navigation, 'glovebox')} />
         </View>
 
-        <View style={styles.dialArea}>
+        <ImageBackground source={Pictures['dial-container']} style={[styles.sideDial, layout.batteryDial]} testID="battery-dial">
+          <Image source={Pictures[batteryPictureOf(vehicle.battery_voltage_label)]} style={styles.gauge} />
+          <Text style={[styles.voltage, { color: batteryColourOf(vehicle.battery_voltage_label), top: layout.voltageTop }]}>
+            {batteryVoltageText(vehicle.battery_voltage)}
+          </Text>
+        </ImageBackground>
+
+        <ImageBackground source={Pictures['dial-container']} style={[styles.sideDial, layout.fuelDial]} testID="fuel-dial">
+          {gauge ? <Image source={Pictures[gauge]} style={styles.gauge} testID={`gauge-${gauge}`} /> : null}
+        </ImageBackground>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={I18n.t('vehicles')}
+          onPress={() => openStacked(navigation, 'vehicles')}
+          style={({ pressed }) => [styles.centralDial, layout.centralDial, pressed && styles.pressed]}
+        >
+          {/* Sized in points: a picture behind content takes only a width and height given as numbers. */}
           <ImageBackground
             source={Pictures['dial-container']}
-            style={[styles.sideDial, layout.sideDial, { left: 0 }]}
-            testID="battery-dial"
+            style={[styles.centralFrame, { width: layout.centralDial.width, height: layout.centralDial.height }]}
+            resizeMode="contain"
+            testID="central-dial"
           >
-            <Image source={Pictures[batteryPictureOf(vehicle.battery_voltage_label)]} style={styles.gauge} />
-            <Text
-              style={[styles.voltage, { color: batteryColourOf(vehicle.battery_voltage_label), top: layout.voltageTop }]}
+            <View
+              style={[styles.photoClip, { width: layout.photo, height: layout.photo, borderRadius: layout.photo / 2 }]}
+              testID="vehicle-photo-circle"
             >
-              {batteryVoltageText(vehicle.battery_voltage)}
-            </Text>
+              {photoUrl ? (
+                <Image
+                  source={{ uri: photoUrl } as ImageSourcePropType}
+                  style={styles.photo}
+                  onLoadStart={() => setPhotoLoading(true)}
+                  onLoadEnd={() => setPhotoLoading(false)}
+                  testID="vehicle-photo"
+                />
+              ) : (
+                <Image source={Pictures['logo-white']} style={styles.logo} testID="vehicle-logo" />
+              )}
+              {photoUrl && photoLoading ? (
+                <ActivityIndicator size="small" color={Colors.textColor} style={StyleSheet.absoluteFill} />
+              ) : null}
+            </View>
           </ImageBackground>
+        </Pressable>
 
-          <ImageBackground
-            source={Pictures['dial-container']}
-            style={[styles.sideDial, layout.sideDial, { right: 0 }]}
-            testID="fuel-dial"
-          >
-            {gauge ? <Image source={Pictures[gauge]} style={styles.gauge} testID={`gauge-${gauge}`} /> : null}
-          </ImageBackground>
+        <Image
+          source={Pictures[ignitionPictureOf(unit)]}
+          style={[styles.smallPicture, layout.ignition]}
+          testID={`ignition-${ignitionPictureOf(unit)}`}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={I18n.t('live_track')}
+          onPress={openLiveTrack}
+          style={({ pressed }) => [styles.smallPicture, layout.liveTrack, pressed && styles.pressed]}
+        >
+          <Image source={Pictures[liveTrackPictureOf(unit)]} style={styles.fill} testID={liveTrackPictureOf(unit)} />
+        </Pressable>
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={I18n.t('vehicles')}
-            onPress={() => openStacked(navigation, 'vehicles')}
-            style={({ pressed }) => [styles.centralDial, pressed && styles.pressed]}
-          >
-            <ImageBackground source={Pictures['dial-container']} style={styles.centralFrame} resizeMode="contain">
-              <View style={styles.photoClip}>
-                {photoUrl ? (
-                  <Image
-                    source={{ uri: photoUrl } as ImageSourcePropType}
-                    style={styles.photo}
-                    onLoadStart={() => setPhotoLoading(true)}
-                    onLoadEnd={() => setPhotoLoading(false)}
-                    testID="vehicle-photo"
-                  />
-                ) : (
-                  <Image source={Pictures['logo-white']} style={styles.logo} testID="vehicle-logo" />
-                )}
-                {photoUrl && photoLoading ? (
-                  <ActivityIndicator size="small" color={Colors.textColor} style={StyleSheet.absoluteFill} />
-                ) : null}
-              </View>
-            </ImageBackground>
-          </Pressable>
-
-          <Image
-            source={Pictures[ignitionPictureOf(unit)]}
-            style={[styles.smallPicture, layout.smallPicture, { left: '10%' }]}
-            testID={`ignition-${ignitionPictureOf(unit)}`}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={I18n.t('live_track')}
-            onPress={openLiveTrack}
-            style={({ pressed }) => [styles.smallPicture, layout.smallPicture, { right: '10%' }, pressed && styles.pressed]}
-          >
-            <Image source={Pictures[liveTrackPictureOf(unit)]} style={styles.fill} testID={liveTrackPictureOf(unit)} />
-          </Pressable>
-        </View>
-
-        <View style={[styles.paddles, styles.rightPaddles, { width: W / 7 }]}>
+        <View style={[styles.paddles, layout.rightPaddles]}>
           <Paddle picture="robber-icon" label={I18n.t('theft')} onPress={() => openStacked(navigation, 'theft')} />
           <Paddle
             picture="settings-icon"
@@ -184,37 +192,18 @@ export function DashboardDials({ vehicle, unit, navigation }: DashboardDialsProp
   );
 }
 
-/** Sizes that follow the window's width. */
-function dialLayout(W: number) {
-  const side = W / 4;
-  const small = W / 6;
-  return {
-    sideDial: { width: side, height: side, top: W / 20 },
-    // A quarter of the dial's height below its middle line, the text's own height centred on that point.
-    voltageTop: side / 2 + side / 4 - 8,
-    smallPicture: { width: small, height: small, bottom: 0 },
-  };
-}
-
 const styles = StyleSheet.create({
   header: { width: '100%', justifyContent: 'flex-start' },
-  band: { height: BAND_HEIGHT, width: '100%', flexDirection: 'row' },
-  paddles: { position: 'absolute', top: 18, bottom: 18, justifyContent: 'space-between', alignItems: 'center' },
-  leftPaddles: { left: 0 },
-  rightPaddles: { right: 0 },
+  band: { height: BAND_HEIGHT, alignSelf: 'center' },
+  paddles: { position: 'absolute', justifyContent: 'space-between', alignItems: 'center' },
   paddle: { height: '33%', justifyContent: 'center', alignItems: 'center', width: '100%' },
   paddlePicture: { width: 30, height: 30 },
-  dialArea: { position: 'absolute', left: '14%', right: '14%', top: 0, bottom: 0 },
   sideDial: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   gauge: { width: '72%', height: '72%', resizeMode: 'contain' },
   voltage: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 13, fontWeight: 'bold' },
-  centralDial: { position: 'absolute', alignSelf: 'center', left: '27.5%', width: '45%', height: '80%', top: '10%' },
-  centralFrame: { flex: 1, padding: 12, justifyContent: 'center', alignItems: 'center' },
+  centralDial: { position: 'absolute' },
+  centralFrame: { padding: 12, justifyContent: 'center', alignItems: 'center' },
   photoClip: {
-    width: '100%',
-    aspectRatio: 1,
-    maxHeight: '100%',
-    borderRadius: 1000,
     overflow: 'hidden',
     justifyContent: 'center',
     alignItems: 'center',

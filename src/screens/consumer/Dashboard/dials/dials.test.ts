@@ -1,9 +1,12 @@
 import { Colors } from '../../../../theme/Colors';
 import {
+  BAND_HEIGHT,
   addressTextOf,
   batteryColourOf,
   batteryPictureOf,
   batteryVoltageText,
+  dialLayout,
+  dialWidth,
   gaugePictureOf,
   ignitionPictureOf,
   liveTrackPictureOf,
@@ -117,4 +120,41 @@ test.each([
 ])('a position time reads as a medium date and time in %s', (language, text) => {
   const epochSeconds = new Date(2024, 2, 5, 15, 7).getTime() / 1000;
   expect(mediumDateTime(epochSeconds, language)).toBe(text);
+});
+
+describe('dials layout', () => {
+  test.each([
+    ['a phone', 390, undefined, 390],
+    ['a phone, in whole points', 411.4, undefined, 411],
+    ['a desktop window on the web', 1440, 480, 480],
+    ['a narrow browser window', 390, 480, 390],
+  ])('in %s the dials are %d points wide', (_name, windowWidth, column, W) => {
+    expect(dialWidth(windowWidth, column)).toBe(W);
+  });
+
+  test.each([320, 390, 430, 480])('at W = %d every picture stands inside the band, the photo in a circle', (W) => {
+    const layout = dialLayout(W);
+    const rects = [
+      layout.leftPaddles,
+      layout.rightPaddles,
+      layout.batteryDial,
+      layout.fuelDial,
+      layout.ignition,
+      layout.liveTrack,
+      layout.centralDial,
+    ];
+    for (const rect of rects) {
+      expect(rect.left).toBeGreaterThanOrEqual(0);
+      expect(rect.top).toBeGreaterThanOrEqual(0);
+      expect(rect.left + rect.width).toBeLessThanOrEqual(W + 1e-9);
+      expect(rect.top + rect.height).toBeLessThanOrEqual(BAND_HEIGHT + 1e-9);
+    }
+    // The gauges are W / 4 squares, the small pictures W / 6, as on a phone.
+    expect(layout.batteryDial).toMatchObject({ width: W / 4, height: W / 4, top: W / 20 });
+    expect(layout.ignition).toMatchObject({ width: W / 6, top: BAND_HEIGHT - W / 6 });
+    // The photo's circle fits the central dial's narrower side with its inner space.
+    const { width, height } = layout.centralDial;
+    expect(layout.photo).toBeCloseTo(Math.min(width, height) - 24);
+    expect(layout.centralDial.left + width / 2).toBeCloseTo(W / 2);
+  });
 });

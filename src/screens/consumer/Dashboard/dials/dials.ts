@@ -131,3 +131,70 @@ export function vehicleRowsOf(vehicle: Partial<DetailedVehicle>): {
     esn: vehicle.unit?.esn || 'NA',
   };
 }
+
+/** The height of the band the dials stand on. */
+export const BAND_HEIGHT = 165;
+
+export interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export interface DialLayout {
+  /** The band's width: the dials' W. */
+  width: number;
+  leftPaddles: Rect;
+  rightPaddles: Rect;
+  batteryDial: Rect;
+  fuelDial: Rect;
+  ignition: Rect;
+  liveTrack: Rect;
+  centralDial: Rect;
+  /** The diameter of the photo's circle inside the central dial. */
+  photo: number;
+  /** The voltage text's top inside the battery dial. */
+  voltageTop: number;
+}
+
+/**
+ * The dials' W: the window's width in whole points, or the width of the sheet's content column where that
+ * column is narrower (a desktop browser's window).
+ */
+export function dialWidth(windowWidth: number, columnMaxWidth: number | undefined): number {
+  return Math.round(columnMaxWidth === undefined ? windowWidth : Math.min(windowWidth, columnMaxWidth));
+}
+
+/** Where each picture of the dials header stands on its band, W points wide. */
+export function dialLayout(W: number): DialLayout {
+  const paddleWidth = W / 7;
+  const paddleTop = 18;
+  const areaLeft = W * 0.14;
+  const areaWidth = W * 0.72;
+  const side = W / 4;
+  const small = W / 6;
+  const centralWidth = areaWidth * 0.45;
+  const centralHeight = BAND_HEIGHT * 0.8;
+  const inner = 12;
+  const paddles = { top: paddleTop, width: paddleWidth, height: BAND_HEIGHT - 2 * paddleTop };
+  return {
+    width: W,
+    leftPaddles: { left: 0, ...paddles },
+    rightPaddles: { left: W - paddleWidth, ...paddles },
+    batteryDial: { left: areaLeft, top: W / 20, width: side, height: side },
+    fuelDial: { left: areaLeft + areaWidth - side, top: W / 20, width: side, height: side },
+    ignition: { left: areaLeft + areaWidth * 0.1, top: BAND_HEIGHT - small, width: small, height: small },
+    liveTrack: { left: areaLeft + areaWidth * 0.9 - small, top: BAND_HEIGHT - small, width: small, height: small },
+    centralDial: {
+      left: areaLeft + (areaWidth - centralWidth) / 2,
+      top: (BAND_HEIGHT - centralHeight) / 2,
+      width: centralWidth,
+      height: centralHeight,
+    },
+    // A circle: the dial's narrower side, less its inner space.
+    photo: Math.min(centralWidth, centralHeight) - 2 * inner,
+    // A quarter of the dial's height below its middle line, the text's own height centred on that point.
+    voltageTop: side / 2 + side / 4 - 8,
+  };
+}
