@@ -7,6 +7,7 @@ import type {
   UnitLocation,
   VehicleValet,
 } from '../../services/records';
+import { isUsableId, sameId } from '../../services/records';
 import * as T from '../actionTypes';
 
 export interface VehicleState {
@@ -75,6 +76,39 @@ export const initialVehicleState: VehicleState = {
   valetLoadSuccess: false,
 };
 
+/**
+ * What the slice holds of the active vehicle's unit: its position, commands, trips, report and valet geofence,
+ * with each family's outcome. They go back to their initial values when another vehicle becomes active, so no
+ * screen shows one vehicle's state under another's name. Busy flags stay: the request in flight still ends.
+ */
+export const ACTIVE_VEHICLE_FIELDS = [
+  'unit',
+  'unitLoadError',
+  'unitLoadSuccess',
+  'commandLoadError',
+  'commandLoadSuccess',
+  'trips',
+  'tripDates',
+  'tripsLoadError',
+  'tripsLoadSuccess',
+  'report',
+  'reportLoadError',
+  'reportLoadSuccess',
+  'valet',
+  'valetLoadError',
+  'valetLoadSuccess',
+] as const satisfies readonly (keyof VehicleState)[];
+
+const clearedActiveVehicleFields: Pick<VehicleState, (typeof ACTIVE_VEHICLE_FIELDS)[number]> = Object.fromEntries(
+  ACTIVE_VEHICLE_FIELDS.map((field) => [field, initialVehicleState[field]]),
+) as Pick<VehicleState, (typeof ACTIVE_VEHICLE_FIELDS)[number]>;
+
+/** A record of another vehicle than the active one (the first vehicle of a session is no switch). */
+function isSwitch(state: VehicleState, next: Partial<DetailedVehicle>): boolean {
+  const current = (state.active as Partial<DetailedVehicle> | undefined)?.id;
+  return isUsableId(current) && !sameId(current, next?.id);
+}
+
 export function vehicle(state: VehicleState = initialVehicleState, action: UnknownAction): VehicleState {
   switch (action.type) {
     // The active vehicle and the list share one busy state.
@@ -88,8 +122,11 @@ export function vehicle(state: VehicleState = initialVehicleState, action: Unkno
         updateSuccess: false,
         commandLoadSuccess: false,
       };
-    case T.VEHICLE_LOAD_SUCCESS:
-      return { ...state, isLoading: false, loadSuccess: true, active: action.active as Partial<DetailedVehicle> };
+    case T.VEHICLE_LOAD_SUCCESS: {
+      const active = action.active as Partial<DetailedVehicle>;
+      const cleared = isSwitch(state, active) ? clearedActiveVehicleFields : {};
+      return { ...state, ...cleared, isLoading: false, loadSuccess: true, active };
+    }
     case T.VEHICLES_LOAD_SUCCESS:
       return { ...state, isLoading: false, vehiclesLoadSuccess: true, list: action.list as InstalledVehicle[] };
     case T.VEHICLE_LOAD_FAILURE:
