@@ -13,7 +13,7 @@ import { browser } from '../../../platform/browser/browser';
 import type { UserAlias, UserProfile } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { useBackChevron } from '../BackChevron';
-import { useLanguage } from '../useLanguage';
+import { useLanguage } from '../../../hooks/useLanguage';
 import { contactBody, contactValuesOf, phoneForService, type ContactField, type ContactValues } from './contactForm';
 import { ProfileForm } from './ProfileForm';
 import { saveContact } from './profileSave';

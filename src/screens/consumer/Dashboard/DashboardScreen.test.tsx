@@ -193,6 +193,23 @@ test('a vehicle without a unit shows none of the state of the vehicle left', asy
   expect(view.stackDepth()).toBe(1);
 });
 
+test("the home tab of a vehicle without a unit shows no address or time of the vehicle left", async () => {
+  serviceHolds({ ...MOVING, Timestamp: 1709650000 });
+  const view = renderScreen(DashboardScreen, { state: start({ unit: { ...MOVING, Timestamp: 1709650000 } }) });
+  await advance(0);
+  expect(screen.getByText('Elm St , Austin , ')).toBeOnTheScreen();
+
+  vehicles.reset();
+  serviceHolds(MOVING, { id: 104, name: 'Classic Truck' });
+  await act(async () => {
+    view.store.dispatch({ type: 'VEHICLE_LOAD_REQUEST' });
+    view.store.dispatch({ type: 'VEHICLE_LOAD_SUCCESS', active: { id: 104, name: 'Classic Truck' } });
+  });
+  await advance(0);
+  expect(screen.queryByText('Elm St , Austin , ')).toBeNull();
+  expect(screen.queryByText(/2024/)).toBeNull();
+});
+
 describe('live-track button', () => {
   test('with the ignition off it explains that live tracking is not available', async () => {
     serviceHolds({ ...MOVING, IgnitionState: '0' });
