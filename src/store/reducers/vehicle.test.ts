@@ -122,6 +122,21 @@ describe('another vehicle becomes active', () => {
     expect(state).toMatchObject({ active: TRUCK, valet: {}, unit: {}, tripDates: [], valetLoadSuccess: false, unitLoadSuccess: false });
   });
 
+  // Replies to requests sent for the vehicle left, arriving once the other one is active.
+  test.each<[string, Record<string, unknown>, keyof typeof initialVehicleState, keyof typeof initialVehicleState]>([
+    [T.LOCATION_LOAD_SUCCESS, { unit: { Latitude: 30.2 }, esn: 'E1' }, 'unit', 'isLoadingUnit'],
+    [T.VALET_LOAD_SUCCESS, { valet: { Latitude: '30.2' }, unitId: 5001 }, 'valet', 'isLoadingValet'],
+    [T.TRIP_LOAD_SUCCESS, { trips: [{ date: '2024-03-05' }], unitId: 5001 }, 'trips', 'isLoadingTrips'],
+    [T.TRIP_DATES_LOAD_SUCCESS, { tripDates: ['2024-03-05'], unitId: 5001 }, 'tripDates', 'isLoadingTrips'],
+  ])('a late %s for the vehicle left is not shown as the new one\'s', (type, reply, field, busy) => {
+    const owner = { id: 2001, unit_id: 7001, unit: { id: 7001, esn: 'E7' } };
+    for (const [active, taken] of [[TRUCK, false], [owner, false], [SUV, true]] as const) {
+      const state = vehicle({ ...initialVehicleState, active, [busy]: true }, { type, ...reply });
+      expect(state[busy]).toBe(false);
+      expect(state[field]).toEqual(taken ? reply[field] : initialVehicleState[field]);
+    }
+  });
+
   test.each<[string, Record<string, unknown>]>([
     ['a reload of the same vehicle', { ...SUV, name: 'Family SUV' }],
     ['the same id as text', { ...SUV, id: '1001' }],

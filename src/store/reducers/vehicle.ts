@@ -109,6 +109,18 @@ function isSwitch(state: VehicleState, next: Partial<DetailedVehicle>): boolean 
   return isUsableId(current) && !sameId(current, next?.id);
 }
 
+/**
+ * A reply that names the unit it was asked for (`esn` or `unitId`) belongs to the active vehicle only when that
+ * vehicle has this unit: one that comes back after a switch to another vehicle is not shown as the new one's.
+ * A reply that names none is taken as it is.
+ */
+function ofActiveUnit(state: VehicleState, action: UnknownAction): boolean {
+  const active = state.active as Partial<DetailedVehicle> | undefined;
+  if (action.esn !== undefined) return typeof action.esn === 'string' && action.esn !== '' && action.esn === active?.unit?.esn;
+  if (action.unitId !== undefined) return sameId(action.unitId, active?.unit?.id) || sameId(action.unitId, active?.unit_id);
+  return true;
+}
+
 export function vehicle(state: VehicleState = initialVehicleState, action: UnknownAction): VehicleState {
   switch (action.type) {
     // The active vehicle and the list share one busy state.
@@ -143,6 +155,7 @@ export function vehicle(state: VehicleState = initialVehicleState, action: Unkno
     case T.LOCATION_LOAD_REQUEST:
       return { ...state, isLoadingUnit: true, unitLoadSuccess: false, unitLoadError: null };
     case T.LOCATION_LOAD_SUCCESS:
+      if (!ofActiveUnit(state, action)) return { ...state, isLoadingUnit: false };
       return { ...state, isLoadingUnit: false, unitLoadSuccess: true, unit: action.unit as Partial<UnitLocation> };
     case T.LOCATION_LOAD_FAILURE:
       return { ...state, isLoadingUnit: false, unitLoadSuccess: false, unitLoadError: action.error };
@@ -159,8 +172,10 @@ export function vehicle(state: VehicleState = initialVehicleState, action: Unkno
     case T.TRIP_DATES_LOAD_REQUEST:
       return { ...state, isLoadingTrips: true, tripsLoadSuccess: false, tripsLoadError: null };
     case T.TRIP_LOAD_SUCCESS:
+      if (!ofActiveUnit(state, action)) return { ...state, isLoadingTrips: false };
       return { ...state, isLoadingTrips: false, tripsLoadSuccess: true, trips: action.trips as TripDay[] };
     case T.TRIP_DATES_LOAD_SUCCESS:
+      if (!ofActiveUnit(state, action)) return { ...state, isLoadingTrips: false };
       return { ...state, isLoadingTrips: false, tripsLoadSuccess: true, tripDates: action.tripDates as string[] };
     case T.TRIP_LOAD_FAILURE:
     case T.TRIP_DATES_LOAD_FAILURE:
@@ -176,6 +191,7 @@ export function vehicle(state: VehicleState = initialVehicleState, action: Unkno
     case T.VALET_LOAD_REQUEST:
       return { ...state, isLoadingValet: true, valetLoadSuccess: false, valetLoadError: null };
     case T.VALET_LOAD_SUCCESS:
+      if (!ofActiveUnit(state, action)) return { ...state, isLoadingValet: false };
       return { ...state, isLoadingValet: false, valetLoadSuccess: true, valet: action.valet as Partial<VehicleValet> };
     case T.VALET_LOAD_FAILURE:
       return { ...state, isLoadingValet: false, valetLoadSuccess: false, valetLoadError: action.error };
