@@ -122,7 +122,7 @@ test.describe('dashboard', () => {
     await expect(valetSwitch).not.toBeChecked();
     await expect(valetSwitch).toBeDisabled();
     await expect(page.getByTestId('valet-circle')).toHaveCount(0);
-    await expect(page.getByTestId('battery-dial')).toHaveText('--');
+    await expect(page.getByTestId('battery-text')).toHaveText('--');
     await expect(page.getByTestId('fuel-text')).toHaveText('--');
     const unitRequests = (await service.requests()).filter((r) => /geofence\/valet|unit\/most-recent|vehicle\/trips/.test(r.path));
     expect(unitRequests).toEqual([]);

@@ -106,7 +106,7 @@ export function DashboardDials({ vehicle, unit, navigation }: DashboardDialsProp
             {readings.battery ? (
               <Image source={Pictures[readings.battery]} style={styles.gauge} testID={readings.battery} />
             ) : null}
-            <Text style={[styles.voltage, { color: readings.voltageColour, top: layout.voltageTop }]}>
+            <Text style={[styles.voltage, { color: readings.voltageColour, top: layout.voltageTop }]} testID="battery-text">
               {readings.voltage}
             </Text>
           </ImageBackground>
