@@ -104,6 +104,7 @@ export const EnglishStrings = {
   parked: 'Parked',
   fuel: 'Fuel',
   moving: 'Moving',
+  no_tracking_unit: 'This vehicle has no tracking unit.',
   press_to_view: 'Press to view',
   locate: 'Locate',
   selected: 'Selected',

@@ -102,6 +102,7 @@ export const SpanishStrings: Record<StringKey, string> = {
   parked: 'Estacionado',
   fuel: 'Combustible',
   moving: 'En movimiento',
+  no_tracking_unit: 'Este vehículo no tiene unidad de rastreo.',
   press_to_view: 'Presione para ver',
   locate: 'Localizar',
   selected: 'Seleccionado',

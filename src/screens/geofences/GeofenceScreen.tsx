@@ -63,6 +63,7 @@ import { GeofenceSheetContent, type SheetMode } from './GeofenceSheetContent';
 import { BackChevron } from './HeaderButtons';
 import { useScreenTimers } from './useScreenTimers';
 import { VehicleChoices } from './VehicleChoices';
+import { useLanguage } from '../../hooks/useLanguage';
 
 /** The map is fitted this long after the geofence it shows has changed. */
 export const FIT_DELAY_MS = 200;
@@ -120,6 +121,8 @@ export function GeofenceScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.profile);
   const vehicle = useAppSelector((state) => state.vehicle);
+  // Header texts are set once per change: the language is one.
+  const language = useLanguage();
   const { width, height } = useWindowDimensions();
   const schedule = useScreenTimers();
 
@@ -168,7 +171,7 @@ export function GeofenceScreen({ navigation, route }: Props) {
       headerLeft: () => <BackChevron onPress={() => popStackedCopy(navigation)} />,
       headerRight: () => null,
     });
-  }, [navigation, editing]);
+  }, [navigation, editing, language]);
 
   /** Sets the working geofence, giving one that has just got its first centre the name, radius and switches it lacks. */
   const setActiveGeofence = useCallback((next: WorkingGeofence) => {

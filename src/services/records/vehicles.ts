@@ -216,6 +216,12 @@ export function unitIdOf(vehicle: Pick<DetailedVehicle, 'unit_id' | 'unit'>): Id
   return isUsableId(nested) ? nested : null;
 }
 
+/** The vehicle has a tracking unit fitted: its record names the unit's ESN, through which the unit reports. */
+export function hasTrackingUnit(vehicle: Pick<DetailedVehicle, 'unit'>): boolean {
+  const esn = vehicle.unit?.esn;
+  return typeof esn === 'string' && esn !== '';
+}
+
 /** The odometer text: `miles`, else `new_miles`, then `dtc_miles_base`, then `locale_mileage`. */
 export function odometerOf(vehicle: Partial<DetailedVehicle>): string {
   return vehicle.miles || vehicle.new_miles || vehicle.dtc_miles_base || vehicle.locale_mileage || '';

@@ -18,6 +18,7 @@ import { DealerInfoForm } from './DealerInfoForm';
 import { DealerInfoView } from './DealerInfoView';
 import styles from './Dealers.styles';
 import { useDealerContacts } from './useDealerContacts';
+import { useLanguage } from '../../../hooks/useLanguage';
 
 export interface DealerParams {
   dealer?: Dealership;
@@ -35,6 +36,8 @@ const SETTLE_MS = 150;
 export function DealerScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const vehicles = useAppSelector((state) => state.vehicle.list);
+  // Header texts are set once per change: the language is one.
+  const language = useLanguage();
   const isUpdating = useAppSelector((state) => state.profile.isUpdatingDealers);
   const updateSuccess = useAppSelector((state) => state.profile.dealersUpdateSuccess);
   const [dealer] = useState<Dealership | undefined>(() => route.params?.dealer);
@@ -52,7 +55,7 @@ export function DealerScreen({ navigation, route }: Props) {
     navigation.setOptions({ title: dealer?.dealership_name || I18n.t('add_dealer'), headerLeft: headerBack(navigation) });
     // The title is the one the screen opened with; edits do not change it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
+  }, [navigation, language]);
 
   useEffect(() => {
     if (writeSent && updateSuccess && !isUpdating) popStackedCopy(navigation);

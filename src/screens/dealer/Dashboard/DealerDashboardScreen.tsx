@@ -97,7 +97,7 @@ export function DealerDashboardScreen() {
     navigation.setOptions({
       headerRight: () => <Bell badge={badge} onPress={() => pushScreen(navigation, 'dealer', routeName('all_notifications'))} />,
     });
-  }, [navigation, badge]);
+  }, [navigation, badge, profile.language]);
 
   const openVehicles = useCallback(
     (params: LotVehiclesParams) => pushScreen(navigation, 'dealer', routeName('lot_vehicles'), params),

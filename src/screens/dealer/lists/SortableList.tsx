@@ -13,6 +13,7 @@ import { Colors } from '../../../theme/Colors';
 import { BackChevron, OptionsMenu } from '../HeaderControls';
 import type { SortOption } from '../sorting';
 import { filterList, initialListState, sortList, type ListRules } from './listState';
+import { useLanguage } from '../../../hooks/useLanguage';
 
 export type { ListRules } from './listState';
 
@@ -63,6 +64,8 @@ export function SortableList<T, K extends string>({
   const [state, setState] = useState(() => initialListState(source, defaultKey, rules));
   const [filterOpen, setFilterOpen] = useState(false);
   const [sorting, setSorting] = useState(false);
+  // Header texts are set once per change: the language is one.
+  const language = useLanguage();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -77,7 +80,7 @@ export function SortableList<T, K extends string>({
         />
       ),
     });
-  }, [navigation, title, filterOpen]);
+  }, [navigation, title, filterOpen, language]);
 
   const onChangeText = useCallback(
     (query: string) => setState((current) => filterList(current, query, source, rules)),
