@@ -3,7 +3,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,7 +23,9 @@ import { QvsFeaturesScreen } from '../alerts/qvs/QvsFeaturesScreen';
 import { QvsVehicleListScreen } from '../alerts/qvs/QvsVehicleListScreen';
 import { RecoverPasswordScreen } from '../auth/RecoverPasswordScreen';
 import { Routes, type RouteName } from '../../navigation/routes';
+import { useLanguage } from '../../hooks/useLanguage';
 import { useAppSelector } from '../../store';
+import { selectActiveVehicleTitle } from '../../store/selectors/vehicle';
 import { GeofenceScreen } from '../geofences/GeofenceScreen';
 import { GeofencesScreen } from '../geofences/GeofencesScreen';
 import { DashboardScreen } from './Dashboard/DashboardScreen';
@@ -95,18 +97,22 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { name: Routes.faq, component: FaqScreen },
 ];
 
-/** The root route `app`. Renders again with every change of the three slices it hands to its menu. */
+// One function for the navigator's whole life: the menu reads the store itself and draws only when what it
+// shows changes.
+const drawerContent = (props: DrawerContentComponentProps) => <AppDrawerContent {...props} />;
+
+/** The root route `app`. Renders again only when the dashboard's title or the language changes. */
 export function AppStack() {
-  const profile = useAppSelector((state) => state.profile);
-  const vehicle = useAppSelector((state) => state.vehicle);
-  const auth = useAppSelector((state) => state.auth);
+  const activeTitle = useAppSelector(selectActiveVehicleTitle);
+  // The titles and labels are written in the language of the moment.
+  useLanguage();
 
   return (
     // The browser tests of the sign-in find the consumer app by this id.
     <View style={styles.root} testID="app-stack">
       <Drawer.Navigator
         screenOptions={drawerScreenOptions()}
-        drawerContent={(props) => <AppDrawerContent {...props} profile={profile} vehicle={vehicle} auth={auth} />}
+        drawerContent={drawerContent}
       >
         {APP_ROUTES.map((route) => (
           <Drawer.Screen
@@ -116,7 +122,7 @@ export function AppStack() {
             options={routeOptions(
               route.name,
               route.icon,
-              route.name === Routes.dashboard ? dashboardTitle(vehicle.active) : undefined,
+              route.name === Routes.dashboard ? dashboardTitle(activeTitle) : undefined,
             )}
           />
         ))}

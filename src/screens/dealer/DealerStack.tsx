@@ -3,7 +3,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -24,7 +24,9 @@ import { QvsVehicleListScreen } from '../alerts/qvs/QvsVehicleListScreen';
 import { RecoverPasswordScreen } from '../auth/RecoverPasswordScreen';
 import { Routes, type RouteName } from '../../navigation/routes';
 import { isSetFlag } from '../../services/records';
+import { useLanguage } from '../../hooks/useLanguage';
 import { useAppSelector } from '../../store';
+import { selectHasActivationAccess } from '../../store/selectors/profile';
 import { DealerDashboardScreen } from './Dashboard/DealerDashboardScreen';
 import { InstallationScreen } from './Installation/InstallationScreen';
 import { LotScreen } from './details/LotScreen';
@@ -79,19 +81,21 @@ export const DEALER_ROUTES: readonly DealerRoute[] = [
   { name: Routes.faq, component: FaqScreen },
 ];
 
-/** The root route `dealer`. Renders again with every change of the three slices it hands to its menu. */
+// One function for the navigator's whole life: the menu reads the store itself.
+const drawerContent = (props: DrawerContentComponentProps) => <DealerDrawerContent {...props} />;
+
+/** The root route `dealer`. Renders again only when the activation right or the language changes. */
 export function DealerStack() {
-  const profile = useAppSelector((state) => state.profile);
-  const vehicle = useAppSelector((state) => state.vehicle);
-  const auth = useAppSelector((state) => state.auth);
   // Before the profile has loaded (or without the right) the installation item is hidden, its route kept.
-  const canInstall = isSetFlag(profile.profile?.has_activation_access);
+  const canInstall = isSetFlag(useAppSelector(selectHasActivationAccess));
+  // The titles and labels are written in the language of the moment.
+  useLanguage();
 
   return (
     <View style={styles.root} testID="dealer-stack">
       <Drawer.Navigator
         screenOptions={drawerScreenOptions()}
-        drawerContent={(props) => <DealerDrawerContent {...props} profile={profile} vehicle={vehicle} auth={auth} />}
+        drawerContent={drawerContent}
       >
         {DEALER_ROUTES.map((route) => (
           <Drawer.Screen

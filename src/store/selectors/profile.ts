@@ -1,0 +1,68 @@
+// What screens, the drawers and the root navigator read of the `profile` slice's account, settings and mode.
+import type { RootState } from '../index';
+import type { ProfileState } from '../reducers/profile';
+import { fieldsSelector, statusSelector } from './loadStatus';
+
+const profile = (state: RootState): ProfileState => state.profile;
+
+/** The account's profile record (replaced only when it loads or is saved). */
+export const selectProfile = (state: RootState) => state.profile.profile;
+export const selectFirstName = (state: RootState) => state.profile.profile.first_name;
+export const selectHasDealerAccess = (state: RootState) => state.profile.profile.has_dealer_access;
+export const selectHasActivationAccess = (state: RootState) => state.profile.profile.has_activation_access;
+export const selectPermissionLevel = (state: RootState) => state.profile.profile.user_alias_app_permission_level;
+export const selectLanguage = (state: RootState) => state.profile.language;
+export const selectMapType = (state: RootState) => state.profile.mapType;
+export const selectIsLoadingMapType = (state: RootState) => state.profile.isLoadingMapType;
+export const selectPlayerId = (state: RootState) => state.profile.playerId;
+export const selectEnableDealerApp = (state: RootState) => state.profile.enableDealerApp;
+
+export const selectProfileLoad = statusSelector(
+  (state) => state.profile.isLoading,
+  (state) => state.profile.loadError,
+  (state) => state.profile.loadSuccess,
+);
+
+export const selectLanguageLoad = statusSelector(
+  (state) => state.profile.isLoadingLanguage,
+  (state) => state.profile.languageLoadError,
+  (state) => state.profile.languageLoadSuccess,
+);
+
+export const selectMapTypeLoad = statusSelector(
+  (state) => state.profile.isLoadingMapType,
+  (state) => state.profile.mapTypeLoadError,
+  (state) => state.profile.mapTypeLoadSuccess,
+);
+
+/** The player id is loaded once the service has one, whichever of its loads ended last. */
+export const selectPlayerIdLoad = statusSelector(
+  (state) => state.profile.isLoadingNotifications,
+  (state) => state.profile.notificationLoadError,
+  (state) => state.profile.notificationLoadSuccess || state.profile.playerId !== '',
+);
+
+/** What the account and settings watch reads of the account and the stored settings. */
+export const selectAccountWatchProfile = fieldsSelector(profile, [
+  'profile',
+  'isLoading',
+  'loadError',
+  'loadSuccess',
+  'language',
+  'isLoadingLanguage',
+  'languageLoadError',
+  'languageLoadSuccess',
+  'isLoadingMapType',
+  'mapTypeLoadError',
+  'mapTypeLoadSuccess',
+  'playerId',
+  'isLoadingNotifications',
+  'notificationLoadError',
+  'notificationLoadSuccess',
+] as const);
+
+/** What the dashboards' first vehicle-list request waits for. */
+export const selectProfileSettling = fieldsSelector(profile, ['loadSuccess', 'loadError', 'isLoading'] as const);
+
+/** What the choice of the root route reads: the stored dealer mode and whether the profile allows it. */
+export const selectRouteProfile = fieldsSelector(profile, ['enableDealerApp', 'loadSuccess', 'profile'] as const);
