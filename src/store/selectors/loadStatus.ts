@@ -14,6 +14,8 @@ export type LoadStatus =
   | { kind: 'loaded' }
   | { kind: 'failed'; error: LoadError };
 
+export type LoadKind = LoadStatus['kind'];
+
 export const IDLE: LoadStatus = { kind: 'idle' };
 export const LOADING: LoadStatus = { kind: 'loading' };
 export const LOADED: LoadStatus = { kind: 'loaded' };
