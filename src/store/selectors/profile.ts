@@ -5,6 +5,12 @@ import { fieldsSelector, statusSelector } from './loadStatus';
 
 const profile = (state: RootState): ProfileState => state.profile;
 
+/**
+ * The whole slice, for a change listener only (`useStoreChange`): no component draws from it, since it changes
+ * with every load of the account's lists and settings.
+ */
+export const selectProfileSlice = profile;
+
 /** The account's profile record (replaced only when it loads or is saved). */
 export const selectProfile = (state: RootState) => state.profile.profile;
 export const selectFirstName = (state: RootState) => state.profile.profile.first_name;

@@ -11,6 +11,7 @@ import { I18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alerts/alerts';
 import type { AccountNotification, Id } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectInboxScreen } from '../../../store/selectors/lists';
 import {
   deleteReceivedNotification,
   getReceivedNotifications,
@@ -42,7 +43,7 @@ function Footer() {
 export function AllNotificationsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.profile);
+  const profile = useAppSelector(selectInboxScreen);
   const inbox = profile.receivedNotifications;
 
   const [tab, setTab] = useState<InboxTab>('all');

@@ -18,6 +18,7 @@ import { popStackedCopy } from '../../../navigation/convention';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { esnOf, type InstalledVehicle } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectCommandFlags } from '../../../store/selectors/vehicle';
 import { sendUnitCommand } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { useScreenHeader } from '../useScreenHeader';
@@ -35,7 +36,7 @@ export function QvsAlertScreen() {
   const route = useRoute<RouteProp<Record<string, { vehicle: InstalledVehicle }>, string>>();
   const { vehicle } = route.params;
   const dispatch = useAppDispatch();
-  const flags = useAppSelector((state) => state.vehicle);
+  const flags = useAppSelector(selectCommandFlags);
 
   const start = qvsStartOf(vehicle);
   const [armed, setArmed] = useState(start.armed);

@@ -16,6 +16,8 @@ import { pushScreen, rootRouteOf } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
 import type { InstalledVehicle } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectProfile } from '../../../store/selectors/profile';
+import { selectQvsList } from '../../../store/selectors/vehicle';
 import { AppPermissions } from '../../../store/operations/profile';
 import { getVehicles } from '../../../store/operations/vehicle';
 import type { AlertListParams } from '../AlertListScreen';
@@ -38,8 +40,8 @@ export function QvsVehicleListScreen() {
   const category = useMemo(() => categoryTextsNow(givenCategory), [givenCategory, language]);
   const rootRoute = rootRouteOf(route.params);
   const dispatch = useAppDispatch();
-  const vehicle = useAppSelector((state) => state.vehicle);
-  const profile = useAppSelector((state) => state.profile.profile);
+  const vehicle = useAppSelector(selectQvsList);
+  const profile = useAppSelector(selectProfile);
   const [rows, setRows] = useState<InstalledVehicle[]>([]);
 
   const limited = AppPermissions.getUserAppPermissions(true, profile.user_alias_app_permission_level);
