@@ -52,3 +52,6 @@ export const selectFirstLaunchLoad = statusSelector(
   (state) => state.auth.firstLaunchLoadError,
   (state) => state.auth.firstLaunchLoadSuccess,
 );
+
+/** What the dashboard's welcome reads: whether the first-launch flag has loaded, and its value. */
+export const selectFirstLaunch = fieldsSelector(auth, ['firstLaunchLoadSuccess', 'firstLaunchCompleted'] as const);

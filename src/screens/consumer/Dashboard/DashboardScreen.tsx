@@ -30,6 +30,9 @@ import {
   getVehicleTrips,
 } from '../../../store/operations/vehicle';
 import type { VehicleState } from '../../../store/reducers/vehicle';
+import { selectFirstLaunch } from '../../../store/selectors/auth';
+import { selectDashboardProfile } from '../../../store/selectors/profile';
+import { selectUnitLoad } from '../../../store/selectors/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { DashboardMap } from './map/DashboardMap';
 import { useRecenter } from './map/useRecenter';
@@ -69,9 +72,10 @@ function Bell({ badge, onPress }: { badge: boolean; onPress: () => void }) {
 export function DashboardScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const auth = useAppSelector((state) => state.auth);
-  const profile = useAppSelector((state) => state.profile);
+  const auth = useAppSelector(selectFirstLaunch);
+  const profile = useAppSelector(selectDashboardProfile);
   const vehicle = useAppSelector((state) => state.vehicle);
+  const unitLoad = useAppSelector(selectUnitLoad);
   const isFocused = useIsFocused();
   const isForeground = useIsForeground();
   const { width: W, height: H } = useWindowDimensions();
@@ -235,7 +239,7 @@ export function DashboardScreen() {
 
   const trips = vehicle.trips === staleTrips.trips ? [] : vehicle.trips;
   const tripDates = vehicle.tripDates === staleTrips.tripDates ? [] : vehicle.tripDates;
-  const ready = vehicle.unitLoadSuccess || isSet(vehicle.unitLoadError) || chain.positionSeen;
+  const ready = unitLoad.kind === 'loaded' || unitLoad.kind === 'failed' || chain.positionSeen;
 
   return (
     <View style={styles.screen}>
@@ -300,10 +304,6 @@ export function DashboardScreen() {
       </DockedSheet>
     </View>
   );
-}
-
-function isSet(error: unknown): boolean {
-  return error !== null && error !== undefined && error !== '';
 }
 
 const styles = StyleSheet.create({

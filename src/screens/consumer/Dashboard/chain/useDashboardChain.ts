@@ -15,8 +15,8 @@ import {
 } from '../../../../store/operations/vehicle';
 import type { AppThunk } from '../../../../store/operations/operation';
 import type { AuthState } from '../../../../store/reducers/auth';
-import type { ProfileState } from '../../../../store/reducers/profile';
 import type { VehicleState } from '../../../../store/reducers/vehicle';
+import type { DashboardProfile } from '../../../../store/selectors/profile';
 import type { DetailedVehicle, VehicleValet } from '../../../../services/records';
 import {
   activeVehicleLoadOf,
@@ -62,8 +62,8 @@ export function runOperations(dispatch: AppDispatch, operations: readonly Dashbo
 }
 
 export interface DashboardChainInput {
-  auth: AuthState;
-  profile: ProfileState;
+  auth: Pick<AuthState, 'firstLaunchLoadSuccess' | 'firstLaunchCompleted'>;
+  profile: DashboardProfile;
   vehicle: VehicleState;
   activeRoute: string;
   tripsMonth: Date;
