@@ -91,3 +91,19 @@ export const selectDashboardProfile = fieldsSelector(profile, [
 ] as const);
 
 export type DashboardProfile = ReturnType<typeof selectDashboardProfile>;
+
+export const selectProfileLoadSuccess = (state: RootState) => state.profile.loadSuccess;
+export const selectDealers = (state: RootState) => state.profile.dealers;
+export const selectIsLoadingDealers = (state: RootState) => state.profile.isLoadingDealers;
+export const selectIsUpdatingDealers = (state: RootState) => state.profile.isUpdatingDealers;
+export const selectDealersUpdateSuccess = (state: RootState) => state.profile.dealersUpdateSuccess;
+export const selectProfileIsUpdating = (state: RootState) => state.profile.isUpdating;
+export const selectProfileBusy = (state: RootState) => state.profile.isLoading;
+export const selectAliases = (state: RootState) => state.profile.aliases;
+export const selectIsLoadingAliases = (state: RootState) => state.profile.isLoadingAliases;
+export const selectAliasLoadError = (state: RootState) => state.profile.aliasLoadError;
+export const selectProfileUpdateSuccess = (state: RootState) => state.profile.updateSuccess;
+export const selectProfileLoadError = (state: RootState) => state.profile.loadError;
+export const selectIsLoadingLanguage = (state: RootState) => state.profile.isLoadingLanguage;
+export const selectIsSavingAlert = (state: RootState) => state.profile.isSavingAlert;
+export const selectAlertSaveError = (state: RootState) => state.profile.alertSaveError;

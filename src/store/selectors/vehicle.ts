@@ -86,3 +86,7 @@ export const selectVehicleListFields = fieldsSelector(vehicle, ['list', 'isLoadi
 
 /** What the geofence editor reads: the active vehicle (its position) and the list (the vehicle choices). */
 export const selectGeofenceEditorVehicle = fieldsSelector(vehicle, ['active', 'list'] as const);
+
+export const selectVehicleIsUpdating = (state: RootState) => state.vehicle.isUpdating;
+export const selectVehicleUpdateSuccess = (state: RootState) => state.vehicle.updateSuccess;
+export const selectVehiclesLoadSuccess = (state: RootState) => state.vehicle.vehiclesLoadSuccess;

@@ -10,6 +10,8 @@ import { popStackedCopy } from '../../../navigation/convention';
 import { showAlert } from '../../../platform/alerts/alerts';
 import type { Dealership } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectVehicleList } from '../../../store/selectors/vehicle';
+import { selectDealersUpdateSuccess, selectIsUpdatingDealers } from '../../../store/selectors/profile';
 import { deleteDealer, updateDealer } from '../../../store/operations/profile';
 import { headerBack } from '../headerBack';
 import { DealerContactsPage } from './DealerContactsPage';
@@ -35,11 +37,11 @@ const SETTLE_MS = 150;
 
 export function DealerScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const vehicles = useAppSelector((state) => state.vehicle.list);
+  const vehicles = useAppSelector(selectVehicleList);
   // Header texts are set once per change: the language is one.
   const language = useLanguage();
-  const isUpdating = useAppSelector((state) => state.profile.isUpdatingDealers);
-  const updateSuccess = useAppSelector((state) => state.profile.dealersUpdateSuccess);
+  const isUpdating = useAppSelector(selectIsUpdatingDealers);
+  const updateSuccess = useAppSelector(selectDealersUpdateSuccess);
   const [dealer] = useState<Dealership | undefined>(() => route.params?.dealer);
   const existing = dealer?.id !== undefined;
   const [values, setValues] = useState(() => dealerValuesOf(dealer));

@@ -14,6 +14,8 @@ import { asRecord, readDrivingScoreReport, readTripDays, unitIdOf } from '../../
 import { TripLocationService } from '../../../services/TripLocationService';
 import { VehicleService } from '../../../services/VehicleService';
 import { useAppSelector } from '../../../store';
+import { selectActiveVehicle } from '../../../store/selectors/vehicle';
+import { selectLanguage } from '../../../store/selectors/profile';
 import { logFailure } from '../../../store/operations/operation';
 import { Colors } from '../../../theme/Colors';
 import { BackChevron } from './BackChevron';
@@ -43,8 +45,8 @@ const COUNTERS: readonly {
 
 export function DriverBehaviorScreen({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
-  const active = useAppSelector((state) => state.vehicle.active);
-  const language = useAppSelector((state) => state.profile.language);
+  const active = useAppSelector(selectActiveVehicle);
+  const language = useAppSelector(selectLanguage);
 
   const [week, setWeek] = useState(() => weekOfDate(route.params?.date));
   const [load, setLoad] = useState<Load>({ state: 'idle' });

@@ -15,6 +15,7 @@ import type { PictureSource } from '../../../platform/picturePicker/types';
 import { isUsableId, type DetailedVehicle } from '../../../services/records';
 import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectVehicleIsUpdating, selectVehicleUpdateSuccess } from '../../../store/selectors/vehicle';
 import { updateVehicle } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { headerBack } from '../headerBack';
@@ -32,8 +33,8 @@ const CAMERA_RATIONALE = { title: 'Brantwelle App Camera Permission', message: '
 
 export function VehicleDetailScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const isUpdating = useAppSelector((state) => state.vehicle.isUpdating);
-  const updateSuccess = useAppSelector((state) => state.vehicle.updateSuccess);
+  const isUpdating = useAppSelector(selectVehicleIsUpdating);
+  const updateSuccess = useAppSelector(selectVehicleUpdateSuccess);
   const [vehicle] = useState<DetailedVehicle>(() => route.params?.vehicle ?? {});
   const [form, setForm] = useState<VehicleForm>(() => vehicleFormOf(vehicle));
   const [pictureUrl, setPictureUrl] = useState<string | null>(() => vehicle.profile_image?.url || null);

@@ -11,6 +11,7 @@ import { pushScreen } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
 import { isPolygon, isRecord, numberOf, type InstalledVehicle, type LotEntry } from '../../../services/records';
 import { useAppSelector } from '../../../store';
+import { selectVehicleList } from '../../../store/selectors/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { BackChevron } from '../HeaderControls';
 import type { LotParams } from '../params';
@@ -36,7 +37,7 @@ function Separator() {
 export function LotScreen({ navigation, route }: Props) {
   const param = route.params?.lot;
   const lot: LotEntry = isRecord(param) ? param : NO_LOT;
-  const list = useAppSelector((state) => state.vehicle.list);
+  const list = useAppSelector(selectVehicleList);
   const { width } = useWindowDimensions();
   const mapRef = useRef<MapHandle>(null);
 
