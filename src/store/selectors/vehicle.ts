@@ -90,3 +90,33 @@ export const selectGeofenceEditorVehicle = fieldsSelector(vehicle, ['active', 'l
 export const selectVehicleIsUpdating = (state: RootState) => state.vehicle.isUpdating;
 export const selectVehicleUpdateSuccess = (state: RootState) => state.vehicle.updateSuccess;
 export const selectVehiclesLoadSuccess = (state: RootState) => state.vehicle.vehiclesLoadSuccess;
+
+/**
+ * What the consumer dashboard, its loading chain and its sheet read: everything of the active vehicle but its
+ * driving report, and the list. The chain's passes and the 10-second refresh follow every change of these, so the
+ * record changes with any of them; the report, the vehicle edit and the unit commands belong to other screens.
+ */
+export const selectDashboardVehicle = fieldsSelector(vehicle, [
+  'active',
+  'list',
+  'unit',
+  'trips',
+  'tripDates',
+  'valet',
+  'isLoading',
+  'loadError',
+  'loadSuccess',
+  'vehiclesLoadSuccess',
+  'isUpdating',
+  'isLoadingUnit',
+  'unitLoadError',
+  'unitLoadSuccess',
+  'isLoadingTrips',
+  'tripsLoadError',
+  'tripsLoadSuccess',
+  'isLoadingValet',
+  'valetLoadError',
+  'valetLoadSuccess',
+] as const);
+
+export type DashboardVehicle = ReturnType<typeof selectDashboardVehicle>;

@@ -29,10 +29,9 @@ import {
   getVehicleTripDates,
   getVehicleTrips,
 } from '../../../store/operations/vehicle';
-import type { VehicleState } from '../../../store/reducers/vehicle';
 import { selectFirstLaunch } from '../../../store/selectors/auth';
 import { selectDashboardProfile } from '../../../store/selectors/profile';
-import { selectUnitLoad } from '../../../store/selectors/vehicle';
+import { selectDashboardVehicle, selectUnitLoad, type DashboardVehicle } from '../../../store/selectors/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { DashboardMap } from './map/DashboardMap';
 import { useRecenter } from './map/useRecenter';
@@ -74,7 +73,7 @@ export function DashboardScreen() {
   const dispatch = useAppDispatch();
   const auth = useAppSelector(selectFirstLaunch);
   const profile = useAppSelector(selectDashboardProfile);
-  const vehicle = useAppSelector((state) => state.vehicle);
+  const vehicle = useAppSelector(selectDashboardVehicle);
   const unitLoad = useAppSelector(selectUnitLoad);
   const isFocused = useIsFocused();
   const isForeground = useIsForeground();
@@ -99,7 +98,7 @@ export function DashboardScreen() {
   const clearTripRoute = trip.setRoute;
   const [mapTypesShown, setMapTypesShown] = useState(false);
 
-  const onVehicleSwitched = useCallback((slice: VehicleState) => {
+  const onVehicleSwitched = useCallback((slice: DashboardVehicle) => {
     // The chosen trip, its route and the lists belong to the vehicle that was active.
     setActiveTrip(null);
     clearTripRoute([]);
@@ -178,7 +177,7 @@ export function DashboardScreen() {
   const tripUnitId = tripUnitIdOf(active);
   // A choice made while a trip load is in flight waits for it; the latest choice wins, and the reply to an
   // earlier one is passed over.
-  const takeTurn = ({ next, stale }: TripLoadTurn, shown: VehicleState) => {
+  const takeTurn = ({ next, stale }: TripLoadTurn, shown: DashboardVehicle) => {
     if (stale === 'trips') setStaleTrips((lists) => ({ ...lists, trips: shown.trips }));
     if (stale === 'tripDates') setStaleTrips((lists) => ({ ...lists, tripDates: shown.tripDates }));
     sendTripLoad(next);

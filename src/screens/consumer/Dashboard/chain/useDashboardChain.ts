@@ -15,8 +15,8 @@ import {
 } from '../../../../store/operations/vehicle';
 import type { AppThunk } from '../../../../store/operations/operation';
 import type { AuthState } from '../../../../store/reducers/auth';
-import type { VehicleState } from '../../../../store/reducers/vehicle';
 import type { DashboardProfile } from '../../../../store/selectors/profile';
+import type { DashboardVehicle } from '../../../../store/selectors/vehicle';
 import type { DetailedVehicle, VehicleValet } from '../../../../services/records';
 import {
   activeVehicleLoadOf,
@@ -64,13 +64,13 @@ export function runOperations(dispatch: AppDispatch, operations: readonly Dashbo
 export interface DashboardChainInput {
   auth: Pick<AuthState, 'firstLaunchLoadSuccess' | 'firstLaunchCompleted'>;
   profile: DashboardProfile;
-  vehicle: VehicleState;
+  vehicle: DashboardVehicle;
   activeRoute: string;
   tripsMonth: Date;
   /** Asks the map to recentre (a position in hand on the home tab, or one a recentre waited for). */
   recenter: () => void;
   /** Another vehicle became active; the slice given still holds the previous vehicle's trips. */
-  onVehicleSwitched: (slice: VehicleState) => void;
+  onVehicleSwitched: (slice: DashboardVehicle) => void;
   setActiveGeofence: (valet: Partial<VehicleValet> | null) => void;
   setInboxFlag: (flag: boolean) => void;
   /** The first launch of this installation: show the welcome alert. */
@@ -125,7 +125,7 @@ export function useDashboardChain(input: DashboardChainInput): DashboardChain {
   }, [dispatch, listBackoff]);
 
   const loadActiveVehicle = useCallback(
-    (slice: VehicleState) => {
+    (slice: DashboardVehicle) => {
       const operation = activeVehicleLoadOf(slice);
       if (operation && backoff.mayTry()) {
         backoff.tried();

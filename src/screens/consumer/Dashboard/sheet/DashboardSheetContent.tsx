@@ -7,8 +7,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { useAppSelector } from '../../../../store';
 import type { ProfileState } from '../../../../store/reducers/profile';
-import type { VehicleState } from '../../../../store/reducers/vehicle';
-import { selectTripsLoad } from '../../../../store/selectors/vehicle';
+import { selectTripsLoad, type DashboardVehicle } from '../../../../store/selectors/vehicle';
 import { hasTrackingUnit, type Trip, type TripDay } from '../../../../services/records';
 import { DashboardDials } from '../dials/DashboardDials';
 import { DashboardTabBar, type DashboardRoute } from './DashboardTabBar';
@@ -21,7 +20,7 @@ const FOLD_MS = 250;
 export interface DashboardSheetContentProps {
   activeRoute: DashboardRoute;
   setActiveRoute: (route: DashboardRoute) => void;
-  vehicle: VehicleState;
+  vehicle: DashboardVehicle;
   /** Trips of the active vehicle only: the screen hands an empty list until the new vehicle's trips arrive. */
   trips: TripDay[];
   tripDates: string[];
