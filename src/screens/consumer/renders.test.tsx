@@ -11,17 +11,20 @@ import { TripsTab } from './Dashboard/trips/TripsTab';
 
 const mockRenders: Record<string, number> = {};
 
-/** The module at `path` with its export `name` counted under `label`. */
+/**
+ * The module at `path` with its export `name` counted under `label`. A memoised component stays memoised with
+ * its own comparison: only the renderings it lets through are counted.
+ */
 function mockCounted(path: string, name: string, label: string) {
   const actual = jest.requireActual(path);
-  const Real = actual[name] as (props: object) => unknown;
-  return {
-    ...actual,
-    [name]: (props: object) => {
-      mockRenders[label] = (mockRenders[label] ?? 0) + 1;
-      return Real(props);
-    },
+  const { memo } = jest.requireActual('react');
+  const target = actual[name] as ((props: object) => unknown) | { type: (props: object) => unknown; compare: unknown };
+  const Real = typeof target === 'function' ? target : target.type;
+  const counted = (props: object) => {
+    mockRenders[label] = (mockRenders[label] ?? 0) + 1;
+    return Real(props);
   };
+  return { ...actual, [name]: typeof target === 'function' ? counted : memo(counted, target.compare) };
 }
 
 jest.mock('../account/AppDrawerContent', () => mockCounted('../account/AppDrawerContent', 'AppDrawerContent', 'drawer'));
@@ -132,5 +135,6 @@ test('choosing another trip day draws the trips, not the menu, the map or the di
     await advance(500);
   });
   report('trip-day switch', counts);
-  expect(counts.drawer ?? 0).toBe(0);
+  expect(counts['trips tab']).toBeGreaterThan(0);
+  expect([counts.drawer ?? 0, counts.map ?? 0, counts.dials ?? 0]).toEqual([0, 0, 0]);
 });

@@ -120,3 +120,6 @@ export const selectDashboardVehicle = fieldsSelector(vehicle, [
 ] as const);
 
 export type DashboardVehicle = ReturnType<typeof selectDashboardVehicle>;
+
+/** What the dashboard's map reads: the unit's position, kept while the unit record stays. */
+export const selectMapVehicle = fieldsSelector(vehicle, ['unit'] as const);

@@ -31,7 +31,7 @@ import {
 } from '../../../store/operations/vehicle';
 import { selectFirstLaunch } from '../../../store/selectors/auth';
 import { selectDashboardProfile } from '../../../store/selectors/profile';
-import { selectDashboardVehicle, selectUnitLoad, type DashboardVehicle } from '../../../store/selectors/vehicle';
+import { selectDashboardVehicle, selectMapVehicle, selectUnitLoad, type DashboardVehicle } from '../../../store/selectors/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { DashboardMap } from './map/DashboardMap';
 import { useRecenter } from './map/useRecenter';
@@ -75,6 +75,7 @@ export function DashboardScreen() {
   const profile = useAppSelector(selectDashboardProfile);
   const vehicle = useAppSelector(selectDashboardVehicle);
   const unitLoad = useAppSelector(selectUnitLoad);
+  const mapVehicle = useAppSelector(selectMapVehicle);
   const isFocused = useIsFocused();
   const isForeground = useIsForeground();
   const { width: W, height: H } = useWindowDimensions();
@@ -97,6 +98,7 @@ export function DashboardScreen() {
   const trip = useTripRoute(activeTrip, vehicle.active.unit?.id, () => sheetRef.current?.snapToIndex(1));
   const clearTripRoute = trip.setRoute;
   const [mapTypesShown, setMapTypesShown] = useState(false);
+  const openMapTypes = useCallback(() => setMapTypesShown(true), []);
 
   const onVehicleSwitched = useCallback((slice: DashboardVehicle) => {
     // The chosen trip, its route and the lists belong to the vehicle that was active.
@@ -258,7 +260,7 @@ export function DashboardScreen() {
       </Sheet>
       <DashboardMap
         forwardedRef={mapRef}
-        vehicle={vehicle}
+        vehicle={mapVehicle}
         ready={ready}
         recenterMap={recenterMap}
         listFailed={chain.listFailed}
@@ -269,7 +271,7 @@ export function DashboardScreen() {
         activeTrip={activeTrip}
         recenterCoordinates={trip.route}
         mapType={profile.mapType}
-        openMapTypes={() => setMapTypesShown(true)}
+        openMapTypes={openMapTypes}
       />
       <DockedSheet
         ref={sheetRef}

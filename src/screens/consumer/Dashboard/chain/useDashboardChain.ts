@@ -212,13 +212,16 @@ export function useDashboardChain(input: DashboardChainInput): DashboardChain {
     latest.current.onWelcome();
   }, [dispatch, auth]);
 
+  // One function for the screen's life, so the parts it is handed to need not draw again.
+  const retryVehicleList = useCallback(() => {
+    listBackoff.reset();
+    loadVehicleList();
+  }, [listBackoff, loadVehicleList]);
+
   return {
     positionSeen,
     listFailed: listRequested.current && listLoadFailed(vehicle),
-    retryVehicleList: () => {
-      listBackoff.reset();
-      loadVehicleList();
-    },
+    retryVehicleList,
     requestPendingRecenter: () => {
       pendingRecenter.current = true;
     },

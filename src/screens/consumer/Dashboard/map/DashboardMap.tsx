@@ -1,7 +1,7 @@
 // The dashboard's full-window map: the vehicle's marker, the valet circle, the chosen trip's route, and the
 // recentre and map-type buttons. It only draws what the screen hands it and calls the screen back.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Button, ButtonType } from '../../../../components/Button';
@@ -11,6 +11,7 @@ import { METRES_PER_MILE } from '../../../../components/MapUtils';
 import { I18n } from '../../../../i18n';
 import { numberOf, type Trip, type VehicleValet } from '../../../../services/records';
 import type { VehicleState } from '../../../../store/reducers/vehicle';
+import { useLanguage } from '../../../../hooks/useLanguage';
 import { Colors } from '../../../../theme/Colors';
 
 export const INITIAL_REGION: Region = {
@@ -56,7 +57,7 @@ function MapButton({ glyph, label, bottom, onPress }: { glyph: 'target' | 'layer
   );
 }
 
-export function DashboardMap({
+function DashboardMapView({
   forwardedRef,
   vehicle,
   ready,
@@ -71,6 +72,8 @@ export function DashboardMap({
   openMapTypes,
 }: DashboardMapProps) {
   const { width, height } = useWindowDimensions();
+  // Its texts are written in the language of the moment.
+  useLanguage();
 
   if (!ready && listFailed) {
     return (
@@ -161,5 +164,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
 });
+
+/** Draws again only when what it is handed changes (a trip list's load leaves it as it is). */
+export const DashboardMap = memo(DashboardMapView);
 
 export default DashboardMap;
