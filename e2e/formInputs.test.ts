@@ -149,4 +149,53 @@ test.describe('form inputs', () => {
       expect.objectContaining({ title: 'Sales', firstName: 'Rosa', lastName: 'Garza', email: 'rosa.garza@lakeway-honda.example' }),
     ]);
   });
+
+  test('installation details: blanks are a missing field, a long name is refused and kept, a padded one goes trimmed', async ({
+    page,
+    pageErrors: _errors,
+  }) => {
+    const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
+    await signIn(page, 'dealer', 'Dealer@2026');
+    await alertDialog(page).getByRole('button', { name: 'Okay' }).click();
+    await button(page, 'Menu').click();
+    await button(page, 'Dealer App').click();
+    await button(page, 'Menu').click();
+    await page.getByTestId('drawer-items').getByRole('button', { name: 'Installation', exact: true }).click();
+    await field('VIN').fill(' 1HGCY2F53RA000111 ');
+    await button(page, 'Submit').click();
+    await field('ESN').fill('BW30000002 ');
+    await button(page, 'Submit').click();
+    await expect(field('Name *')).toHaveValue('Accord EX');
+    await field('Vehicle Type *').click();
+    const sheet = page.getByTestId('details-picker-sheet');
+    await sheet.getByRole('combobox').selectOption({ label: 'STOCK' });
+    await sheet.getByRole('button', { name: 'Done' }).click();
+
+    await field('Name *').fill('    ');
+    await field('Year *').fill('  ');
+    await service.clearRequests();
+    await button(page, 'Save').click();
+    await expect(alertDialog(page).getByText('Confirm the following fields have valid data: Name, Year')).toBeVisible();
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    await page.waitForLoadState('networkidle');
+    expect(await sent('POST', 'api2/unit/activate')).toEqual([]);
+
+    await field('Name *').fill(LONG);
+    await field('Year *').fill(' 2024 ');
+    await button(page, 'Save').click();
+    await expect(alertDialog(page).getByText('Please verify all the vehicle information is correct')).toBeVisible();
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(field('Name *')).toHaveValue(LONG);
+    await expect(field('Year *')).toHaveValue(' 2024 ');
+
+    await field('Name *').fill('  Accord EX ');
+    await field('License Plate').fill(' BW-1234 ');
+    await button(page, 'Save').click();
+    await expect(alertDialog(page).getByText('Installation Success!')).toBeVisible();
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    expect((await sent('POST', 'api2/unit/activate')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ vin: '1HGCY2F53RA000111', esn: 'BW30000002', name: LONG, year: '2024' }),
+      expect.objectContaining({ vin: '1HGCY2F53RA000111', esn: 'BW30000002', name: 'Accord EX', year: '2024', licensePlate: 'BW-1234' }),
+    ]);
+  });
 });
