@@ -61,4 +61,10 @@ describe('texts longer than their column', () => {
     expect(alerts.length).toBeGreaterThan(255);
     expect((await write('POST', 'api2/alerts/enable-push-alerts', { player_id: 'p', alerts })).status).toBe(200);
   });
+
+  test("a trip's points are work, not a column: a long trip still gets its route", async () => {
+    const points = JSON.stringify(Array.from({ length: 2000 }, (_, i) => ({ latitude: 30.2 + i / 1e5, longitude: -97.7, reason: 'Moving', time: '2024-03-01 08:00:00' })));
+    expect(points.length).toBeGreaterThan(65_535);
+    expect((await write('POST', 'api2/vehicle/trip-polyline', { unit_id: 5001, points })).status).toBe(200);
+  });
 });

@@ -10,13 +10,16 @@ export const TEXT_LIMIT = 255;
 /** A long text column: JSON texts and lists the app sends as one field. */
 export const LONG_TEXT_LIMIT = 65_535;
 
-const LONG_FIELDS: ReadonlySet<string> = new Set(['alerts', 'coordinates', 'points', 'locations', 'comment']);
+const LONG_FIELDS: ReadonlySet<string> = new Set(['alerts', 'coordinates', 'comment']);
+/** Lists handed over for work, not kept in a column: a trip's points, the addresses found for them. */
+const UNLIMITED_FIELDS: ReadonlySet<string> = new Set(['points', 'locations']);
 
 const limitOf = (field: string) => (LONG_FIELDS.has(field) ? LONG_TEXT_LIMIT : TEXT_LIMIT);
 
 /** The first field of a body whose text (or one of whose listed texts) is longer than its column. */
 export function overLongField(body: Record<string, unknown>): { field: string; limit: number } | null {
   for (const [field, value] of Object.entries(body)) {
+    if (UNLIMITED_FIELDS.has(field)) continue;
     const limit = limitOf(field);
     const values = Array.isArray(value) ? value : [value];
     if (values.some((entry) => typeof entry === 'string' && entry.length > limit)) return { field, limit };
