@@ -38,6 +38,7 @@ import { createGeofence, deleteGeofence, editGeofence } from '../../store/operat
 import type { AppThunk } from '../../store/operations/operation';
 import { setMapType } from '../../store/operations/profile';
 import { Colors } from '../../theme/Colors';
+import { isBlank } from '../../utils/formText';
 import {
   canSave,
   centreOf,
@@ -362,7 +363,7 @@ export function GeofenceScreen({ navigation, route }: Props) {
             autoCorrect={false}
             returnKeyType="next"
             editable={!readOnly}
-            isValid={name !== ''}
+            isValid={!isBlank(name)}
             errorText={I18n.t('geofence_name_required')}
             onChangeText={(text) => setWorking((current) => ({ ...(current ?? {}), LandmarkName: text }))}
           />

@@ -103,6 +103,24 @@ describe('the dealer screen', () => {
     expect(popStackedCopy).toHaveBeenCalledTimes(1);
   });
 
+  test('a name of blanks is no name; a padded one goes out trimmed', async () => {
+    users.on('updateDealerInformation', ok({ success: true, data: {} }));
+    openDealer({ type: 'create' });
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Vehicle*' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Daily Sedan' }));
+    fireEvent.changeText(screen.getByLabelText("Dealership's Name*"), '    ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText('Make sure vehicle and name are filled out')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+    expect(called('updateDealerInformation')).toEqual([]);
+
+    fireEvent.changeText(screen.getByLabelText("Dealership's Name*"), '  Capitol Toyota ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await flush();
+    expect(called('updateDealerInformation')).toEqual([[expect.objectContaining({ dealership_name: 'Capitol Toyota' })]]);
+  });
+
   test('the vehicle picker sets the vehicle; a confirmed save sends the dealer and closes the screen', async () => {
     users.on('updateDealerInformation', ok({ success: true, data: {} }));
     openDealer({ type: 'create' });
@@ -219,6 +237,24 @@ describe('dealer contacts', () => {
     ]);
     expect(users.calls.map((call) => call.method).slice(-2)).toEqual(['createDealerContact', 'getDealerContacts']);
     expect(screen.getByRole('button', { name: 'Edit Sales' })).toBeOnTheScreen();
+  });
+
+  test('a field of blanks is a missing one; padded values go out trimmed', async () => {
+    await openContacts([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    fill({ Title: ' Sales ', 'First Name': '   ', 'Last Name': '\tDiaz ', Email: '  ana@lakeway-honda.example ' });
+    fireEvent(screen.getByLabelText('Cell Phone*'), 'changeText', '5125550101');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText('Make sure all required fields are populated')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+    expect(called('createDealerContact')).toEqual([]);
+
+    fill({ 'First Name': ' Ana  ' });
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await flush();
+    expect(called('createDealerContact')).toEqual([
+      [{ title: 'Sales', first_name: 'Ana', last_name: 'Diaz', phone_number: '+1 512 555 0101', email: 'ana@lakeway-honda.example', user_dealership_id: 6001 }],
+    ]);
   });
 
   test.each([
