@@ -10,6 +10,7 @@ import { popStackedCopy } from '../../../navigation/convention';
 import { showAlert } from '../../../platform/alerts/alerts';
 import type { Dealership } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import type { AppThunk } from '../../../store/operations/operation';
 import { deleteDealer, updateDealer } from '../../../store/operations/profile';
 import { headerBack } from '../headerBack';
 import { DealerContactsPage } from './DealerContactsPage';
@@ -40,6 +41,7 @@ export function DealerScreen({ navigation, route }: Props) {
   const language = useLanguage();
   const isUpdating = useAppSelector((state) => state.profile.isUpdatingDealers);
   const updateSuccess = useAppSelector((state) => state.profile.dealersUpdateSuccess);
+  const updateError = useAppSelector((state) => state.profile.dealersUpdateError);
   const [dealer] = useState<Dealership | undefined>(() => route.params?.dealer);
   const existing = dealer?.id !== undefined;
   const [values, setValues] = useState(() => dealerValuesOf(dealer));
@@ -61,26 +63,37 @@ export function DealerScreen({ navigation, route }: Props) {
     if (writeSent && updateSuccess && !isUpdating) popStackedCopy(navigation);
   }, [isUpdating, navigation, updateSuccess, writeSent]);
 
+  // A write sent from here that failed is said above the form, which keeps what was typed; the next press
+  // sends it again.
   const submit = useSubmit();
+  const pendingWrite = useRef<'save' | 'delete' | null>(null);
+  const [failedWrite, setFailedWrite] = useState<'save' | 'delete' | null>(null);
+  useEffect(() => {
+    if (isUpdating || pendingWrite.current === null) return;
+    if (updateError !== null && updateError !== undefined) setFailedWrite(pendingWrite.current);
+    pendingWrite.current = null;
+  }, [isUpdating, updateError]);
+  const send = (write: 'save' | 'delete', action: AppThunk) =>
+    void submit(() => {
+      setWriteSent(true);
+      setFailedWrite(null);
+      pendingWrite.current = write;
+      return dispatch(action);
+    });
+
   const save = () => {
     const dealership = dealershipToSave(values, vehicles, dealer?.id);
     if (!dealership) {
       showAlert(I18n.t('requiredfields'), I18n.t('make_sure_vehicle_name'), [{ text: 'Okay', style: 'cancel' }]);
       return;
     }
-    void submit(() => {
-      setWriteSent(true);
-      return dispatch(updateDealer(dealership));
-    });
+    send('save', updateDealer(dealership));
   };
 
   const remove = () => {
     if (!existing) return;
     const id = dealer.id!;
-    void submit(() => {
-      setWriteSent(true);
-      return dispatch(deleteDealer(id));
-    });
+    send('delete', deleteDealer(id));
   };
 
   // A new width (a turned phone, a resized window) keeps the current page in view.
@@ -111,8 +124,15 @@ export function DealerScreen({ navigation, route }: Props) {
     }, SETTLE_MS);
   };
 
+  const failedText = failedWrite ? (
+    <Text style={styles.writeFailed} role="alert">
+      {I18n.t(failedWrite === 'save' ? 'dealer_save_failed' : 'dealer_delete_failed')}
+    </Text>
+  ) : null;
   const info = editing ? (
-    <DealerInfoForm
+    <>
+      {failedText}
+      <DealerInfoForm
       values={values}
       vehicles={vehicles}
       existing={existing}
@@ -122,7 +142,8 @@ export function DealerScreen({ navigation, route }: Props) {
       onCancel={() => popStackedCopy(navigation)}
       onDelete={remove}
       onSave={save}
-    />
+      />
+    </>
   ) : (
     <DealerInfoView values={values} vehicles={vehicles} onEdit={() => setEditing(true)} />
   );

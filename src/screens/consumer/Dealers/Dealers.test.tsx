@@ -138,19 +138,32 @@ describe('the dealer screen', () => {
   });
 
   test.each([
-    ['save', 'Save', 'updateDealerInformation', ok({ success: false })],
-    ['delete', 'Delete', 'deleteDealer', FAILED],
-  ])('a %s the service does not confirm leaves the form open and enabled', async (_case, label, method, reply) => {
+    ['save', 'Save', 'updateDealerInformation', ok({ success: false }), 'The dealer could not be saved.'],
+    ['save', 'Save', 'updateDealerInformation', drop, 'The dealer could not be saved.'],
+    ['delete', 'Delete', 'deleteDealer', FAILED, 'The dealer could not be deleted.'],
+    ['delete', 'Delete', 'deleteDealer', ok('<html>Service Unavailable</html>'), 'The dealer could not be deleted.'],
+  ])('a %s the service does not confirm says so and leaves the form open, enabled and as typed', async (_case, label, method, reply, said) => {
     users.on(method, reply);
     openDealer({ dealer: LAKEWAY });
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.changeText(screen.getByLabelText('City'), 'Bee Cave');
     fireEvent.press(screen.getByRole('button', { name: label }));
     await flush();
     expect(called(method)).toHaveLength(1);
     expect(popStackedCopy).not.toHaveBeenCalled();
+    expect(screen.getByText(said)).toBeOnTheScreen();
+    expect(screen.getByLabelText('City')).toHaveDisplayValue('Bee Cave');
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Delete' })).toBeEnabled();
+
+    // The next press sends again; once confirmed, the screen closes.
+    users.on(method, ok({ success: true, data: {} }));
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(screen.queryByText(said)).toBeNull();
+    await flush();
+    expect(called(method)).toHaveLength(2);
+    expect(popStackedCopy).toHaveBeenCalledTimes(1);
   });
 
   test('the view shows the vehicle by name; the back row of the form keeps the typed values for the view', async () => {
