@@ -1,7 +1,9 @@
 // The four stacks of the root routes, gathered here so that each is swapped in one place (and a test of the
 // root navigator can stand in for all four). The signed-in apps are loaded when first shown: a start on the
-// sign-in screen loads neither, nor their drawers, screens and maps.
+// sign-in screen loads neither, nor their drawers, screens and maps, nor the sign-in screen's scanner, which
+// comes with them.
 import { lazyComponent } from '../components/Lazy';
+import { provideScannerPart } from '../components/LazyScanner';
 
 export { SplashStack } from '../screens/auth/SplashStack';
 export { AuthStack } from '../screens/auth/AuthStack';
@@ -10,3 +12,5 @@ const signedIn = () => import('./signedIn');
 
 export const AppStack = lazyComponent(() => signedIn().then((m) => m.AppStack));
 export const DealerStack = lazyComponent(() => signedIn().then((m) => m.DealerStack));
+
+provideScannerPart(() => signedIn().then((m) => m.Scanner));
