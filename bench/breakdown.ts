@@ -33,7 +33,21 @@ export function packageOf(source: string): string {
 
 interface SourceMap {
   sources: string[];
+  sourcesContent?: (string | null)[];
   mappings: string;
+}
+
+/**
+ * For a Hermes bundle, whose map points into bytecode rather than text: the size of the sources it was compiled
+ * from, per package (a proxy for the bytecode's share).
+ */
+export function sourceBytesByPackage(mapFile: string, into = new Map<string, number>()): Map<string, number> {
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
+  map.sources.forEach((source, index) => {
+    const name = packageOf(source);
+    into.set(name, (into.get(name) ?? 0) + Buffer.byteLength(map.sourcesContent?.[index] ?? ''));
+  });
+  return into;
 }
 
 /** Bytes of generated code per package, for one bundle and its map. */

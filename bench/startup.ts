@@ -15,7 +15,7 @@ import type { Browser, Page } from '@playwright/test';
 import { serveWeb } from '../scripts/serve-web';
 import { localServiceBuildEnv } from '../scripts/ports';
 import { exportApp, RELEASE_SWITCHES, writeBareStack, type Platform } from './bareStack';
-import { bytesByPackage, topLines } from './breakdown';
+import { bytesByPackage, sourceBytesByPackage, topLines } from './breakdown';
 import { median, service, startHarness } from './harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -146,8 +146,15 @@ async function storedSession(browser: Browser, url: string): Promise<void> {
 /** What the given bundles carry by package, from the source map beside each. */
 function printBreakdown(title: string, bundles: string[]): void {
   const bytes = new Map<string, number>();
-  for (const bundle of bundles) if (existsSync(`${bundle}.map`)) bytesByPackage(bundle, `${bundle}.map`, bytes);
-  console.log(`  ${title}, by package (source maps):`);
+  let hermes = false;
+  for (const bundle of bundles) {
+    if (!existsSync(`${bundle}.map`)) continue;
+    if (bundle.endsWith('.hbc')) {
+      hermes = true;
+      sourceBytesByPackage(`${bundle}.map`, bytes);
+    } else bytesByPackage(bundle, `${bundle}.map`, bytes);
+  }
+  console.log(`  ${title}, by package (${hermes ? 'size of the sources compiled into it' : 'source maps'}):`);
   for (const line of topLines(bytes, 20)) console.log(`    ${line}`);
 }
 
