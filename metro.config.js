@@ -67,7 +67,8 @@ config.serializer.customSerializer = Object.assign(
     }
     return expoSerializer(entryPoint, preModules, graph, options);
   },
-  { __originalSerializer: expoSerializer.__originalSerializer ?? null },
+  // Marked as Expo's own serializer, like the one it wraps.
+  { __originalSerializer: expoSerializer.__originalSerializer ?? null, __expoSerializer: true },
 );
 
 module.exports = config;
