@@ -190,7 +190,9 @@ export async function benchStartup(): Promise<void> {
       for (const platform of ['android', 'ios'] as Platform[]) {
         const appDir = exportApp('.', platform, out(`app-${platform}`), env, ['--source-maps']);
         const app = sizeOf(filesUnder(appDir, BUNDLE));
-        const bare = sizeOf(filesUnder(exportApp(bareDir, platform, out(`bare-${platform}`)), BUNDLE));
+        // Both with source maps, as a phone's release build compiles its bytecode: the debug information goes to
+        // the map then, not into the bundle.
+        const bare = sizeOf(filesUnder(exportApp(bareDir, platform, out(`bare-${platform}`), {}, ['--source-maps']), BUNDLE));
         console.log(`  ${platform} bundle: app ${app.raw} B (${kib(app.raw)}), bare stack ${bare.raw} B (${kib(bare.raw)}) (${ratio(app.raw, bare.raw)})`);
         printBreakdown(`${platform} bundle`, filesUnder(appDir, BUNDLE));
       }
