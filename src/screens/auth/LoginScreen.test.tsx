@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { provideScannerPart } from '../../components/LazyScanner';
+import { Scanner } from '../../components/Scanner';
 import { Config } from '../../config';
 import { fakeCamera } from '../../platform/camera/fakeCamera';
 import type { AppLink } from '../../platform/links/types';
@@ -8,6 +10,9 @@ import { ok, scriptOf, status } from '../../test/store';
 import { flush, renderScreen } from '../../test/render';
 import { AuthStack } from './AuthStack';
 import { LoginScreen } from './LoginScreen';
+
+// The app loads the scanner with the signed-in part; here it is at hand.
+provideScannerPart(() => Promise.resolve(Scanner));
 
 jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
 const mockUsers = scriptOf(jest.requireMock('../../services/UserService'));

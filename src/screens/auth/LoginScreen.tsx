@@ -4,7 +4,7 @@ import { Image, Keyboard, Pressable, ScrollView, Text, View, type ImageSourcePro
 
 import { Button } from '../../components/Button';
 import { useSubmit } from '../../components/Form/useSubmit';
-import { Scanner, type ScannedCode } from '../../components/Scanner';
+import { LazyScanner, type ScannedCode } from '../../components/LazyScanner';
 import { TextField } from '../../components/TextField';
 import { Config } from '../../config';
 import { I18n } from '../../i18n';
@@ -322,7 +322,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
         <Text style={styles.rights}>{`© ${new Date().getFullYear()} Brantwelle. ${I18n.t('all_rights_reserved')}`}</Text>
       </View>
 
-      <Scanner showModal={scannerShown} setShowModal={setScannerShown} qrCode scanHandler={(codes) => void handleScan(codes)} />
+      <LazyScanner showModal={scannerShown} setShowModal={setScannerShown} qrCode scanHandler={(codes) => void handleScan(codes)} />
     </View>
   );
 }
