@@ -191,6 +191,7 @@ describe('the vehicle detail', () => {
   const LONG = 'x'.repeat(10_000);
   test.each([
     ['refuses as too long', status(422, { error: 'The name may not be greater than 255 characters.', errorcode: 1802 }), 'The name may not be greater than 255 characters.'],
+    ['fails with a 500 on', status(500, { error: 'Server down', errorcode: 1 }), 'Server down'],
     ['cannot be reached for', drop, null],
     ['answers with success false to', ok({ success: false }), null],
   ])('a save the service %s says so above the fields, keeps the edits and sends again on the next press', async (_case, reply, reason) => {
