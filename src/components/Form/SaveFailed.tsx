@@ -39,7 +39,7 @@ export function SaveFailed({ message, error, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  note: { gap: 4, marginBottom: 12 },
+  note: { gap: 4, marginVertical: 12 },
   message: { color: Colors.red, fontSize: 15, fontWeight: '600' },
   reason: { color: Colors.red, fontSize: 14 },
 });

@@ -64,7 +64,7 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
   const [fetching, setFetching] = useState(false);
   const [saving, setSaving] = useState(false);
   const [savedHidden, setSavedHidden] = useState(true);
-  // A save that failed: said above the fields, which keep what was typed; the next Save sends again.
+  // A save that failed: said above the buttons, while the fields keep what was typed; the next Save sends again.
   const [saveFailure, setSaveFailure] = useState<unknown>(null);
   const [sheet, setSheet] = useState<SheetMode>(null);
   const [dateField, setDateField] = useState<keyof GloveboxFields | null>(null);
@@ -227,11 +227,9 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-        <View style={styles.fields}>
-          {saveFailure !== null ? <SaveFailed message={I18n.t('glovebox_save_failed')} error={saveFailure} /> : null}
-          {fields.map(renderField)}
-        </View>
+        <View style={styles.fields}>{fields.map(renderField)}</View>
         <PictureFrame url={photoUrl} busy={busy || isUpdating} onPress={openMedia} testID="glovebox-photo" />
+        {saveFailure !== null ? <SaveFailed message={I18n.t('glovebox_save_failed')} error={saveFailure} /> : null}
         <View style={styles.buttons}>
           <Button
             title={I18n.t('cancel')}

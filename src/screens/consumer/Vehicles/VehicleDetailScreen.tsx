@@ -42,7 +42,7 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   // Only a save sent from here closes the screen: a success flag left over from elsewhere does not.
   const [saveSent, setSaveSent] = useState(false);
-  // A save of this screen that failed: said above the fields, which keep what was typed.
+  // A save of this screen that failed: said above the buttons, while the fields keep what was typed.
   const [saveFailure, setSaveFailure] = useState<unknown>(null);
 
   useLayoutEffect(() => {
@@ -92,7 +92,6 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <PictureFrame url={pictureUrl} busy={uploading || isUpdating} onPress={() => setSheetOpen(true)} testID="vehicle-picture" />
         <View style={styles.fields}>
-          {saveFailure !== null ? <SaveFailed message={I18n.t('vehicle_save_failed')} error={saveFailure} /> : null}
           {fields.map((field) => (
             <TextField
               key={field}
@@ -106,6 +105,7 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
             />
           ))}
         </View>
+        {saveFailure !== null ? <SaveFailed message={I18n.t('vehicle_save_failed')} error={saveFailure} /> : null}
         <View style={styles.buttons}>
           <Button
             title={I18n.t('cancel')}
