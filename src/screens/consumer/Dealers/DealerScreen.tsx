@@ -4,6 +4,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { SaveFailed } from '../../../components/Form/SaveFailed';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
@@ -67,10 +68,10 @@ export function DealerScreen({ navigation, route }: Props) {
   // sends it again.
   const submit = useSubmit();
   const pendingWrite = useRef<'save' | 'delete' | null>(null);
-  const [failedWrite, setFailedWrite] = useState<'save' | 'delete' | null>(null);
+  const [failedWrite, setFailedWrite] = useState<{ write: 'save' | 'delete'; error: unknown } | null>(null);
   useEffect(() => {
     if (isUpdating || pendingWrite.current === null) return;
-    if (updateError !== null && updateError !== undefined) setFailedWrite(pendingWrite.current);
+    if (updateError !== null && updateError !== undefined) setFailedWrite({ write: pendingWrite.current, error: updateError });
     pendingWrite.current = null;
   }, [isUpdating, updateError]);
   const send = (write: 'save' | 'delete', action: AppThunk) =>
@@ -125,9 +126,7 @@ export function DealerScreen({ navigation, route }: Props) {
   };
 
   const failedText = failedWrite ? (
-    <Text style={styles.writeFailed} role="alert">
-      {I18n.t(failedWrite === 'save' ? 'dealer_save_failed' : 'dealer_delete_failed')}
-    </Text>
+    <SaveFailed message={I18n.t(failedWrite.write === 'save' ? 'dealer_save_failed' : 'dealer_delete_failed')} error={failedWrite.error} />
   ) : null;
   const info = editing ? (
     <>

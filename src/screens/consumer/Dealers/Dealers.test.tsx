@@ -138,11 +138,12 @@ describe('the dealer screen', () => {
   });
 
   test.each([
-    ['save', 'Save', 'updateDealerInformation', ok({ success: false }), 'The dealer could not be saved.'],
-    ['save', 'Save', 'updateDealerInformation', drop, 'The dealer could not be saved.'],
-    ['delete', 'Delete', 'deleteDealer', FAILED, 'The dealer could not be deleted.'],
-    ['delete', 'Delete', 'deleteDealer', ok('<html>Service Unavailable</html>'), 'The dealer could not be deleted.'],
-  ])('a %s the service does not confirm says so and leaves the form open, enabled and as typed', async (_case, label, method, reply, said) => {
+    ['save', 'Save', 'updateDealerInformation', ok({ success: false }), 'The dealer could not be saved.', null],
+    ['save', 'Save', 'updateDealerInformation', drop, 'The dealer could not be saved.', null],
+    ['save', 'Save', 'updateDealerInformation', status(422, { error: 'The city may not be greater than 255 characters.', errorcode: 1802 }), 'The dealer could not be saved.', 'The city may not be greater than 255 characters.'],
+    ['delete', 'Delete', 'deleteDealer', FAILED, 'The dealer could not be deleted.', 'Internal error'],
+    ['delete', 'Delete', 'deleteDealer', ok('<html>Service Unavailable</html>'), 'The dealer could not be deleted.', null],
+  ])('a %s the service does not confirm says so, with its reason, and leaves the form open, enabled and as typed', async (_case, label, method, reply, said, reason) => {
     users.on(method, reply);
     openDealer({ dealer: LAKEWAY });
     await flush();
@@ -153,6 +154,8 @@ describe('the dealer screen', () => {
     expect(called(method)).toHaveLength(1);
     expect(popStackedCopy).not.toHaveBeenCalled();
     expect(screen.getByText(said)).toBeOnTheScreen();
+    if (reason) expect(screen.getByText(reason)).toBeOnTheScreen();
+    expect(screen.queryByText('Unknown')).toBeNull();
     expect(screen.getByLabelText('City')).toHaveDisplayValue('Bee Cave');
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Delete' })).toBeEnabled();

@@ -129,21 +129,33 @@ test('while the active vehicle reloads, the form waits for the new record', asyn
   expect(screen.getByLabelText('Company Name* ').props.value).toBe('Hill Country Insurance');
 });
 
+const LONG = 'x'.repeat(10_000);
 test.each([
-  ['refused', status(500, { error: 'Internal error', errorcode: 500 })],
-  ['answered with success false', ok({ success: false })],
-  ['answered with an empty body', ok('')],
-])('a save the service %s shows no "Saved", keeps the values and enables the buttons', async (_case, reply) => {
+  ['refuses as too long', status(422, { error: 'The insurance_company may not be greater than 255 characters.', errorcode: 1802 }), 'The insurance_company may not be greater than 255 characters.'],
+  ['fails with a 500 on', status(500, { error: 'Internal error', errorcode: 500 }), 'Internal error'],
+  ['cannot be reached for', drop, null],
+  ['answers with success false to', ok({ success: false }), null],
+  ['answers with an empty body to', ok(''), null],
+])('a save the service %s says so above the fields, shows no "Saved", keeps the values and sends again on the next press', async (_case, reply, reason) => {
   vehicles.on('postGlovebox', reply);
   openCategory(INSURANCE);
   await flush();
-  fireEvent.changeText(screen.getByLabelText('Company Name* '), 'Hill Country Insurance');
+  fireEvent.changeText(screen.getByLabelText('Company Name* '), LONG);
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await flush();
+  expect(screen.getByText('The document could not be saved.')).toBeOnTheScreen();
+  if (reason) expect(screen.getByText(reason)).toBeOnTheScreen();
   expect(screen.queryByText('Saved')).toBeNull();
-  expect(screen.getByLabelText('Company Name* ').props.value).toBe('Hill Country Insurance');
+  expect(screen.getByLabelText('Company Name* ').props.value).toBe(LONG);
   expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   expect(sent('getVehicle')).toEqual([]);
+
+  // The next press sends again; once saved, the note goes and "Saved" shows.
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await flush();
+  expect(sent('postGlovebox').map(([, record]) => (record as { insurance_company: string }).insurance_company)).toEqual([LONG, LONG]);
+  expect(screen.queryByText('The document could not be saved.')).toBeNull();
+  expect(screen.getByText('Saved')).toBeOnTheScreen();
 });
 
 describe('dates', () => {

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { SaveFailed } from '../../../components/Form/SaveFailed';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { MediaSourceChoice } from '../../../components/MediaSourceChoice';
 import { PhoneNumberField } from '../../../components/PhoneNumberField';
@@ -16,10 +17,10 @@ import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
 import { dayPicker } from '../../../platform/dayPicker/dayPicker';
 import type { PictureSource } from '../../../platform/picturePicker/types';
-import { readUrl, type GloveboxFields, type Id } from '../../../services/records';
+import { isRecord, readUrl, type GloveboxFields, type Id } from '../../../services/records';
 import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { logFailure, notRefused } from '../../../store/operations/operation';
+import { apiErrorOf, logFailure, notRefused, UNKNOWN_ERROR } from '../../../store/operations/operation';
 import { getVehicle, getVehicles } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { headerBack } from '../headerBack';
@@ -63,6 +64,8 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
   const [fetching, setFetching] = useState(false);
   const [saving, setSaving] = useState(false);
   const [savedHidden, setSavedHidden] = useState(true);
+  // A save that failed: said above the buttons, while the fields keep what was typed; the next Save sends again.
+  const [saveFailure, setSaveFailure] = useState<unknown>(null);
   const [sheet, setSheet] = useState<SheetMode>(null);
   const [dateField, setDateField] = useState<keyof GloveboxFields | null>(null);
 
@@ -152,6 +155,11 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
     if (!category || form === null) return;
     Keyboard.dismiss();
     setSaving(true);
+    setSaveFailure(null);
+    const failed = (failure: unknown) => {
+      setSavedHidden(true);
+      setSaveFailure(failure);
+    };
     try {
       const reply = await VehicleService.postGlovebox(category.type, recordToSave(active, form));
       if (notRefused(reply)) {
@@ -159,9 +167,11 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
         reload();
       } else {
         console.log('err', reply.status, 'not saved');
+        failed(isRecord(reply.data) ? reply.data : UNKNOWN_ERROR);
       }
     } catch (error) {
       logFailure('err', error);
+      failed(apiErrorOf(error) ?? UNKNOWN_ERROR);
     } finally {
       setSaving(false);
     }
@@ -219,6 +229,7 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <View style={styles.fields}>{fields.map(renderField)}</View>
         <PictureFrame url={photoUrl} busy={busy || isUpdating} onPress={openMedia} testID="glovebox-photo" />
+        {saveFailure !== null ? <SaveFailed message={I18n.t('glovebox_save_failed')} error={saveFailure} /> : null}
         <View style={styles.buttons}>
           <Button
             title={I18n.t('cancel')}

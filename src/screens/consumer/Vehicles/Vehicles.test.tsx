@@ -188,19 +188,31 @@ describe('the vehicle detail', () => {
     expect(popStackedCopy).not.toHaveBeenCalled();
   });
 
+  const LONG = 'x'.repeat(10_000);
   test.each([
-    ['refused', status(500, { error: 'Server down', errorcode: 1 })],
-    ['answered with success false', ok({ success: false })],
-  ])('a save the service %s keeps the screen open, the edits in place and the buttons enabled', async (_case, reply) => {
-    vehicles.on('updateVehicle', reply);
+    ['refuses as too long', status(422, { error: 'The name may not be greater than 255 characters.', errorcode: 1802 }), 'The name may not be greater than 255 characters.'],
+    ['fails with a 500 on', status(500, { error: 'Server down', errorcode: 1 }), 'Server down'],
+    ['cannot be reached for', drop, null],
+    ['answers with success false to', ok({ success: false }), null],
+  ])('a save the service %s says so above the fields, keeps the edits and sends again on the next press', async (_case, reply, reason) => {
+    vehicles.on('updateVehicle', reply, ok({ success: true, data: {} }));
     openDetail();
-    fireEvent.changeText(screen.getByLabelText('Name'), 'Weekend SUV');
+    fireEvent.changeText(screen.getByLabelText('Name'), LONG);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await flush();
     expect(popStackedCopy).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Name').props.value).toBe('Weekend SUV');
+    expect(screen.getByText('The vehicle could not be saved.')).toBeOnTheScreen();
+    if (reason) expect(screen.getByText(reason)).toBeOnTheScreen();
+    expect(screen.queryByText('Unknown')).toBeNull();
+    expect(screen.getByLabelText('Name').props.value).toBe(LONG);
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.queryByText('The vehicle could not be saved.')).toBeNull();
+    await flush();
+    expect(vehicles.calls.filter((call) => call.method === 'updateVehicle').map((call) => (call.args[0] as { name: string }).name)).toEqual([LONG, LONG]);
+    expect(popStackedCopy).toHaveBeenCalledTimes(1);
   });
 
   async function choosePicture(source: 'Camera' | 'Gallery') {
