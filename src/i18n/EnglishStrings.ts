@@ -447,6 +447,7 @@ export const EnglishStrings = {
   vehicles_load_failed: 'Your vehicles could not be loaded.',
   list_load_failed: 'The list could not be loaded.',
   trips_load_failed: 'The trips could not be loaded.',
+  report_load_failed: 'The report could not be loaded.',
   try_again: 'Try Again',
   part_load_failed: 'This part of the app could not be loaded. Please check your connection.',
   session_ended_title: 'Signed Out',

@@ -456,6 +456,7 @@ export const SpanishStrings: Record<StringKey, string> = {
   vehicles_load_failed: 'No se pudieron cargar tus vehículos.',
   list_load_failed: 'No se pudo cargar la lista.',
   trips_load_failed: 'No se pudieron cargar los viajes.',
+  report_load_failed: 'No se pudo cargar el informe.',
   try_again: 'Reintentar',
   part_load_failed: 'Esta parte de la aplicación no se pudo cargar. Compruebe su conexión.',
   session_ended_title: 'Sesión cerrada',
