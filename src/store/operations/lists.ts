@@ -297,8 +297,12 @@ export const getReceivedNotifications = (): AppThunk =>
     tag: 'err received notifications fetch',
     call: () => UserService.getAccountNotifications(),
     key: 'receivedNotifications',
-    data: (reply, ctx) =>
-      listOrFail(bodyOf(reply), readAccountNotifications, ctx, T.RECEIVED_NOTIFICATION_LOAD_SUCCESS, 'receivedNotifications'),
+    // A body that is no list fails the load and keeps the inbox held: the screen says the load failed above it.
+    data: (reply) => {
+      const body = bodyOf(reply);
+      if (!Array.isArray(body)) throw new OperationFailure(UNKNOWN_ERROR, 'err received notifications fetch');
+      return readAccountNotifications(body);
+    },
   });
 
 /** Fetching a notification marks it read; an empty reply means it was not. */
