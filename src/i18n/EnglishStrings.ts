@@ -448,6 +448,8 @@ export const EnglishStrings = {
   list_load_failed: 'The list could not be loaded.',
   trips_load_failed: 'The trips could not be loaded.',
   report_load_failed: 'The report could not be loaded.',
+  alert_save_failed: 'The alert could not be saved. Please try again.',
+  alert_delete_failed: 'The alert could not be deleted. Please try again.',
   try_again: 'Try Again',
   part_load_failed: 'This part of the app could not be loaded. Please check your connection.',
   session_ended_title: 'Signed Out',

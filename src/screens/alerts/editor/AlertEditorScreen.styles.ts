@@ -16,6 +16,7 @@ export const styles = StyleSheet.create({
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   pressed: { opacity: 0.5 },
   blocker: { color: Colors.orange, fontSize: 14 },
+  failed: { color: Colors.orange, fontSize: 14, textAlign: 'center', paddingHorizontal: 16, paddingTop: 8 },
   badgeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   badge: {
     color: Colors.textColor,

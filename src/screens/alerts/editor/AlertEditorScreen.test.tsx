@@ -128,10 +128,31 @@ describe('the alert editor', () => {
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByRole('switch', { name: 'Email' }).props.value).toBe(false);
     expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByText('The alert could not be saved. Please try again.')).toBeTruthy();
 
     service.postAlert!.mockResolvedValueOnce(reply({ success: true }));
     await press('Save');
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, () => void]>([
+    ['no reply', () => service.postAlert!.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { isHttpError: true, reply: null }))],
+    ['an error page', () => service.postAlert!.mockResolvedValueOnce(reply('<html>Service Unavailable</html>'))],
+  ])('a save that fails with %s says so and keeps the editor', async (_kind, answer) => {
+    answer();
+    open(RULE);
+    await press('Save');
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByText('The alert could not be saved. Please try again.')).toBeTruthy();
+    expect(screen.getByTestId('speed-badge').props.children).toBe('62 MPH');
+  });
+
+  test('a failed delete says so and keeps the editor', async () => {
+    service.deleteAlert!.mockResolvedValueOnce(reply(''));
+    open(RULE);
+    await press('Delete');
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByText('The alert could not be deleted. Please try again.')).toBeTruthy();
   });
 
   test('a save that ended in another editor does not close this one', async () => {

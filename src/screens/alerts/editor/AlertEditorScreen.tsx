@@ -145,7 +145,8 @@ export function AlertEditorScreen() {
   const [emailEnabled, setEmailEnabled] = useState(loaded.emailEnabled);
   const [smsEnabled, setSmsEnabled] = useState(loaded.smsEnabled);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [sent, setSent] = useState(false);
+  // The write this editor sent last: its failure is said above the buttons.
+  const [sent, setSent] = useState<'save' | 'delete' | null>(null);
   const recipients = useRecipients({ hideMessageAfterMs: MESSAGE_MS });
   const { loadRecipients } = recipients;
 
@@ -163,14 +164,14 @@ export function AlertEditorScreen() {
 
   // Only this editor's own save or delete closes it: one that ended without an error.
   useEffect(() => {
-    if (sent && !isSavingAlert && alertSaveError === null) popStackedCopy(navigation);
+    if (sent !== null && !isSavingAlert && alertSaveError === null) popStackedCopy(navigation);
   }, [sent, isSavingAlert, alertSaveError, navigation]);
 
   const blocker = saveBlocker({ allVehicles, chosenUnits });
 
   const save = () => {
     if (blocker) return;
-    setSent(true);
+    setSent('save');
     const fields = {
       allVehicles,
       chosenUnits,
@@ -187,10 +188,11 @@ export function AlertEditorScreen() {
 
   const remove = () => {
     if (!editing || rule?.id === undefined) return;
-    setSent(true);
+    setSent('delete');
     void dispatch(deleteAlert(rule.id, category.type));
   };
 
+  const writeFailed = sent !== null && !isSavingAlert && alertSaveError !== null;
   const closeSheet = () => setSheetOpen(false);
   const { height: windowHeight } = useWindowDimensions();
   const iconColor = Colors.lightTextColor;
@@ -318,6 +320,11 @@ export function AlertEditorScreen() {
         </View>
       </ScrollView>
 
+      {writeFailed ? (
+        <Text style={styles.failed} accessibilityRole="alert">
+          {I18n.t(sent === 'delete' ? 'alert_delete_failed' : 'alert_save_failed')}
+        </Text>
+      ) : null}
       <View style={styles.buttons}>
         {editing ? (
           <Button
