@@ -448,6 +448,8 @@ export const EnglishStrings = {
   list_load_failed: 'The list could not be loaded.',
   trips_load_failed: 'The trips could not be loaded.',
   report_load_failed: 'The report could not be loaded.',
+  photo_load_failed: 'The photo could not be loaded.',
+  document_save_failed: 'The document could not be saved. Please try again.',
   alert_save_failed: 'The alert could not be saved. Please try again.',
   alert_delete_failed: 'The alert could not be deleted. Please try again.',
   try_again: 'Try Again',

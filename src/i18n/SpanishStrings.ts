@@ -457,6 +457,8 @@ export const SpanishStrings: Record<StringKey, string> = {
   list_load_failed: 'No se pudo cargar la lista.',
   trips_load_failed: 'No se pudieron cargar los viajes.',
   report_load_failed: 'No se pudo cargar el informe.',
+  photo_load_failed: 'No se pudo cargar la foto.',
+  document_save_failed: 'No se pudo guardar el documento. Inténtelo de nuevo.',
   alert_save_failed: 'No se pudo guardar la alerta. Inténtelo de nuevo.',
   alert_delete_failed: 'No se pudo eliminar la alerta. Inténtelo de nuevo.',
   try_again: 'Reintentar',

@@ -76,6 +76,7 @@ test('insurance shows its three fields filled from the vehicle, a missing one em
 });
 
 test('a save sends the whole record with the edits, shows "Saved", and reloads the active vehicle', async () => {
+  vehicles.on('getVehicle', ok(SUV));
   const view = openCategory(INSURANCE);
   await flush();
   fireEvent.changeText(screen.getByLabelText('Company Name* '), 'Hill Country Insurance');
@@ -143,7 +144,33 @@ test.each([
   expect(screen.queryByText('Saved')).toBeNull();
   expect(screen.getByLabelText('Company Name* ').props.value).toBe('Hill Country Insurance');
   expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+  expect(screen.getByText('The document could not be saved. Please try again.')).toBeOnTheScreen();
   expect(sent('getVehicle')).toEqual([]);
+});
+
+test.each([
+  ['no reply', drop],
+  ['a 500', status(500, {})],
+  ['an error page', ok('<html>Service Unavailable</html>')],
+])('a photo whose load fails (%s) says so with Try Again, keeps the fields, and loads on the next try', async (_case, reply) => {
+  vehicles.reset();
+  vehicles.on('getGloveboxImage', reply, ok({ success: true, qualified_url: PHOTO }));
+  openCategory(INSURANCE);
+  await flush();
+  expect(screen.getByText('The photo could not be loaded.')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Company Name* ').props.value).toBe('Lone Star Mutual');
+  expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  await flush();
+  expect(screen.queryByText('The photo could not be loaded.')).toBeNull();
+  expect(screen.getByTestId('glovebox-photo-image').props.source).toEqual({ uri: PHOTO });
+});
+
+test('a document without a photo says nothing failed', async () => {
+  openCategory(INSURANCE);
+  await flush();
+  expect(screen.queryByText('The photo could not be loaded.')).toBeNull();
 });
 
 describe('dates', () => {

@@ -10,5 +10,6 @@ export default StyleSheet.create({
   button: { flex: 1 },
   saved: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 16 },
   savedText: { color: Colors.light_green, fontSize: 15 },
+  failed: { color: Colors.orange, fontSize: 14, textAlign: 'center', marginTop: 12 },
   datePicker: { paddingHorizontal: 16, paddingBottom: 8, gap: 16 },
 });

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { MediaSourceChoice } from '../../../components/MediaSourceChoice';
 import { PhoneNumberField } from '../../../components/PhoneNumberField';
 import { PickerField } from '../../../components/PickerField';
@@ -15,7 +16,7 @@ import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
 import { dayPicker } from '../../../platform/dayPicker/dayPicker';
 import type { PictureSource } from '../../../platform/picturePicker/types';
-import { readUrl, type GloveboxFields, type Id } from '../../../services/records';
+import { isRecord, readUrl, type GloveboxFields, type Id } from '../../../services/records';
 import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { logFailure, notRefused } from '../../../store/operations/operation';
@@ -60,6 +61,10 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
   const [form, setForm] = useState<GloveboxForm | null>(null);
   const [photoUrl, setPhotoUrl] = useState<string | null>(null);
   const [fetching, setFetching] = useState(false);
+  // The photo's load failed (Try Again loads it once more), or the last save did: each said in words.
+  const [photoFailed, setPhotoFailed] = useState(false);
+  const [photoAttempt, setPhotoAttempt] = useState(0);
+  const [saveFailed, setSaveFailed] = useState(false);
   const [saving, setSaving] = useState(false);
   const [savedHidden, setSavedHidden] = useState(true);
   const [sheet, setSheet] = useState<SheetMode>(null);
@@ -85,14 +90,24 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (!category || vehicleId === undefined) return;
     setFetching(true);
+    setPhotoFailed(false);
     VehicleService.getGloveboxImage(vehicleId, category.imageType)
       .then((reply) => {
+        // An error page or an empty body is no answer; a record without a URL is a document without a photo.
+        if (!isRecord(reply.data)) {
+          console.log('err', 'no glovebox image reply');
+          setPhotoFailed(true);
+          return;
+        }
         const url = readUrl(reply.data, 'qualified_url');
         if (url) setPhotoUrl(url);
       })
-      .catch((error: unknown) => logFailure('err', error))
+      .catch((error: unknown) => {
+        logFailure('err', error);
+        setPhotoFailed(true);
+      })
       .finally(() => setFetching(false));
-  }, [category, vehicleId]);
+  }, [category, vehicleId, photoAttempt]);
 
   /** After a change on the service: the list as the other screens show it, and the active vehicle's record. */
   const reload = useCallback(() => {
@@ -150,6 +165,7 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
     if (!category || form === null) return;
     Keyboard.dismiss();
     setSaving(true);
+    setSaveFailed(false);
     try {
       const reply = await VehicleService.postGlovebox(category.type, recordToSave(active, form));
       if (notRefused(reply)) {
@@ -157,9 +173,11 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
         reload();
       } else {
         console.log('err', reply.status, 'not saved');
+        setSaveFailed(true);
       }
     } catch (error) {
       logFailure('err', error);
+      setSaveFailed(true);
     } finally {
       setSaving(false);
     }
@@ -216,7 +234,13 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <View style={styles.fields}>{fields.map(renderField)}</View>
+        {photoFailed ? <LoadFailed message={I18n.t('photo_load_failed')} onRetry={() => setPhotoAttempt((n) => n + 1)} /> : null}
         <PictureFrame url={photoUrl} busy={busy || isUpdating} onPress={openMedia} testID="glovebox-photo" />
+        {saveFailed ? (
+          <Text style={styles.failed} accessibilityRole="alert">
+            {I18n.t('document_save_failed')}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           <Button
             title={I18n.t('cancel')}
