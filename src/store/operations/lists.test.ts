@@ -309,6 +309,7 @@ describe('inbox item writes', () => {
       ['a non-empty reply', ok({ id: 5 }), ['RECEIVED_NOTIFICATION_UPDATE_SUCCESS', {}]],
       ['a bare true', ok(true), ['RECEIVED_NOTIFICATION_UPDATE_SUCCESS', {}]],
       ['an empty body', ok(''), ['RECEIVED_NOTIFICATION_UPDATE_FAILURE', { error: UNKNOWN }]],
+      ['an error page', ok('<html>Service Unavailable</html>'), ['RECEIVED_NOTIFICATION_UPDATE_FAILURE', { error: UNKNOWN }]],
       ['an empty record', ok({}), ['RECEIVED_NOTIFICATION_UPDATE_FAILURE', { error: UNKNOWN }]],
       ['an empty list', ok([]), ['RECEIVED_NOTIFICATION_UPDATE_FAILURE', { error: UNKNOWN }]],
       ['no reply', drop, ['RECEIVED_NOTIFICATION_UPDATE_FAILURE', { error: UNKNOWN }]],

@@ -305,6 +305,11 @@ export const getReceivedNotifications = (): AppThunk =>
     },
   });
 
+/** A change of the inbox counts when the reply has something in it that is no text: an error page is no answer. */
+function inboxChanged(reply: unknown): boolean {
+  return nonEmptyBody(reply) && typeof bodyOf(reply) !== 'string';
+}
+
 /** Fetching a notification marks it read; an empty reply means it was not. */
 export const readNotification = (id: Id): AppThunk =>
   operation({
@@ -313,7 +318,7 @@ export const readNotification = (id: Id): AppThunk =>
     failure: T.RECEIVED_NOTIFICATION_UPDATE_FAILURE,
     tag: 'err read received notifications',
     call: () => UserService.getAccountNotification(id),
-    accepts: nonEmptyBody,
+    accepts: inboxChanged,
   });
 
 export const deleteReceivedNotification = (id: Id): AppThunk =>
@@ -323,5 +328,5 @@ export const deleteReceivedNotification = (id: Id): AppThunk =>
     failure: T.RECEIVED_NOTIFICATION_UPDATE_FAILURE,
     tag: 'err delete received notification',
     call: () => UserService.deleteAccountNotification(id),
-    accepts: nonEmptyBody,
+    accepts: inboxChanged,
   });

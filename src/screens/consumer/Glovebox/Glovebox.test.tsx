@@ -134,6 +134,7 @@ test.each([
   ['refused', status(500, { error: 'Internal error', errorcode: 500 })],
   ['answered with success false', ok({ success: false })],
   ['answered with an empty body', ok('')],
+  ['answered with an error page', ok('<html>Service Unavailable</html>')],
 ])('a save the service %s shows no "Saved", keeps the values and enables the buttons', async (_case, reply) => {
   vehicles.on('postGlovebox', reply);
   openCategory(INSURANCE);

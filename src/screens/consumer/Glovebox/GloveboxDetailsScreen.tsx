@@ -168,7 +168,8 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
     setSaveFailed(false);
     try {
       const reply = await VehicleService.postGlovebox(category.type, recordToSave(active, form));
-      if (notRefused(reply)) {
+      // Only a record counts as the service's answer: an error page is no save.
+      if (isRecord(reply.data) && notRefused(reply)) {
         setSavedHidden(false);
         reload();
       } else {
