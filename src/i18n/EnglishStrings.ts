@@ -452,6 +452,8 @@ export const EnglishStrings = {
   vehicles_load_failed: 'Your vehicles could not be loaded.',
   list_load_failed: 'The list could not be loaded.',
   trips_load_failed: 'The trips could not be loaded.',
+  report_load_failed: 'The report could not be loaded.',
+  photo_load_failed: 'The photo could not be loaded.',
   try_again: 'Try Again',
   position_load_failed: 'The position could not be loaded.',
   vin_lookup_failed: 'The VIN could not be looked up. Please try again.',

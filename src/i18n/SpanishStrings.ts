@@ -461,6 +461,8 @@ export const SpanishStrings: Record<StringKey, string> = {
   vehicles_load_failed: 'No se pudieron cargar tus vehículos.',
   list_load_failed: 'No se pudo cargar la lista.',
   trips_load_failed: 'No se pudieron cargar los viajes.',
+  report_load_failed: 'No se pudo cargar el informe.',
+  photo_load_failed: 'No se pudo cargar la foto.',
   try_again: 'Reintentar',
   position_load_failed: 'No se pudo cargar la posición.',
   vin_lookup_failed: 'No se pudo consultar el VIN. Inténtelo de nuevo.',

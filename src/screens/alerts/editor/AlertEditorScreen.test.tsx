@@ -146,6 +146,26 @@ describe('the alert editor', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  test.each<[string, () => void]>([
+    ['no reply', () => service.postAlert!.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { isHttpError: true, reply: null }))],
+    ['an error page', () => service.postAlert!.mockResolvedValueOnce(reply('<html>Service Unavailable</html>'))],
+  ])('a save that fails with %s says so and keeps the editor', async (_kind, answer) => {
+    answer();
+    open(RULE);
+    await press('Save');
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByText('The alert could not be saved.')).toBeTruthy();
+    expect(screen.getByTestId('speed-badge').props.children).toBe('62 MPH');
+  });
+
+  test('a failed delete says so and keeps the editor', async () => {
+    service.deleteAlert!.mockResolvedValueOnce(reply(''));
+    open(RULE);
+    await press('Delete');
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByText('The alert could not be deleted.')).toBeTruthy();
+  });
+
   test('a save that ended in another editor does not close this one', async () => {
     const view = open(null, 'LowBatteryNotification');
     await act(async () => {

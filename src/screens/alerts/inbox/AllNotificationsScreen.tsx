@@ -6,6 +6,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { listRefreshProps, RefreshButton } from '../../../components/ListRefresh';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { SearchInput } from '../../../components/SearchInput';
 import { I18n } from '../../../i18n';
 import { showAlert } from '../../../platform/alerts/alerts';
@@ -104,6 +105,8 @@ export function AllNotificationsScreen() {
 
   const refresh = () => void dispatch(getReceivedNotifications());
   const refreshing = profile.isLoadingReceivedNotifications;
+  // The last load of the inbox failed (this screen's or the one at sign-in): said above what is still held.
+  const loadFailed = !refreshing && profile.receivedNotificationLoadError !== null;
 
   return (
     <View style={styles.screen}>
@@ -157,7 +160,8 @@ export function AllNotificationsScreen() {
         )}
         ItemSeparatorComponent={Separator}
         ListFooterComponent={Footer}
-        ListEmptyComponent={<Text style={styles.empty}>{I18n.t('no_alerts')}</Text>}
+        ListHeaderComponent={loadFailed ? <LoadFailed onRetry={refresh} /> : null}
+        ListEmptyComponent={loadFailed ? null : <Text style={styles.empty}>{I18n.t('no_alerts')}</Text>}
         style={styles.list}
         {...listRefreshProps({ refreshing, onRefresh: refresh })}
       />

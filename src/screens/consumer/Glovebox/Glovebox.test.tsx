@@ -76,6 +76,7 @@ test('insurance shows its three fields filled from the vehicle, a missing one em
 });
 
 test('a save sends the whole record with the edits, shows "Saved", and reloads the active vehicle', async () => {
+  vehicles.on('getVehicle', ok(SUV));
   const view = openCategory(INSURANCE);
   await flush();
   fireEvent.changeText(screen.getByLabelText('Company Name* '), 'Hill Country Insurance');
@@ -136,6 +137,7 @@ test.each([
   ['cannot be reached for', drop, null],
   ['answers with success false to', ok({ success: false }), null],
   ['answers with an empty body to', ok(''), null],
+  ['answers with an error page to', ok('<html>Service Unavailable</html>'), null],
 ])('a save the service %s says so above the fields, shows no "Saved", keeps the values and sends again on the next press', async (_case, reply, reason) => {
   vehicles.on('postGlovebox', reply);
   openCategory(INSURANCE);
@@ -156,6 +158,31 @@ test.each([
   expect(sent('postGlovebox').map(([, record]) => (record as { insurance_company: string }).insurance_company)).toEqual([LONG, LONG]);
   expect(screen.queryByText('The document could not be saved.')).toBeNull();
   expect(screen.getByText('Saved')).toBeOnTheScreen();
+});
+
+test.each([
+  ['no reply', drop],
+  ['a 500', status(500, {})],
+  ['an error page', ok('<html>Service Unavailable</html>')],
+])('a photo whose load fails (%s) says so with Try Again, keeps the fields, and loads on the next try', async (_case, reply) => {
+  vehicles.reset();
+  vehicles.on('getGloveboxImage', reply, ok({ success: true, qualified_url: PHOTO }));
+  openCategory(INSURANCE);
+  await flush();
+  expect(screen.getByText('The photo could not be loaded.')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Company Name* ').props.value).toBe('Lone Star Mutual');
+  expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  await flush();
+  expect(screen.queryByText('The photo could not be loaded.')).toBeNull();
+  expect(screen.getByTestId('glovebox-photo-image').props.source).toEqual({ uri: PHOTO });
+});
+
+test('a document without a photo says nothing failed', async () => {
+  openCategory(INSURANCE);
+  await flush();
+  expect(screen.queryByText('The photo could not be loaded.')).toBeNull();
 });
 
 describe('dates', () => {

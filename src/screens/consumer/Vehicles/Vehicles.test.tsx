@@ -140,6 +140,39 @@ describe('the vehicles list', () => {
     await flush();
     expect(vehicles.calls.filter((call) => call.method === 'getVehicles')).toHaveLength(2);
   });
+
+  test.each([
+    ['no reply', drop],
+    ['a 500', status(500, { error: 'down' })],
+    ['an error page', ok('<html>Service Unavailable</html>')],
+  ])('a list load that fails (%s) says so with Try Again, keeps the rows held, never "No vehicles found"', async (_case, reply) => {
+    vehicles.reset();
+    vehicles.on('getVehicles', reply, ok({ success: true, data: LIST }));
+    renderScreen(VehiclesScreen, { name: 'vehicles', state: state(undefined, { list: [LIST[0]!] }) });
+    await flush();
+    expect(screen.getByText('Your vehicles could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByText('1 Vehicles')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    expect(screen.queryByText('Your vehicles could not be loaded.')).toBeNull();
+    expect(screen.getByText('2 Vehicles')).toBeOnTheScreen();
+  });
+
+  test('with nothing held, a failed load is no empty account', async () => {
+    vehicles.reset();
+    vehicles.on('getVehicles', drop);
+    renderScreen(VehiclesScreen, { name: 'vehicles', state: state(undefined, { list: [] }) });
+    await flush();
+    expect(screen.getByText('Your vehicles could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No vehicles found')).toBeNull();
+  });
+
+  test("a failure of the active vehicle's own load is not the list's", async () => {
+    renderScreen(VehiclesScreen, { name: 'vehicles', state: state(undefined, { loadError: { error: 'Unknown' } }) });
+    await flush();
+    expect(screen.queryByText('Your vehicles could not be loaded.')).toBeNull();
+  });
 });
 
 describe('the vehicle detail', () => {

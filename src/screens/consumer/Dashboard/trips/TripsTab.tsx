@@ -207,6 +207,7 @@ export function TripsTab(props: TripsTabProps) {
           <View style={styles.footer}>
             <DailyDrivingReportCard
               isLoading={isLoading}
+              loadFailed={props.loadFailed === true}
               trips={dayTrips}
               date={days[chosenDay]}
               navigation={props.navigation}
