@@ -60,7 +60,7 @@ import {
 } from './geofenceForm';
 import { GeofenceMap } from './GeofenceMap';
 import { GeofenceSheetContent, type SheetMode } from './GeofenceSheetContent';
-import { BackChevron } from './HeaderButtons';
+import { BackChevron } from '../../components/Header';
 import { useScreenTimers } from './useScreenTimers';
 import { VehicleChoices } from './VehicleChoices';
 

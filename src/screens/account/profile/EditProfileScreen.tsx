@@ -16,7 +16,7 @@ import { isRecord, isUsableId, type UserAlias, type UserProfile } from '../../..
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { getUserProfile } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
-import { useBackChevron } from '../BackChevron';
+import { useScreenHeader } from '../../../components/Header';
 import { useLanguage } from '../useLanguage';
 import { contactBody, contactValuesOf, phoneForService, type ContactField, type ContactValues } from './contactForm';
 import { ProfileForm } from './ProfileForm';
@@ -77,7 +77,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
   const isLoadingProfile = useAppSelector((state) => state.profile.isLoading);
   const user = recordToEdit(route.params, profile);
   useLanguage();
-  useBackChevron(navigation, true);
+  useScreenHeader(navigation, { back: true });
 
   // Filled once, from the first record given; later changes of the record leave what the user typed alone.
   const [form, setForm] = useState<Form | null>(() => (user ? formOf(user) : null));

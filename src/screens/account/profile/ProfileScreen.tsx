@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { getUserProfile } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
 import { dialNumber } from '../../auth/openLink';
-import { useBackChevron } from '../BackChevron';
+import { useScreenHeader } from '../../../components/Header';
 import { useLanguage } from '../useLanguage';
 import { CONTACT_FIELDS, contactValuesOf } from './contactForm';
 import { styles } from './styles';
@@ -36,7 +36,7 @@ export function ProfileScreen({ navigation, route }: Props) {
   const updateSuccess = useAppSelector((state) => state.profile.updateSuccess);
   const loadError = useAppSelector((state) => state.profile.loadError);
   useLanguage();
-  useBackChevron(navigation, params?.isStacked === true);
+  useScreenHeader(navigation, { back: params?.isStacked === true });
 
   useEffect(() => {
     void dispatch(getUserProfile());

@@ -25,7 +25,7 @@ import { deleteAlert, saveAlert } from '../../../store/operations/lists';
 import { Colors } from '../../../theme/Colors';
 import type { AlertCategory } from '../categories';
 import { promptForPush } from '../qvs/qvs';
-import { useScreenHeader } from '../useScreenHeader';
+import { useScreenHeader } from '../../../components/Header';
 import {
   alertFormOf,
   DURATION_RANGE,

@@ -16,7 +16,7 @@ import {
   getReceivedNotifications,
   readNotification,
 } from '../../../store/operations/lists';
-import { useScreenHeader } from '../useScreenHeader';
+import { useScreenHeader } from '../../../components/Header';
 import { AccountNotificationRow } from './AccountNotificationRow';
 import { styles } from './AllNotificationsScreen.styles';
 import {

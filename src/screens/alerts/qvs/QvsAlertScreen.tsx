@@ -20,7 +20,7 @@ import { esnOf, type InstalledVehicle } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { sendUnitCommand } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
-import { useScreenHeader } from '../useScreenHeader';
+import { useScreenHeader } from '../../../components/Header';
 import { commandEnd, promptForPush, qvsStartOf, SENSITIVITY_RANGE } from './qvs';
 import { styles } from './QvsAlertScreen.styles';
 

@@ -18,7 +18,7 @@ import { esnOf, type InstalledVehicle, type UnitCommand } from '../../../service
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { sendUnitCommand } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
-import { useScreenHeader } from '../useScreenHeader';
+import { useScreenHeader } from '../../../components/Header';
 import { commandEnd, commandRows, type CommandRow } from './qvs';
 import { styles } from './QvsFeaturesScreen.styles';
 

@@ -21,7 +21,7 @@ import { getVehicles } from '../../../store/operations/vehicle';
 import type { AlertListParams } from '../AlertListScreen';
 import { listStyles as styles } from '../cards.styles';
 import { qvsVehicles } from '../categories';
-import { useScreenHeader } from '../useScreenHeader';
+import { useScreenHeader } from '../../../components/Header';
 import { QvsVehicleRow } from './QvsVehicleRow';
 
 function Gap() {

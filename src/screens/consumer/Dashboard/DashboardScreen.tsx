@@ -1,14 +1,14 @@
 // The consumer app's first screen: the active vehicle on a full-window map under a bottom sheet with its dials and
 // the home, trips and valet tabs. The screen owns the loading chain, the 10-second refresh, where the map looks and
 // the valet switch; its children only display and call back.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { Handle } from '../../../components/Handle';
+import { Bell } from '../../../components/Header';
 import { DockedSheet, Sheet, type DockedSheetHandle } from '../../../components/Sheet';
 import type { LatLng, MapHandle } from '../../../components/Map';
 import { get4PointsAroundCircumference, KM_PER_MILE } from '../../../components/MapUtils';
@@ -50,20 +50,6 @@ import { runOperations, useDashboardChain } from './chain/useDashboardChain';
 interface StaleTrips {
   trips: TripDay[] | null;
   tripDates: string[] | null;
-}
-
-function Bell({ badge, onPress }: { badge: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={I18n.t('all_notifications')}
-      onPress={onPress}
-      style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
-      testID={badge ? 'bell-badge' : 'bell'}
-    >
-      <MaterialCommunityIcons name={badge ? 'bell-badge' : 'bell'} size={22} color={Colors.textColor} />
-    </Pressable>
-  );
 }
 
 export function DashboardScreen() {
@@ -308,8 +294,6 @@ function isSet(error: unknown): boolean {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
-  bell: { paddingHorizontal: 16 },
-  pressed: { opacity: 0.5 },
 });
 
 export default DashboardScreen;

@@ -11,7 +11,7 @@ import { showAlert } from '../../../platform/alerts/alerts';
 import type { Dealership } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { deleteDealer, updateDealer } from '../../../store/operations/profile';
-import { headerBack } from '../headerBack';
+import { headerBack } from '../../../components/Header';
 import { DealerContactsPage } from './DealerContactsPage';
 import { dealershipToSave, dealerValuesOf, type DealerField } from './dealerForm';
 import { DealerInfoForm } from './DealerInfoForm';

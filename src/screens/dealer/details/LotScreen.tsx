@@ -12,7 +12,7 @@ import { Routes } from '../../../navigation/routes';
 import { isPolygon, isRecord, numberOf, type InstalledVehicle, type LotEntry } from '../../../services/records';
 import { useAppSelector } from '../../../store';
 import { Colors } from '../../../theme/Colors';
-import { BackChevron } from '../HeaderControls';
+import { BackChevron } from '../../../components/Header';
 import type { LotParams } from '../params';
 import { collatorOfDevice } from '../collation';
 import { sortText, vehiclesWithIds } from '../sorting';

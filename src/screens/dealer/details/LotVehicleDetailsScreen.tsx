@@ -10,7 +10,7 @@ import { MapMarker, type MapHandle } from '../../../components/Map';
 import { drawerScreenOptions } from '../../account/drawerNavigatorOptions';
 import { isRecord, type InstalledVehicle } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
-import { BackChevron } from '../HeaderControls';
+import { BackChevron } from '../../../components/Header';
 import type { LotVehicleDetailsParams } from '../params';
 import { sortText } from '../sorting';
 import { detailItemsOf, vehicleInitialRegion, vehiclePositionOf } from './lotDetails';

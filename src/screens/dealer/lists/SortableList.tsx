@@ -10,7 +10,8 @@ import { SearchInput } from '../../../components/SearchInput';
 import { Sheet } from '../../../components/Sheet';
 import { I18n, type StringKey } from '../../../i18n';
 import { Colors } from '../../../theme/Colors';
-import { BackChevron, OptionsMenu } from '../HeaderControls';
+import { BackChevron } from '../../../components/Header';
+import { OptionsMenu } from '../HeaderControls';
 import type { SortOption } from '../sorting';
 import { filterList, initialListState, sortList, type ListRules } from './listState';
 
