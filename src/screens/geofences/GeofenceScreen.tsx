@@ -31,7 +31,7 @@ import { popStackedCopy } from '../../navigation/convention';
 import type { SharedScreenParams } from '../../navigation/types';
 import { showAlert } from '../../platform/alerts/alerts';
 import { push } from '../../platform/push/push';
-import { Slider } from '../../platform/slider/slider';
+import { Slider } from '../../components/Slider';
 import { isPolygon, type Id, type Landmark } from '../../services/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { createGeofence, deleteGeofence, editGeofence } from '../../store/operations/lists';
@@ -320,9 +320,6 @@ export function GeofenceScreen({ navigation, route }: Props) {
             maximumValue={SLIDER_MAX_METRES}
             disabled={readOnly}
             accessibilityLabel={I18n.t('range_slider')}
-            minimumTrackTintColor={Colors.blue_light}
-            maximumTrackTintColor={Colors.lightTextColor}
-            thumbTintColor={Colors.textColor}
             onSlidingComplete={(metres) => setWorking((current) => ({ ...(current ?? {}), Radius: radiusMilesOf(metres) }))}
             testID="radius-slider"
           />
