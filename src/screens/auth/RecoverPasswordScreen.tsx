@@ -9,7 +9,7 @@ import { TextField } from '../../components/TextField';
 import { Validators } from '../../components/Validators';
 import { I18n } from '../../i18n';
 import { popStackedCopy } from '../../navigation/convention';
-import { showAlert } from '../../platform/alerts/alerts';
+import { alertOk, showAlert } from '../../platform/alerts/alerts';
 import { UserService } from '../../services/UserService';
 import { failureLogLine } from './serviceError';
 import styles from './RecoverPasswordScreen.styles';
@@ -56,7 +56,7 @@ export function RecoverPasswordScreen({ navigation, route }: Props) {
       ]);
     } catch (error) {
       console.log('recovery err', failureLogLine(error));
-      showAlert(I18n.t('error'), I18n.t('request_failed'), [{ text: 'Okay', style: 'cancel' }]);
+      alertOk(I18n.t('error'), I18n.t('request_failed'));
     } finally {
       setBusy(false);
     }

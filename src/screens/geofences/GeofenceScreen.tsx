@@ -29,7 +29,7 @@ import { TextField } from '../../components/TextField';
 import { I18n } from '../../i18n';
 import { popStackedCopy } from '../../navigation/convention';
 import type { SharedScreenParams } from '../../navigation/types';
-import { showAlert } from '../../platform/alerts/alerts';
+import { alertError } from '../../platform/alerts/alerts';
 import { push } from '../../platform/push/push';
 import { Slider } from '../../components/Slider';
 import { isPolygon, type Id, type Landmark } from '../../services/records';
@@ -263,7 +263,7 @@ export function GeofenceScreen({ navigation, route }: Props) {
     if (!open.current) return;
     // Only this editor's own write closes it; a failure keeps everything that was typed.
     if (outcome.geofenceSaveSuccess) popStackedCopy(navigation);
-    else showAlert('Error', saveErrorText(outcome.geofenceSaveError), [{ text: 'Okay' }]);
+    else alertError(saveErrorText(outcome.geofenceSaveError));
   };
 
   const save = () => {

@@ -8,7 +8,7 @@ import { useSubmit } from '../../../components/Form/useSubmit';
 import { listRefreshProps, RefreshButton } from '../../../components/ListRefresh';
 import { SearchInput } from '../../../components/SearchInput';
 import { I18n } from '../../../i18n';
-import { showAlert } from '../../../platform/alerts/alerts';
+import { alertOk } from '../../../platform/alerts/alerts';
 import type { AccountNotification, Id } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import {
@@ -29,7 +29,6 @@ import {
   type InboxTab,
 } from './inbox';
 
-const OKAY = [{ text: 'Okay', style: 'cancel' as const }];
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -71,7 +70,7 @@ export function AllNotificationsScreen() {
     if (awaitingUpdate.current && !profile.isUpdatingReceivedNotifications) {
       awaitingUpdate.current = false;
       // A reply that did not confirm the change (an error, or an empty body) leaves the inbox as it was.
-      if (!profile.receivedNotificationUpdateSuccess) showAlert(I18n.t('error'), I18n.t('request_failed'), OKAY);
+      if (!profile.receivedNotificationUpdateSuccess) alertOk(I18n.t('error'), I18n.t('request_failed'));
     }
 
     // Each successful change reloads the inbox once: the load's request clears the success flag.

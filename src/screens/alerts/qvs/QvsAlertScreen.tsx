@@ -15,7 +15,7 @@ import { useSubmit } from '../../../components/Form/useSubmit';
 import { Slider } from '../../../components/Slider';
 import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
-import { showAlert } from '../../../platform/alerts/alerts';
+import { alertOk } from '../../../platform/alerts/alerts';
 import { esnOf, type InstalledVehicle } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { sendUnitCommand } from '../../../store/operations/vehicle';
@@ -24,10 +24,9 @@ import { useScreenHeader } from '../../../components/Header';
 import { commandEnd, promptForPush, qvsStartOf, SENSITIVITY_RANGE } from './qvs';
 import { styles } from './QvsAlertScreen.styles';
 
-const OKAY = [{ text: 'Okay', style: 'cancel' as const }];
 
 function showNotSent() {
-  showAlert(I18n.t('command_not_sent'), I18n.t('command_not_received'), OKAY);
+  alertOk(I18n.t('command_not_sent'), I18n.t('command_not_received'));
 }
 
 export function QvsAlertScreen() {

@@ -13,7 +13,7 @@ import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native
 
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { I18n } from '../../../i18n';
-import { showAlert } from '../../../platform/alerts/alerts';
+import { alertOk } from '../../../platform/alerts/alerts';
 import { esnOf, type InstalledVehicle, type UnitCommand } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { sendUnitCommand } from '../../../store/operations/vehicle';
@@ -22,7 +22,6 @@ import { useScreenHeader } from '../../../components/Header';
 import { commandEnd, commandRows, type CommandRow } from './qvs';
 import { styles } from './QvsFeaturesScreen.styles';
 
-const OKAY = [{ text: 'Okay', style: 'cancel' as const }];
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -44,8 +43,8 @@ export function QvsFeaturesScreen() {
     const end = commandEnd(flags);
     if (end === null) return;
     setInFlight(null);
-    if (end === 'sent') showAlert(I18n.t('command_sent'), I18n.t('command_received'), OKAY);
-    else showAlert(I18n.t('command_not_sent'), I18n.t('command_not_received'), OKAY);
+    if (end === 'sent') alertOk(I18n.t('command_sent'), I18n.t('command_received'));
+    else alertOk(I18n.t('command_not_sent'), I18n.t('command_not_received'));
   }, [flags, inFlight]);
 
   const submit = useSubmit();

@@ -16,7 +16,7 @@ import { MapTypePicker } from '../../../components/MapTypePicker';
 import { useIsForeground } from '../../../hooks/useIsForeground';
 import { I18n } from '../../../i18n';
 import { pushScreen, routeName } from '../../../navigation/convention';
-import { showAlert } from '../../../platform/alerts/alerts';
+import { alertOk } from '../../../platform/alerts/alerts';
 import { push } from '../../../platform/push/push';
 import { isValetOn, numberOf, type Trip, type TripDay, type VehicleValet } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -89,7 +89,7 @@ export function DashboardScreen() {
   }, [clearTripRoute]);
 
   const onWelcome = useCallback(() => {
-    showAlert(I18n.t('welcome'), I18n.t('reenable_alerts'), [{ text: 'Okay', style: 'cancel' }]);
+    alertOk(I18n.t('welcome'), I18n.t('reenable_alerts'));
   }, []);
 
   const chain = useDashboardChain({

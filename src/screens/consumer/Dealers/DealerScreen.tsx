@@ -7,7 +7,7 @@ import { Pressable, ScrollView, Text, View, type LayoutChangeEvent, type NativeS
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
-import { showAlert } from '../../../platform/alerts/alerts';
+import { alertOk } from '../../../platform/alerts/alerts';
 import type { Dealership } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { deleteDealer, updateDealer } from '../../../store/operations/profile';
@@ -62,7 +62,7 @@ export function DealerScreen({ navigation, route }: Props) {
   const save = () => {
     const dealership = dealershipToSave(values, vehicles, dealer?.id);
     if (!dealership) {
-      showAlert(I18n.t('requiredfields'), I18n.t('make_sure_vehicle_name'), [{ text: 'Okay', style: 'cancel' }]);
+      alertOk(I18n.t('requiredfields'), I18n.t('make_sure_vehicle_name'));
       return;
     }
     void submit(() => {

@@ -127,7 +127,7 @@ export function LiveTrackScreen({ navigation }: Props) {
     if (duration === null) {
       // A first start leaves the screen without live data; a failed continuation asks again, so the screen
       // never goes on following without a granted period.
-      if (continueRoute === 1) showAlert('', FAILURE_TEXT, [{ text: 'OK', onPress: () => promptContinue.current() }]);
+      if (continueRoute === 1) showAlert('', FAILURE_TEXT, [{ text: I18n.t('alert_ok'), onPress: () => promptContinue.current() }]);
       else showAlert('', FAILURE_TEXT);
       return;
     }
@@ -143,9 +143,9 @@ export function LiveTrackScreen({ navigation }: Props) {
   promptContinue.current = () => {
     if (!mounted.current || trackingRef.current === false) return;
     showAlert(COMPLETE_TITLE, COMPLETE_TEXT, [
-      { text: 'No', style: 'cancel', onPress: stopFollowing },
+      { text: I18n.t('alert_no'), style: 'cancel', onPress: stopFollowing },
       {
-        text: 'Yes',
+        text: I18n.t('alert_yes'),
         onPress: () => {
           if (mounted.current) void startPeriod(1);
         },

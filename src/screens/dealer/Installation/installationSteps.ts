@@ -111,7 +111,7 @@ export async function checkVin(vinText: string, list: readonly InstalledVehicle[
     reply = await service.getVehicleInstallationDetails(vin);
   } catch (error) {
     logInstallFailure('err vin lookup', error);
-    return stay('Error', I18n.t('invalid_vin'));
+    return stay(I18n.t('alert_error'), I18n.t('invalid_vin'));
   }
   const decode = readVinDecode(reply.data);
   if (!decode) return stay('Not Found', I18n.t('invalid_vin'));
@@ -153,7 +153,7 @@ export function activationErrorAlert(body: unknown): StepAlert {
       return {
         title,
         message: I18n.t('expired_unit_package'),
-        buttons: [{ text: I18n.t('reactivate'), reactivate: true }, { text: 'Cancel', style: 'cancel' }],
+        buttons: [{ text: I18n.t('reactivate'), reactivate: true }, { text: I18n.t('alert_cancel'), style: 'cancel' }],
       };
     case 1303:
     case 1509:

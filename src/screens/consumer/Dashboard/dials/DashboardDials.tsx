@@ -18,7 +18,7 @@ import { Config } from '../../../../config';
 import { I18n } from '../../../../i18n';
 import { pushScreen, routeName } from '../../../../navigation/convention';
 import type { TitledRouteName } from '../../../../navigation/routes';
-import { showAlert } from '../../../../platform/alerts/alerts';
+import { alertOk } from '../../../../platform/alerts/alerts';
 import { browser } from '../../../../platform/browser/browser';
 import { columnMaxWidth } from '../../../../platform/page/page';
 import { isIgnitionOff, type DetailedVehicle, type UnitLocation } from '../../../../services/records';
@@ -88,7 +88,7 @@ export function DashboardDials({ vehicle, unit, navigation }: DashboardDialsProp
 
   const openLiveTrack = () => {
     if (isIgnitionOff(unit.IgnitionState)) {
-      showAlert('Live ORVA not available', 'Vehicle is not in motion.', [{ text: 'Okay', style: 'cancel' }]);
+      alertOk('Live ORVA not available', 'Vehicle is not in motion.');
       return;
     }
     openStacked(navigation, 'live_track');
