@@ -6,7 +6,7 @@ import { ok, settled, type ScriptedService } from '../../../test/store';
 import { renderScreen } from '../../../test/render';
 import { AllNotificationsScreen } from './AllNotificationsScreen';
 
-jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeUserService());
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeService('UserService'));
 const user: ScriptedService = jest.requireMock('../../../services/UserService').script;
 
 const HOUR = 3600;

@@ -15,7 +15,7 @@ jest.mock('../../../services/GeofenceService', () => {
   const script = jest.requireActual('../../../test/store').scriptedService();
   return { GeofenceService: script.service, script };
 });
-jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeUserService());
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeService('UserService'));
 
 const vehicles: ScriptedService = jest.requireMock('../../../services/VehicleService').script;
 const geofences: ScriptedService = jest.requireMock('../../../services/GeofenceService').script;
