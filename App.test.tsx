@@ -29,6 +29,7 @@ jest.mock('./src/app/rootStacks', () => ({
   AuthStack: mockStack('auth'),
   AppStack: mockStack('app'),
   DealerStack: mockStack('dealer'),
+  SignedInMenus: ({ children }: { children: unknown }) => children,
 }));
 
 const service = scriptOf(jest.requireMock('./src/services/UserService'));

@@ -97,6 +97,43 @@ test.describe('dashboard', () => {
     expect(removed[0]?.body).toMatchObject({ unit_id: 5001 });
   });
 
+  test("a vehicle without a unit picked after valet mode was switched on shows none of the other vehicle's state", async ({
+    page,
+    pageErrors: _errors,
+  }) => {
+    await openDashboard(page);
+    await page.getByRole('tab', { name: 'Valet' }).click();
+    const valetSwitch = page.getByRole('switch', { name: 'Enable Valet Mode' });
+    await valetSwitch.click();
+    await expect(page.getByTestId('valet-circle')).toBeVisible();
+    await expect(valetSwitch).toBeChecked();
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByTestId('active-vehicle-row').click();
+    const truck = page.getByRole('button', { name: 'Classic Truck', exact: true });
+    // The picker names no state for a vehicle without a unit; the others keep their chips.
+    await expect(truck).toBeVisible();
+    await expect(truck.getByText(/^(Moving|Parked)$/)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Daily Sedan', exact: true }).getByText(/^(Moving|Parked)$/)).toHaveCount(1);
+    await service.clearRequests();
+    await truck.click();
+    await expect(header(page, 'Classic Truck')).toBeVisible();
+
+    await expect(valetSwitch).not.toBeChecked();
+    await expect(valetSwitch).toBeDisabled();
+    await expect(page.getByTestId('valet-circle')).toHaveCount(0);
+    await expect(page.getByTestId('battery-text')).toHaveText('--');
+    await expect(page.getByTestId('fuel-text')).toHaveText('--');
+    const unitRequests = (await service.requests()).filter((r) => /geofence\/valet|unit\/most-recent|vehicle\/trips/.test(r.path));
+    expect(unitRequests).toEqual([]);
+
+    await page.getByRole('button', { name: 'Live ORVA', exact: true }).click();
+    await expect(alertDialog(page)).toContainText('Live ORVA not available');
+    await expect(alertDialog(page)).toContainText('This vehicle has no tracking unit.');
+    await alertDialog(page).getByRole('button', { name: 'Okay' }).click();
+    await expect(header(page, 'Classic Truck')).toBeVisible();
+  });
+
   test('the welcome alert shows on the first launch only', async ({ page, pageErrors: _errors }) => {
     await signIn(page);
     const dialog = alertDialog(page);

@@ -1,5 +1,5 @@
 // Shared set-up of the browser tests: every test starts from freshly seeded local-service data and an empty
-// browser storage, and fails on any page error or console error it did not expect.
+// browser storage, and fails on any page error, console error or console warning it did not expect.
 import { expect, test as base, type Page } from '@playwright/test';
 
 import { SERVICE_URL } from '../scripts/ports';
@@ -45,24 +45,33 @@ interface Fixtures {
   pageErrors: string[];
   /** Texts of console errors a test expects (matched as substrings), e.g. a scripted failure's log. */
   allowConsoleErrors: string[];
+  /** Texts of console warnings a test expects (matched as substrings). */
+  allowConsoleWarnings: string[];
 }
 
 export const test = base.extend<Fixtures>({
   allowConsoleErrors: [[], { option: true }],
-  pageErrors: [async ({ page, allowConsoleErrors }, use) => {
+  allowConsoleWarnings: [[], { option: true }],
+  pageErrors: [async ({ page, allowConsoleErrors, allowConsoleWarnings }, use) => {
     await service.reset();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (msg) => {
-      if (msg.type() !== 'error') return;
       const text = msg.text();
+      if (msg.type() === 'warning') {
+        // React's and the libraries' warnings (a deprecated call, a second provider) point at a fault.
+        if (allowConsoleWarnings.some((allowed) => text.includes(allowed))) return;
+        errors.push(`console warning: ${text}`);
+        return;
+      }
+      if (msg.type() !== 'error') return;
       // A refused or failing request the test scripted shows up as a resource error.
       if (/Failed to load resource/.test(text)) return;
       if (allowConsoleErrors.some((allowed) => text.includes(allowed))) return;
       errors.push(`console: ${text}`);
     });
     await use(errors);
-    expect(errors, 'page and console errors').toEqual([]);
+    expect(errors, 'page errors, console errors and console warnings').toEqual([]);
   }, { auto: true }],
 });
 

@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { I18n } from '../i18n';
 import { alertOk } from '../platform/alerts/alerts';
@@ -18,7 +18,7 @@ import {
 } from '../store/operations/profile';
 import { applyLanguage } from './applyLanguage';
 import { navigationRef } from '../navigation/navigationRef';
-import { AppStack, AuthStack, DealerStack, SplashStack } from './rootStacks';
+import { AppStack, AuthStack, DealerStack, SignedInMenus, SplashStack } from './rootStacks';
 import {
   chooseRootRoute,
   languageToApply,
@@ -30,6 +30,11 @@ import { createRetryGate, loadStatus, STARTUP_BACKOFF, type RetryGate } from './
 import type { RootStackParamList } from '../navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The signed-in routes share one pop-up menu host, round the whole stack of drawer copies. */
+function signedInLayout({ children }: { children: ReactNode }) {
+  return <SignedInMenus>{children}</SignedInMenus>;
+}
 
 const OPERATIONS: Record<StartupOperation, () => AppThunk> = {
   getDealerAppStateData,
@@ -136,7 +141,10 @@ export function RootNavigator() {
       onReady={history.onReady}
       onStateChange={history.onStateChange}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        layout={route === 'app' || route === 'dealer' ? signedInLayout : undefined}
+      >
         {route === 'splash' && <Stack.Screen name="splash" component={SplashStack} />}
         {route === 'auth' && <Stack.Screen name="auth" component={AuthStack} />}
         {route === 'app' && <Stack.Screen name="app" component={AppStack} />}

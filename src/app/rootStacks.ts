@@ -1,6 +1,8 @@
 // The four stacks of the root routes, gathered here so that each is swapped in one place (and a test of the
 // root navigator can stand in for all four). The signed-in apps are loaded when first shown: a start on the
 // sign-in screen loads neither, nor their drawers, screens and maps.
+import type { ReactNode } from 'react';
+
 import { lazyComponent } from '../components/Lazy';
 
 export { SplashStack } from '../screens/auth/SplashStack';
@@ -10,3 +12,5 @@ const signedIn = () => import('./signedIn');
 
 export const AppStack = lazyComponent(() => signedIn().then((m) => m.AppStack));
 export const DealerStack = lazyComponent(() => signedIn().then((m) => m.DealerStack));
+/** The pop-up menu host round the root stack while a signed-in app is shown; it comes with those apps. */
+export const SignedInMenus = lazyComponent<{ children: ReactNode }>(() => signedIn().then((m) => m.SignedInMenus));

@@ -8,26 +8,26 @@ import { SheetProvider } from '../components/Sheet';
 import { AppStack as ConsumerApp } from '../screens/consumer/AppStack';
 import { DealerStack as DealerApp } from '../screens/dealer/DealerStack';
 
-function SignedInProviders({ children }: { children: ReactNode }) {
-  return (
-    <MenuProvider>
-      <SheetProvider>{children}</SheetProvider>
-    </MenuProvider>
-  );
+/**
+ * The one pop-up menu host of the signed-in app, round the root stack: every copy of a drawer pushed on that stack
+ * opens its row menus here. A host per copy would put a second one in place with each push.
+ */
+export function SignedInMenus({ children }: { children: ReactNode }) {
+  return <MenuProvider>{children}</MenuProvider>;
 }
 
 export function AppStack() {
   return (
-    <SignedInProviders>
+    <SheetProvider>
       <ConsumerApp />
-    </SignedInProviders>
+    </SheetProvider>
   );
 }
 
 export function DealerStack() {
   return (
-    <SignedInProviders>
+    <SheetProvider>
       <DealerApp />
-    </SignedInProviders>
+    </SheetProvider>
   );
 }

@@ -46,7 +46,7 @@ export function switchScreen(
   screen: RouteName,
   params?: object,
 ): void {
-  navigation.dispatch(CommonActions.navigate({ name: rootRoute, params: { screen, params } }));
+  navigation.dispatch(CommonActions.navigate(rootRoute, { screen, params }));
 }
 
 /** Pops the stacked copy this screen stands in (the back chevron of a screen opened with `isStacked`). */

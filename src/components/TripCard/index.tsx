@@ -7,6 +7,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { useLanguage } from '../../hooks/useLanguage';
 import { I18n } from '../../i18n';
 import { pointTimeOf, type Trip, type TripPoint } from '../../services/records';
 import { Colors } from '../../theme/Colors';
@@ -59,6 +60,8 @@ const BEHAVIOR_GLYPHS: readonly { key: keyof TripBehaviors; glyph: keyof typeof 
 ];
 
 function TripCardView({ item, setActiveTrip, geocodingTrip = false, isStats = false }: TripCardProps) {
+  // Read so that a card the list keeps as it is still draws again in a newly chosen language.
+  const language = useLanguage();
   const [addresses, setAddresses] = useState({ start: '', end: '' });
   const [values, setValues] = useState<CardValues>(() => valuesOf(item));
 
@@ -82,8 +85,8 @@ function TripCardView({ item, setActiveTrip, geocodingTrip = false, isStats = fa
   const points = item.points ?? [];
   const disabled = isStats || geocodingTrip;
   const choose = () => setActiveTrip?.(item);
-  const startTime = pointTimeText(points[0]);
-  const endTime = pointTimeText(points[points.length - 1]);
+  const startTime = pointTimeText(points[0], language);
+  const endTime = pointTimeText(points[points.length - 1], language);
 
   return (
     <View style={styles.card} testID="trip-card">

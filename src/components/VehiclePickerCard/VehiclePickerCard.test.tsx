@@ -14,17 +14,18 @@ const item = (over: { ignition?: string; powertrain?: string; id?: number | stri
 
 describe('pickerState', () => {
   test.each([
-    ['ignition "0" is parked', item({ ignition: '0' }), { id: 9 }, false, { parked: true, electric: false, selected: false }],
-    ['any other ignition is moving', item({ ignition: '1' }), { id: 9 }, false, { parked: false, electric: false, selected: false }],
-    ['ignition 0 as a number is not parked', { ...item(), recent_unit_data: { ignition_state: 0 as unknown as string } }, null, false, { parked: false, electric: false, selected: false }],
-    ['no unit report is moving', { vehicle: { id: 77 } }, null, false, { parked: false, electric: false, selected: false }],
-    ['powertrain "EV" is electric', item({ powertrain: 'EV' }), null, false, { parked: false, electric: true, selected: false }],
-    ['powertrain "ev" is not', item({ powertrain: 'ev' }), null, false, { parked: false, electric: false, selected: false }],
-    ['the active id selects it', item(), { id: 77 }, false, { parked: false, electric: false, selected: true }],
-    ['the active id as text selects it', item(), { id: '77' }, false, { parked: false, electric: false, selected: true }],
-    ['the dealer side never selects', item(), { id: 77 }, true, { parked: false, electric: false, selected: false }],
-    ['an empty active id selects no card, not even one without an id', { vehicle: {} }, { id: '' }, false, { parked: false, electric: false, selected: false }],
-    ['no active record selects nothing', { vehicle: {} }, undefined, false, { parked: false, electric: false, selected: false }],
+    ['ignition "0" is parked', item({ ignition: '0' }), { id: 9 }, false, { unit: true, parked: true, electric: false, selected: false }],
+    ['any other ignition is moving', item({ ignition: '1' }), { id: 9 }, false, { unit: true, parked: false, electric: false, selected: false }],
+    ['ignition 0 as a number is not parked', { ...item(), recent_unit_data: { ignition_state: 0 as unknown as string } }, null, false, { unit: true, parked: false, electric: false, selected: false }],
+    ['an ESN without a unit report is moving', { esn: 'E7', vehicle: { id: 77 } }, null, false, { unit: true, parked: false, electric: false, selected: false }],
+    ['no ESN and no unit report: no unit', { esn: '', vehicle: { id: 77 } }, null, false, { unit: false, parked: false, electric: false, selected: false }],
+    ['powertrain "EV" is electric', item({ powertrain: 'EV' }), null, false, { unit: true, parked: false, electric: true, selected: false }],
+    ['powertrain "ev" is not', item({ powertrain: 'ev' }), null, false, { unit: true, parked: false, electric: false, selected: false }],
+    ['the active id selects it', item(), { id: 77 }, false, { unit: true, parked: false, electric: false, selected: true }],
+    ['the active id as text selects it', item(), { id: '77' }, false, { unit: true, parked: false, electric: false, selected: true }],
+    ['the dealer side never selects', item(), { id: 77 }, true, { unit: true, parked: false, electric: false, selected: false }],
+    ['an empty active id selects no card, not even one without an id', { vehicle: {} }, { id: '' }, false, { unit: false, parked: false, electric: false, selected: false }],
+    ['no active record selects nothing', { vehicle: {} }, undefined, false, { unit: false, parked: false, electric: false, selected: false }],
   ])('%s', (_case, vehicle, active, isDealer, state) => {
     expect(pickerState(vehicle, active, isDealer)).toEqual(state);
   });
@@ -35,6 +36,13 @@ describe('VehiclePickerCard', () => {
     render(<VehiclePickerCard item={item({ ignition: '0', powertrain: 'EV' })} setActiveVehicle={jest.fn()} />);
     expect(screen.getByText('Parked')).toBeTruthy();
     expect(screen.getByTestId('picker-electric')).toBeTruthy();
+  });
+
+  test('a vehicle without a unit shows no status chip', () => {
+    render(<VehiclePickerCard item={{ id: 5004, esn: '', vehicle: { id: 1004, name: 'Classic Truck' } }} setActiveVehicle={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Classic Truck' })).toBeTruthy();
+    expect(screen.queryByText('Moving')).toBeNull();
+    expect(screen.queryByText('Parked')).toBeNull();
   });
 
   test('on the consumer side a pressed card waits until the active vehicle changes, then shows Selected and stays put', () => {

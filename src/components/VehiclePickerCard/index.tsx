@@ -5,10 +5,12 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { I18n } from '../../i18n';
 import { Colors } from '../../theme/Colors';
-import { isIgnitionOff, sameId, type Id, type InstalledVehicle } from '../../services/records';
+import { esnOf, isIgnitionOff, isRecord, sameId, type Id, type InstalledVehicle } from '../../services/records';
 import styles from './styles';
 
 export interface PickerState {
+  /** The vehicle has a unit fitted (an ESN or a unit report); without one it is neither parked nor moving. */
+  unit: boolean;
   parked: boolean;
   electric: boolean;
   selected: boolean;
@@ -21,6 +23,7 @@ export function pickerState(
   isDealer: boolean,
 ): PickerState {
   return {
+    unit: esnOf(item ?? {}) !== '' || isRecord(item?.recent_unit_data),
     parked: isIgnitionOff(item?.recent_unit_data?.ignition_state),
     electric: item?.vehicle?.powertrain === 'EV',
     selected: !isDealer && sameId(activeVehicle?.id, item?.vehicle?.id),
@@ -42,7 +45,7 @@ export type VehiclePickerCardProps = CommonProps &
 export function VehiclePickerCard(props: VehiclePickerCardProps) {
   const { item, activeVehicle } = props;
   const isDealer = props.isDealer === true;
-  const { parked, electric, selected } = pickerState(item, activeVehicle, isDealer);
+  const { unit, parked, electric, selected } = pickerState(item, activeVehicle, isDealer);
   const [pending, setPending] = useState(false);
   const name = typeof item?.vehicle?.name === 'string' ? item.vehicle.name : '';
 
@@ -82,11 +85,13 @@ export function VehiclePickerCard(props: VehiclePickerCardProps) {
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <View style={[styles.chip, parked ? styles.chipParked : styles.chipMoving]}>
-          <Text style={[styles.chipText, { color: parked ? Colors.lightTextColor : Colors.backgroundColor }]}>
-            {I18n.t(parked ? 'parked' : 'moving')}
-          </Text>
-        </View>
+        {unit ? (
+          <View style={[styles.chip, parked ? styles.chipParked : styles.chipMoving]}>
+            <Text style={[styles.chipText, { color: parked ? Colors.lightTextColor : Colors.backgroundColor }]}>
+              {I18n.t(parked ? 'parked' : 'moving')}
+            </Text>
+          </View>
+        ) : null}
       </View>
       {selected ? (
         <View style={styles.action}>

@@ -7,9 +7,10 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
+import { useLanguage } from '../../hooks/useLanguage';
 import { hostRootRoute, pushScreen } from '../../navigation/convention';
 import type { SharedScreenParams } from '../../navigation/types';
 import { useAppSelector } from '../../store';
@@ -24,8 +25,9 @@ export function AlertCategoriesScreen() {
   const list = useAppSelector((state) => state.vehicle.list);
   const rootRoute = hostRootRoute(route.params);
 
-  // Built once, in the language of the moment.
-  const [categories, setCategories] = useState<AlertCategory[]>(ruleCategories);
+  // The QVS cards are chosen once; every card's texts are written at render, in the language of the moment.
+  const language = useLanguage();
+  const [qvsList, setQvsList] = useState<typeof list | null>(null);
   const qvsChecked = useRef(false);
 
   useScreenHeader(navigation, { back: route.params?.isStacked === true });
@@ -35,9 +37,15 @@ export function AlertCategoriesScreen() {
   useEffect(() => {
     if (qvsChecked.current || list.length === 0) return;
     qvsChecked.current = true;
-    const cards = qvsCategories(list);
-    if (cards.length > 0) setCategories((held) => [...held, ...cards]);
+    setQvsList(list);
   }, [list]);
+
+  const categories = useMemo<AlertCategory[]>(
+    () => [...ruleCategories(), ...(qvsList ? qvsCategories(qvsList) : [])],
+    // The language is what the texts are written in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [qvsList, language],
+  );
 
   const open = (category: AlertCategory) => pushScreen(navigation, rootRoute, category.screen, { category, rootRoute });
 

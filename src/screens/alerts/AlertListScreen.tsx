@@ -7,7 +7,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { listRefreshProps, RefreshButton } from '../../components/ListRefresh';
@@ -24,7 +24,7 @@ import { Colors } from '../../theme/Colors';
 import { listRows, ownLoadSucceeded } from './alertList';
 import { AlertListRow } from './AlertListRow';
 import { listStyles as styles } from './cards.styles';
-import type { AlertCategory } from './categories';
+import { categoryTextsNow, type AlertCategory } from './categories';
 import { AddButton, useScreenHeader } from '../../components/Header';
 
 export interface AlertListParams extends SharedScreenParams {
@@ -38,10 +38,12 @@ function Gap() {
 export function AlertListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<Record<string, AlertListParams>, string>>();
-  const { category } = route.params;
   const rootRoute = rootRouteOf(route.params);
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.profile);
+  const givenCategory = route.params.category;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is what the texts are written in
+  const category = useMemo(() => categoryTextsNow(givenCategory), [givenCategory, profile.language]);
 
   const [rows, setRows] = useState<AlertRule[]>([]);
   // Set once the load sent at mount is under way, so that what the slot held before is never taken for it.

@@ -1,7 +1,7 @@
 import { I18n } from '../../i18n';
 import type { AlertRule, InstalledVehicle } from '../../services/records';
 import { alertRowDate, alertRowText, listRows, ownLoadSucceeded, type AlertListSlice } from './alertList';
-import { qvsCategories, qvsVehicles, ruleCategories } from './categories';
+import { categoryTextsNow, qvsCategories, qvsVehicles, ruleCategories } from './categories';
 
 const car = (id: number, features?: string[]): InstalledVehicle => ({ id, vehicle: features ? { name: `Car ${id}`, features } : undefined });
 
@@ -28,6 +28,21 @@ describe('categories', () => {
       editTitle: 'Edit Security Fence Alert',
       createTitle: 'New Security Fence Alert',
     });
+  });
+
+  test('a category handed over in English reads in Spanish once Spanish is chosen', () => {
+    const [speeding] = ruleCategories();
+    const [qvs] = qvsCategories([car(1, ['QVS'])]);
+    I18n.locale = 'es';
+    expect(speeding && categoryTextsNow(speeding)).toMatchObject({
+      type: 'SpeedingNotification',
+      title: 'Alertas de exceso de velocidad',
+      createTitle: I18n.t('newspeedingalert'),
+      screen: 'notifications_list',
+    });
+    expect(qvs && categoryTextsNow(qvs).title).toBe(I18n.t('qvsalerts'));
+    // A category of no known type stays as it was given.
+    expect(categoryTextsNow({ ...speeding!, type: 'Other' as never, title: 'X' }).title).toBe('X');
   });
 
   test.each<[string, InstalledVehicle[], string[]]>([

@@ -60,6 +60,15 @@ function category(keys: CategoryKeys): AlertCategory {
   };
 }
 
+/**
+ * A category handed to a screen in its params, with its texts in the language of the moment: the params keep
+ * the texts of the language in which the screen was opened.
+ */
+export function categoryTextsNow(given: AlertCategory): AlertCategory {
+  const keys = [...RULE_CATEGORIES, QVS_ALERTS, QVS_FEATURES].find((known) => known.type === given.type);
+  return keys ? { ...given, ...category(keys), screen: given.screen } : given;
+}
+
 /** The five rule categories, always listed, in the current language. */
 export function ruleCategories(): AlertCategory[] {
   return RULE_CATEGORIES.map(category);

@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { loginUser } from '../../store/operations/auth';
 import { setLanguage } from '../../store/operations/profile';
 import { Colors } from '../../theme/Colors';
+import { isBlank } from '../../utils/formText';
 import { newHandOverNonce, pendingHandOver } from './handOver';
 import { loginErrorResponse } from './loginError';
 import { dialNumber, openWebLink } from './openLink';
@@ -61,7 +62,9 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
 
   const submit = useSubmit();
   const signIn = useCallback(
-    (user: string, pass: string) => {
+    (typedUser: string, pass: string) => {
+      // The name goes without blanks typed around it; the password exactly as typed.
+      const user = typedUser.trim();
       if (user === '' || pass === '') return;
       Keyboard.dismiss();
       void submit(() => {
@@ -187,7 +190,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
     if (value !== language) void submit(() => dispatch(setLanguage(value)), 'language');
   };
 
-  const canSignIn = username !== '' && password !== '' && !isLoggingIn && !resolving;
+  const canSignIn = !isBlank(username) && password !== '' && !isLoggingIn && !resolving;
   const languageName = I18n.SUPPORTED_LANGUAGES[language] ?? language;
 
   return (
@@ -203,7 +206,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
             label={I18n.t('username')}
             value={username}
             onChangeText={setUsername}
-            isValid={username !== ''}
+            isValid={!isBlank(username)}
             errorText={I18n.t('username_required')}
             autoCapitalize="none"
             autoCorrect={false}

@@ -43,14 +43,14 @@ export function RecoverPasswordScreen({ navigation, route }: Props) {
 
   const changeEmail = (text: string) => {
     setEmail(text);
-    setEmailValid(Validators.emailRegex.test(text));
+    setEmailValid(Validators.emailRegex.test(text.trim()));
   };
 
   const submit = useSubmit();
   const recover = async () => {
     setBusy(true);
     try {
-      await UserService.resetPassword(email);
+      await UserService.resetPassword(email.trim());
       showAlert(I18n.t('check_your_email'), I18n.t('password_recover_sent'), [
         { text: I18n.t('dismiss'), onPress: goBack },
       ]);

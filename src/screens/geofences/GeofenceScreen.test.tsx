@@ -241,6 +241,25 @@ describe('saving and deleting', () => {
     expect(view.closed()).toBe(true);
   });
 
+  test('a name of blanks is no name: nothing is sent and the field says so; a padded name goes out trimmed', async () => {
+    geofences.on('createGeofence', SAVED);
+    const view = openEditor({ type: 'create' });
+    await advance(0);
+    fireEvent(nameField(), 'focus');
+    fireEvent.changeText(nameField(), '   ');
+    fireEvent(nameField(), 'blur');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await advance(0);
+    expect(writes()).toHaveLength(0);
+    expect(screen.getByText('Geofence name is required')).toBeOnTheScreen();
+
+    fireEvent.changeText(nameField(), '  Gym ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await advance(0);
+    expect(writes()).toEqual([{ method: 'createGeofence', args: [expect.objectContaining({ name: 'Gym' })] }]);
+    expect(view.closed()).toBe(true);
+  });
+
   test('a save flag left by an earlier save never closes the editor; a press while a load runs is dropped', async () => {
     const view = openEditor({ type: 'edit', geofence: OFFICE }, start({ profile: { geofenceSaveSuccess: true, isLoadingGeofences: true } }));
     await advance(0);

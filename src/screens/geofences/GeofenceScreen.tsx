@@ -38,6 +38,7 @@ import { createGeofence, deleteGeofence, editGeofence } from '../../store/operat
 import type { AppThunk } from '../../store/operations/operation';
 import { setMapType } from '../../store/operations/profile';
 import { Colors } from '../../theme/Colors';
+import { isBlank } from '../../utils/formText';
 import {
   canSave,
   centreOf,
@@ -63,6 +64,7 @@ import { GeofenceSheetContent, type SheetMode } from './GeofenceSheetContent';
 import { BackChevron } from '../../components/Header';
 import { useScreenTimers } from './useScreenTimers';
 import { VehicleChoices } from './VehicleChoices';
+import { useLanguage } from '../../hooks/useLanguage';
 
 /** The map is fitted this long after the geofence it shows has changed. */
 export const FIT_DELAY_MS = 200;
@@ -120,6 +122,8 @@ export function GeofenceScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.profile);
   const vehicle = useAppSelector((state) => state.vehicle);
+  // Header texts are set once per change: the language is one.
+  const language = useLanguage();
   const { width, height } = useWindowDimensions();
   const schedule = useScreenTimers();
 
@@ -168,7 +172,7 @@ export function GeofenceScreen({ navigation, route }: Props) {
       headerLeft: () => <BackChevron onPress={() => popStackedCopy(navigation)} />,
       headerRight: () => null,
     });
-  }, [navigation, editing]);
+  }, [navigation, editing, language]);
 
   /** Sets the working geofence, giving one that has just got its first centre the name, radius and switches it lacks. */
   const setActiveGeofence = useCallback((next: WorkingGeofence) => {
@@ -356,7 +360,7 @@ export function GeofenceScreen({ navigation, route }: Props) {
             autoCorrect={false}
             returnKeyType="next"
             editable={!readOnly}
-            isValid={name !== ''}
+            isValid={!isBlank(name)}
             errorText={I18n.t('geofence_name_required')}
             onChangeText={(text) => setWorking((current) => ({ ...(current ?? {}), LandmarkName: text }))}
           />

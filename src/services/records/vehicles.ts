@@ -216,6 +216,12 @@ export function unitIdOf(vehicle: Pick<DetailedVehicle, 'unit_id' | 'unit'>): Id
   return isUsableId(nested) ? nested : null;
 }
 
+/** The vehicle has a tracking unit fitted: its record names the unit's ESN, through which the unit reports. */
+export function hasTrackingUnit(vehicle: Pick<DetailedVehicle, 'unit'>): boolean {
+  const esn = vehicle.unit?.esn;
+  return typeof esn === 'string' && esn !== '';
+}
+
 /** The odometer text: `miles`, else `new_miles`, then `dtc_miles_base`, then `locale_mileage`. */
 export function odometerOf(vehicle: Partial<DetailedVehicle>): string {
   return vehicle.miles || vehicle.new_miles || vehicle.dtc_miles_base || vehicle.locale_mileage || '';
@@ -339,6 +345,11 @@ const vinDecodeShape: ShapeOf<VinDecode> = {
 /** The VIN lookup; null when the reply has no body (no vehicle found for the VIN). */
 export function readVinDecode(body: unknown): VinDecode | null {
   return isRecord(body) && !isEmptyBody(body) ? readRecord(vinDecodeShape, body) : null;
+}
+
+/** A reply of the ESN check that gives a verdict: a yes or a no, as text or boolean; anything else is no answer. */
+export function isEsnVerdict(body: unknown): boolean {
+  return typeof body === 'boolean' || (typeof body === 'string' && ['true', 'false'].includes(body.trim()));
 }
 
 /** Only the decoded text "true" means a valid ESN; the boolean true does not. */

@@ -47,9 +47,9 @@ const UNIT = { Latitude: '30.25', Longitude: '-97.75', Address: '1 Main St', Ign
 const LISTED = { id: 11, esn: 'E1', vehicle: { id: 101, name: 'Truck' } };
 const DETAILED = { id: 101, name: 'Truck', unit: { id: 11, esn: 'E1' } };
 
-/** A device with the account's list and the unit's last position in hand. */
+/** A device with the account's list, its active vehicle and the unit's last position in hand. */
 function baseState(): RootState {
-  return signedOutState({ vehicle: { unit: LAST_UNIT, list: [LISTED] } });
+  return signedOutState({ vehicle: { active: DETAILED, unit: LAST_UNIT, list: [LISTED] } });
 }
 
 const run = (thunk: AppThunk, state: RootState = baseState()) => runIn(thunk, state);
@@ -160,7 +160,7 @@ describe('getVehicle', () => {
   test('a failed cache write fails the load', async () => {
     mockVehicles.on('getVehicle', ok(DETAILED));
     jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('full'));
-    const { actions, getState } = await run(getVehicle(101));
+    const { actions, getState } = await run(getVehicle(101), signedOutState({ vehicle: { list: [LISTED] } }));
     expect(actions.at(-1)).toEqual({ type: 'VEHICLE_LOAD_FAILURE', error: { error: 'Unknown Vehicle Fetch Issue' } });
     expect(getState().vehicle.active).toEqual({});
   });
@@ -242,12 +242,12 @@ describe('position', () => {
   const fresh: Op = { thunk: () => forceGetVehicleLocation('E1'), method: 'sendUnitCommand', args: ['E1', 'LocateUnit', null] };
 
   test.each<[string, Op, Outcome, [string, Record<string, unknown>]]>([
-    ['stored: a result', stored, ok({ result: UNIT }), [S, { unit: UNIT }]],
+    ['stored: a result', stored, ok({ result: UNIT }), [S, { unit: UNIT, esn: 'E1' }]],
     ['stored: no reply', stored, drop, [F, { error: UNKNOWN }]],
     ['stored: an ApiError', stored, status(500, API_ERROR), [F, { error: API_ERROR }]],
     ['stored: an empty body', stored, ok(''), [F, { error: UNKNOWN }]],
     ['stored: no result', stored, ok({ result: null }), [F, { error: UNKNOWN }]],
-    ['fresh: a result', fresh, ok({ success: true, result: UNIT }), [S, { unit: UNIT }]],
+    ['fresh: a result', fresh, ok({ success: true, result: UNIT }), [S, { unit: UNIT, esn: 'E1' }]],
     ['fresh: success false', fresh, ok({ success: false, result: UNIT }), [F, { error: UNKNOWN }]],
     ['fresh: no success', fresh, ok({ result: UNIT }), [F, { error: UNKNOWN }]],
     ['fresh: success without a result', fresh, ok({ success: true }), [F, { error: UNKNOWN }]],
@@ -304,7 +304,8 @@ describe('trips and trip dates', () => {
     mockTrips.on('getTrips', outcome);
     const { actions } = await run(load.thunk());
     const expected: [string, Record<string, unknown>][] = [[`${load.family}_REQUEST`, {}]];
-    if (stored) expected.push([`${load.family}_SUCCESS`, { [load.key]: stored }]);
+    // A reply that was no list clears the list, whatever unit it was for.
+    if (stored) expected.push([`${load.family}_SUCCESS`, stored.length > 0 || !error ? { [load.key]: stored, unitId: 11 } : { [load.key]: stored }]);
     if (error) expected.push([`${load.family}_FAILURE`, { error }]);
     expect(shapes(actions)).toEqual(expected);
     expect(mockTrips.calls).toEqual([{ method: 'getTrips', args: [11, START, END, load.onlyDates] }]);
@@ -360,18 +361,18 @@ describe('valet', () => {
   const TEXTS = { Latitude: '30.25', Longitude: '-97.75', Radius: '0.25' };
 
   test.each<[string, Op, Outcome, [string, Record<string, unknown>]]>([
-    ['get: a valet', get, ok({ data: VALET }), [S, { valet: VALET }]],
-    ['get: an empty data is valet off', get, ok({ data: '' }), [S, { valet: {} }]],
-    ['get: an empty body is valet off', get, ok(''), [S, { valet: {} }]],
+    ['get: a valet', get, ok({ data: VALET }), [S, { valet: VALET, unitId: 11 }]],
+    ['get: an empty data is valet off', get, ok({ data: '' }), [S, { valet: {}, unitId: 11 }]],
+    ['get: an empty body is valet off', get, ok(''), [S, { valet: {}, unitId: 11 }]],
     ['get: no reply', get, drop, [F, { error: UNKNOWN }]],
     ['get: an ApiError', get, status(500, API_ERROR), [F, { error: API_ERROR }]],
-    ['create: position and radius become texts', create, ok({ success: true, result: VALET }), [S, { valet: TEXTS }]],
+    ['create: position and radius become texts', create, ok({ success: true, result: VALET }), [S, { valet: TEXTS, unitId: 11 }]],
     ['create: success false', create, ok({ success: false, result: VALET }), [F, { error: UNKNOWN }]],
     ['create: success without a result', create, ok({ success: true }), [F, { error: UNKNOWN }]],
     ['create: an empty body', create, ok(''), [F, { error: UNKNOWN }]],
     ['create: no reply', create, drop, [F, { error: UNKNOWN }]],
     ['create: an ApiError', create, status(422, API_ERROR), [F, { error: API_ERROR }]],
-    ['delete: a non-empty data', remove, ok({ data: 1 }), [S, { valet: {} }]],
+    ['delete: a non-empty data', remove, ok({ data: 1 }), [S, { valet: {}, unitId: 11 }]],
     ['delete: an empty data', remove, ok({ data: '' }), [F, { error: UNKNOWN }]],
     ['delete: an empty body', remove, ok(''), [F, { error: UNKNOWN }]],
     ['delete: no reply', remove, drop, [F, { error: UNKNOWN }]],

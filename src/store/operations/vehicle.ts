@@ -193,6 +193,7 @@ export const getVehicleLocation = (esn: string): AppThunk =>
     tag: 'err vehicle location fetch',
     call: () => VehicleService.getRecentUnit(esn),
     key: 'unit',
+    extra: { esn },
     data: unitOf,
   });
 
@@ -206,6 +207,7 @@ export const forceGetVehicleLocation = (esn: string): AppThunk =>
     call: () => VehicleService.sendUnitCommand(esn, 'LocateUnit', null),
     accepts: successTrue,
     key: 'unit',
+    extra: { esn },
     data: unitOf,
   });
 
@@ -239,6 +241,7 @@ export const getVehicleTrips = (unitId: Id, start: string, end: string): AppThun
     tag: 'err vehicle trips fetch',
     call: () => TripLocationService.getTrips(unitId, start, end, '0'),
     key: 'trips',
+    extra: { unitId },
     data: dataListOf(readTripDays, T.TRIP_LOAD_SUCCESS, 'trips'),
   });
 
@@ -250,6 +253,7 @@ export const getVehicleTripDates = (unitId: Id, start: string, end: string): App
     tag: 'err vehicle trips fetch',
     call: () => TripLocationService.getTrips(unitId, start, end, '1'),
     key: 'tripDates',
+    extra: { unitId },
     data: dataListOf(readTripDates, T.TRIP_DATES_LOAD_SUCCESS, 'tripDates'),
   });
 
@@ -276,6 +280,7 @@ export const getVehicleValet = (unitId: Id): AppThunk =>
     tag: 'err vehicle valet fetch',
     call: ({ getState }) => GeofenceService.getValet(getState().auth.deviceId, unitId),
     key: 'valet',
+    extra: { unitId },
     // No valet geofence comes as an empty `data`: valet mode is off.
     data: (reply) => {
       const body = bodyOf(reply);
@@ -295,6 +300,7 @@ export const createVehicleValet = (latitude: string, longitude: string, unitId: 
     },
     accepts: successTrue,
     key: 'valet',
+    extra: { unitId },
     data: (reply) => {
       const body = bodyOf(reply);
       const result = filledRecord(isRecord(body) ? body.result : undefined);
@@ -317,6 +323,7 @@ export const deleteVehicleValet = (unitId: Id): AppThunk =>
       return isRecord(body) && !isEmptyBody(body.data);
     },
     key: 'valet',
+    extra: { unitId },
     data: () => ({}),
   });
 

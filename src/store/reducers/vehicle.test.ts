@@ -60,3 +60,90 @@ describe('vehicle slice', () => {
     expect(state).toMatchObject({ isLoadingTrips: false, tripDates: ['2024-03-05'], trips: [] });
   });
 });
+
+describe('another vehicle becomes active', () => {
+  const SUV = { id: 1001, unit_id: 5001, unit: { id: 5001, esn: 'E1' } };
+  const TRUCK = { id: 1004, name: 'Classic Truck' };
+
+  // Every field of the slice: what a switch does with it. A new field must be placed here.
+  const onSwitch: Record<keyof typeof initialVehicleState, 'cleared' | 'kept' | 'set'> = {
+    active: 'set',
+    list: 'kept',
+    unit: 'cleared',
+    trips: 'cleared',
+    tripDates: 'cleared',
+    report: 'cleared',
+    valet: 'cleared',
+    isLoading: 'set',
+    loadError: 'kept',
+    loadSuccess: 'set',
+    vehiclesLoadSuccess: 'kept',
+    isUpdating: 'kept',
+    updateError: 'kept',
+    updateSuccess: 'kept',
+    // A request in flight still ends with its own action.
+    isLoadingUnit: 'kept',
+    unitLoadError: 'cleared',
+    unitLoadSuccess: 'cleared',
+    isLoadingCommand: 'kept',
+    commandLoadError: 'cleared',
+    commandLoadSuccess: 'cleared',
+    isLoadingTrips: 'kept',
+    tripsLoadError: 'cleared',
+    tripsLoadSuccess: 'cleared',
+    isLoadingReport: 'kept',
+    reportLoadError: 'cleared',
+    reportLoadSuccess: 'cleared',
+    isLoadingValet: 'kept',
+    valetLoadError: 'cleared',
+    valetLoadSuccess: 'cleared',
+  };
+
+  const fields = Object.keys(initialVehicleState) as (keyof typeof initialVehicleState)[];
+
+  test('the table places every field of the slice', () => {
+    expect(Object.keys(onSwitch).sort()).toEqual([...fields].sort());
+  });
+
+  test.each(fields)('%s', (field) => {
+    const before = { ...markedState(initialVehicleState), active: SUV };
+    const next = vehicle(before, { type: T.VEHICLE_LOAD_SUCCESS, active: TRUCK });
+    const expected = { cleared: initialVehicleState[field], kept: before[field], set: next[field] }[onSwitch[field]];
+    expect(next[field]).toEqual(expected);
+    if (onSwitch[field] === 'set') expect(next[field]).not.toEqual(before[field]);
+  });
+
+  test('valet mode of the vehicle left does not carry over', () => {
+    let state = vehicle(undefined, { type: T.VEHICLE_LOAD_SUCCESS, active: SUV });
+    state = vehicle(state, { type: T.LOCATION_LOAD_SUCCESS, unit: { Latitude: 30.2, IgnitionState: '1' } });
+    state = vehicle(state, { type: T.VALET_LOAD_SUCCESS, valet: { Latitude: '30.2', Longitude: '-97.7', Radius: '0.5' } });
+    state = vehicle(state, { type: T.TRIP_DATES_LOAD_SUCCESS, tripDates: ['2024-03-05'] });
+    state = vehicle(state, { type: T.VEHICLE_LOAD_SUCCESS, active: TRUCK });
+    expect(state).toMatchObject({ active: TRUCK, valet: {}, unit: {}, tripDates: [], valetLoadSuccess: false, unitLoadSuccess: false });
+  });
+
+  // Replies to requests sent for the vehicle left, arriving once the other one is active.
+  test.each<[string, Record<string, unknown>, keyof typeof initialVehicleState, keyof typeof initialVehicleState]>([
+    [T.LOCATION_LOAD_SUCCESS, { unit: { Latitude: 30.2 }, esn: 'E1' }, 'unit', 'isLoadingUnit'],
+    [T.VALET_LOAD_SUCCESS, { valet: { Latitude: '30.2' }, unitId: 5001 }, 'valet', 'isLoadingValet'],
+    [T.TRIP_LOAD_SUCCESS, { trips: [{ date: '2024-03-05' }], unitId: 5001 }, 'trips', 'isLoadingTrips'],
+    [T.TRIP_DATES_LOAD_SUCCESS, { tripDates: ['2024-03-05'], unitId: 5001 }, 'tripDates', 'isLoadingTrips'],
+  ])('a late %s for the vehicle left is not shown as the new one\'s', (type, reply, field, busy) => {
+    const owner = { id: 2001, unit_id: 7001, unit: { id: 7001, esn: 'E7' } };
+    for (const [active, taken] of [[TRUCK, false], [owner, false], [SUV, true]] as const) {
+      const state = vehicle({ ...initialVehicleState, active, [busy]: true }, { type, ...reply });
+      expect(state[busy]).toBe(false);
+      expect(state[field]).toEqual(taken ? reply[field] : initialVehicleState[field]);
+    }
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a reload of the same vehicle', { ...SUV, name: 'Family SUV' }],
+    ['the same id as text', { ...SUV, id: '1001' }],
+  ])('%s keeps its state', (_case, active) => {
+    let state = vehicle(undefined, { type: T.VEHICLE_LOAD_SUCCESS, active: SUV });
+    state = vehicle(state, { type: T.VALET_LOAD_SUCCESS, valet: { Latitude: '30.2' } });
+    state = vehicle(state, { type: T.VEHICLE_LOAD_SUCCESS, active });
+    expect(state).toMatchObject({ valet: { Latitude: '30.2' }, valetLoadSuccess: true });
+  });
+});

@@ -7,6 +7,7 @@ import type {
   UnitLocation,
   VehicleValet,
 } from '../../services/records';
+import { isUsableId, sameId } from '../../services/records';
 import * as T from '../actionTypes';
 
 export interface VehicleState {
@@ -75,6 +76,51 @@ export const initialVehicleState: VehicleState = {
   valetLoadSuccess: false,
 };
 
+/**
+ * What the slice holds of the active vehicle's unit: its position, commands, trips, report and valet geofence,
+ * with each family's outcome. They go back to their initial values when another vehicle becomes active, so no
+ * screen shows one vehicle's state under another's name. Busy flags stay: the request in flight still ends.
+ */
+export const ACTIVE_VEHICLE_FIELDS = [
+  'unit',
+  'unitLoadError',
+  'unitLoadSuccess',
+  'commandLoadError',
+  'commandLoadSuccess',
+  'trips',
+  'tripDates',
+  'tripsLoadError',
+  'tripsLoadSuccess',
+  'report',
+  'reportLoadError',
+  'reportLoadSuccess',
+  'valet',
+  'valetLoadError',
+  'valetLoadSuccess',
+] as const satisfies readonly (keyof VehicleState)[];
+
+const clearedActiveVehicleFields: Pick<VehicleState, (typeof ACTIVE_VEHICLE_FIELDS)[number]> = Object.fromEntries(
+  ACTIVE_VEHICLE_FIELDS.map((field) => [field, initialVehicleState[field]]),
+) as Pick<VehicleState, (typeof ACTIVE_VEHICLE_FIELDS)[number]>;
+
+/** A record of another vehicle than the active one (the first vehicle of a session is no switch). */
+function isSwitch(state: VehicleState, next: Partial<DetailedVehicle>): boolean {
+  const current = (state.active as Partial<DetailedVehicle> | undefined)?.id;
+  return isUsableId(current) && !sameId(current, next?.id);
+}
+
+/**
+ * A reply that names the unit it was asked for (`esn` or `unitId`) belongs to the active vehicle only when that
+ * vehicle has this unit: one that comes back after a switch to another vehicle is not shown as the new one's.
+ * A reply that names none is taken as it is.
+ */
+function ofActiveUnit(state: VehicleState, action: UnknownAction): boolean {
+  const active = state.active as Partial<DetailedVehicle> | undefined;
+  if (action.esn !== undefined) return typeof action.esn === 'string' && action.esn !== '' && action.esn === active?.unit?.esn;
+  if (action.unitId !== undefined) return sameId(action.unitId, active?.unit?.id) || sameId(action.unitId, active?.unit_id);
+  return true;
+}
+
 export function vehicle(state: VehicleState = initialVehicleState, action: UnknownAction): VehicleState {
   switch (action.type) {
     // The active vehicle and the list share one busy state.
@@ -88,8 +134,11 @@ export function vehicle(state: VehicleState = initialVehicleState, action: Unkno
         updateSuccess: false,
         commandLoadSuccess: false,
       };
-    case T.VEHICLE_LOAD_SUCCESS:
-      return { ...state, isLoading: false, loadSuccess: true, active: action.active as Partial<DetailedVehicle> };
+    case T.VEHICLE_LOAD_SUCCESS: {
+      const active = action.active as Partial<DetailedVehicle>;
+      const cleared = isSwitch(state, active) ? clearedActiveVehicleFields : {};
+      return { ...state, ...cleared, isLoading: false, loadSuccess: true, active };
+    }
     case T.VEHICLES_LOAD_SUCCESS:
       return { ...state, isLoading: false, vehiclesLoadSuccess: true, list: action.list as InstalledVehicle[] };
     case T.VEHICLE_LOAD_FAILURE:
@@ -106,6 +155,7 @@ export function vehicle(state: VehicleState = initialVehicleState, action: Unkno
     case T.LOCATION_LOAD_REQUEST:
       return { ...state, isLoadingUnit: true, unitLoadSuccess: false, unitLoadError: null };
     case T.LOCATION_LOAD_SUCCESS:
+      if (!ofActiveUnit(state, action)) return { ...state, isLoadingUnit: false };
       return { ...state, isLoadingUnit: false, unitLoadSuccess: true, unit: action.unit as Partial<UnitLocation> };
     case T.LOCATION_LOAD_FAILURE:
       return { ...state, isLoadingUnit: false, unitLoadSuccess: false, unitLoadError: action.error };
@@ -122,8 +172,10 @@ export function vehicle(state: VehicleState = initialVehicleState, action: Unkno
     case T.TRIP_DATES_LOAD_REQUEST:
       return { ...state, isLoadingTrips: true, tripsLoadSuccess: false, tripsLoadError: null };
     case T.TRIP_LOAD_SUCCESS:
+      if (!ofActiveUnit(state, action)) return { ...state, isLoadingTrips: false };
       return { ...state, isLoadingTrips: false, tripsLoadSuccess: true, trips: action.trips as TripDay[] };
     case T.TRIP_DATES_LOAD_SUCCESS:
+      if (!ofActiveUnit(state, action)) return { ...state, isLoadingTrips: false };
       return { ...state, isLoadingTrips: false, tripsLoadSuccess: true, tripDates: action.tripDates as string[] };
     case T.TRIP_LOAD_FAILURE:
     case T.TRIP_DATES_LOAD_FAILURE:
@@ -139,6 +191,7 @@ export function vehicle(state: VehicleState = initialVehicleState, action: Unkno
     case T.VALET_LOAD_REQUEST:
       return { ...state, isLoadingValet: true, valetLoadSuccess: false, valetLoadError: null };
     case T.VALET_LOAD_SUCCESS:
+      if (!ofActiveUnit(state, action)) return { ...state, isLoadingValet: false };
       return { ...state, isLoadingValet: false, valetLoadSuccess: true, valet: action.valet as Partial<VehicleValet> };
     case T.VALET_LOAD_FAILURE:
       return { ...state, isLoadingValet: false, valetLoadSuccess: false, valetLoadError: action.error };

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '../../../i18n';
 import { Colors } from '../../../theme/Colors';
-import { useLanguage } from '../useLanguage';
+import { useLanguage } from '../../../hooks/useLanguage';
 import { FAQ_ITEMS } from './faqItems';
 
 export function FaqScreen() {

@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { getUserProfile } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
 import { useScreenHeader } from '../../../components/Header';
-import { useLanguage } from '../useLanguage';
+import { useLanguage } from '../../../hooks/useLanguage';
 import { contactBody, contactValuesOf, phoneForService, type ContactField, type ContactValues } from './contactForm';
 import { ProfileForm } from './ProfileForm';
 import { saveContact } from './profileSave';

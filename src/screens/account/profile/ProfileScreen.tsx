@@ -19,7 +19,7 @@ import { getUserProfile } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
 import { dialNumber } from '../../auth/openLink';
 import { useScreenHeader } from '../../../components/Header';
-import { useLanguage } from '../useLanguage';
+import { useLanguage } from '../../../hooks/useLanguage';
 import { CONTACT_FIELDS, contactValuesOf } from './contactForm';
 import { styles } from './styles';
 

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { getUserAliases } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
 import { useScreenHeader } from '../../../components/Header';
-import { useLanguage } from '../useLanguage';
+import { useLanguage } from '../../../hooks/useLanguage';
 import { AliasRow } from './AliasRow';
 import { styles } from './styles';
 

@@ -9,7 +9,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, Switch, Text, View, useWindowDimensions } from 'react-native';
 
 import { Button, ButtonType } from '../../../components/Button';
@@ -23,7 +23,8 @@ import type { AlertRule, Id, InstalledVehicle } from '../../../services/records'
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { deleteAlert, saveAlert } from '../../../store/operations/lists';
 import { Colors } from '../../../theme/Colors';
-import type { AlertCategory } from '../categories';
+import { categoryTextsNow, type AlertCategory } from '../categories';
+import { useLanguage } from '../../../hooks/useLanguage';
 import { promptForPush } from '../qvs/qvs';
 import { useScreenHeader } from '../../../components/Header';
 import {
@@ -127,7 +128,11 @@ function VehicleChoice({ open, children }: { open: boolean; children: ReactNode 
 export function AlertEditorScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<Record<string, AlertEditorParams>, string>>();
-  const { alert: rule, category } = route.params;
+  const language = useLanguage();
+  const { alert: rule } = route.params;
+  const givenCategory = route.params.category;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is what the texts are written in
+  const category = useMemo(() => categoryTextsNow(givenCategory), [givenCategory, language]);
   const dispatch = useAppDispatch();
   const playerId = useAppSelector((state) => state.profile.playerId);
   const isSavingAlert = useAppSelector((state) => state.profile.isSavingAlert);

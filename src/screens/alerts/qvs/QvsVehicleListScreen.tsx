@@ -7,7 +7,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { listRefreshProps, RefreshButton } from '../../../components/ListRefresh';
@@ -20,7 +20,8 @@ import { AppPermissions } from '../../../store/operations/profile';
 import { getVehicles } from '../../../store/operations/vehicle';
 import type { AlertListParams } from '../AlertListScreen';
 import { listStyles as styles } from '../cards.styles';
-import { qvsVehicles } from '../categories';
+import { categoryTextsNow, qvsVehicles } from '../categories';
+import { useLanguage } from '../../../hooks/useLanguage';
 import { useScreenHeader } from '../../../components/Header';
 import { QvsVehicleRow } from './QvsVehicleRow';
 
@@ -31,7 +32,10 @@ function Gap() {
 export function QvsVehicleListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<Record<string, AlertListParams>, string>>();
-  const { category } = route.params;
+  const language = useLanguage();
+  const givenCategory = route.params.category;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is what the texts are written in
+  const category = useMemo(() => categoryTextsNow(givenCategory), [givenCategory, language]);
   const rootRoute = rootRouteOf(route.params);
   const dispatch = useAppDispatch();
   const vehicle = useAppSelector((state) => state.vehicle);

@@ -156,6 +156,60 @@ describe('valet switch', () => {
   });
 });
 
+test('a vehicle without a unit shows none of the state of the vehicle left', async () => {
+  const VALET = { Latitude: '30.25', Longitude: '-97.75', Radius: '0.5' };
+  const CLASSIC = { id: 104, name: 'Classic Truck', battery_voltage: 0, battery_voltage_label: '', fuel_label: '' };
+  serviceHolds(MOVING);
+  geofences.always(ok({ data: VALET }));
+  const view = renderScreen(DashboardScreen, { state: start({ valet: VALET, valetLoadSuccess: true }) });
+  await advance(0);
+  fireEvent.press(screen.getByRole('tab', { name: 'Valet' }));
+  expect(screen.getByRole('switch', { name: 'Enable Valet Mode' }).props.value).toBe(true);
+
+  geofences.reset();
+  vehicles.reset();
+  serviceHolds(MOVING, CLASSIC);
+  await act(async () => {
+    view.store.dispatch({ type: 'VEHICLE_LOAD_REQUEST' });
+    view.store.dispatch({ type: 'VEHICLE_LOAD_SUCCESS', active: CLASSIC });
+  });
+  await advance(0);
+
+  const valet = screen.getByRole('switch', { name: 'Enable Valet Mode' });
+  expect(valet.props.value).toBe(false);
+  expect(valet).toBeDisabled();
+  expect(geofences.calls).toEqual([]);
+  expect(screen.queryByTestId('valet-circle')).toBeNull();
+  // Readings it lacks, not a flat battery or an empty tank.
+  expect(screen.getAllByText('--').length).toBeGreaterThanOrEqual(2);
+  expect(screen.queryByText('0v')).toBeNull();
+  expect(screen.queryByTestId('battery-red')).toBeNull();
+  expect(screen.queryByTestId('ignition-driving')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Live ORVA' }));
+  expect(screen.getByText('Live ORVA not available')).toBeOnTheScreen();
+  expect(screen.getByText('This vehicle has no tracking unit.')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+  expect(view.stackDepth()).toBe(1);
+});
+
+test("the home tab of a vehicle without a unit shows no address or time of the vehicle left", async () => {
+  serviceHolds({ ...MOVING, Timestamp: 1709650000 });
+  const view = renderScreen(DashboardScreen, { state: start({ unit: { ...MOVING, Timestamp: 1709650000 } }) });
+  await advance(0);
+  expect(screen.getByText('Elm St , Austin , ')).toBeOnTheScreen();
+
+  vehicles.reset();
+  serviceHolds(MOVING, { id: 104, name: 'Classic Truck' });
+  await act(async () => {
+    view.store.dispatch({ type: 'VEHICLE_LOAD_REQUEST' });
+    view.store.dispatch({ type: 'VEHICLE_LOAD_SUCCESS', active: { id: 104, name: 'Classic Truck' } });
+  });
+  await advance(0);
+  expect(screen.queryByText('Elm St , Austin , ')).toBeNull();
+  expect(screen.queryByText(/2024/)).toBeNull();
+});
+
 describe('live-track button', () => {
   test('with the ignition off it explains that live tracking is not available', async () => {
     serviceHolds({ ...MOVING, IgnitionState: '0' });

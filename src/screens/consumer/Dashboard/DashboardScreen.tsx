@@ -155,7 +155,7 @@ export function DashboardScreen() {
         <Bell badge={inboxFlag} onPress={() => pushScreen(navigation, 'app', routeName('all_notifications'))} />
       ),
     });
-  }, [navigation, inboxFlag]);
+  }, [navigation, inboxFlag, profile.language]);
 
   const tripUnitId = tripUnitIdOf(active);
   // A choice made while a trip load is in flight waits for it; the latest choice wins, and the reply to an

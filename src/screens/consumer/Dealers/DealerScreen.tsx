@@ -10,6 +10,7 @@ import { popStackedCopy } from '../../../navigation/convention';
 import { alertOk } from '../../../platform/alerts/alerts';
 import type { Dealership } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import type { AppThunk } from '../../../store/operations/operation';
 import { deleteDealer, updateDealer } from '../../../store/operations/profile';
 import { headerBack } from '../../../components/Header';
 import { DealerContactsPage } from './DealerContactsPage';
@@ -18,6 +19,7 @@ import { DealerInfoForm } from './DealerInfoForm';
 import { DealerInfoView } from './DealerInfoView';
 import styles from './Dealers.styles';
 import { useDealerContacts } from './useDealerContacts';
+import { useLanguage } from '../../../hooks/useLanguage';
 
 export interface DealerParams {
   dealer?: Dealership;
@@ -35,8 +37,11 @@ const SETTLE_MS = 150;
 export function DealerScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const vehicles = useAppSelector((state) => state.vehicle.list);
+  // Header texts are set once per change: the language is one.
+  const language = useLanguage();
   const isUpdating = useAppSelector((state) => state.profile.isUpdatingDealers);
   const updateSuccess = useAppSelector((state) => state.profile.dealersUpdateSuccess);
+  const updateError = useAppSelector((state) => state.profile.dealersUpdateError);
   const [dealer] = useState<Dealership | undefined>(() => route.params?.dealer);
   const existing = dealer?.id !== undefined;
   const [values, setValues] = useState(() => dealerValuesOf(dealer));
@@ -52,32 +57,43 @@ export function DealerScreen({ navigation, route }: Props) {
     navigation.setOptions({ title: dealer?.dealership_name || I18n.t('add_dealer'), headerLeft: headerBack(navigation) });
     // The title is the one the screen opened with; edits do not change it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
+  }, [navigation, language]);
 
   useEffect(() => {
     if (writeSent && updateSuccess && !isUpdating) popStackedCopy(navigation);
   }, [isUpdating, navigation, updateSuccess, writeSent]);
 
+  // A write sent from here that failed is said above the form, which keeps what was typed; the next press
+  // sends it again.
   const submit = useSubmit();
+  const pendingWrite = useRef<'save' | 'delete' | null>(null);
+  const [failedWrite, setFailedWrite] = useState<'save' | 'delete' | null>(null);
+  useEffect(() => {
+    if (isUpdating || pendingWrite.current === null) return;
+    if (updateError !== null && updateError !== undefined) setFailedWrite(pendingWrite.current);
+    pendingWrite.current = null;
+  }, [isUpdating, updateError]);
+  const send = (write: 'save' | 'delete', action: AppThunk) =>
+    void submit(() => {
+      setWriteSent(true);
+      setFailedWrite(null);
+      pendingWrite.current = write;
+      return dispatch(action);
+    });
+
   const save = () => {
     const dealership = dealershipToSave(values, vehicles, dealer?.id);
     if (!dealership) {
       alertOk(I18n.t('requiredfields'), I18n.t('make_sure_vehicle_name'));
       return;
     }
-    void submit(() => {
-      setWriteSent(true);
-      return dispatch(updateDealer(dealership));
-    });
+    send('save', updateDealer(dealership));
   };
 
   const remove = () => {
     if (!existing) return;
     const id = dealer.id!;
-    void submit(() => {
-      setWriteSent(true);
-      return dispatch(deleteDealer(id));
-    });
+    send('delete', deleteDealer(id));
   };
 
   // A new width (a turned phone, a resized window) keeps the current page in view.
@@ -108,8 +124,15 @@ export function DealerScreen({ navigation, route }: Props) {
     }, SETTLE_MS);
   };
 
+  const failedText = failedWrite ? (
+    <Text style={styles.writeFailed} role="alert">
+      {I18n.t(failedWrite === 'save' ? 'dealer_save_failed' : 'dealer_delete_failed')}
+    </Text>
+  ) : null;
   const info = editing ? (
-    <DealerInfoForm
+    <>
+      {failedText}
+      <DealerInfoForm
       values={values}
       vehicles={vehicles}
       existing={existing}
@@ -119,7 +142,8 @@ export function DealerScreen({ navigation, route }: Props) {
       onCancel={() => popStackedCopy(navigation)}
       onDelete={remove}
       onSave={save}
-    />
+      />
+    </>
   ) : (
     <DealerInfoView values={values} vehicles={vehicles} onEdit={() => setEditing(true)} />
   );

@@ -37,4 +37,5 @@ export default StyleSheet.create({
   contactTitle: { color: Colors.textColor, fontSize: 17, fontWeight: '600', flex: 1 },
   pickerList: { gap: 8, paddingHorizontal: 16 },
   dimmed: { opacity: 0.5 },
+  writeFailed: { color: Colors.red, fontSize: 15, marginBottom: 12 },
 });

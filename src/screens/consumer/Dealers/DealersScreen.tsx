@@ -18,6 +18,7 @@ import { AddButton, headerBack } from '../../../components/Header';
 import { useLimited } from '../useLimited';
 import { linkedVehicle } from './dealerForm';
 import styles from './Dealers.styles';
+import { useLanguage } from '../../../hooks/useLanguage';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -60,6 +61,8 @@ export function DealerListItem({ dealer, vehicles, disabled, onPress }: DealerLi
 export function DealersScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const dealers = useAppSelector((state) => state.profile.dealers);
+  // Header texts are set once per change: the language is one.
+  const language = useLanguage();
   const isLoading = useAppSelector((state) => state.profile.isLoadingDealers);
   const loadFailed = useAppSelector((state) => !state.profile.isLoadingDealers && state.profile.dealersLoadError !== null);
   const isUpdating = useAppSelector((state) => state.profile.isUpdatingDealers);
@@ -81,7 +84,7 @@ export function DealersScreen({ navigation, route }: Props) {
             )
           : undefined,
     });
-  }, [isStacked, limited, navigation]);
+  }, [isStacked, limited, navigation, language]);
 
   useEffect(() => {
     void dispatch(getDealers());

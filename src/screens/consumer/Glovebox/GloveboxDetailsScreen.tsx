@@ -75,7 +75,7 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
       headerLeft: headerBack(navigation),
       headerRight: savedHidden ? undefined : () => <SavedMark />,
     });
-  }, [category, navigation, savedHidden]);
+  }, [category, navigation, savedHidden, language]);
 
   // Filled once per opening, from the active vehicle as it stands once no reload of it is in flight, so that a
   // document saved just before shows what was saved.

@@ -13,6 +13,7 @@ import { Colors } from '../../../theme/Colors';
 import { headerBack } from '../../../components/Header';
 import { GLOVEBOX_CATEGORIES, type GloveboxCategory } from './categories';
 import styles from './GloveboxScreen.styles';
+import { useLanguage } from '../../../hooks/useLanguage';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -32,6 +33,8 @@ function GloveboxCategoryItem({ category, onPress }: { category: GloveboxCategor
 
 export function GloveboxScreen({ navigation, route }: Props) {
   const name = useAppSelector((state) => state.vehicle.active.name);
+  // Header texts are set once per change: the language is one.
+  const language = useLanguage();
   const isStacked = route.params?.isStacked === true;
 
   useLayoutEffect(() => {
@@ -39,7 +42,7 @@ export function GloveboxScreen({ navigation, route }: Props) {
       title: name || I18n.t('glovebox'),
       ...(isStacked ? { headerLeft: headerBack(navigation) } : {}),
     });
-  }, [isStacked, name, navigation]);
+  }, [isStacked, name, navigation, language]);
 
   return (
     <ScrollView style={styles.screen}>

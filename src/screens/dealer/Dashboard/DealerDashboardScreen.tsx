@@ -97,7 +97,7 @@ export function DealerDashboardScreen() {
     navigation.setOptions({
       headerRight: () => <Bell badge={badge} onPress={() => pushScreen(navigation, 'dealer', routeName('all_notifications'))} />,
     });
-  }, [navigation, badge]);
+  }, [navigation, badge, profile.language]);
 
   const openVehicles = useCallback(
     (params: LotVehiclesParams) => pushScreen(navigation, 'dealer', routeName('lot_vehicles'), params),
@@ -146,7 +146,9 @@ export function DealerDashboardScreen() {
           onPress={() => openVehicles({ vehicles: offLot, lotName: I18n.t('off_lot'), isAllLots: false })}
         />
         <MyLotsCarousel lots={profile.lots} failed={lotListFailed} selected={selected} onSelect={setSelected} openLot={openLot} openLots={openLots} />
-        {charts ? <LotStatusCharts data={charts} filterVehicles={filterVehicles} /> : null}
+        {charts ? (
+          <LotStatusCharts data={charts} filterVehicles={filterVehicles} vehiclesUnknown={listFailed && vehicle.list.length === 0} />
+        ) : null}
       </ScrollView>
     </View>
   );

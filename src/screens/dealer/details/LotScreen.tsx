@@ -4,19 +4,23 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { GeofenceCircle } from '../../../components/GeofenceCircle';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { MapPolygon, type MapHandle } from '../../../components/Map';
 import { METRES_PER_MILE } from '../../../components/MapUtils';
 import { VehicleListItem } from '../../../components/VehicleListItem';
 import { pushScreen } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
 import { isPolygon, isRecord, numberOf, type InstalledVehicle, type LotEntry } from '../../../services/records';
-import { useAppSelector } from '../../../store';
+import { I18n } from '../../../i18n';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { getVehicles } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { BackChevron } from '../../../components/Header';
 import type { LotParams } from '../params';
 import { collatorOfDevice } from '../collation';
 import { sortText, vehiclesWithIds } from '../sorting';
 import { lotCentreOf, lotInitialRegion, lotShapePoints } from './lotDetails';
+import { vehiclesFailed } from '../Dashboard/dashboardChain';
 import { MapFrame } from './MapFrame';
 
 interface Props {
@@ -36,7 +40,11 @@ function Separator() {
 export function LotScreen({ navigation, route }: Props) {
   const param = route.params?.lot;
   const lot: LotEntry = isRecord(param) ? param : NO_LOT;
+  const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.vehicle.list);
+  const profile = useAppSelector((state) => state.profile.profile);
+  // The account's vehicle list failed to load and none is held: the lot's vehicles are unknown, not none.
+  const listUnknown = useAppSelector((state) => vehiclesFailed(state.vehicle) && state.vehicle.list.length === 0);
   const { width } = useWindowDimensions();
   const mapRef = useRef<MapHandle>(null);
 
@@ -106,6 +114,9 @@ export function LotScreen({ navigation, route }: Props) {
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.content}
         initialNumToRender={12}
+        ListHeaderComponent={
+          listUnknown ? <LoadFailed message={I18n.t('vehicles_load_failed')} onRetry={() => void dispatch(getVehicles(profile))} /> : null
+        }
       />
     </View>
   );

@@ -14,6 +14,7 @@ import { BackChevron } from '../../../components/Header';
 import { OptionsMenu } from '../HeaderControls';
 import type { SortOption } from '../sorting';
 import { filterList, initialListState, sortList, type ListRules } from './listState';
+import { useLanguage } from '../../../hooks/useLanguage';
 
 export type { ListRules } from './listState';
 
@@ -64,6 +65,8 @@ export function SortableList<T, K extends string>({
   const [state, setState] = useState(() => initialListState(source, defaultKey, rules));
   const [filterOpen, setFilterOpen] = useState(false);
   const [sorting, setSorting] = useState(false);
+  // Header texts are set once per change: the language is one.
+  const language = useLanguage();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -78,7 +81,7 @@ export function SortableList<T, K extends string>({
         />
       ),
     });
-  }, [navigation, title, filterOpen]);
+  }, [navigation, title, filterOpen, language]);
 
   const onChangeText = useCallback(
     (query: string) => setState((current) => filterList(current, query, source, rules)),

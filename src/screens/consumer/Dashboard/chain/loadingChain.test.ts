@@ -119,6 +119,25 @@ describe('step 3 (vehicle slice)', () => {
       null,
     ],
     [
+      'vehicle switched, the slice cleared of the last one: each load asked for once',
+      { active: OTHER, loadSuccess: true },
+      { previousActive: ACTIVE },
+      [
+        { op: 'getVehicleLocation', esn: 'ESN8' },
+        { op: 'getVehicle', id: 8 },
+        { op: 'getVehicleValet', unitId: 800 },
+        { op: 'getVehicleTripDates', unitId: 800, ...MARCH },
+      ],
+      null,
+    ],
+    [
+      'switched to a vehicle without a unit: nothing of a unit is asked for',
+      { active: { id: 4, name: 'Truck' }, loadSuccess: true },
+      { previousActive: ACTIVE },
+      [],
+      null,
+    ],
+    [
       'the same vehicle reloaded (id as text): no switch',
       { active: { ...ACTIVE, id: '7' }, loadSuccess: true, unitLoadSuccess: true },
       { previousActive: ACTIVE },

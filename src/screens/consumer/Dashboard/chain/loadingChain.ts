@@ -172,8 +172,8 @@ export function vehicleStep(vehicle: ChainVehicle, screen: ChainScreenState): Ve
     if (hasId(unitId)) operations.push({ op: 'getVehicleTripDates', unitId, ...monthBounds(screen.tripsMonth) });
   }
 
-  // No position load tried yet.
-  if (!vehicle.unitLoadSuccess && !isSet(vehicle.unitLoadError) && !vehicle.isLoadingUnit) {
+  // No position load tried yet (a switch has just asked for the new vehicle's, as the slice forgets the last one's).
+  if (!vehicleSwitched && !vehicle.unitLoadSuccess && !isSet(vehicle.unitLoadError) && !vehicle.isLoadingUnit) {
     operations.push(...refreshOperations(active), ...valetOperations(active));
   }
 

@@ -21,17 +21,12 @@ import type { TitledRouteName } from '../../../../navigation/routes';
 import { alertOk } from '../../../../platform/alerts/alerts';
 import { browser } from '../../../../platform/browser/browser';
 import { columnMaxWidth } from '../../../../platform/page/page';
-import { isIgnitionOff, type DetailedVehicle, type UnitLocation } from '../../../../services/records';
+import type { DetailedVehicle, UnitLocation } from '../../../../services/records';
 import { Colors } from '../../../../theme/Colors';
 import {
-  batteryColourOf,
-  batteryPictureOf,
-  batteryVoltageText,
-  gaugePictureOf,
-  ignitionPictureOf,
-  liveTrackPictureOf,
   BAND_HEIGHT,
   dialLayout,
+  dialReadingsOf,
   dialWidth,
   odometerText,
 } from './dials';
@@ -84,11 +79,13 @@ export function DashboardDials({ vehicle, unit, navigation }: DashboardDialsProp
   const layout = dialLayout(W);
 
   const photoUrl = vehicle.profile_image?.url;
-  const gauge = gaugePictureOf(vehicle.fuel_label, vehicle.powertrain);
+  const readings = dialReadingsOf(vehicle, unit);
+  const { gauge, ignition } = readings;
 
   const openLiveTrack = () => {
-    if (isIgnitionOff(unit.IgnitionState)) {
-      alertOk('Live ORVA not available', 'Vehicle is not in motion.');
+    if (readings.liveTrackRefusal !== null) {
+      const message = readings.liveTrackRefusal === 'no_unit' ? I18n.t('no_tracking_unit') : 'Vehicle is not in motion.';
+      alertOk('Live ORVA not available', message);
       return;
     }
     openStacked(navigation, 'live_track');
@@ -115,14 +112,21 @@ export function DashboardDials({ vehicle, unit, navigation }: DashboardDialsProp
         </View>
 
         <ImageBackground source={Pictures['dial-container']} style={[styles.sideDial, layout.batteryDial]} testID="battery-dial">
-          <Image source={Pictures[batteryPictureOf(vehicle.battery_voltage_label)]} style={styles.gauge} />
-          <Text style={[styles.voltage, { color: batteryColourOf(vehicle.battery_voltage_label), top: layout.voltageTop }]}>
-            {batteryVoltageText(vehicle.battery_voltage)}
+          {readings.battery ? (
+            <Image source={Pictures[readings.battery]} style={styles.gauge} testID={readings.battery} />
+          ) : null}
+          <Text style={[styles.voltage, { color: readings.voltageColour, top: layout.voltageTop }]} testID="battery-text">
+            {readings.voltage}
           </Text>
         </ImageBackground>
 
         <ImageBackground source={Pictures['dial-container']} style={[styles.sideDial, layout.fuelDial]} testID="fuel-dial">
           {gauge ? <Image source={Pictures[gauge]} style={styles.gauge} testID={`gauge-${gauge}`} /> : null}
+          {readings.fuelText !== null ? (
+            <Text style={[styles.voltage, { color: readings.voltageColour, top: layout.voltageTop }]} testID="fuel-text">
+              {readings.fuelText}
+            </Text>
+          ) : null}
         </ImageBackground>
 
         <Pressable
@@ -160,18 +164,16 @@ export function DashboardDials({ vehicle, unit, navigation }: DashboardDialsProp
           </ImageBackground>
         </Pressable>
 
-        <Image
-          source={Pictures[ignitionPictureOf(unit)]}
-          style={[styles.smallPicture, layout.ignition]}
-          testID={`ignition-${ignitionPictureOf(unit)}`}
-        />
+        {ignition ? (
+          <Image source={Pictures[ignition]} style={[styles.smallPicture, layout.ignition]} testID={`ignition-${ignition}`} />
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={I18n.t('live_track')}
           onPress={openLiveTrack}
           style={({ pressed }) => [styles.smallPicture, layout.liveTrack, pressed && styles.pressed]}
         >
-          <Image source={Pictures[liveTrackPictureOf(unit)]} style={styles.fill} testID={liveTrackPictureOf(unit)} />
+          <Image source={Pictures[readings.liveTrack]} style={styles.fill} testID={readings.liveTrack} />
         </Pressable>
 
         <View style={[styles.paddles, layout.rightPaddles]}>

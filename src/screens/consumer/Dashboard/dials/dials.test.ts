@@ -6,6 +6,7 @@ import {
   batteryPictureOf,
   batteryVoltageText,
   dialLayout,
+  dialReadingsOf,
   dialWidth,
   gaugePictureOf,
   ignitionPictureOf,
@@ -90,6 +91,37 @@ test.each([
   expect(liveTrackPictureOf(unit)).toBe(liveTrack);
 });
 
+describe('dials of a vehicle with and without a unit', () => {
+  const WITH_UNIT = { unit: { id: 5, esn: 'E1' }, battery_voltage: 12.46, battery_voltage_label: 'Good', fuel_label: 'Half' };
+  // The readings a vehicle without a unit lacks: no battery, no tank, no ignition, nothing to follow.
+  const NONE = {
+    battery: null,
+    voltage: '--',
+    voltageColour: Colors.lightTextColor,
+    gauge: null,
+    fuelText: '--',
+    ignition: null,
+    liveTrack: 'livetrack-off',
+    liveTrackRefusal: 'no_unit',
+  };
+  test.each<[string, object, object, object]>([
+    [
+      'a unit on the move',
+      WITH_UNIT,
+      { IgnitionState: '1' },
+      { battery: 'battery-green', voltage: '12.5v', gauge: 'fuel-4', fuelText: null, ignition: 'driving', liveTrack: 'livetrack-on', liveTrackRefusal: null },
+    ],
+    ['a parked unit', WITH_UNIT, { IgnitionState: '0' }, { ignition: 'parked', liveTrack: 'livetrack-off', liveTrackRefusal: 'not_in_motion' }],
+    ['a unit with no position yet', WITH_UNIT, {}, { ignition: 'driving', liveTrackRefusal: null }],
+    ['no unit, with a zero voltage and no labels', { id: 4, battery_voltage: 0, battery_voltage_label: '', fuel_label: '' }, {}, NONE],
+    // A position left by another vehicle does not make this one parked or moving.
+    ['no unit, a position in the slice', { id: 4, unit: { id: 9 } }, { IgnitionState: '1' }, NONE],
+    ['no vehicle yet', {}, {}, NONE],
+  ])('%s', (_case, vehicle, unit, expected) => {
+    expect(dialReadingsOf(vehicle, unit)).toMatchObject(expected);
+  });
+});
+
 describe('home tab', () => {
   test.each([
     [{ HouseNumber: '12', Address: 'Elm St', City: 'Springfield', State: 'IL', ZIP: '62701' }, '12 Elm St , Springfield , IL 62701'],
@@ -110,7 +142,11 @@ describe('home tab', () => {
       voltage: '12.46v',
       esn: 'E1',
     });
-    expect(vehicleRowsOf({ name: 'Van' })).toMatchObject({ miles: 'Unknown', voltage: '0v', esn: 'NA' });
+    expect(vehicleRowsOf({ name: 'Van', unit: { esn: 'E2' } })).toMatchObject({ miles: 'Unknown', voltage: '0v', esn: 'E2' });
+  });
+
+  test('a vehicle without a unit has no voltage to show', () => {
+    expect(vehicleRowsOf({ name: 'Classic Truck', battery_voltage: 0 })).toMatchObject({ voltage: '--', esn: 'NA' });
   });
 });
 

@@ -2,6 +2,7 @@
 import {
   batteryStateOf,
   fuelLevelOf,
+  hasTrackingUnit,
   isIgnitionOff,
   numberOf,
   odometerOf,
@@ -83,6 +84,54 @@ export function liveTrackPictureOf(unit: Partial<UnitLocation>): 'livetrack-off'
   return isIgnitionOff(unit.IgnitionState) ? 'livetrack-off' : 'livetrack-on';
 }
 
+/** What stands for a reading a vehicle without a unit does not have. */
+export const NO_READING = '--';
+
+/** Why live tracking cannot start for the vehicle shown, or null when it can. */
+export type LiveTrackRefusal = 'not_in_motion' | 'no_unit' | null;
+
+export interface DialReadings {
+  /** The battery picture; none without a unit. */
+  battery: BatteryPicture | null;
+  voltage: string;
+  voltageColour: string;
+  gauge: GaugePicture | null;
+  /** The fuel dial's text: only the readings a vehicle without a unit lacks. */
+  fuelText: string | null;
+  ignition: 'parked' | 'driving' | null;
+  liveTrack: 'livetrack-off' | 'livetrack-on';
+  liveTrackRefusal: LiveTrackRefusal;
+}
+
+/**
+ * What the dials show. A vehicle without a unit has no battery, fuel or ignition reading and cannot be tracked:
+ * its dials say so rather than show an empty tank, a flat battery or a vehicle on the move.
+ */
+export function dialReadingsOf(vehicle: Partial<DetailedVehicle>, unit: Partial<UnitLocation>): DialReadings {
+  if (!hasTrackingUnit(vehicle)) {
+    return {
+      battery: null,
+      voltage: NO_READING,
+      voltageColour: Colors.lightTextColor,
+      gauge: null,
+      fuelText: NO_READING,
+      ignition: null,
+      liveTrack: 'livetrack-off',
+      liveTrackRefusal: 'no_unit',
+    };
+  }
+  return {
+    battery: batteryPictureOf(vehicle.battery_voltage_label),
+    voltage: batteryVoltageText(vehicle.battery_voltage),
+    voltageColour: batteryColourOf(vehicle.battery_voltage_label),
+    gauge: gaugePictureOf(vehicle.fuel_label, vehicle.powertrain),
+    fuelText: null,
+    ignition: ignitionPictureOf(unit),
+    liveTrack: liveTrackPictureOf(unit),
+    liveTrackRefusal: isIgnitionOff(unit.IgnitionState) ? 'not_in_motion' : null,
+  };
+}
+
 /** Digits grouped by threes from the right with commas: 48213 gives 48,213; a decimal part is kept. */
 export function groupDigits(value: unknown): string {
   const text = textOf(value).trim();
@@ -121,13 +170,14 @@ export function vehicleRowsOf(vehicle: Partial<DetailedVehicle>): {
   esn: string;
 } {
   const voltage = textOf(vehicle.battery_voltage);
+  const noVoltage = hasTrackingUnit(vehicle) ? '0v' : NO_READING;
   return {
     name: textOf(vehicle.name),
     make: textOf(vehicle.make),
     model: textOf(vehicle.model),
     year: textOf(vehicle.year),
     miles: vehicle.miles ? groupDigits(vehicle.miles) : 'Unknown',
-    voltage: voltage ? `${voltage}v` : '0v',
+    voltage: voltage && hasTrackingUnit(vehicle) ? `${voltage}v` : noVoltage,
     esn: vehicle.unit?.esn || 'NA',
   };
 }

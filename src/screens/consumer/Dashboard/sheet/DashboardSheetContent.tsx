@@ -7,7 +7,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import type { ProfileState } from '../../../../store/reducers/profile';
 import type { VehicleState } from '../../../../store/reducers/vehicle';
-import type { Trip, TripDay } from '../../../../services/records';
+import { hasTrackingUnit, type Trip, type TripDay } from '../../../../services/records';
 import { DashboardDials } from '../dials/DashboardDials';
 import { DashboardTabBar, type DashboardRoute } from './DashboardTabBar';
 import { TripsTab } from '../trips/TripsTab';
@@ -100,7 +100,12 @@ export function DashboardSheetContent(props: DashboardSheetContentProps) {
           />
         ) : null}
         {activeRoute === 'valet' ? (
-          <ValetTab valet={vehicle.valet} toggleValet={props.toggleValet} isLoading={vehicle.isLoadingValet} />
+          <ValetTab
+            valet={vehicle.valet}
+            toggleValet={props.toggleValet}
+            isLoading={vehicle.isLoadingValet}
+            available={hasTrackingUnit(vehicle.active)}
+          />
         ) : null}
       </View>
     </View>

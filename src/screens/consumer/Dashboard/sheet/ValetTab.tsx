@@ -11,9 +11,11 @@ export interface ValetTabProps {
   toggleValet: () => void;
   /** A valet operation is in flight. */
   isLoading: boolean;
+  /** The vehicle has a unit to put in valet mode; without one the switch stays off and cannot be used. */
+  available?: boolean;
 }
 
-export function ValetTab({ valet, toggleValet, isLoading }: ValetTabProps) {
+export function ValetTab({ valet, toggleValet, isLoading, available = true }: ValetTabProps) {
   // The switch answers a press at once; once no operation is in flight it follows the record again, so a failed
   // creation or removal turns it back.
   const [value, setValue] = useState(false);
@@ -34,8 +36,9 @@ export function ValetTab({ valet, toggleValet, isLoading }: ValetTabProps) {
         </View>
         <Switch
           accessibilityLabel={title}
-          value={value}
-          disabled={isLoading}
+          value={available && value}
+          disabled={isLoading || !available}
+          accessibilityState={{ disabled: isLoading || !available, checked: available && value }}
           onValueChange={(next) => {
             setValue(next);
             toggleValet();

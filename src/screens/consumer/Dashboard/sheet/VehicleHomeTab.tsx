@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { LastKnownLocationCard, type VehicleItems } from '../../../../components/LastKnownLocationCard';
 import { SheetScrollView } from '../../../../components/Sheet';
-import { I18n } from '../../../../i18n';
+import { useLanguage } from '../../../../hooks/useLanguage';
 import { isRecord, numberOf, type DetailedVehicle, type UnitLocation } from '../../../../services/records';
 import { addressTextOf, vehicleRowsOf } from '../dials/dials';
 import { mediumDateTime } from '../dates';
@@ -23,16 +23,25 @@ function errorTextOf(error: unknown): string | null {
 }
 
 export function VehicleHomeTab({ vehicle, unit, isLoading, error, forceUpdateVehicleLocation }: VehicleHomeTabProps) {
+  const language = useLanguage();
   const [address, setAddress] = useState('');
-  const [time, setTime] = useState('');
+  // The moment of the last position; its text is written at render, in the language of the moment.
+  const [timestamp, setTimestamp] = useState<number | null>(null);
   const [rows, setRows] = useState<VehicleItems>({});
+
+  // Another vehicle: nothing of the last one's location stays (runs before the position's effect below).
+  const vehicleId = vehicle.id;
+  useEffect(() => {
+    setAddress('');
+    setTimestamp(null);
+  }, [vehicleId]);
 
   // A position without an address or a time keeps the texts of the last one that had them.
   useEffect(() => {
     const text = addressTextOf(unit);
     if (text !== null) setAddress(text);
-    const timestamp = numberOf(unit.Timestamp);
-    if (timestamp !== null) setTime(mediumDateTime(timestamp, I18n.locale));
+    const moment = numberOf(unit.Timestamp);
+    if (moment !== null) setTimestamp(moment);
   }, [unit]);
 
   useEffect(() => {
@@ -49,7 +58,7 @@ export function VehicleHomeTab({ vehicle, unit, isLoading, error, forceUpdateVeh
       <LastKnownLocationCard
         isLoading={isLoading}
         location={address}
-        date={time}
+        date={timestamp === null ? '' : mediumDateTime(timestamp, language)}
         vehicleItems={rows}
         forceUpdateVehicleLocation={forceUpdateVehicleLocation}
       />

@@ -7,6 +7,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '../../../../hooks/useLanguage';
 import { I18n, type StringKey } from '../../../../i18n';
 import { pushScreen, routeName } from '../../../../navigation/convention';
 import type { Trip } from '../../../../services/records';
@@ -53,7 +54,9 @@ export function mediumDayText(date: string, language: string): string {
 }
 
 function DailyDrivingReportCardView({ isLoading, trips = NO_TRIPS, date, navigation }: DailyDrivingReportCardProps) {
-  const [label, setLabel] = useState('');
+  const language = useLanguage();
+  // The day the figures are of; its text is written at render, in the language of the moment.
+  const [labelDay, setLabelDay] = useState('');
   const [values, setValues] = useState<Record<keyof DailyReportValues, string | number>>(EMPTY);
 
   useEffect(() => {
@@ -61,19 +64,21 @@ function DailyDrivingReportCardView({ isLoading, trips = NO_TRIPS, date, navigat
     if (trips.length === 0) {
       // "No report available today" shows no figures of an earlier day.
       setValues(EMPTY);
-      setLabel('');
+      setLabelDay('');
       return;
     }
     if (!date) return;
     setValues(dailyReportValues(trips));
-    setLabel(mediumDayText(date, I18n.locale));
+    setLabelDay(date);
   }, [isLoading, trips, date]);
 
   const subtitle = isLoading
     ? `${I18n.t('loading')}...`
     : trips.length === 0
       ? I18n.t('no_report_available_today')
-      : label;
+      : labelDay
+        ? mediumDayText(labelDay, language)
+        : '';
   const open = () => {
     if (date) pushScreen(navigation, 'app', routeName('driver_behavior'), { date });
   };

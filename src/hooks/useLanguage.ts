@@ -1,4 +1,4 @@
-import { useAppSelector } from '../../store';
+import { useAppSelector } from '../store';
 
 /**
  * The app's language, read so that a screen draws again when it changes: a drawer keeps its screens mounted,
