@@ -56,6 +56,7 @@ export function GeofencesScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, limited, isStacked]);
 
+  // A row's press: opens the geofence in the editor.
   const setActiveGeofence = (geofence: Landmark) => {
     if (limited) return;
     openEditor({ type: 'edit', geofence });

@@ -34,7 +34,7 @@ export function QvsAlertScreen() {
   const route = useRoute<RouteProp<Record<string, { vehicle: InstalledVehicle }>, string>>();
   const { vehicle } = route.params;
   const dispatch = useAppDispatch();
-  const flags = useAppSelector((state) => state.vehicle);
+  const vehicleState = useAppSelector((state) => state.vehicle);
 
   const start = qvsStartOf(vehicle);
   const [armed, setArmed] = useState(start.armed);
@@ -46,7 +46,7 @@ export function QvsAlertScreen() {
   useScreenHeader(navigation, { back: true, title: vehicle.vehicle?.name ?? '' });
 
   useEffect(() => {
-    const end = commandEnd(flags);
+    const end = commandEnd(vehicleState);
     if (end === null) return;
     if (switchedFrom.current !== null) {
       // A failed arm or disarm leaves the unit as it was: the switch says so again.
@@ -64,7 +64,7 @@ export function QvsAlertScreen() {
         showNotSent();
       }
     }
-  }, [flags, saving, navigation]);
+  }, [vehicleState, saving, navigation]);
 
   // One command at a time, however fast the switch and Save are pressed.
   const submit = useSubmit();
@@ -89,7 +89,7 @@ export function QvsAlertScreen() {
     });
   };
 
-  const busy = flags.isLoadingCommand;
+  const busy = vehicleState.isLoadingCommand;
   return (
     <View style={styles.screen}>
       <View style={styles.card}>

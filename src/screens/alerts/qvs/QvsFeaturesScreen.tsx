@@ -32,7 +32,7 @@ export function QvsFeaturesScreen() {
   const route = useRoute<RouteProp<Record<string, { vehicle: InstalledVehicle }>, string>>();
   const { vehicle } = route.params;
   const dispatch = useAppDispatch();
-  const flags = useAppSelector((state) => state.vehicle);
+  const vehicleState = useAppSelector((state) => state.vehicle);
   const [rows] = useState(() => commandRows(vehicle));
   const [inFlight, setInFlight] = useState<UnitCommand | null>(null);
 
@@ -40,12 +40,12 @@ export function QvsFeaturesScreen() {
 
   useEffect(() => {
     if (inFlight === null) return;
-    const end = commandEnd(flags);
+    const end = commandEnd(vehicleState);
     if (end === null) return;
     setInFlight(null);
     if (end === 'sent') alertOk(I18n.t('command_sent'), I18n.t('command_received'));
     else alertOk(I18n.t('command_not_sent'), I18n.t('command_not_received'));
-  }, [flags, inFlight]);
+  }, [vehicleState, inFlight]);
 
   const submit = useSubmit();
   const send = (row: CommandRow) => {
@@ -55,7 +55,7 @@ export function QvsFeaturesScreen() {
     });
   };
 
-  const busy = flags.isLoadingCommand;
+  const busy = vehicleState.isLoadingCommand;
   return (
     <FlatList
       style={styles.screen}

@@ -60,14 +60,17 @@ export function DashboardScreen() {
   const vehicle = useAppSelector((state) => state.vehicle);
   const isFocused = useIsFocused();
   const isForeground = useIsForeground();
+  // W and H: the window's width and height, which the map and the sheet's snap points are laid out by.
   const { width: W, height: H } = useWindowDimensions();
 
   const [activeRoute, setActiveRoute] = useState<DashboardRoute>('home');
   const [activeTrip, setActiveTrip] = useState<Trip | null>(null);
+  // The valet circle the map draws (none while valet is off), not a geofence being edited.
   const [activeGeofence, setActiveGeofence] = useState<Partial<VehicleValet> | null>(null);
   const [valetFitPoints, setValetFitPoints] = useState<LatLng[]>([]);
   const [tripsMonth, setTripsMonth] = useState(() => new Date());
   const [showCalendar, setShowCalendar] = useState(false);
+  // The sheet's snap index (0 lowest, 3 full height), not whether a modal is open.
   const [modalState, setModalState] = useState(0);
   const [inboxFlag, setInboxFlag] = useState(false);
   const [staleTrips, setStaleTrips] = useState<StaleTrips>({ trips: null, tripDates: null });

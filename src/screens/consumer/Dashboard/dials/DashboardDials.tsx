@@ -74,6 +74,7 @@ function useFixedWindow() {
 }
 
 export function DashboardDials({ vehicle, unit, navigation }: DashboardDialsProps) {
+  // W and H: the measured width and height the dials are laid out by.
   const { width: W, height: H } = useFixedWindow();
   const [photoLoading, setPhotoLoading] = useState(false);
   const layout = dialLayout(W);
