@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { I18n } from '../i18n';
-import { showAlert } from '../platform/alerts/alerts';
+import { alertOk } from '../platform/alerts/alerts';
 import { useBrowserHistory } from '../platform/history/history';
 import { useAppDispatch, useAppSelector } from '../store';
 import type { AppThunk } from '../store/operations/operation';
@@ -96,7 +96,7 @@ export function RootNavigator() {
   useEffect(() => {
     if (!auth.sessionEnded) return;
     dispatch(sessionEndNoticeShown());
-    showAlert(I18n.t('session_ended_title'), I18n.t('session_ended'), [{ text: 'Okay', style: 'cancel' }]);
+    alertOk(I18n.t('session_ended_title'), I18n.t('session_ended'));
   }, [auth.sessionEnded, dispatch]);
 
   // The session watch: after the first render and whenever the auth slice changed.

@@ -469,6 +469,16 @@ export const EnglishStrings = {
   session_ended_title: 'Signed Out',
   session_ended: 'Your session has ended. Please sign in again.',
   remove: 'Remove',
+
+  // Fixed texts of system alerts, English in both languages
+  alert_okay: 'Okay',
+  alert_ok: 'OK',
+  alert_cancel: 'Cancel',
+  alert_yes: 'Yes',
+  alert_no: 'No',
+  alert_error: 'Error',
+  alert_error_code: 'Error code ',
+  alert_unknown_error: 'Unknown error',
 };
 
 export type StringKey = keyof typeof EnglishStrings;

@@ -478,4 +478,14 @@ export const SpanishStrings: Record<StringKey, string> = {
   session_ended_title: 'Sesión cerrada',
   session_ended: 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
   remove: 'Quitar',
+
+  // Fixed texts of system alerts, English in both languages
+  alert_okay: 'Okay',
+  alert_ok: 'OK',
+  alert_cancel: 'Cancel',
+  alert_yes: 'Yes',
+  alert_no: 'No',
+  alert_error: 'Error',
+  alert_error_code: 'Error code ',
+  alert_unknown_error: 'Unknown error',
 };

@@ -12,7 +12,7 @@ import type { DetailedVehicle, Id } from '../../services/records';
 import { useAppDispatch } from '../../store';
 import { getVehicle } from '../../store/operations/vehicle';
 import { activeVehicleName, pickedVehicleArrived } from './drawerMenu';
-import { DrawerGreeting, DrawerMenuFrame, type DrawerMenuProps } from './DrawerParts';
+import { DrawerGreeting, DrawerMenuFrame, type DrawerMenuProps } from './DrawerControls';
 import { styles } from './drawerStyles';
 
 

@@ -10,7 +10,7 @@ import { switchScreen } from '../../navigation/convention';
 import { Routes } from '../../navigation/routes';
 import type { InstalledVehicle } from '../../services/records';
 import { Colors } from '../../theme/Colors';
-import { DrawerGreeting, DrawerMenuFrame, type DrawerMenuProps } from './DrawerParts';
+import { DrawerGreeting, DrawerMenuFrame, type DrawerMenuProps } from './DrawerControls';
 import { styles } from './drawerStyles';
 
 export function DealerDrawerContent(props: DrawerMenuProps) {

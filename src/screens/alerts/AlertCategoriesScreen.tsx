@@ -17,7 +17,7 @@ import { useAppSelector } from '../../store';
 import { AlertCategoryCard } from './AlertCategoryCard';
 import { listStyles as styles } from './cards.styles';
 import { qvsCategories, ruleCategories, type AlertCategory } from './categories';
-import { useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from '../../components/Header';
 
 export function AlertCategoriesScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { provideScannerPart } from '../../components/LazyScanner';
 import { Scanner } from '../../components/Scanner';
 import { Config } from '../../config';
-import { fakeCamera } from '../../platform/camera/fakeCamera';
+import { fakeCamera } from '../../test/mocks/camera';
 import type { AppLink } from '../../platform/links/types';
 import { LANGUAGE_LOAD_REQUEST, LOGIN_REQUEST } from '../../store/actionTypes';
 import { ok, scriptOf, status } from '../../test/store';

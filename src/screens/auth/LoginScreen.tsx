@@ -8,7 +8,7 @@ import { LazyScanner, type ScannedCode } from '../../components/LazyScanner';
 import { TextField } from '../../components/TextField';
 import { Config } from '../../config';
 import { I18n } from '../../i18n';
-import { showAlert } from '../../platform/alerts/alerts';
+import { alertError, alertOk } from '../../platform/alerts/alerts';
 import { links } from '../../platform/links/links';
 import { errorBodyOf } from '../../services/HttpClient';
 import { readRegistrationInvite } from '../../services/records';
@@ -30,7 +30,6 @@ const logo: ImageSourcePropType = require('../../assets/img/brantwelle-logo-whit
 
 const LANGUAGES = ['en', 'es'] as const;
 
-const OKAY = [{ text: 'Okay', style: 'cancel' as const }];
 
 function errorText(body: unknown): string | null {
   const error = (body as { error?: unknown } | undefined)?.error;
@@ -91,7 +90,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
       });
       return;
     }
-    showAlert(response.title, response.message, OKAY);
+    alertOk(response.title, response.message);
   }, [loginError, navigation]);
 
   const params = route.params;
@@ -120,12 +119,12 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
         const reply = await UserService.registerUser(code);
         const invite = readRegistrationInvite(reply.data);
         if (!invite.email_code) {
-          showAlert('Error', errorText(reply.data) ?? 'Unknown error', OKAY);
+          alertError(errorText(reply.data));
           return;
         }
         navigation.navigate('Registration', { dynamicLinkData: invite });
       } catch (error) {
-        showAlert('Error', errorText(errorBodyOf(error)) ?? 'Unknown error', OKAY);
+        alertError(errorText(errorBodyOf(error)));
       } finally {
         setResolving(false);
       }
@@ -139,7 +138,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
     const handle = (url: string) => {
       const link = parseRegistrationLink(url, Config.REGISTRATION_LINK_HOST);
       if (link.kind === 'code') void lookUpRegistration(link.code);
-      else if (link.kind === 'register-page') showAlert(I18n.t('wrong_qr_code'), I18n.t('try_code_right'), OKAY);
+      else if (link.kind === 'register-page') alertOk(I18n.t('wrong_qr_code'), I18n.t('try_code_right'));
     };
     let mounted = true;
     links
@@ -155,13 +154,13 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
     };
   }, [lookUpRegistration]);
 
-  const refuseCode = () => showAlert(I18n.t('wrong_qr_code'), I18n.t('not_registration_code'), OKAY);
+  const refuseCode = () => alertOk(I18n.t('wrong_qr_code'), I18n.t('not_registration_code'));
 
   const handleScan = async (codes: readonly ScannedCode[]) => {
     const raw = codes[0]?.value ?? '';
     const scanned = parseRegistrationLink(raw, Config.REGISTRATION_LINK_HOST);
     if (scanned.kind === 'register-page') {
-      showAlert(I18n.t('wrong_qr_code'), I18n.t('try_code_right'), OKAY);
+      alertOk(I18n.t('wrong_qr_code'), I18n.t('try_code_right'));
       return;
     }
     if (scanned.kind === 'invalid') {

@@ -17,7 +17,7 @@ jest.mock('../../services/PlacesService', () => ({
   ...jest.requireActual('../../services/PlacesService'),
   ...jest.requireActual('../../test/store').fakeService('PlacesService'),
 }));
-jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeUserService());
+jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
 
 const geofences = scriptOf(jest.requireMock('../../services/GeofenceService'));
 const places = scriptOf(jest.requireMock('../../services/PlacesService'));

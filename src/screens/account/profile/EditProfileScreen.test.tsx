@@ -7,16 +7,12 @@ import { Text } from 'react-native';
 import { browser } from '../../../platform/browser/browser';
 import type { UserAlias, UserProfile } from '../../../services/records';
 import * as T from '../../../store/actionTypes';
-import { ok, scriptedService, status } from '../../../test/store';
+import { ok, scriptOf, status } from '../../../test/store';
 import { flush, renderScreen, type StartState } from '../../../test/render';
 import { EditProfileScreen, type EditProfileParams } from './EditProfileScreen';
 
-const mockUsers = scriptedService();
-jest.mock('../../../services/UserService', () => ({
-  get UserService() {
-    return mockUsers.service;
-  },
-}));
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeService('UserService'));
+const mockUsers = scriptOf(jest.requireMock('../../../services/UserService'));
 jest.mock('../../../platform/browser/browser', () => ({
   browser: { openInSystem: jest.fn(async () => 'system'), openWebPage: jest.fn(), dial: jest.fn(), mail: jest.fn() },
 }));

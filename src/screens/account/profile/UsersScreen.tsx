@@ -11,7 +11,7 @@ import type { SharedScreenParams } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { getUserAliases } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
-import { useBackChevron } from '../BackChevron';
+import { useScreenHeader } from '../../../components/Header';
 import { useLanguage } from '../../../hooks/useLanguage';
 import { AliasRow } from './AliasRow';
 import { styles } from './styles';
@@ -28,7 +28,7 @@ export function UsersScreen({ navigation, route }: Props) {
   const isLoadingAliases = useAppSelector((state) => state.profile.isLoadingAliases);
   const aliasLoadError = useAppSelector((state) => state.profile.aliasLoadError);
   useLanguage();
-  useBackChevron(navigation, params?.isStacked === true);
+  useScreenHeader(navigation, { back: params?.isStacked === true });
 
   useEffect(() => {
     void dispatch(getUserAliases());

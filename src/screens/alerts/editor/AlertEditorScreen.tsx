@@ -29,7 +29,7 @@ import { Colors } from '../../../theme/Colors';
 import { categoryTextsNow, type AlertCategory } from '../categories';
 import { useLanguage } from '../../../hooks/useLanguage';
 import { promptForPush } from '../qvs/qvs';
-import { useScreenHeader } from '../useScreenHeader';
+import { useScreenHeader } from '../../../components/Header';
 import {
   alertFormOf,
   DURATION_RANGE,

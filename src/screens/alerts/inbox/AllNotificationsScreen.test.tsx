@@ -6,7 +6,7 @@ import { drop, ok, settled, status, type Outcome, type ScriptedService } from '.
 import { renderScreen } from '../../../test/render';
 import { AllNotificationsScreen } from './AllNotificationsScreen';
 
-jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeUserService());
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeService('UserService'));
 const user: ScriptedService = jest.requireMock('../../../services/UserService').script;
 
 const HOUR = 3600;

@@ -9,7 +9,7 @@ import { listRefreshProps, RefreshButton } from '../../../components/ListRefresh
 import { LoadFailed } from '../../../components/LoadFailed';
 import { SearchInput } from '../../../components/SearchInput';
 import { I18n } from '../../../i18n';
-import { showAlert } from '../../../platform/alerts/alerts';
+import { alertOk } from '../../../platform/alerts/alerts';
 import type { AccountNotification, Id } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import {
@@ -17,7 +17,7 @@ import {
   getReceivedNotifications,
   readNotification,
 } from '../../../store/operations/lists';
-import { useScreenHeader } from '../useScreenHeader';
+import { useScreenHeader } from '../../../components/Header';
 import { AccountNotificationRow } from './AccountNotificationRow';
 import { styles } from './AllNotificationsScreen.styles';
 import {
@@ -30,7 +30,6 @@ import {
   type InboxTab,
 } from './inbox';
 
-const OKAY = [{ text: 'Okay', style: 'cancel' as const }];
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -72,7 +71,7 @@ export function AllNotificationsScreen() {
     if (awaitingUpdate.current && !profile.isUpdatingReceivedNotifications) {
       awaitingUpdate.current = false;
       // A reply that did not confirm the change (an error, or an empty body) leaves the inbox as it was.
-      if (!profile.receivedNotificationUpdateSuccess) showAlert(I18n.t('error'), I18n.t('request_failed'), OKAY);
+      if (!profile.receivedNotificationUpdateSuccess) alertOk(I18n.t('error'), I18n.t('request_failed'));
     }
 
     // Each successful change reloads the inbox once: the load's request clears the success flag.

@@ -23,7 +23,7 @@ import type { AlertListParams } from '../AlertListScreen';
 import { listStyles as styles } from '../cards.styles';
 import { categoryTextsNow, qvsVehicles } from '../categories';
 import { useLanguage } from '../../../hooks/useLanguage';
-import { useScreenHeader } from '../useScreenHeader';
+import { useScreenHeader } from '../../../components/Header';
 import { QvsVehicleRow } from './QvsVehicleRow';
 
 function Gap() {

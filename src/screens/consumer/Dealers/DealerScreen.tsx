@@ -8,12 +8,12 @@ import { SaveFailed } from '../../../components/Form/SaveFailed';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
-import { showAlert } from '../../../platform/alerts/alerts';
+import { alertOk } from '../../../platform/alerts/alerts';
 import type { Dealership } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import type { AppThunk } from '../../../store/operations/operation';
 import { deleteDealer, updateDealer } from '../../../store/operations/profile';
-import { headerBack } from '../headerBack';
+import { headerBack } from '../../../components/Header';
 import { DealerContactsPage } from './DealerContactsPage';
 import { dealershipToSave, dealerValuesOf, type DealerField } from './dealerForm';
 import { DealerInfoForm } from './DealerInfoForm';
@@ -85,7 +85,7 @@ export function DealerScreen({ navigation, route }: Props) {
   const save = () => {
     const dealership = dealershipToSave(values, vehicles, dealer?.id);
     if (!dealership) {
-      showAlert(I18n.t('requiredfields'), I18n.t('make_sure_vehicle_name'), [{ text: 'Okay', style: 'cancel' }]);
+      alertOk(I18n.t('requiredfields'), I18n.t('make_sure_vehicle_name'));
       return;
     }
     send('save', updateDealer(dealership));

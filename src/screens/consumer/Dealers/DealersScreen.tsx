@@ -14,7 +14,7 @@ import { textOf, type Dealership, type InstalledVehicle } from '../../../service
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { getDealers } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
-import { headerBack } from '../headerBack';
+import { AddButton, headerBack } from '../../../components/Header';
 import { useLimited } from '../useLimited';
 import { linkedVehicle } from './dealerForm';
 import styles from './Dealers.styles';
@@ -77,14 +77,10 @@ export function DealersScreen({ navigation, route }: Props) {
       headerRight:
         limited === false
           ? () => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={I18n.t('add_dealer')}
+              <AddButton
+                label={I18n.t('add_dealer')}
                 onPress={() => pushScreen(navigation, 'app', Routes.dealer, { type: 'create' })}
-                style={({ pressed }) => [styles.plus, pressed && styles.rowPressed]}
-              >
-                <MaterialCommunityIcons name="plus" size={35} color={Colors.textColor} />
-              </Pressable>
+              />
             )
           : undefined,
     });

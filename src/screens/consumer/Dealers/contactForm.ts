@@ -5,14 +5,14 @@ import { textOf, type DealerContact, type DealerContactForm, type Id } from '../
 
 export type ContactField = Exclude<keyof DealerContact, 'id'>;
 
-export interface ContactFieldSpec {
+export interface ContactFormField {
   field: ContactField;
   label: StringKey;
   input: 'text' | 'phone' | 'email';
 }
 
 /** In the order of the card and of the form. */
-export const CONTACT_FIELDS: readonly ContactFieldSpec[] = [
+export const CONTACT_FIELDS: readonly ContactFormField[] = [
   { field: 'title', label: 'title', input: 'text' },
   { field: 'first_name', label: 'first_name', input: 'text' },
   { field: 'last_name', label: 'last_name', input: 'text' },

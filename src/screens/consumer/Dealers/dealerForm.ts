@@ -5,7 +5,7 @@ import { sameId, textOf, type Dealership, type DealershipForm, type Id, type Ins
 
 export type DealerField = Exclude<keyof Dealership, 'id'>;
 
-export interface DealerFieldSpec {
+export interface DealerFormField {
   field: DealerField;
   /** Label and placeholder. */
   label: StringKey;
@@ -14,7 +14,7 @@ export interface DealerFieldSpec {
 }
 
 /** In the order of the form and of the view. */
-export const DEALER_FIELDS: readonly DealerFieldSpec[] = [
+export const DEALER_FIELDS: readonly DealerFormField[] = [
   { field: 'vehicle_id', label: 'vehicle', input: 'vehicle', required: true },
   { field: 'dealership_name', label: 'dealership_name', input: 'text', required: true },
   { field: 'dealership_address', label: 'address', input: 'text', required: false },

@@ -17,7 +17,7 @@ import { VehicleService } from '../../../services/VehicleService';
 import { useAppSelector } from '../../../store';
 import { logFailure } from '../../../store/operations/operation';
 import { Colors } from '../../../theme/Colors';
-import { BackChevron } from './BackChevron';
+import { BackChevron } from '../../../components/Header';
 import { ScoreDonut } from './ScoreDonut';
 import styles from './styles';
 import { DAY_KEYS, type BehaviorStatsParams } from './statsParams';

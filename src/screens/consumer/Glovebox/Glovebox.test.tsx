@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { fakeDayPicker } from '../../../platform/dayPicker/fakeDayPicker';
-import { fakePicturePicker, PICKED } from '../../../platform/picturePicker/fakePicturePicker';
+import { fakeDayPicker } from '../../../test/mocks/dayPicker';
+import { fakePicturePicker, PICKED } from '../../../test/mocks/picturePicker';
 import { drop, ok, status, scriptOf } from '../../../test/store';
 import { flush, renderScreen, type RenderedScreen } from '../../../test/render';
 import { GLOVEBOX_CATEGORIES } from './categories';
@@ -11,9 +11,9 @@ import { GloveboxScreen } from './GloveboxScreen';
 
 jest.mock('../../../services/VehicleService', () => jest.requireActual('../../../test/store').fakeService('VehicleService'));
 jest.mock('../../../platform/picturePicker/picturePicker', () =>
-  jest.requireActual('../../../platform/picturePicker/fakePicturePicker'),
+  jest.requireActual('../../../test/mocks/picturePicker'),
 );
-jest.mock('../../../platform/dayPicker/dayPicker', () => jest.requireActual('../../../platform/dayPicker/fakeDayPicker'));
+jest.mock('../../../platform/dayPicker/dayPicker', () => jest.requireActual('../../../test/mocks/dayPicker'));
 
 const vehicles = scriptOf(jest.requireMock('../../../services/VehicleService'));
 

@@ -24,7 +24,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { apiErrorOf, logFailure, notRefused, UNKNOWN_ERROR } from '../../../store/operations/operation';
 import { getVehicle, getVehicles } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
-import { headerBack } from '../headerBack';
+import { headerBack } from '../../../components/Header';
 import { Sheet } from '../../../components/Sheet';
 import { usePictureUpload } from '../Vehicles/usePictureUpload';
 import { categoryOf, fieldsOf, formFrom, recordToSave, type GloveboxField, type GloveboxForm } from './categories';

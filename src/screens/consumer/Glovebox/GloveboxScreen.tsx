@@ -10,7 +10,7 @@ import { Routes } from '../../../navigation/routes';
 import type { SharedScreenParams } from '../../../navigation/types';
 import { useAppSelector } from '../../../store';
 import { Colors } from '../../../theme/Colors';
-import { headerBack } from '../headerBack';
+import { headerBack } from '../../../components/Header';
 import { GLOVEBOX_CATEGORIES, type GloveboxCategory } from './categories';
 import styles from './GloveboxScreen.styles';
 import { useLanguage } from '../../../hooks/useLanguage';

@@ -11,7 +11,7 @@ import { I18n } from '../../../i18n';
 import { browser } from '../../../platform/browser/browser';
 import { useAppSelector } from '../../../store';
 import { Colors } from '../../../theme/Colors';
-import { headerBack } from '../headerBack';
+import { headerBack } from '../../../components/Header';
 import { lastAddressOf, reportTimeOf, vehicleInfoRows } from './theftInfo';
 import styles from './TheftScreen.styles';
 

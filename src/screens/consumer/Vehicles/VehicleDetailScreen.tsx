@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { failureOf } from '../../../store/operations/outcome';
 import { updateVehicle } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
-import { headerBack } from '../headerBack';
+import { headerBack } from '../../../components/Header';
 import { Sheet } from '../../../components/Sheet';
 import { usePictureUpload } from './usePictureUpload';
 import { READ_ONLY_FIELDS, VEHICLE_FORM_FIELDS, vehicleFormOf, vehicleUpdateOf, type VehicleForm } from './vehicleForm';

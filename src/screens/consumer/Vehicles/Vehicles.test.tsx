@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { fakePicturePicker, PICKED } from '../../../platform/picturePicker/fakePicturePicker';
+import { fakePicturePicker, PICKED } from '../../../test/mocks/picturePicker';
 import { drop, ok, status, scriptOf } from '../../../test/store';
 import { flush, renderScreen, type StartState } from '../../../test/render';
 import { VehicleDetailScreen } from './VehicleDetailScreen';
@@ -14,7 +14,7 @@ jest.mock('../../../navigation/convention', () => ({
   popStackedCopy: jest.fn(),
 }));
 jest.mock('../../../platform/picturePicker/picturePicker', () =>
-  jest.requireActual('../../../platform/picturePicker/fakePicturePicker'),
+  jest.requireActual('../../../test/mocks/picturePicker'),
 );
 
 const vehicles = scriptOf(jest.requireMock('../../../services/VehicleService'));

@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { logFailure } from '../../../store/operations/operation';
 import { loadVehicleList } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
-import { headerBack } from '../headerBack';
+import { headerBack } from '../../../components/Header';
 import { useLimited } from '../useLimited';
 import styles from './VehiclesScreen.styles';
 

@@ -7,15 +7,9 @@ import { drop, ok, status, type Outcome, type ScriptedService } from '../../../t
 import { renderScreen, type StartState } from '../../../test/render';
 import { DealerDashboardScreen } from './DealerDashboardScreen';
 
-jest.mock('../../../services/VehicleService', () => {
-  const script = jest.requireActual('../../../test/store').scriptedService();
-  return { VehicleService: script.service, script };
-});
-jest.mock('../../../services/GeofenceService', () => {
-  const script = jest.requireActual('../../../test/store').scriptedService();
-  return { GeofenceService: script.service, script };
-});
-jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeUserService());
+jest.mock('../../../services/VehicleService', () => jest.requireActual('../../../test/store').fakeService('VehicleService'));
+jest.mock('../../../services/GeofenceService', () => jest.requireActual('../../../test/store').fakeService('GeofenceService'));
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeService('UserService'));
 
 const vehicles: ScriptedService = jest.requireMock('../../../services/VehicleService').script;
 const geofences: ScriptedService = jest.requireMock('../../../services/GeofenceService').script;

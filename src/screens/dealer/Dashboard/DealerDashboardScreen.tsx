@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { getUserLots, loadUserLots } from '../../../store/operations/lists';
 import { getVehicles } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
-import { Bell } from '../HeaderControls';
+import { Bell } from '../../../components/Header';
 import type { LotVehiclesParams } from '../params';
 import { collatorOfDevice } from '../collation';
 import { vehiclesWithIds } from '../sorting';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeCamera } from '../../../platform/camera/fakeCamera';
+import { fakeCamera } from '../../../test/mocks/camera';
 import type { UserProfile } from '../../../services/records';
 import { PROFILE_LOAD_SUCCESS, VEHICLES_LOAD_REQUEST } from '../../../store/actionTypes';
 import { ok, scriptedService, settled, status } from '../../../test/store';

@@ -13,7 +13,7 @@ import { Scanner, type ScannedCode } from '../../../components/Scanner';
 import { TextField } from '../../../components/TextField';
 import { Validators } from '../../../components/Validators';
 import { I18n } from '../../../i18n';
-import { showAlert } from '../../../platform/alerts/alerts';
+import { alertConfirm, showAlert } from '../../../platform/alerts/alerts';
 import type { AlertButton } from '../../../platform/alerts/types';
 import { isSetFlag } from '../../../services/records';
 import { VehicleService } from '../../../services/VehicleService';
@@ -227,10 +227,7 @@ export function InstallationScreen() {
   };
 
   const askReset = () =>
-    showAlert(I18n.t('reset'), I18n.t('confirm_reset'), [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: reset },
-    ]);
+    alertConfirm(I18n.t('reset'), I18n.t('confirm_reset'), { cancel: I18n.t('alert_cancel'), confirm: I18n.t('alert_ok'), onConfirm: reset });
 
   const changeVin = (text: string) => {
     setVin(text);

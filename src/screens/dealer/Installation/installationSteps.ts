@@ -127,11 +127,11 @@ export async function checkVin(vinText: string, list: readonly InstalledVehicle[
   } catch (error) {
     // No answer is no verdict on the VIN: the user is told the lookup failed, not that the VIN is unknown.
     logInstallFailure('err vin lookup', error);
-    return stay('Error', I18n.t('vin_lookup_failed'));
+    return stay(I18n.t('alert_error'), I18n.t('vin_lookup_failed'));
   }
   if (!isEmptyBody(reply.data) && !isRecord(reply.data)) {
     logInstallFailure('err vin lookup', new UnreadableReply(reply.status));
-    return stay('Error', I18n.t('vin_lookup_failed'));
+    return stay(I18n.t('alert_error'), I18n.t('vin_lookup_failed'));
   }
   const decode = readVinDecode(reply.data);
   if (!decode) return stay('Not Found', I18n.t('invalid_vin'));
@@ -148,7 +148,7 @@ export async function checkEsn(esnText: string, list: readonly InstalledVehicle[
   // No answer (no reply, an error, an error page) is no verdict on the unit: the check failed.
   const failed = (error: unknown) => {
     logInstallFailure('err esn check', error);
-    return stay('Error', I18n.t('esn_check_failed'));
+    return stay(I18n.t('alert_error'), I18n.t('esn_check_failed'));
   };
   let reply: HttpReply;
   try {
@@ -179,7 +179,7 @@ export function activationErrorAlert(body: unknown): StepAlert {
       return {
         title,
         message: I18n.t('expired_unit_package'),
-        buttons: [{ text: I18n.t('reactivate'), reactivate: true }, { text: 'Cancel', style: 'cancel' }],
+        buttons: [{ text: I18n.t('reactivate'), reactivate: true }, { text: I18n.t('alert_cancel'), style: 'cancel' }],
       };
     case 1303:
     case 1509:

@@ -15,7 +15,7 @@ import { I18n } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { getVehicles } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
-import { BackChevron } from '../HeaderControls';
+import { BackChevron } from '../../../components/Header';
 import type { LotParams } from '../params';
 import { collatorOfDevice } from '../collation';
 import { sortText, vehiclesWithIds } from '../sorting';

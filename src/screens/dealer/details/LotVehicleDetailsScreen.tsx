@@ -12,7 +12,7 @@ import { drawerScreenOptions } from '../../account/drawerNavigatorOptions';
 import { I18n } from '../../../i18n';
 import { isRecord, type InstalledVehicle } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
-import { BackChevron } from '../HeaderControls';
+import { BackChevron } from '../../../components/Header';
 import type { LotVehicleDetailsParams } from '../params';
 import { sortText } from '../sorting';
 import { detailItemsOf, vehicleInitialRegion, vehiclePositionOf } from './lotDetails';

@@ -18,7 +18,7 @@ import { Config } from '../../../../config';
 import { I18n } from '../../../../i18n';
 import { pushScreen, routeName } from '../../../../navigation/convention';
 import type { TitledRouteName } from '../../../../navigation/routes';
-import { showAlert } from '../../../../platform/alerts/alerts';
+import { alertOk } from '../../../../platform/alerts/alerts';
 import { browser } from '../../../../platform/browser/browser';
 import { columnMaxWidth } from '../../../../platform/page/page';
 import type { DetailedVehicle, UnitLocation } from '../../../../services/records';
@@ -74,6 +74,7 @@ function useFixedWindow() {
 }
 
 export function DashboardDials({ vehicle, unit, navigation }: DashboardDialsProps) {
+  // W and H: the measured width and height the dials are laid out by.
   const { width: W, height: H } = useFixedWindow();
   const [photoLoading, setPhotoLoading] = useState(false);
   const layout = dialLayout(W);
@@ -85,7 +86,7 @@ export function DashboardDials({ vehicle, unit, navigation }: DashboardDialsProp
   const openLiveTrack = () => {
     if (readings.liveTrackRefusal !== null) {
       const message = readings.liveTrackRefusal === 'no_unit' ? I18n.t('no_tracking_unit') : 'Vehicle is not in motion.';
-      showAlert('Live ORVA not available', message, [{ text: 'Okay', style: 'cancel' }]);
+      alertOk('Live ORVA not available', message);
       return;
     }
     openStacked(navigation, 'live_track');
