@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from './src/app/RootNavigator';
 import { AlertHost } from './src/platform/alerts/alerts';
+import { GestureRoot } from './src/platform/gestures/gestures';
 import { push } from './src/platform/push/push';
 import type { NotificationOpenedEvent, NotificationReceivedEvent } from './src/platform/push/types';
 import { ShareHost } from './src/platform/share/share';
@@ -54,14 +54,14 @@ export function AppShell({ store }: { store: AppStore }) {
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <StatusBar barStyle="light-content" translucent backgroundColor={Colors.backgroundColor} />
           <RootNavigator />
           <AlertHost />
           <ShareHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -18,6 +18,7 @@ const platformSdks = [
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-clipboard',
+  '@react-native-community/slider',
 ];
 
 const platformOnly = [

@@ -1,5 +1,6 @@
-// Runs once when the process starts, in this order.
-import 'react-native-gesture-handler';
+// Runs once when the process starts, in this order: the touch-gesture system first (on phones; a browser needs
+// no set-up).
+import './src/platform/gestures/gestures';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';

@@ -27,7 +27,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // Camera: a fake that grants permission, offers a back camera and lets a test feed in scanned codes.
-jest.mock('./src/platform/camera/camera', () => jest.requireActual('./src/platform/camera/fakeCamera'));
+jest.mock('./src/platform/camera/camera', () => jest.requireActual('./src/test/mocks/camera'));
 
 // System alerts and the share sheet render as the web side's in-app modals, so component tests find them by
 // role and text and answer them by pressing their buttons (src/test/render.tsx renders their hosts).

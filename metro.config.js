@@ -21,6 +21,54 @@ const appConfig = ['app.config.ts', 'app.json'].map((file) => fs.readFileSync(pa
 
 const key = crypto.createHash('sha256').update(`${settings}\n${process.env.NODE_ENV ?? ''}\n${appConfig}`).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${key.slice(0, 16)}`;
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+// METRO_CACHE_DIR moves the cache elsewhere: the check that a cold and a warm build agree starts from an empty one.
+const cacheRoot = process.env.METRO_CACHE_DIR || path.join(__dirname, 'node_modules', '.cache', 'metro');
+config.cacheStores = [new FileStore({ root: cacheRoot })];
+
+// The release build's tree shaking keeps each module's syntax tree from the transform for a last pass once the
+// whole graph is known, and that tree comes either straight from a transform worker (a cold build) or from the
+// transform cache, read back from JSON (a warm one). The two differ: the parser attaches a comment that stands
+// between two statements to both, as one object that the printer writes once, while the cached copy holds two
+// objects and was written twice (a warm build's Firebase chunk carried each licence comment four times, a cold
+// one's twice). So the last pass always starts from a tree read back from JSON, in which each comment is made one
+// object again, and a cold and a warm build give the same files.
+const COMMENT_KEYS = ['leadingComments', 'trailingComments', 'innerComments'];
+
+function asReadFromCache(ast) {
+  const tree = JSON.parse(JSON.stringify(ast));
+  const byPlace = new Map();
+  const stack = [tree];
+  while (stack.length > 0) {
+    const node = stack.pop();
+    for (const key of Object.keys(node)) {
+      const value = node[key];
+      if (value === null || typeof value !== 'object' || key === 'loc') continue;
+      if (COMMENT_KEYS.includes(key)) {
+        value.forEach((comment, index) => {
+          if (typeof comment.start !== 'number' || typeof comment.end !== 'number') return;
+          const place = `${comment.start}:${comment.end}`;
+          const first = byPlace.get(place);
+          if (first) value[index] = first;
+          else byPlace.set(place, comment);
+        });
+      } else stack.push(value);
+    }
+  }
+  return tree;
+}
+
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  (entryPoint, preModules, graph, options) => {
+    for (const module of graph.dependencies.values()) {
+      for (const output of module.output) {
+        if (output.data?.ast && output.data.reconcile) output.data.ast = asReadFromCache(output.data.ast);
+      }
+    }
+    return expoSerializer(entryPoint, preModules, graph, options);
+  },
+  // Marked as Expo's own serializer, like the one it wraps.
+  { __originalSerializer: expoSerializer.__originalSerializer ?? null, __expoSerializer: true },
+);
 
 module.exports = config;

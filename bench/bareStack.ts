@@ -72,6 +72,9 @@ registerRootComponent(App);
 
 export type Platform = 'web' | 'android' | 'ios';
 
+/** The switches of the release export (scripts/build-web.ts): tree shaking and the graph's optimisation. */
+export const RELEASE_SWITCHES = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /** Writes the bare app to a fresh temporary folder that shares this project's node_modules. */
 export function writeBareStack(): string {
   const root = resolve('.');
@@ -92,8 +95,8 @@ export function writeBareStack(): string {
 }
 
 /** Exports the app in `dir` for `platform` into `out` and gives that folder. */
-export function exportApp(dir: string, platform: Platform, out: string, env: Record<string, string> = {}): string {
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+export function exportApp(dir: string, platform: Platform, out: string, env: Record<string, string> = {}, args: string[] = []): string {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, ...args], {
     cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },

@@ -1,9 +1,11 @@
 // Start-up of the web build against the local service, side by side with a bare stack (bareStack.ts) built in
-// the same run: the script each loads before its first screen draws (raw and gzipped) and their ratio, the
-// median time from navigation to the sign-in screen and to the bare form in interleaved rounds with fresh
-// browser contexts, and, with a stored session, to the dashboard's address line. BENCH_NATIVE=1 also exports
-// both for Android and iOS and prints their bundles.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// the same run, each built two ways: the test build (a plain export, as `npm start` and the tests use it) and the
+// release build (tree-shaken, as `npm run build:web` makes it). For each pair: the script loaded before the first
+// screen draws (raw and gzipped) and their ratio, the median time from navigation to the sign-in screen and to
+// the bare form in interleaved rounds with fresh browser contexts; for the release build, with a stored session,
+// the time to the dashboard's address line, and what its start-up script carries by package (from its source
+// maps). BENCH_NATIVE=1 also exports both for Android and iOS and prints their bundles and the app's by package.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,8 +14,9 @@ import type { Browser, Page } from '@playwright/test';
 
 import { serveWeb } from '../scripts/serve-web';
 import { localServiceBuildEnv } from '../scripts/ports';
-import { exportApp, writeBareStack, type Platform } from './bareStack';
-import { median, service, startHarness, WEB } from './harness';
+import { exportApp, RELEASE_SWITCHES, writeBareStack, type Platform } from './bareStack';
+import { bytesByPackage, sourceBytesByPackage, topLines } from './breakdown';
+import { median, service, startHarness } from './harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const DEMO = { username: process.env.DEMO_USERNAME ?? 'demo', password: process.env.DEMO_PASSWORD ?? 'Demo@2026' };
@@ -60,54 +63,40 @@ async function firstDraw(browser: Browser, url: string, drawn: (page: Page) => P
   return { ms, loaded };
 }
 
-export async function benchStartup(): Promise<void> {
-  const bareDir = writeBareStack();
-  const bareWeb = exportApp(bareDir, 'web', join(bareDir, 'dist-web'));
-  const harness = await startHarness();
-  const bareServer = await serveWeb(bareWeb, 0);
-  const BARE = `http://localhost:${(bareServer.address() as AddressInfo).port}/`;
+interface Pair {
+  name: string;
+  app: string;
+  bare: string;
+}
+
+async function servedAt(dir: string): Promise<{ url: string; close(): void }> {
+  const server = await serveWeb(dir, 0);
+  return { url: `http://localhost:${(server.address() as AddressInfo).port}/`, close: () => server.close() };
+}
+
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)} ×`;
+
+/** Interleaved first draws of the app's sign-in screen and the bare form; prints sizes and times. */
+async function comparePair(browser: Browser, pair: Pair): Promise<string[]> {
+  const app = await servedAt(pair.app);
+  const bare = await servedAt(pair.bare);
   try {
-    await service.reset();
     const toSignIn: number[] = [];
     const toBare: number[] = [];
     let appScripts: string[] = [];
     let bareScripts: string[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      const app = await firstDraw(harness.browser, WEB, (page) => page.getByText('Forgot password?').waitFor(), 'dist');
-      const bare = await firstDraw(harness.browser, BARE, (page) => page.getByText('Sign In').first().waitFor(), bareWeb);
-      toSignIn.push(app.ms);
-      toBare.push(bare.ms);
-      appScripts = app.loaded;
-      bareScripts = bare.loaded;
+      const a = await firstDraw(browser, app.url, (page) => page.getByText('Forgot password?').waitFor(), pair.app);
+      const b = await firstDraw(browser, bare.url, (page) => page.getByText('Sign In').first().waitFor(), pair.bare);
+      toSignIn.push(a.ms);
+      toBare.push(b.ms);
+      appScripts = a.loaded;
+      bareScripts = b.loaded;
     }
-
-    // Sign in once and keep the browser storage: later starts restore the session from it.
-    const first = await harness.browser.newContext();
-    const page = await first.newPage();
-    await page.goto(WEB);
-    await page.getByLabel(/^Username/).fill(DEMO.username);
-    await page.getByLabel(/^Password/).fill(DEMO.password);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page.getByTestId('location-address').filter({ hasNotText: /^--$/ }).first().waitFor({ timeout: 30_000 });
-    const storageState = await first.storageState();
-    await first.close();
-
-    const toDashboard: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await harness.browser.newContext({ storageState });
-      const restored = await context.newPage();
-      const start = Date.now();
-      await restored.goto(WEB);
-      await restored.getByTestId('location-address').filter({ hasNotText: /^--$/ }).first().waitFor({ timeout: 30_000 });
-      toDashboard.push(Date.now() - start);
-      await context.close();
-    }
-
     const appStart = sizeOf(appScripts);
     const bareStart = sizeOf(bareScripts);
-    const appAll = sizeOf(filesUnder('dist/_expo/static/js/web', /\.js$/));
-    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)} ×`;
-    console.log(`startup of the web build (${RUNS} interleaved rounds, fresh browser contexts)`);
+    const appAll = sizeOf(filesUnder(join(pair.app, '_expo/static/js/web'), /\.js$/));
+    console.log(`${pair.name} (${RUNS} interleaved rounds, fresh browser contexts)`);
     console.log('                                      app          bare stack   ratio');
     console.log(
       `  script before first screen, raw:    ${kib(appStart.raw).padEnd(12)} ${kib(bareStart.raw).padEnd(12)} ${ratio(appStart.raw, bareStart.raw)}`,
@@ -120,18 +109,95 @@ export async function benchStartup(): Promise<void> {
     );
     console.log(`    app sign-in screen: ${toSignIn.join(', ')} ms`);
     console.log(`    bare form:          ${toBare.join(', ')} ms`);
-    console.log(`  stored session to dashboard address line: median ${median(toDashboard)} ms (${toDashboard.join(', ')})`);
     console.log(`  app's web script in all (every chunk): ${kib(appAll.raw)} raw, ${kib(appAll.gzipped)} gzipped`);
+    return appScripts;
+  } finally {
+    app.close();
+    bare.close();
+  }
+}
+
+/** Median time from navigation to the dashboard's address line with a stored session. */
+async function storedSession(browser: Browser, url: string): Promise<void> {
+  // Sign in once and keep the browser storage: later starts restore the session from it.
+  const first = await browser.newContext();
+  const page = await first.newPage();
+  await page.goto(url);
+  await page.getByLabel(/^Username/).fill(DEMO.username);
+  await page.getByLabel(/^Password/).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByTestId('location-address').filter({ hasNotText: /^--$/ }).first().waitFor({ timeout: 30_000 });
+  const storageState = await first.storageState();
+  await first.close();
+
+  const toDashboard: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext({ storageState });
+    const restored = await context.newPage();
+    const start = Date.now();
+    await restored.goto(url);
+    await restored.getByTestId('location-address').filter({ hasNotText: /^--$/ }).first().waitFor({ timeout: 30_000 });
+    toDashboard.push(Date.now() - start);
+    await context.close();
+  }
+  console.log(`  stored session to dashboard address line: median ${median(toDashboard)} ms (${toDashboard.join(', ')})`);
+}
+
+/** What the given bundles carry by package, from the source map beside each. */
+function printBreakdown(title: string, bundles: string[]): void {
+  const bytes = new Map<string, number>();
+  let hermes = false;
+  for (const bundle of bundles) {
+    if (!existsSync(`${bundle}.map`)) continue;
+    if (bundle.endsWith('.hbc')) {
+      hermes = true;
+      sourceBytesByPackage(`${bundle}.map`, bytes);
+    } else bytesByPackage(bundle, `${bundle}.map`, bytes);
+  }
+  console.log(`  ${title}, by package (${hermes ? 'size of the sources compiled into it' : 'source maps'}):`);
+  for (const line of topLines(bytes, 20)) console.log(`    ${line}`);
+}
+
+export async function benchStartup(): Promise<void> {
+  const bareDir = writeBareStack();
+  const out = (name: string) => join(bareDir, name);
+  const env = localServiceBuildEnv();
+  // The app's builds go to folders of their own (with source maps), so that dist/ stays as the tests left it.
+  const test: Pair = {
+    name: 'test build (plain export)',
+    app: exportApp('.', 'web', out('app-test'), env),
+    bare: exportApp(bareDir, 'web', out('bare-test')),
+  };
+  const release: Pair = {
+    name: 'release build (tree-shaken, npm run build:web)',
+    app: exportApp('.', 'web', out('app-release'), { ...env, ...RELEASE_SWITCHES }, ['--source-maps']),
+    bare: exportApp(bareDir, 'web', out('bare-release'), RELEASE_SWITCHES),
+  };
+  const harness = await startHarness();
+  try {
+    await service.reset();
+    await comparePair(harness.browser, test);
+    const releaseStart = await comparePair(harness.browser, release);
+    const served = await servedAt(release.app);
+    try {
+      await storedSession(harness.browser, served.url);
+    } finally {
+      served.close();
+    }
+    printBreakdown('release start-up script', releaseStart);
 
     if (process.env.BENCH_NATIVE === '1') {
       for (const platform of ['android', 'ios'] as Platform[]) {
-        const app = sizeOf(filesUnder(exportApp('.', platform, join(bareDir, `app-${platform}`), localServiceBuildEnv()), BUNDLE));
-        const bare = sizeOf(filesUnder(exportApp(bareDir, platform, join(bareDir, `dist-${platform}`)), BUNDLE));
-        console.log(`  ${platform} bundle: app ${kib(app.raw)}, bare stack ${kib(bare.raw)} (${ratio(app.raw, bare.raw)})`);
+        const appDir = exportApp('.', platform, out(`app-${platform}`), env, ['--source-maps']);
+        const app = sizeOf(filesUnder(appDir, BUNDLE));
+        // Both with source maps, as a phone's release build compiles its bytecode: the debug information goes to
+        // the map then, not into the bundle.
+        const bare = sizeOf(filesUnder(exportApp(bareDir, platform, out(`bare-${platform}`), {}, ['--source-maps']), BUNDLE));
+        console.log(`  ${platform} bundle: app ${app.raw} B (${kib(app.raw)}), bare stack ${bare.raw} B (${kib(bare.raw)}) (${ratio(app.raw, bare.raw)})`);
+        printBreakdown(`${platform} bundle`, filesUnder(appDir, BUNDLE));
       }
     }
   } finally {
-    bareServer.close();
     await harness.close();
   }
 }

@@ -34,6 +34,7 @@ test.describe('parts loaded when first used', () => {
     camera = undefined;
   });
 
+  // The sign-in screen's scanner comes with the signed-in apps' part, which holds the libraries of its gestures.
   test('the sign-in screen loads none; the scanner, the apps and the trip calendar load theirs', async ({ pageErrors: _errors }) => {
     // A browser with a fake camera, so that the scanner shows its camera view.
     const { launchOptions, baseURL } = test.info().project.use;
@@ -54,7 +55,7 @@ test.describe('parts loaded when first used', () => {
 
     await page.getByRole('button', { name: 'QR Code', exact: true }).click();
     await expect(page.getByTestId('camera-video')).toBeAttached({ timeout: 15_000 });
-    expect([...seen]).toEqual(['decoder']);
+    expect([...seen].sort()).toEqual(['apps', 'decoder']);
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByText('Scan QR Code')).toHaveCount(0);
 
@@ -70,13 +71,24 @@ test.describe('parts loaded when first used', () => {
     expect(errors).toEqual([]);
   });
 
-  const failures: { chunk: Chunk; open: (page: Page) => Promise<void>; loaded: (page: Page) => Promise<void> }[] = [
+  const failures: { part: string; chunk: Chunk; open: (page: Page) => Promise<void>; loaded: (page: Page) => Promise<void> }[] = [
     {
+      part: 'scanner',
+      chunk: 'apps',
+      open: async (page) => {
+        await page.goto('/');
+        await page.getByRole('button', { name: 'QR Code', exact: true }).click();
+      },
+      loaded: (page) => expect(page.getByText('Scan QR Code')).toBeVisible(),
+    },
+    {
+      part: 'apps',
       chunk: 'apps',
       open: (page) => signIn(page),
       loaded: (page) => dismissWelcome(page),
     },
     {
+      part: 'calendar',
       chunk: 'calendar',
       open: async (page) => {
         await signIn(page);
@@ -90,8 +102,8 @@ test.describe('parts loaded when first used', () => {
     },
   ];
 
-  for (const { chunk, open, loaded } of failures) {
-    test(`a failed load of the ${chunk} chunk says so, and its retry loads it`, async ({ page, pageErrors: _errors }) => {
+  for (const { part, chunk, open, loaded } of failures) {
+    test(`a failed load of the ${part}'s chunk says so, and its retry loads it`, async ({ page, pageErrors: _errors }) => {
       let refused = 0;
       await page.route(CHUNKS[chunk], async (route) => {
         refused += 1;

@@ -7,6 +7,7 @@ import type { Ctx, LiveSettings } from './context';
 import { DEFAULT_CREDENTIALS, seed, type Credentials } from './data/seed';
 import { apiError, Code } from './http';
 import { createLiveChannel } from './live';
+import { refuseOverLong } from './limits';
 import { parseMultipart } from './multipart';
 import { isLimited, LIMITED_ERROR } from './permissions';
 import { registerAssetRoutes } from './routes/assets';
@@ -126,6 +127,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         const refuses = request.routeOptions.config.refusesLimited;
         if (refuses && isLimited(user, refuses === 'strict')) return apiError(reply, 403, LIMITED_ERROR, Code.NO_RIGHT);
       });
+      api.addHook('preHandler', refuseOverLong);
       registerSessionRoutes(api, ctx);
       registerUserRoutes(api, ctx);
       registerGeofenceRoutes(api, ctx);
@@ -133,7 +135,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     },
     { prefix: '/api2' },
   );
-  app.register(async (laravel) => registerRecoveryRoute(laravel), { prefix: '/laravel' });
+  app.register(
+    async (laravel) => {
+      laravel.addHook('preHandler', refuseOverLong);
+      registerRecoveryRoute(laravel);
+    },
+    { prefix: '/laravel' },
+  );
   app.register(async (google) => registerGoogleRoutes(google), { prefix: '/google/maps/api' });
   app.register(async (assets) => registerAssetRoutes(assets, ctx));
 

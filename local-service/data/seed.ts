@@ -27,7 +27,7 @@ function fuelLabel(percent: number): string {
   return steps.find(([min]) => percent >= min)?.[1] ?? 'Empty';
 }
 
-export interface VehicleSpec {
+export interface SeedVehicle {
   id: number;
   unitId: number;
   esn: string;
@@ -65,41 +65,41 @@ export interface Placement {
   moving?: { speed: number; direction: string };
 }
 
-export function makeVehicle(spec: VehicleSpec, placement: Placement, random: Random, now: number): Vehicle {
+export function makeVehicle(seed: SeedVehicle, placement: Placement, random: Random, now: number): Vehicle {
   const v: Vehicle = {
-    id: spec.id,
-    unitId: spec.unitId,
-    esn: spec.esn,
-    name: spec.name,
-    make: spec.make,
-    model: spec.model,
-    year: spec.year,
-    vin: spec.vin,
-    trim: spec.trim,
-    color: spec.color,
-    color_generic: spec.generic,
-    license_plate: spec.plate,
-    stock_number: spec.stock ?? '',
-    vehicle_type: spec.type ?? 'NORMAL',
+    id: seed.id,
+    unitId: seed.unitId,
+    esn: seed.esn,
+    name: seed.name,
+    make: seed.make,
+    model: seed.model,
+    year: seed.year,
+    vin: seed.vin,
+    trim: seed.trim,
+    color: seed.color,
+    color_generic: seed.generic,
+    license_plate: seed.plate,
+    stock_number: seed.stock ?? '',
+    vehicle_type: seed.type ?? 'NORMAL',
     miles: placement.history?.odometer ?? 12000 + Math.round(random() * 30000),
-    fuel: spec.fuel,
-    fuel_label: spec.esn ? fuelLabel(spec.fuel) : '',
-    powertrain: spec.ev ? 'EV' : 'GAS',
-    battery_voltage: spec.battery,
-    battery_voltage_label: spec.batteryLabel,
-    checkEngine: spec.checkEngine ?? false,
-    features: spec.features ?? [],
-    qvs: spec.qvs ?? null,
-    profileImage: spec.picture ? `bw-vehicle-images/${spec.vin}/1` : null,
-    glovebox: spec.glovebox ?? {},
-    gloveboxImages: Object.fromEntries((spec.gloveboxImages ?? []).map((t) => [t, `glovebox/${spec.id}/${t}.png`])),
+    fuel: seed.fuel,
+    fuel_label: seed.esn ? fuelLabel(seed.fuel) : '',
+    powertrain: seed.ev ? 'EV' : 'GAS',
+    battery_voltage: seed.battery,
+    battery_voltage_label: seed.batteryLabel,
+    checkEngine: seed.checkEngine ?? false,
+    features: seed.features ?? [],
+    qvs: seed.qvs ?? null,
+    profileImage: seed.picture ? `bw-vehicle-images/${seed.vin}/1` : null,
+    glovebox: seed.glovebox ?? {},
+    gloveboxImages: Object.fromEntries((seed.gloveboxImages ?? []).map((t) => [t, `glovebox/${seed.id}/${t}.png`])),
     location: null,
     trips: [],
-    lotId: spec.lotId ?? null,
+    lotId: seed.lotId ?? null,
     livePath: [],
-    groupOnly: spec.groupOnly,
+    groupOnly: seed.groupOnly,
   };
-  if (!spec.esn) return v;
+  if (!seed.esn) return v;
 
   let lat = placement.at?.lat;
   let lng = placement.at?.lng;

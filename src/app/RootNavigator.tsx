@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { I18n } from '../i18n';
-import { showAlert } from '../platform/alerts/alerts';
+import { alertOk } from '../platform/alerts/alerts';
 import { useBrowserHistory } from '../platform/history/history';
 import { useAppDispatch, useAppSelector } from '../store';
 import { selectAccountWatchAuth, selectSessionEnded, selectSessionWatch } from '../store/selectors/auth';
@@ -112,7 +112,7 @@ export function RootNavigator() {
   useEffect(() => {
     if (!sessionEnded) return;
     dispatch(sessionEndNoticeShown());
-    showAlert(I18n.t('session_ended_title'), I18n.t('session_ended'), [{ text: 'Okay', style: 'cancel' }]);
+    alertOk(I18n.t('session_ended_title'), I18n.t('session_ended'));
   }, [sessionEnded, dispatch]);
 
   // The session watch: after the first render and whenever what it reads of the session changed.

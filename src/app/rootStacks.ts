@@ -1,9 +1,11 @@
 // The four stacks of the root routes, gathered here so that each is swapped in one place (and a test of the
 // root navigator can stand in for all four). The signed-in apps are loaded when first shown: a start on the
-// sign-in screen loads neither, nor their drawers, screens and maps.
+// sign-in screen loads neither, nor their drawers, screens and maps, nor the sign-in screen's scanner, which
+// comes with them.
 import type { ReactNode } from 'react';
 
 import { lazyComponent } from '../components/Lazy';
+import { provideScannerPart } from '../components/LazyScanner';
 
 export { SplashStack } from '../screens/auth/SplashStack';
 export { AuthStack } from '../screens/auth/AuthStack';
@@ -14,3 +16,5 @@ export const AppStack = lazyComponent(() => signedIn().then((m) => m.AppStack));
 export const DealerStack = lazyComponent(() => signedIn().then((m) => m.DealerStack));
 /** The pop-up menu host round the root stack while a signed-in app is shown; it comes with those apps. */
 export const SignedInMenus = lazyComponent<{ children: ReactNode }>(() => signedIn().then((m) => m.SignedInMenus));
+
+provideScannerPart(() => signedIn().then((m) => m.Scanner));

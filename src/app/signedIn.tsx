@@ -8,6 +8,8 @@ import { SheetProvider } from '../components/Sheet';
 import { AppStack as ConsumerApp } from '../screens/consumer/AppStack';
 import { DealerStack as DealerApp } from '../screens/dealer/DealerStack';
 
+export { Scanner } from '../components/Scanner';
+
 /**
  * The one pop-up menu host of the signed-in app, round the root stack: every copy of a drawer pushed on that stack
  * opens its row menus here. A host per copy would put a second one in place with each push.

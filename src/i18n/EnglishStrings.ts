@@ -452,11 +452,33 @@ export const EnglishStrings = {
   vehicles_load_failed: 'Your vehicles could not be loaded.',
   list_load_failed: 'The list could not be loaded.',
   trips_load_failed: 'The trips could not be loaded.',
+  report_load_failed: 'The report could not be loaded.',
+  photo_load_failed: 'The photo could not be loaded.',
   try_again: 'Try Again',
+  position_load_failed: 'The position could not be loaded.',
+  vin_lookup_failed: 'The VIN could not be looked up. Please try again.',
+  esn_check_failed: 'The ESN could not be checked. Please try again.',
+  groups_load_failed: 'The vehicle groups could not be loaded.',
+  dealer_save_failed: 'The dealer could not be saved.',
+  dealer_delete_failed: 'The dealer could not be deleted.',
+  vehicle_save_failed: 'The vehicle could not be saved.',
+  glovebox_save_failed: 'The document could not be saved.',
+  alert_save_failed: 'The alert could not be saved.',
+  alert_delete_failed: 'The alert could not be deleted.',
   part_load_failed: 'This part of the app could not be loaded. Please check your connection.',
   session_ended_title: 'Signed Out',
   session_ended: 'Your session has ended. Please sign in again.',
   remove: 'Remove',
+
+  // Fixed texts of system alerts, English in both languages
+  alert_okay: 'Okay',
+  alert_ok: 'OK',
+  alert_cancel: 'Cancel',
+  alert_yes: 'Yes',
+  alert_no: 'No',
+  alert_error: 'Error',
+  alert_error_code: 'Error code ',
+  alert_unknown_error: 'Unknown error',
 };
 
 export type StringKey = keyof typeof EnglishStrings;

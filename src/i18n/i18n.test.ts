@@ -21,7 +21,10 @@ const ROUTE_KEYS: StringKey[] = [
 ];
 
 // The texts the app keeps the same in both languages.
-const SAME_IN_BOTH: StringKey[] = ['no_lots', 'enableqvs', 'password_must', '1/4'];
+const SAME_IN_BOTH: StringKey[] = [
+  'no_lots', 'enableqvs', 'password_must', '1/4',
+  'alert_okay', 'alert_ok', 'alert_cancel', 'alert_yes', 'alert_no', 'alert_error', 'alert_error_code', 'alert_unknown_error',
+];
 
 describe('string tables', () => {
   test('both tables hold the same keys', () => {

@@ -9,7 +9,7 @@ import * as T from '../store/actionTypes';
 import { flush, renderScreen, renderWithProviders, type RenderedScreen, type StartState } from '../test/render';
 import { ok, scriptOf, status, type ScriptedService } from '../test/store';
 import { advance } from '../test/timers';
-import { DrawerFoot } from './account/DrawerParts';
+import { DrawerFoot } from './account/DrawerControls';
 import { EditProfileScreen } from './account/profile/EditProfileScreen';
 import { SettingsScreen } from './account/settings/SettingsScreen';
 import { ruleCategories } from './alerts/categories';

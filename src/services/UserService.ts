@@ -88,6 +88,7 @@ export const UserService = {
     return HttpClient.request_get(ApiEndpoints.GET_ALERTS, { player_id: playerId });
   },
 
+  /** Turns this device's push notifications off at the service (sent at log-out). */
   disableNotifications(playerId: string | null): Reply {
     return HttpClient.request_post(ApiEndpoints.DISABLE_ALERTS, { player_id: playerId });
   },

@@ -239,7 +239,3 @@ export function fakeFirebase() {
     },
   };
 }
-
-export function fakeUserService() {
-  return fakeService('UserService');
-}

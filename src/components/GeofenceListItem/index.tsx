@@ -36,6 +36,7 @@ export function toActiveGeofence<T extends GeofenceItem>(item: T): T {
 
 export interface GeofenceListItemProps<T extends GeofenceItem = GeofenceItem> {
   item: T;
+  /** Called with the pressed row's item: the host opens it (the editor, or a dealer's lot). */
   setActiveGeofence: (item: T) => void;
   isDealer?: boolean;
   /** Hides "Press to view"; what a press does stays the host's choice. */

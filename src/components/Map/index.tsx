@@ -9,6 +9,7 @@ import styles from './styles';
 
 export type { CameraTarget, EdgePadding, FitOptions, LatLng, MapHandle, MapType, Region } from '../../platform/maps/types';
 export { MapCircle, MapMarker, MapPolygon, MapPolyline };
+export { MapButton, type MapButtonProps } from './MapButton';
 
 /** A stored map type, or "standard" for an empty or unknown one. */
 export function mapTypeOf(value: unknown): MapType {

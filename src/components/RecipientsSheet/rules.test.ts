@@ -49,8 +49,9 @@ describe('adding a phone', () => {
     expect(addPhone(list, typed)).toEqual({ list: expectedList, message });
   });
 
-  test('nothing typed adds nothing', () => {
+  test('nothing typed, or blanks only, adds nothing', () => {
     expect(addPhone(['+12025550123'], '')).toBeNull();
+    expect(addPhone(['+12025550123'], '   ')).toBeNull();
   });
 
   test('the message is in the app language', () => {
@@ -70,8 +71,9 @@ describe('adding an e-mail', () => {
     expect(addEmail(list, typed)).toEqual({ list: expectedList, message });
   });
 
-  test('nothing typed adds nothing', () => {
+  test('nothing typed, or blanks only, adds nothing', () => {
     expect(addEmail(['ann@example.com'], '')).toBeNull();
+    expect(addEmail(['ann@example.com'], ' \t ')).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 // The recipient rules both recipient hosts (the alert editor and the geofence editor) apply to what is typed in
 // the recipients sheet. Pure functions of the host's state, so each host keeps only the wiring.
 import { I18n } from '../../i18n';
+import { isBlank } from '../../utils/formText';
 import { PhoneCountries } from '../PhoneNumberField/countries';
 import { Validators } from '../Validators';
 
@@ -42,10 +43,11 @@ const existsMessage = (typed: string) => `${typed} ${I18n.t('already_exists')}`;
 /**
  * Adds a typed number. The number is kept without any whitespace, and that is what a duplicate is judged by,
  * so "+1 512 555 0142" is the same as "+15125550142"; the message shows the number as typed. Null when nothing
- * was typed.
+ * (or only blanks) was typed.
  */
 export function addPhone(list: readonly string[], typed: string): RecipientAdd | null {
-  if (typed === '') return null;
+  // Blanks alone would leave an empty number once the whitespace is gone.
+  if (isBlank(typed)) return null;
   const number = typed.replace(/\s/g, '');
   if (list.includes(number)) return { list: [...list], message: existsMessage(typed) };
   return { list: [...list, number], message: addedMessage(typed) };
@@ -56,7 +58,7 @@ export function addPhone(list: readonly string[], typed: string): RecipientAdd |
  * "ann@x.com" are two recipients. Null when nothing was typed.
  */
 export function addEmail(list: readonly string[], typed: string): RecipientAdd | null {
-  if (typed === '') return null;
+  if (isBlank(typed)) return null;
   if (list.includes(typed)) return { list: [...list], message: existsMessage(typed) };
   return { list: [...list, typed], message: addedMessage(typed) };
 }

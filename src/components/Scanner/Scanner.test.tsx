@@ -2,12 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { fakeCamera } from '../../platform/camera/fakeCamera';
+import { fakeCamera } from '../../test/mocks/camera';
 import type { ScannedCode } from '../../platform/camera/types';
 import { Scanner } from '.';
 import { clampZoom, pinchPosition, zoomForPinch, zoomRangeOf } from './zoom';
 
-jest.mock('../../platform/camera/camera', () => jest.requireActual('../../platform/camera/fakeCamera'));
+jest.mock('../../platform/camera/camera', () => jest.requireActual('../../test/mocks/camera'));
 
 let appStateListener: ((state: string) => void) | undefined;
 jest.mock('../../platform/device/device', () => ({

@@ -1,3 +1,4 @@
+import { I18n } from '../../i18n';
 import type { AlertButton } from './types';
 
 export interface QueuedAlert {
@@ -7,8 +8,8 @@ export interface QueuedAlert {
   buttons: AlertButton[];
 }
 
-// The button a system alert shows when it is given none.
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+// The button a system alert shows when it is given none: the system's own "OK".
+const defaultButtons = (): AlertButton[] => [{ text: I18n.t('alert_ok') }];
 
 /**
  * Alerts waiting to be drawn, first shown first, like a stack of system alerts: a new alert waits until the
@@ -22,7 +23,7 @@ export function createAlertQueue() {
 
   return {
     show(title: string, message?: string, buttons?: AlertButton[]): void {
-      const given = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
+      const given = buttons && buttons.length > 0 ? buttons : defaultButtons();
       queue = [...queue, { id: nextId, title, message, buttons: given }];
       nextId += 1;
       notify();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, showAlert } from './alerts.web';
+import { I18n } from '../../i18n';
+import { AlertHost, alertConfirm, alertError, alertOk, showAlert } from './alerts.web';
 
 // The web side draws the system alerts itself: the host shows the queued alert as a role="alertdialog" modal.
 function renderHost() {
@@ -61,4 +62,60 @@ test('a second alert waits until the first is answered', () => {
   expect(screen.getByText('Second')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(screen.queryByRole('alertdialog')).toBeNull();
+});
+
+describe('the common shapes', () => {
+  afterEach(() => {
+    I18n.locale = 'en';
+  });
+
+  /** The shown alert's title, message and buttons with their styles. */
+  const shown = () => ({
+    texts: screen
+      .getByRole('alertdialog')
+      .findAll((node) => typeof node.type === 'string' && node.props.nativeID !== undefined)
+      .map((node) => node.props.children),
+    buttons: screen.getAllByRole('button').map((button) => button.props.accessibilityLabel),
+  });
+
+  test.each<[string, 'en' | 'es', () => void, { texts: string[]; buttons: string[] }]>([
+    ['alertOk', 'en', () => alertOk('Upload failed', 'Try again later.'), { texts: ['Upload failed', 'Try again later.'], buttons: ['Okay'] }],
+    ['alertOk in Spanish keeps the fixed "Okay"', 'es', () => alertOk('Error de carga'), { texts: ['Error de carga'], buttons: ['Okay'] }],
+    ['alertError with a message', 'en', () => alertError('Name taken'), { texts: ['Error', 'Name taken'], buttons: ['Okay'] }],
+    ['alertError without one, in Spanish', 'es', () => alertError(null), { texts: ['Error', 'Unknown error'], buttons: ['Okay'] }],
+    [
+      'alertConfirm: the cancel button first',
+      'en',
+      () => alertConfirm('Reset', 'Sure?', { cancel: 'Cancel', confirm: 'OK', onConfirm: () => undefined }),
+      { texts: ['Reset', 'Sure?'], buttons: ['Cancel', 'OK'] },
+    ],
+    ['no buttons in Spanish: the system\'s "OK"', 'es', () => showAlert('No se pudo'), { texts: ['No se pudo'], buttons: ['OK'] }],
+  ])('%s', (_case, language, open, expected) => {
+    I18n.locale = language;
+    renderHost();
+    act(open);
+    expect(shown()).toEqual(expected);
+    // The queue outlives a test: answer the alert.
+    fireEvent.press(screen.getAllByRole('button')[0]!);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  test('alertConfirm runs the chosen button only; alertOk runs its own action', () => {
+    const pressed: string[] = [];
+    renderHost();
+    act(() =>
+      alertConfirm('Delete account', 'Sure?', {
+        cancel: 'Cancel',
+        onCancel: () => pressed.push('cancel'),
+        confirm: 'Delete',
+        destructive: true,
+        onConfirm: () => pressed.push('delete'),
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    act(() => alertOk('Done', undefined, () => pressed.push('okay')));
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+    expect(pressed).toEqual(['cancel', 'okay']);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
 });

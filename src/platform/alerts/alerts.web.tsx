@@ -3,12 +3,18 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
 import { createAlertQueue } from './alertQueue';
-import type { AlertButton, AlertHostComponent, ShowAlert } from './types';
+import { alertShapes } from './shapes';
+import type { AlertButton, AlertConfirm, AlertError, AlertHostComponent, AlertOk, ShowAlert } from './types';
 
 // react-native-web's Alert.alert does nothing, so the app draws its system alerts itself.
 const queue = createAlertQueue();
 
 export const showAlert: ShowAlert = (title, message, buttons) => queue.show(title, message, buttons);
+
+const shapes = alertShapes(showAlert);
+export const alertOk: AlertOk = shapes.alertOk;
+export const alertError: AlertError = shapes.alertError;
+export const alertConfirm: AlertConfirm = shapes.alertConfirm;
 
 function buttonTextStyle(button: AlertButton) {
   if (button.style === 'destructive') return [styles.buttonText, styles.destructive];

@@ -10,6 +10,8 @@ export interface SliderProps {
   maximumValue: number;
   /** Left out: any value in the range. */
   step?: number;
+  /** The larger values at the left end. */
+  inverted?: boolean;
   disabled?: boolean;
   /** The slider's name for assistive technology (and browser tests). */
   accessibilityLabel: string;
@@ -20,6 +22,8 @@ export interface SliderProps {
   onValueChange?: (value: number) => void;
   /** The value where a slide (a drag, a tap, a key press) ended. */
   onSlidingComplete?: (value: number) => void;
+  /** How far an arrow key moves the value where there is a keyboard; a hundredth of the range when absent. */
+  keyboardStep?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as T from '../../store/actionTypes';
 import { ok, scriptOf, type ScriptedService } from '../../test/store';
-import { openDrawer, renderDrawerApp } from './drawerHarness';
+import { openDrawer, renderDrawerApp } from '../../test/drawerHarness';
 
 // The dashboard has tests of its own; here it only has to be the first route.
 jest.mock('../consumer/Dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));

@@ -21,7 +21,7 @@ import {
   selectVehicleBusy,
 } from '../../store/selectors/vehicle';
 import { activeVehicleName, pickedVehicleArrived } from './drawerMenu';
-import { DrawerGreeting, DrawerMenuFrame, type DrawerMenuProps } from './DrawerParts';
+import { DrawerGreeting, DrawerMenuFrame, type DrawerMenuProps } from './DrawerControls';
 import { styles } from './drawerStyles';
 
 /**

@@ -14,7 +14,7 @@ import { useAppSelector } from '../../store';
 import { selectFirstName } from '../../store/selectors/profile';
 import { selectHasVehicles } from '../../store/selectors/vehicle';
 import { Colors } from '../../theme/Colors';
-import { DrawerGreeting, DrawerMenuFrame, type DrawerMenuProps } from './DrawerParts';
+import { DrawerGreeting, DrawerMenuFrame, type DrawerMenuProps } from './DrawerControls';
 import { styles } from './drawerStyles';
 
 export function DealerDrawerContent(props: DrawerMenuProps) {

@@ -4,7 +4,7 @@ import { DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigat
 import { I18n } from '../../i18n';
 import { routeTitle, type RouteName } from '../../navigation/routes';
 import { Colors } from '../../theme/Colors';
-import { HIDDEN_ITEM } from './DrawerParts';
+import { HIDDEN_ITEM } from './DrawerControls';
 
 /**
  * Shared by every route of both drawers. Built at each render of the navigator, so that the menu button's

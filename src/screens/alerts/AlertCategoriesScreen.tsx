@@ -18,7 +18,7 @@ import { selectVehicleList } from '../../store/selectors/vehicle';
 import { AlertCategoryCard } from './AlertCategoryCard';
 import { listStyles as styles } from './cards.styles';
 import { qvsCategories, ruleCategories, type AlertCategory } from './categories';
-import { useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from '../../components/Header';
 
 export function AlertCategoriesScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -1,6 +1,5 @@
 // The rules of one alert category. Pulling the list loads them again; the plus button and the rows open the
 // alert editor, except for a sub-user whose rights do not reach the alerts.
-import Feather from '@expo/vector-icons/Feather';
 import {
   useNavigation,
   useRoute,
@@ -9,7 +8,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { listRefreshProps, RefreshButton } from '../../components/ListRefresh';
 import { LoadFailed } from '../../components/LoadFailed';
@@ -27,7 +26,7 @@ import { listRows, ownLoadSucceeded } from './alertList';
 import { AlertListRow } from './AlertListRow';
 import { listStyles as styles } from './cards.styles';
 import { categoryTextsNow, type AlertCategory } from './categories';
-import { useScreenHeader } from './useScreenHeader';
+import { AddButton, useScreenHeader } from '../../components/Header';
 
 export interface AlertListParams extends SharedScreenParams {
   category: AlertCategory;
@@ -61,16 +60,7 @@ export function AlertListScreen() {
   );
 
   const addButton = useCallback(
-    () => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={category.createTitle}
-        onPress={() => openEditor(null)}
-        style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-      >
-        <Feather name="plus" size={28} color={Colors.textColor} />
-      </Pressable>
-    ),
+    () => <AddButton label={category.createTitle} onPress={() => openEditor(null)} />,
     [category.createTitle, openEditor],
   );
 

@@ -28,6 +28,5 @@ export const listStyles = StyleSheet.create({
   listContent: { padding: 16, flexGrow: 1 },
   gap: { height: 12 },
   empty: { color: Colors.lightTextColor, fontSize: 16, textAlign: 'center', marginTop: 100, paddingHorizontal: 24 },
-  headerButton: { paddingHorizontal: 12 },
   pressed: { opacity: 0.5 },
 });

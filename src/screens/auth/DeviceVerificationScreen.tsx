@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } fro
 import { Button } from '../../components/Button';
 import { useSubmit } from '../../components/Form/useSubmit';
 import { I18n } from '../../i18n';
-import { showAlert } from '../../platform/alerts/alerts';
+import { alertOk } from '../../platform/alerts/alerts';
 import { UserService } from '../../services/UserService';
 import { Colors } from '../../theme/Colors';
 import { CODE_LENGTH, handleDigitInput, initialDigits } from './codeEntry';
@@ -13,7 +13,6 @@ import { errorCodeAlert, failureLogLine } from './serviceError';
 import styles from './DeviceVerificationScreen.styles';
 import type { AuthScreenProps } from './types';
 
-const OKAY = [{ text: 'Okay', style: 'cancel' as const }];
 const BOXES = Array.from({ length: CODE_LENGTH }, (_, index) => index);
 
 export function DeviceVerificationScreen({ navigation, route }: AuthScreenProps<'DeviceVerification'>) {
@@ -39,7 +38,7 @@ export function DeviceVerificationScreen({ navigation, route }: AuthScreenProps<
 
   const fail = (error: unknown) => {
     const alert = errorCodeAlert(error);
-    showAlert(alert.title, alert.message, OKAY);
+    alertOk(alert.title, alert.message);
   };
 
   // One request at a time: a code asked for or a code checked.

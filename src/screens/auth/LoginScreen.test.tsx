@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { provideScannerPart } from '../../components/LazyScanner';
+import { Scanner } from '../../components/Scanner';
 import { Config } from '../../config';
-import { fakeCamera } from '../../platform/camera/fakeCamera';
+import { fakeCamera } from '../../test/mocks/camera';
 import type { AppLink } from '../../platform/links/types';
 import { LANGUAGE_LOAD_REQUEST, LOGIN_REQUEST } from '../../store/actionTypes';
 import { ok, scriptOf, status } from '../../test/store';
 import { flush, renderScreen } from '../../test/render';
 import { AuthStack } from './AuthStack';
 import { LoginScreen } from './LoginScreen';
+
+// The app loads the scanner with the signed-in part; here it is at hand.
+provideScannerPart(() => Promise.resolve(Scanner));
 
 jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
 const mockUsers = scriptOf(jest.requireMock('../../services/UserService'));
@@ -81,6 +86,38 @@ describe('signing in', () => {
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     await flush();
     expect(loginCalls()).toEqual([['demo', 'Demo@2026', 'device-7']]);
+  });
+
+  test.each([
+    ['a padded username goes trimmed, the password exactly as typed', '  demo \t', ' Demo@2026 ', [['demo', ' Demo@2026 ', 'device-7']]],
+    ['a username of blanks is no username', '   ', 'Demo@2026', []],
+  ])('%s', async (_case, username, password, sent) => {
+    renderLogin();
+    fireEvent(screen.getByLabelText('Username'), 'focus');
+    typeCredentials(username, password);
+    fireEvent(screen.getByLabelText('Username'), 'blur');
+    fireEvent.press(signInButton());
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await flush();
+    expect(loginCalls()).toEqual(sent);
+    if (sent.length === 0) {
+      expect(signInButton()).toBeDisabled();
+      expect(screen.getByText('Username required')).toBeOnTheScreen();
+    }
+  });
+
+  test("a refused value shows the service's error and keeps both fields", async () => {
+    renderLogin();
+    mockUsers.on('loginUser', status(422, { error: 'The password may not be greater than 255 characters.', errorcode: 1802 }));
+    const long = 'x'.repeat(10_000);
+    typeCredentials('demo', long);
+    fireEvent.press(signInButton());
+    await flush();
+    expect(screen.getByText('The password may not be greater than 255 characters.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+    expect(screen.getByLabelText('Username').props.value).toBe('demo');
+    expect(screen.getByLabelText('Password').props.value).toBe(long);
+    expect(signInButton()).toBeEnabled();
   });
 
   test('errorcode "2100" opens device verification with the credentials of the attempt and no alert', async () => {

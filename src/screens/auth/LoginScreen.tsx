@@ -4,11 +4,11 @@ import { Image, Keyboard, Pressable, ScrollView, Text, View, type ImageSourcePro
 
 import { Button } from '../../components/Button';
 import { useSubmit } from '../../components/Form/useSubmit';
-import { Scanner, type ScannedCode } from '../../components/Scanner';
+import { LazyScanner, type ScannedCode } from '../../components/LazyScanner';
 import { TextField } from '../../components/TextField';
 import { Config } from '../../config';
 import { I18n } from '../../i18n';
-import { showAlert } from '../../platform/alerts/alerts';
+import { alertError, alertOk } from '../../platform/alerts/alerts';
 import { links } from '../../platform/links/links';
 import { errorBodyOf } from '../../services/HttpClient';
 import { readRegistrationInvite } from '../../services/records';
@@ -19,6 +19,7 @@ import { selectDeviceId, selectIsLoggingIn, selectLoginError, selectToken } from
 import { loginUser } from '../../store/operations/auth';
 import { setLanguage } from '../../store/operations/profile';
 import { Colors } from '../../theme/Colors';
+import { isBlank } from '../../utils/formText';
 import { newHandOverNonce, pendingHandOver } from './handOver';
 import { loginErrorResponse } from './loginError';
 import { dialNumber, openWebLink } from './openLink';
@@ -31,7 +32,6 @@ const logo: ImageSourcePropType = require('../../assets/img/brantwelle-logo-whit
 
 const LANGUAGES = ['en', 'es'] as const;
 
-const OKAY = [{ text: 'Okay', style: 'cancel' as const }];
 
 function errorText(body: unknown): string | null {
   const error = (body as { error?: unknown } | undefined)?.error;
@@ -64,7 +64,9 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
 
   const submit = useSubmit();
   const signIn = useCallback(
-    (user: string, pass: string) => {
+    (typedUser: string, pass: string) => {
+      // The name goes without blanks typed around it; the password exactly as typed.
+      const user = typedUser.trim();
       if (user === '' || pass === '') return;
       Keyboard.dismiss();
       void submit(() => {
@@ -90,7 +92,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
       });
       return;
     }
-    showAlert(response.title, response.message, OKAY);
+    alertOk(response.title, response.message);
   }, [loginError, navigation]);
 
   const params = route.params;
@@ -119,12 +121,12 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
         const reply = await UserService.registerUser(code);
         const invite = readRegistrationInvite(reply.data);
         if (!invite.email_code) {
-          showAlert('Error', errorText(reply.data) ?? 'Unknown error', OKAY);
+          alertError(errorText(reply.data));
           return;
         }
         navigation.navigate('Registration', { dynamicLinkData: invite });
       } catch (error) {
-        showAlert('Error', errorText(errorBodyOf(error)) ?? 'Unknown error', OKAY);
+        alertError(errorText(errorBodyOf(error)));
       } finally {
         setResolving(false);
       }
@@ -138,7 +140,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
     const handle = (url: string) => {
       const link = parseRegistrationLink(url, Config.REGISTRATION_LINK_HOST);
       if (link.kind === 'code') void lookUpRegistration(link.code);
-      else if (link.kind === 'register-page') showAlert(I18n.t('wrong_qr_code'), I18n.t('try_code_right'), OKAY);
+      else if (link.kind === 'register-page') alertOk(I18n.t('wrong_qr_code'), I18n.t('try_code_right'));
     };
     let mounted = true;
     links
@@ -154,13 +156,13 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
     };
   }, [lookUpRegistration]);
 
-  const refuseCode = () => showAlert(I18n.t('wrong_qr_code'), I18n.t('not_registration_code'), OKAY);
+  const refuseCode = () => alertOk(I18n.t('wrong_qr_code'), I18n.t('not_registration_code'));
 
   const handleScan = async (codes: readonly ScannedCode[]) => {
     const raw = codes[0]?.value ?? '';
     const scanned = parseRegistrationLink(raw, Config.REGISTRATION_LINK_HOST);
     if (scanned.kind === 'register-page') {
-      showAlert(I18n.t('wrong_qr_code'), I18n.t('try_code_right'), OKAY);
+      alertOk(I18n.t('wrong_qr_code'), I18n.t('try_code_right'));
       return;
     }
     if (scanned.kind === 'invalid') {
@@ -190,7 +192,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
     if (value !== language) void submit(() => dispatch(setLanguage(value)), 'language');
   };
 
-  const canSignIn = username !== '' && password !== '' && !isLoggingIn && !resolving;
+  const canSignIn = !isBlank(username) && password !== '' && !isLoggingIn && !resolving;
   const languageName = I18n.SUPPORTED_LANGUAGES[language] ?? language;
 
   return (
@@ -206,7 +208,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
             label={I18n.t('username')}
             value={username}
             onChangeText={setUsername}
-            isValid={username !== ''}
+            isValid={!isBlank(username)}
             errorText={I18n.t('username_required')}
             autoCapitalize="none"
             autoCorrect={false}
@@ -321,7 +323,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
         <Text style={styles.rights}>{`© ${new Date().getFullYear()} Brantwelle. ${I18n.t('all_rights_reserved')}`}</Text>
       </View>
 
-      <Scanner showModal={scannerShown} setShowModal={setScannerShown} qrCode scanHandler={(codes) => void handleScan(codes)} />
+      <LazyScanner showModal={scannerShown} setShowModal={setScannerShown} qrCode scanHandler={(codes) => void handleScan(codes)} />
     </View>
   );
 }

@@ -9,6 +9,4 @@ export default StyleSheet.create({
   title: { color: Colors.textColor, fontSize: 32, fontWeight: 'bold', marginBottom: 12 },
   instructions: { color: Colors.lightTextColor, fontSize: 16, marginBottom: 16 },
   recover: { marginTop: 25 },
-  back: { paddingRight: 8 },
-  backPressed: { opacity: 0.5 },
 });

@@ -57,6 +57,19 @@ test('an address that is no e-mail address keeps Recover and the done key idle',
   fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
 });
 
+test.each([
+  ['a padded address goes trimmed', '  jordan.avery@example.com \t', ['jordan.avery@example.com']],
+  ['an address of blanks is none', '    ', null],
+])('%s', async (_case, typed, sent) => {
+  await openFromLogin();
+  fireEvent.changeText(emailField(), typed);
+  fireEvent.press(recover());
+  await flush();
+  expect(mockUsers.calls).toEqual(sent ? [{ method: 'resetPassword', args: sent }] : []);
+  if (sent) fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+  else expect(recover()).toBeDisabled();
+});
+
 test('a failed request says so and leaves the screen ready for another try', async () => {
   mockUsers.on('resetPassword', drop);
   await openFromLogin();

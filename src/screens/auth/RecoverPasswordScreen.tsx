@@ -1,17 +1,16 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { useSubmit } from '../../components/Form/useSubmit';
+import { headerBack } from '../../components/Header';
 import { TextField } from '../../components/TextField';
 import { Validators } from '../../components/Validators';
 import { I18n } from '../../i18n';
 import { popStackedCopy } from '../../navigation/convention';
-import { showAlert } from '../../platform/alerts/alerts';
+import { alertOk, showAlert } from '../../platform/alerts/alerts';
 import { UserService } from '../../services/UserService';
-import { Colors } from '../../theme/Colors';
 import { failureLogLine } from './serviceError';
 import styles from './RecoverPasswordScreen.styles';
 import type { RecoverPasswordParams } from './types';
@@ -38,35 +37,26 @@ export function RecoverPasswordScreen({ navigation, route }: Props) {
     navigation.setOptions({
       headerShown: true,
       title: I18n.t('password_reset'),
-      headerLeft: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={I18n.t('back')}
-          onPress={() => popStackedCopy(navigation)}
-          style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
-        >
-          <Feather name="chevron-left" size={40} color={Colors.textColor} />
-        </Pressable>
-      ),
+      headerLeft: headerBack(navigation),
     });
   }, [isStacked, navigation]);
 
   const changeEmail = (text: string) => {
     setEmail(text);
-    setEmailValid(Validators.emailRegex.test(text));
+    setEmailValid(Validators.emailRegex.test(text.trim()));
   };
 
   const submit = useSubmit();
   const recover = async () => {
     setBusy(true);
     try {
-      await UserService.resetPassword(email);
+      await UserService.resetPassword(email.trim());
       showAlert(I18n.t('check_your_email'), I18n.t('password_recover_sent'), [
         { text: I18n.t('dismiss'), onPress: goBack },
       ]);
     } catch (error) {
       console.log('recovery err', failureLogLine(error));
-      showAlert(I18n.t('error'), I18n.t('request_failed'), [{ text: 'Okay', style: 'cancel' }]);
+      alertOk(I18n.t('error'), I18n.t('request_failed'));
     } finally {
       setBusy(false);
     }

@@ -7,7 +7,7 @@ import { useSubmit } from '../../components/Form/useSubmit';
 import { TextField } from '../../components/TextField';
 import { Config } from '../../config';
 import { I18n } from '../../i18n';
-import { showAlert } from '../../platform/alerts/alerts';
+import { alertOk } from '../../platform/alerts/alerts';
 import type { RegistrationInvite } from '../../services/records';
 import { UserService } from '../../services/UserService';
 import { Colors } from '../../theme/Colors';
@@ -18,7 +18,6 @@ import { errorAlert, failureLogLine } from './serviceError';
 import styles from './RegistrationScreen.styles';
 import type { AuthScreenProps } from './types';
 
-const OKAY = [{ text: 'Okay', style: 'cancel' as const }];
 
 export const TERMS_DOCUMENT_PATH = 'pdf/brantwelle-terms-and-conditions.pdf';
 
@@ -79,7 +78,7 @@ export function RegistrationScreen({ navigation, route }: AuthScreenProps<'Regis
     } catch (error) {
       console.log('err', failureLogLine(error));
       const alert = errorAlert(error);
-      showAlert(alert.title, alert.message, OKAY);
+      alertOk(alert.title, alert.message);
     } finally {
       setBusy(false);
     }

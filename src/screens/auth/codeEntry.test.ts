@@ -19,6 +19,10 @@ describe('handleDigitInput', () => {
     expect(code).toBe('482913');
   });
 
+  test.each([' 905127\n', '\t905127 '])('a pasted code with blanks around it, %j, is the code', (text) => {
+    expect(handleDigitInput(empty, 2, text)).toEqual({ digits: ['9', '0', '5', '1', '2', '7'], focusBox: null, blur: true, code: '905127' });
+  });
+
   test.each([0, 3, 5])('pasting six digits into box %i fills all boxes and completes the code', (box) => {
     const result = handleDigitInput(initialDigits(), box, '905127');
     expect(result).toEqual({ digits: ['9', '0', '5', '1', '2', '7'], focusBox: null, blur: true, code: '905127' });
@@ -28,6 +32,7 @@ describe('handleDigitInput', () => {
     ['a letter', 'a'],
     ['deleting the digit', ''],
     ['a pasted code with a blank', '123 456'],
+    ['a blank', ' '],
     ['a signed number', '-1'],
   ])('%s leaves the box empty', (_name, text) => {
     const result = handleDigitInput(['1', '2', '3', '4', '5', '6'], 2, text);

@@ -22,7 +22,9 @@ export interface DigitInputResult {
 
 const DIGITS_ONLY = /^[0-9]+$/;
 
-export function handleDigitInput(digits: CodeDigits, box: number, text: string): DigitInputResult {
+export function handleDigitInput(digits: CodeDigits, box: number, typed: string): DigitInputResult {
+  // A pasted or autofilled code may bring blanks around it; a blank alone is no digit.
+  const text = typed.trim();
   const next = [...digits];
   if (!DIGITS_ONLY.test(text)) {
     next[box] = '';

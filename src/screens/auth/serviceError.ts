@@ -21,7 +21,7 @@ export function apiErrorOf(error: unknown): { error: string; errorcode: string }
 /** "Error code N" with the service's text when it sent an errorcode; otherwise "Error" with what is known. */
 export function errorCodeAlert(error: unknown): FailureAlert {
   const body = apiErrorOf(error);
-  if (body && body.errorcode !== '') return { title: `Error code ${body.errorcode}`, message: body.error };
+  if (body && body.errorcode !== '') return { title: `${I18n.t('alert_error_code')}${body.errorcode}`, message: body.error };
   return { title: I18n.t('error'), message: body && body.error !== '' ? body.error : I18n.t('request_failed') };
 }
 
@@ -35,5 +35,5 @@ export function failureLogLine(error: unknown): string {
 /** "Error" with the service's text, or the general text when the failure carried none. */
 export function errorAlert(error: unknown): FailureAlert {
   const body = apiErrorOf(error);
-  return { title: 'Error', message: body && body.error !== '' ? body.error : I18n.t('request_failed') };
+  return { title: I18n.t('alert_error'), message: body && body.error !== '' ? body.error : I18n.t('request_failed') };
 }

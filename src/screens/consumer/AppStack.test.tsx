@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { I18n } from '../../i18n';
 import * as T from '../../store/actionTypes';
-import { openDrawer, renderDrawerApp } from '../account/drawerHarness';
+import { openDrawer, renderDrawerApp } from '../../test/drawerHarness';
 import { APP_ROUTES } from './AppStack';
 
 // The dashboard has tests of its own; here it only has to be the first route.

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, type Outcome, type ScriptedService } from '../../test/store';
 import { advance } from '../../test/timers';
-import { renderDrawerApp } from '../account/drawerHarness';
+import { renderDrawerApp } from '../../test/drawerHarness';
 import { TripsTab } from './Dashboard/trips/TripsTab';
 
 const mockRenders: Record<string, number> = {};
@@ -40,19 +40,10 @@ jest.mock('./Dashboard/dials/DashboardDials', () =>
 );
 jest.mock('./Dashboard/trips/TripsTab', () => mockCounted('./Dashboard/trips/TripsTab', 'TripsTab', 'trips tab'));
 
-jest.mock('../../services/VehicleService', () => {
-  const script = jest.requireActual('../../test/store').scriptedService();
-  return { VehicleService: script.service, script };
-});
-jest.mock('../../services/GeofenceService', () => {
-  const script = jest.requireActual('../../test/store').scriptedService();
-  return { GeofenceService: script.service, script };
-});
-jest.mock('../../services/TripLocationService', () => {
-  const script = jest.requireActual('../../test/store').scriptedService();
-  return { TripLocationService: script.service, script };
-});
-jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeUserService());
+jest.mock('../../services/VehicleService', () => jest.requireActual('../../test/store').fakeService('VehicleService'));
+jest.mock('../../services/GeofenceService', () => jest.requireActual('../../test/store').fakeService('GeofenceService'));
+jest.mock('../../services/TripLocationService', () => jest.requireActual('../../test/store').fakeService('TripLocationService'));
+jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
 
 const vehicles: ScriptedService = jest.requireMock('../../services/VehicleService').script;
 const tripService: ScriptedService = jest.requireMock('../../services/TripLocationService').script;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openDrawer, renderDrawerApp } from '../account/drawerHarness';
+import { openDrawer, renderDrawerApp } from '../../test/drawerHarness';
 import { Routes } from '../../navigation/routes';
 import { DEALER_ROUTES } from './DealerStack';
 

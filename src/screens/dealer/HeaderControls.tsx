@@ -1,46 +1,13 @@
-// Header controls of the dealer screens: the back chevron of a pushed copy, the bell, and the options menu of
-// the list screens.
-import Feather from '@expo/vector-icons/Feather';
+// The options menu in the header of the dealer's list screens.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { I18n } from '../../i18n';
-import { popStackedCopy } from '../../navigation/convention';
 import { focusWhenShown } from '../../platform/focus/focus';
 import { useDismissKey } from '../../platform/keys/keys';
 import { Colors } from '../../theme/Colors';
-
-/** Pops the pushed copy of the dealer app this screen stands in. */
-export function BackChevron({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={I18n.t('back')}
-      onPress={() => popStackedCopy(navigation)}
-      style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-    >
-      <Feather name="chevron-left" size={40} color={Colors.textColor} />
-    </Pressable>
-  );
-}
-
-/** The bell that opens the notification inbox; its badge form once the inbox holds anything. */
-export function Bell({ badge, onPress }: { badge: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={I18n.t('all_notifications')}
-      onPress={onPress}
-      style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
-      testID={badge ? 'bell-badge' : 'bell'}
-    >
-      <MaterialCommunityIcons name={badge ? 'bell-badge' : 'bell'} size={22} color={Colors.textColor} />
-    </Pressable>
-  );
-}
 
 export interface OptionsMenuItem {
   label: string;
@@ -89,8 +56,6 @@ export function OptionsMenu({ items }: { items: readonly OptionsMenuItem[] }) {
 }
 
 const styles = StyleSheet.create({
-  back: { paddingHorizontal: 4 },
-  bell: { paddingHorizontal: 16 },
   options: { paddingHorizontal: 12, paddingVertical: 4 },
   pressed: { opacity: 0.5 },
   menu: { backgroundColor: Colors.cardBackgroundColor, borderRadius: 8, paddingVertical: 4, width: 180 },

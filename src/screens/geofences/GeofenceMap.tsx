@@ -1,11 +1,10 @@
 // The geofence editor's map: the working geofence as a circle with a draggable centre (or, for a polygon, its
 // shape), and the recentre and map-type buttons. It is built anew each time `forceRefresh` flips.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Ref } from 'react';
-import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { GeofenceCircle } from '../../components/GeofenceCircle';
-import { AppMap, MapMarker, MapPolygon, type LatLng, type MapHandle } from '../../components/Map';
+import { AppMap, MapButton, MapMarker, MapPolygon, type LatLng, type MapHandle } from '../../components/Map';
 import { I18n } from '../../i18n';
 import type { DetailedVehicle } from '../../services/records';
 import { Colors } from '../../theme/Colors';
@@ -26,19 +25,6 @@ export interface GeofenceMapProps {
   /** A polygon geofence: its shape is drawn, and nothing can be moved. */
   readOnly: boolean;
   polygon: readonly LatLng[];
-}
-
-function MapButton({ glyph, label, top, onPress }: { glyph: 'target' | 'layers-outline'; label: string; top: number; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, { top }, pressed && styles.pressed]}
-    >
-      <MaterialCommunityIcons name={glyph} size={30} color={Colors.backgroundColor} />
-    </Pressable>
-  );
 }
 
 export function GeofenceMap({
@@ -100,24 +86,5 @@ export function GeofenceMap({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    position: 'absolute',
-    right: 15,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.light_grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...Platform.select({
-      android: { borderWidth: 1, borderColor: Colors.backgroundColor },
-      ios: { shadowColor: Colors.shadow, shadowOpacity: 0.5, shadowOffset: { width: 0, height: 4 }, shadowRadius: 10 },
-      default: {},
-    }),
-  },
-  pressed: { opacity: 0.7 },
-});
 
 export default GeofenceMap;

@@ -17,7 +17,7 @@ jest.mock('../../services/PlacesService', () => ({
   ...jest.requireActual('../../services/PlacesService'),
   ...jest.requireActual('../../test/store').fakeService('PlacesService'),
 }));
-jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeUserService());
+jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
 
 const geofences = scriptOf(jest.requireMock('../../services/GeofenceService'));
 const places = scriptOf(jest.requireMock('../../services/PlacesService'));
@@ -238,6 +238,48 @@ describe('saving and deleting', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await advance(0);
     expect(writes().map((call) => (call.args[1] as { name: string }).name)).toEqual(['Office 2', 'Office 3', 'Office 3']);
+    expect(view.closed()).toBe(true);
+  });
+
+  test.each([
+    ['a name refused as too long', status(422, { error: 'The name may not be greater than 255 characters.', errorcode: 1802 }), 'The name may not be greater than 255 characters.'],
+    ['a save without an answer', drop, 'Unknown error'],
+  ])('%s is said, the name stays as typed and the next press sends again', async (_case, reply, said) => {
+    geofences.on('editGeofence', reply, SAVED);
+    const view = openEditor({ type: 'edit', geofence: OFFICE });
+    await advance(0);
+    const long = 'x'.repeat(10_000);
+    fireEvent.changeText(nameField(), long);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await advance(0);
+    expect(screen.getByText(said)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+    expect(view.closed()).toBe(false);
+    expect(nameField().props.value).toBe(long);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await advance(0);
+    expect(writes().map((call) => (call.args[1] as { name: string }).name)).toEqual([long, long]);
+    expect(view.closed()).toBe(true);
+  });
+
+  test('a name of blanks is no name: nothing is sent and the field says so; a padded name goes out trimmed', async () => {
+    geofences.on('createGeofence', SAVED);
+    const view = openEditor({ type: 'create' });
+    await advance(0);
+    fireEvent(nameField(), 'focus');
+    fireEvent.changeText(nameField(), '   ');
+    fireEvent(nameField(), 'blur');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await advance(0);
+    expect(writes()).toHaveLength(0);
+    expect(screen.getByText('Geofence name is required')).toBeOnTheScreen();
+
+    fireEvent.changeText(nameField(), '  Gym ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await advance(0);
+    expect(writes()).toEqual([{ method: 'createGeofence', args: [expect.objectContaining({ name: 'Gym' })] }]);
     expect(view.closed()).toBe(true);
   });
 

@@ -29,9 +29,9 @@ import { TextField } from '../../components/TextField';
 import { I18n } from '../../i18n';
 import { popStackedCopy } from '../../navigation/convention';
 import type { SharedScreenParams } from '../../navigation/types';
-import { showAlert } from '../../platform/alerts/alerts';
+import { alertError } from '../../platform/alerts/alerts';
 import { push } from '../../platform/push/push';
-import { Slider } from '../../platform/slider/slider';
+import { Slider } from '../../components/Slider';
 import { isPolygon, type Id, type Landmark } from '../../services/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { selectGeofenceEditor } from '../../store/selectors/lists';
@@ -40,6 +40,7 @@ import { createGeofence, deleteGeofence, editGeofence } from '../../store/operat
 import type { AppThunk } from '../../store/operations/operation';
 import { setMapType } from '../../store/operations/profile';
 import { Colors } from '../../theme/Colors';
+import { isBlank } from '../../utils/formText';
 import {
   canSave,
   centreOf,
@@ -62,7 +63,7 @@ import {
 } from './geofenceForm';
 import { GeofenceMap } from './GeofenceMap';
 import { GeofenceSheetContent, type SheetMode } from './GeofenceSheetContent';
-import { BackChevron } from './HeaderButtons';
+import { BackChevron } from '../../components/Header';
 import { useScreenTimers } from './useScreenTimers';
 import { VehicleChoices } from './VehicleChoices';
 import { useLanguage } from '../../hooks/useLanguage';
@@ -268,7 +269,7 @@ export function GeofenceScreen({ navigation, route }: Props) {
     if (!open.current) return;
     // Only this editor's own write closes it; a failure keeps everything that was typed.
     if (outcome.geofenceSaveSuccess) popStackedCopy(navigation);
-    else showAlert('Error', saveErrorText(outcome.geofenceSaveError), [{ text: 'Okay' }]);
+    else alertError(saveErrorText(outcome.geofenceSaveError));
   };
 
   const save = () => {
@@ -325,9 +326,6 @@ export function GeofenceScreen({ navigation, route }: Props) {
             maximumValue={SLIDER_MAX_METRES}
             disabled={readOnly}
             accessibilityLabel={I18n.t('range_slider')}
-            minimumTrackTintColor={Colors.blue_light}
-            maximumTrackTintColor={Colors.lightTextColor}
-            thumbTintColor={Colors.textColor}
             onSlidingComplete={(metres) => setWorking((current) => ({ ...(current ?? {}), Radius: radiusMilesOf(metres) }))}
             testID="radius-slider"
           />
@@ -364,7 +362,7 @@ export function GeofenceScreen({ navigation, route }: Props) {
             autoCorrect={false}
             returnKeyType="next"
             editable={!readOnly}
-            isValid={name !== ''}
+            isValid={!isBlank(name)}
             errorText={I18n.t('geofence_name_required')}
             onChangeText={(text) => setWorking((current) => ({ ...(current ?? {}), LandmarkName: text }))}
           />

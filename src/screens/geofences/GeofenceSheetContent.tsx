@@ -12,6 +12,7 @@ export type SheetMode = 'location' | 'contacts';
 export interface GeofenceSheetContentProps {
   activeRoute: SheetMode;
   activeGeofence: WorkingGeofence | null;
+  /** Replaces the working geofence the editor holds (here: its centre from a found address). */
   setActiveGeofence: (geofence: WorkingGeofence) => void;
   setGeofenceAddress: (address: string) => void;
   dismissAll: () => void;

@@ -7,7 +7,7 @@ import { sortedGeofences } from './geofenceList';
 import { GeofencesScreen } from './GeofencesScreen';
 
 jest.mock('../../services/GeofenceService', () => jest.requireActual('../../test/store').fakeService('GeofenceService'));
-jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeUserService());
+jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
 
 const geofences = scriptOf(jest.requireMock('../../services/GeofenceService'));
 

@@ -15,7 +15,7 @@ import { selectGeofenceList } from '../../store/selectors/lists';
 import { getUserGeofences } from '../../store/operations/lists';
 import { Colors } from '../../theme/Colors';
 import { countTitle, isLimitedForGeofences, sortedGeofences } from './geofenceList';
-import { AddButton, BackChevron } from './HeaderButtons';
+import { AddButton, BackChevron } from '../../components/Header';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -50,13 +50,14 @@ export function GeofencesScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: limited ? () => null : () => <AddButton onPress={() => openEditor({ type: 'create' })} />,
+      headerRight: limited ? () => null : () => <AddButton label={I18n.t('addgeofence')} onPress={() => openEditor({ type: 'create' })} />,
       ...(isStacked ? { headerLeft: () => <BackChevron onPress={() => popStackedCopy(navigation)} /> } : {}),
     });
     // openEditor only closes over the navigation, which is listed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, limited, isStacked]);
 
+  // A row's press: opens the geofence in the editor.
   const setActiveGeofence = (geofence: Landmark) => {
     if (limited) return;
     openEditor({ type: 'edit', geofence });

@@ -122,6 +122,10 @@ describe('the geofence body a save sends', () => {
     });
   });
 
+  test('the name goes without the blanks typed around it', () => {
+    expect(received(saveFormOf({ ...WORKING, LandmarkName: '  Park \t' }, SWITCHES, { phones: [], emails: [] }))).toMatchObject({ name: 'Park' });
+  });
+
   test('with no vehicle chosen the body has no vehicles field at all', () => {
     const body = received(saveFormOf({ ...WORKING, vehicles: 5001 }, { ...SWITCHES, chosenVehicleId: null }, { phones: [], emails: [] }));
     expect(Object.keys(body)).not.toContain('vehicles');
@@ -147,6 +151,7 @@ describe('the working geofence', () => {
     ['no geofence', null, false],
     ['a name without a centre', { LandmarkName: 'Gym' }, false],
     ['a centre without a name', { ...WORKING, LandmarkName: '' }, false],
+    ['a name of blanks only', { ...WORKING, LandmarkName: ' \t ' }, false],
     ['a centre that does not read', { ...WORKING, Latitude: 'NaN' }, false],
     ['a name and a centre', WORKING, true],
   ])('can be saved with %s: %s', (_case, geofence, expected) => {

@@ -15,6 +15,7 @@ import {
   type Landmark,
   type NumericText,
 } from '../../services/records';
+import { isBlank } from '../../utils/formText';
 
 /** The slider's range in metres, and where it starts for a new geofence. */
 export const SLIDER_MIN_METRES = 50;
@@ -129,12 +130,15 @@ export function editFormOf(geofence: Landmark, playerId: string): EditForm {
   };
 }
 
-/** A geofence can be saved once it has a name and a centre. */
+/** A geofence can be saved once it has a name (blanks alone are none) and a centre. */
 export function canSave(geofence: WorkingGeofence | null): geofence is WorkingGeofence {
-  return !!geofence && !!geofence.LandmarkName && centreOf(geofence) !== null;
+  return !!geofence && !isBlank(geofence.LandmarkName) && centreOf(geofence) !== null;
 }
 
-/** What Save hands to the store: the working geofence with the switches as "1"/"0", the vehicle and the recipients. */
+/**
+ * What Save hands to the store: the working geofence with its name trimmed, the switches as "1"/"0", the vehicle
+ * and the recipients.
+ */
 export function saveFormOf(
   geofence: WorkingGeofence,
   switches: GeofenceSwitches,
@@ -142,7 +146,7 @@ export function saveFormOf(
 ): WorkingGeofence & GeofenceForm {
   const form: WorkingGeofence & GeofenceForm = {
     ...geofence,
-    LandmarkName: geofence.LandmarkName ?? '',
+    LandmarkName: (geofence.LandmarkName ?? '').trim(),
     Latitude: geofence.Latitude ?? '',
     Longitude: geofence.Longitude ?? '',
     Radius: geofence.Radius ?? '',

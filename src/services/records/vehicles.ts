@@ -347,6 +347,11 @@ export function readVinDecode(body: unknown): VinDecode | null {
   return isRecord(body) && !isEmptyBody(body) ? readRecord(vinDecodeShape, body) : null;
 }
 
+/** A reply of the ESN check that gives a verdict: a yes or a no, as text or boolean; anything else is no answer. */
+export function isEsnVerdict(body: unknown): boolean {
+  return typeof body === 'boolean' || (typeof body === 'string' && ['true', 'false'].includes(body.trim()));
+}
+
 /** Only the decoded text "true" means a valid ESN; the boolean true does not. */
 export function isValidEsnReply(body: unknown): boolean {
   return body === 'true';

@@ -49,6 +49,8 @@ describe('list loads', () => {
     item: Record<string, unknown>;
     /** What the SUCCESS of a list carries beside it. */
     extra?: Record<string, unknown>;
+    /** A body that is no list leaves the held list alone (the screen says the load failed above it). */
+    keepsOnBadBody?: boolean;
   }
   const geofences: Load = {
     thunk: () => getUserGeofences(),
@@ -77,6 +79,7 @@ describe('list loads', () => {
     family: 'RECEIVED_NOTIFICATION_LOAD',
     key: 'receivedNotifications',
     item: { id: 5, title: 'Hi', created_at: 1709650000, viewed_at: '' },
+    keepsOnBadBody: true,
   };
 
   describe.each<[string, Load]>([
@@ -96,8 +99,9 @@ describe('list loads', () => {
       load.fake.on(load.method, outcome);
       const { actions } = await run(load.thunk());
       const expected: [string, Record<string, unknown>][] = [[`${load.family}_REQUEST`, {}]];
-      // A body that is no list empties the slot without saying whose it is.
-      if (stored) expected.push([`${load.family}_SUCCESS`, { [load.key]: stored, ...(error ? {} : load.extra) }]);
+      // A body that is no list empties the slot without saying whose it is, unless the list is kept.
+      const bad = stored !== null && error !== null;
+      if (stored && !(bad && load.keepsOnBadBody)) expected.push([`${load.family}_SUCCESS`, { [load.key]: stored, ...(error ? {} : load.extra) }]);
       if (error) expected.push([`${load.family}_FAILURE`, { error }]);
       expect(shapes(actions)).toEqual(expected);
       expect(load.fake.calls).toEqual([{ method: load.method, args: load.args }]);
@@ -305,6 +309,7 @@ describe('inbox item writes', () => {
       ['a non-empty reply', ok({ id: 5 }), ['RECEIVED_NOTIFICATION_UPDATE_SUCCESS', {}]],
       ['a bare true', ok(true), ['RECEIVED_NOTIFICATION_UPDATE_SUCCESS', {}]],
       ['an empty body', ok(''), ['RECEIVED_NOTIFICATION_UPDATE_FAILURE', { error: UNKNOWN }]],
+      ['an error page', ok('<html>Service Unavailable</html>'), ['RECEIVED_NOTIFICATION_UPDATE_FAILURE', { error: UNKNOWN }]],
       ['an empty record', ok({}), ['RECEIVED_NOTIFICATION_UPDATE_FAILURE', { error: UNKNOWN }]],
       ['an empty list', ok([]), ['RECEIVED_NOTIFICATION_UPDATE_FAILURE', { error: UNKNOWN }]],
       ['no reply', drop, ['RECEIVED_NOTIFICATION_UPDATE_FAILURE', { error: UNKNOWN }]],

@@ -297,9 +297,18 @@ export const getReceivedNotifications = (): AppThunk =>
     tag: 'err received notifications fetch',
     call: () => UserService.getAccountNotifications(),
     key: 'receivedNotifications',
-    data: (reply, ctx) =>
-      listOrFail(bodyOf(reply), readAccountNotifications, ctx, T.RECEIVED_NOTIFICATION_LOAD_SUCCESS, 'receivedNotifications'),
+    // A body that is no list fails the load and keeps the inbox held: the screen says the load failed above it.
+    data: (reply) => {
+      const body = bodyOf(reply);
+      if (!Array.isArray(body)) throw new OperationFailure(UNKNOWN_ERROR, 'err received notifications fetch');
+      return readAccountNotifications(body);
+    },
   });
+
+/** A change of the inbox counts when the reply has something in it that is no text: an error page is no answer. */
+function inboxChanged(reply: unknown): boolean {
+  return nonEmptyBody(reply) && typeof bodyOf(reply) !== 'string';
+}
 
 /** Fetching a notification marks it read; an empty reply means it was not. */
 export const readNotification = (id: Id): AppThunk =>
@@ -309,7 +318,7 @@ export const readNotification = (id: Id): AppThunk =>
     failure: T.RECEIVED_NOTIFICATION_UPDATE_FAILURE,
     tag: 'err read received notifications',
     call: () => UserService.getAccountNotification(id),
-    accepts: nonEmptyBody,
+    accepts: inboxChanged,
   });
 
 export const deleteReceivedNotification = (id: Id): AppThunk =>
@@ -319,5 +328,5 @@ export const deleteReceivedNotification = (id: Id): AppThunk =>
     failure: T.RECEIVED_NOTIFICATION_UPDATE_FAILURE,
     tag: 'err delete received notification',
     call: () => UserService.deleteAccountNotification(id),
-    accepts: nonEmptyBody,
+    accepts: inboxChanged,
   });

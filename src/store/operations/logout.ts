@@ -92,7 +92,10 @@ export const endSession = (): AppThunk => async (dispatch, getState) => {
 /** The sign-in screen has told the user that the session ended. */
 export const sessionEndNoticeShown = () => ({ type: T.SESSION_END_NOTICE_SHOWN });
 
-/** The log-out flow of both drawers: it always ends in `logoutUser`, whatever the push steps did. */
+/**
+ * The log-out flow of both drawers: it keeps the alert subscriptions on the device, turns this device's push off
+ * at the service when it had any, and always ends in `logoutUser`, whatever those steps did.
+ */
 export const disableNotifications = (): AppThunk => async (dispatch, getState) => {
   if (getState().auth.isLoggingOut) return;
   await dispatch(saveSubscriptions());

@@ -26,7 +26,7 @@ export class OperationFailure extends Error {
   }
 }
 
-export interface OperationSpec<R, P> {
+export interface OperationDefinition<R, P> {
   /** REQUEST type; left out by the few operations that dispatch none. */
   request?: string;
   success: string;
@@ -128,7 +128,7 @@ export function listOf<T = unknown>(value: unknown): T[] {
  *     data: (reply) => listOf(bodyOf(reply)),
  *   });
  */
-export function operation<R, P = unknown>(spec: OperationSpec<R, P>): AppThunk {
+export function operation<R, P = unknown>(definition: OperationDefinition<R, P>): AppThunk {
   return async (dispatch, getState) => {
     const ctx: OperationContext = { dispatch: dispatch as AppDispatch, getState };
     // A reply that comes back after its session has ended (log-out, or a session the service refused) belongs
@@ -136,28 +136,28 @@ export function operation<R, P = unknown>(spec: OperationSpec<R, P>): AppThunk {
     const session = getState().auth.token;
     const ended = () => session !== null && getState().auth.token !== session;
     const fail = (error: unknown) => {
-      if (spec.failure && !ended()) dispatch({ type: spec.failure, error });
+      if (definition.failure && !ended()) dispatch({ type: definition.failure, error });
     };
     const fallback = (err: unknown) =>
-      typeof spec.fallback === 'function' ? spec.fallback(err) : (spec.fallback ?? UNKNOWN_ERROR);
+      typeof definition.fallback === 'function' ? definition.fallback(err) : (definition.fallback ?? UNKNOWN_ERROR);
     // REQUEST goes out before the first await, so a watcher sees the operation in flight at once.
-    if (spec.request) dispatch({ type: spec.request });
+    if (definition.request) dispatch({ type: definition.request });
 
     let result: R;
     try {
-      result = await spec.call(ctx);
+      result = await definition.call(ctx);
     } catch (err) {
-      logFailure(spec.tag, err);
+      logFailure(definition.tag, err);
       fail(apiErrorOf(err) ?? fallback(err));
       return;
     }
 
-    if (spec.accepts && !spec.accepts(result)) {
-      fail(spec.rejected ?? UNKNOWN_ERROR);
+    if (definition.accepts && !definition.accepts(result)) {
+      fail(definition.rejected ?? UNKNOWN_ERROR);
       return;
     }
 
-    const next = spec.handOff?.(result, ctx);
+    const next = definition.handOff?.(result, ctx);
     if (next) {
       await ctx.dispatch(next);
       return;
@@ -165,21 +165,21 @@ export function operation<R, P = unknown>(spec: OperationSpec<R, P>): AppThunk {
 
     let data: P | undefined;
     try {
-      data = spec.data ? await spec.data(result, ctx) : undefined;
+      data = definition.data ? await definition.data(result, ctx) : undefined;
     } catch (err) {
       if (err instanceof OperationFailure) {
-        console.log(err.tag ?? spec.tag);
+        console.log(err.tag ?? definition.tag);
         fail(err.error);
       } else {
-        logFailure(spec.tag, err);
+        logFailure(definition.tag, err);
         fail(fallback(err));
       }
       return;
     }
 
     if (ended()) return;
-    spec.before?.(ctx, data);
-    dispatch(spec.key ? { type: spec.success, [spec.key]: data, ...spec.extra } : { type: spec.success, ...spec.extra });
-    spec.then?.(ctx, data);
+    definition.before?.(ctx, data);
+    dispatch(definition.key ? { type: definition.success, [definition.key]: data, ...definition.extra } : { type: definition.success, ...definition.extra });
+    definition.then?.(ctx, data);
   };
 }

@@ -184,6 +184,7 @@ describe('dealers', () => {
     ['an update without a true success', () => updateDealer({ id: null, vin: 'V1' }), ok({ success: 'yes' })],
     ['a delete with an empty reply', () => deleteDealer(3), ok('')],
     ['a delete answered with success false', () => deleteDealer(3), ok({ success: false })],
+    ['a delete answered with an error page', () => deleteDealer(3), ok('<html>Service Unavailable</html>')],
   ])('%s fails with the error record', async (_case, op, outcome) => {
     service.always(outcome);
     const { dispatch, getState } = recordingStore();

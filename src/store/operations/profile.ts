@@ -188,8 +188,9 @@ export const deleteDealer = (id: Id): AppThunk =>
     failure: T.DEALER_UPDATE_FAILURE,
     tag: 'err dealer delete',
     call: () => UserService.deleteDealer(id),
-    // A reply that says `success: false` deleted nothing: the dealer screen must not close as if it had.
-    accepts: notRefused,
+    // A reply that says `success: false` deleted nothing, and one that is no record of the service's (an error
+    // page) says nothing: the dealer screen must not close as if it had.
+    accepts: (reply) => notRefused(reply) && isRecord(bodyOf(reply)),
   });
 
 /** How often and how patiently the push library is asked for a player id before the lookup gives up. */

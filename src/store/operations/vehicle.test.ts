@@ -28,6 +28,7 @@ import {
   getVehicleTrips,
   getVehicleValet,
   groupFlagOf,
+  loadVehicleList,
   sendUnitCommand,
   updateProfileImage,
   updateVehicle,
@@ -98,29 +99,33 @@ describe('getVehicles', () => {
     ['an empty list', ok({ data: [] }), [[R, {}], ['VEHICLES_LOAD_SUCCESS', { list: [] }]]],
     ['no reply', drop, [[R, {}], ['VEHICLE_LOAD_FAILURE', { error: UNKNOWN }]]],
     ['an ApiError', status(500, API_ERROR), [[R, {}], ['VEHICLE_LOAD_FAILURE', { error: API_ERROR }]]],
-    [
-      'an empty body',
-      ok(''),
-      [[R, {}], ['VEHICLES_LOAD_SUCCESS', { list: [] }], ['VEHICLE_LOAD_FAILURE', { error: UNKNOWN }]],
-    ],
-    [
-      'a data that is no list',
-      ok({ data: { id: 1 } }),
-      [[R, {}], ['VEHICLES_LOAD_SUCCESS', { list: [] }], ['VEHICLE_LOAD_FAILURE', { error: UNKNOWN }]],
-    ],
+    ['an empty body', ok(''), [[R, {}], ['VEHICLE_LOAD_FAILURE', { error: UNKNOWN }]]],
+    ['a data that is no list', ok({ data: { id: 1 } }), [[R, {}], ['VEHICLE_LOAD_FAILURE', { error: UNKNOWN }]]],
+    ['a wrapper around a text', ok({ success: true, data: 'x' }), [[R, {}], ['VEHICLE_LOAD_FAILURE', { error: UNKNOWN }]]],
   ])('%s', async (_kind, outcome, expected) => {
     mockVehicles.on('getVehicles', outcome);
     const { actions } = await run(getVehicles({}));
     expect(shapes(actions)).toEqual(expected);
   });
 
-  test('keeps the list under `vehicles`, and only a real list', async () => {
+  test('keeps the list under `vehicles`, and only a real list; an unreadable reply leaves the held list', async () => {
     mockVehicles.on('getVehicles', ok({ data: [LISTED] }), ok(''));
     await run(getVehicles({}));
     expect(JSON.parse((await storage.getItem('vehicles'))!)).toEqual([LISTED]);
     const { getState } = await run(getVehicles({}));
-    expect(getState().vehicle.list).toEqual([]);
+    expect(getState().vehicle.list).toEqual([LISTED]);
     expect(JSON.parse((await storage.getItem('vehicles'))!)).toEqual([LISTED]);
+  });
+
+  test.each<[string, Outcome, boolean]>([
+    ['a list', ok({ data: [] }), true],
+    ['no reply', drop, false],
+    ['a 500', status(500, API_ERROR), false],
+    ['an unreadable reply', ok('<html>'), false],
+  ])('loadVehicleList tells its screen whether the list came: %s', async (_kind, outcome, listed) => {
+    mockVehicles.on('getVehicles', outcome);
+    const store = recordingStore(baseState());
+    await expect(store.dispatch(loadVehicleList({}))).resolves.toBe(listed);
   });
 
   test('a cache that cannot hold the list (nothing reads it back) still leaves the list loaded', async () => {
@@ -143,11 +148,22 @@ describe('getVehicle', () => {
     ['an ApiError', status(404, API_ERROR), [[R, {}], ['VEHICLE_LOAD_FAILURE', { error: API_ERROR }]]],
     ['an empty body', ok(''), [[R, {}], ['VEHICLE_LOAD_FAILURE', { error: UNKNOWN }]]],
     ['an empty record', ok({}), [[R, {}], ['VEHICLE_LOAD_FAILURE', { error: UNKNOWN }]]],
+    ['a wrapper around a text', ok({ success: true, data: 'x' }), [[R, {}], ['VEHICLE_LOAD_FAILURE', { error: UNKNOWN }]]],
+    ['another vehicle\'s record', ok({ ...DETAILED, id: 102 }), [[R, {}], ['VEHICLE_LOAD_FAILURE', { error: UNKNOWN }]]],
+    ['its id as text', ok({ ...DETAILED, id: '101' }), [[R, {}], ['VEHICLE_LOAD_SUCCESS', { active: { ...DETAILED, id: '101' } }]]],
   ])('%s', async (_kind, outcome, expected) => {
     mockVehicles.on('getVehicle', outcome);
     const { actions } = await run(getVehicle(101));
     expect(shapes(actions)).toEqual(expected);
     expect(mockVehicles.calls).toEqual([{ method: 'getVehicle', args: [101] }]);
+  });
+
+  test('an unreadable reply keeps the active vehicle the store held', async () => {
+    mockVehicles.on('getVehicle', ok({ success: true, data: 'x' }));
+    const state = baseState();
+    const { getState } = await run(getVehicle(101), { ...state, vehicle: { ...state.vehicle, active: DETAILED } as RootState['vehicle'] });
+    expect(getState().vehicle.active).toEqual(DETAILED);
+    expect(getState().vehicle.loadError).toEqual(UNKNOWN);
   });
 
   test('remembers the record under `vehicle`; a failed load leaves the memory alone', async () => {
@@ -178,7 +194,7 @@ describe('getVehicleFromMemory', () => {
     ['the remembered id when the list spells it as text', JSON.stringify({ id: 102 }), listed('101', '102'), 102],
   ])('opens %s', async (_case, stored, list, expectedId) => {
     if (stored !== null) await storage.setItem('vehicle', stored);
-    mockVehicles.on('getVehicle', ok(DETAILED));
+    mockVehicles.on('getVehicle', ok({ ...DETAILED, id: expectedId }));
     const state = baseState();
     const { types } = await run(getVehicleFromMemory(101), { ...state, vehicle: { ...state.vehicle, list } as RootState['vehicle'] });
     expect(mockVehicles.calls).toEqual([{ method: 'getVehicle', args: [expectedId] }]);

@@ -6,7 +6,7 @@ import { GeofenceService } from '../../services/GeofenceService';
 import {
   isEmptyBody,
   isRecord,
-  readDetailedVehicle,
+  readDetailedVehicleOf,
   readInstalledVehicles,
   readTripDates,
   readTripDays,
@@ -59,9 +59,12 @@ async function keep(key: StorageKey, value: unknown, issue: unknown): Promise<vo
   }
 }
 
-function vehiclesOf(reply: unknown, ctx: OperationContext): InstalledVehicle[] {
+/** The list a reply carries; anything else fails the load and leaves the list held as it was. */
+function vehiclesOf(reply: unknown): InstalledVehicle[] {
   const body = bodyOf(reply);
-  return listOrFail(isRecord(body) ? body.data : undefined, readInstalledVehicles, ctx, T.VEHICLES_LOAD_SUCCESS, 'list');
+  const list = isRecord(body) ? body.data : undefined;
+  if (!Array.isArray(list)) throw new OperationFailure(UNKNOWN_ERROR, 'err vehicles fetch');
+  return readInstalledVehicles(list);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -76,8 +79,8 @@ export const getVehicles = (profile: Partial<UserProfile>): AppThunk =>
     tag: 'err vehicles fetch',
     call: () => VehicleService.getVehicles(groupFlagOf(profile)),
     key: 'list',
-    data: async (reply, ctx) => {
-      const list = vehiclesOf(reply, ctx);
+    data: async (reply) => {
+      const list = vehiclesOf(reply);
       // Nothing reads this copy back, so a device that cannot hold it (a dealer's thousands of vehicles fill a
       // browser's storage) still gets the list it loaded.
       try {
@@ -89,11 +92,30 @@ export const getVehicles = (profile: Partial<UserProfile>): AppThunk =>
     },
   });
 
-/** The detailed record a reply carries; an empty or non-record body is no vehicle at all. */
-function detailedVehicleOf(reply: unknown): DetailedVehicle {
-  const body = filledRecord(bodyOf(reply));
-  if (!body) throw new OperationFailure(UNKNOWN_ERROR, 'err vehicle fetch');
-  return readDetailedVehicle(body);
+/**
+ * The list's load for a screen that shows it: resolves true when the list came. The list shares its failure
+ * with the active vehicle's load, so the slice cannot tell a screen whose load it was that failed.
+ */
+export const loadVehicleList =
+  (profile: Partial<UserProfile>): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState, extra) => {
+    let listed = false;
+    const watching = ((action: unknown) => {
+      if (isRecord(action) && action.type === T.VEHICLES_LOAD_SUCCESS) listed = true;
+      return dispatch(action as Parameters<typeof dispatch>[0]);
+    }) as typeof dispatch;
+    await getVehicles(profile)(watching, getState, extra);
+    return listed;
+  };
+
+/**
+ * The record of the vehicle asked for that a reply carries; an empty body, a record of no vehicle (a wrapper
+ * such as `{ success, data }`) or of another one is no answer, and the active vehicle stays as it was.
+ */
+function detailedVehicleOf(reply: unknown, id: Id): DetailedVehicle {
+  const vehicle = readDetailedVehicleOf(bodyOf(reply), id);
+  if (!vehicle) throw new OperationFailure(UNKNOWN_ERROR, 'err vehicle fetch');
+  return vehicle;
 }
 
 export const getVehicle = (id: Id): AppThunk =>
@@ -105,7 +127,7 @@ export const getVehicle = (id: Id): AppThunk =>
     call: () => VehicleService.getVehicle(id),
     key: 'active',
     data: async (reply) => {
-      const active = detailedVehicleOf(reply);
+      const active = detailedVehicleOf(reply, id);
       await keep(StorageKeys.vehicle, active, VEHICLE_FETCH_ISSUE);
       return active;
     },
@@ -152,11 +174,11 @@ export const getInitialVehicles = (profile: Partial<UserProfile>): AppThunk => {
       const list = readInstalledVehicles(isRecord(body) ? body.data : undefined);
       const first = list[0]?.vehicle?.id;
       if (first === undefined) throw new Error('No vehicles');
-      return { list, reply: await VehicleService.getVehicle(first) };
+      return { list, first, reply: await VehicleService.getVehicle(first) };
     },
     key: 'list',
-    data: async ({ list, reply }) => {
-      active = detailedVehicleOf(reply);
+    data: async ({ list, first, reply }) => {
+      active = detailedVehicleOf(reply, first);
       // Storage has no write of two keys at once: both go out together and either failing fails the load.
       try {
         await Promise.all([

@@ -94,9 +94,15 @@ export type DashboardProfile = ReturnType<typeof selectDashboardProfile>;
 
 export const selectProfileLoadSuccess = (state: RootState) => state.profile.loadSuccess;
 export const selectDealers = (state: RootState) => state.profile.dealers;
+export const selectDealersLoad = statusSelector(
+  (state) => state.profile.isLoadingDealers,
+  (state) => state.profile.dealersLoadError,
+  (state) => state.profile.dealersLoadSuccess,
+);
 export const selectIsLoadingDealers = (state: RootState) => state.profile.isLoadingDealers;
 export const selectIsUpdatingDealers = (state: RootState) => state.profile.isUpdatingDealers;
 export const selectDealersUpdateSuccess = (state: RootState) => state.profile.dealersUpdateSuccess;
+export const selectDealersUpdateError = (state: RootState) => state.profile.dealersUpdateError;
 export const selectProfileIsUpdating = (state: RootState) => state.profile.isUpdating;
 export const selectProfileBusy = (state: RootState) => state.profile.isLoading;
 export const selectAliases = (state: RootState) => state.profile.aliases;

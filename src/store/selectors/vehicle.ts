@@ -5,7 +5,7 @@ import { shallowEqual } from 'react-redux';
 
 import type { RootState } from '../index';
 import type { VehicleState } from '../reducers/vehicle';
-import { fieldsSelector, statusSelector } from './loadStatus';
+import { fieldsSelector, loadErrorOf, statusSelector } from './loadStatus';
 
 const vehicle = (state: RootState): VehicleState => state.vehicle;
 
@@ -20,6 +20,10 @@ export const selectHasVehicles = (state: RootState) => state.vehicle.list.length
 export const selectVehicleBusy = (state: RootState) => state.vehicle.isLoading;
 export const selectUnit = (state: RootState) => state.vehicle.unit;
 export const selectIsLoadingCommand = (state: RootState) => state.vehicle.isLoadingCommand;
+
+/** The last vehicle-list load failed, none runs, and no list is held: which vehicles there are is unknown. */
+export const selectVehicleListUnknown = (state: RootState) =>
+  !state.vehicle.isLoading && loadErrorOf(state.vehicle.loadError) !== null && state.vehicle.list.length === 0;
 
 /**
  * The active vehicle's record as far as a title reads it (its name, or nothing for the empty record of no
@@ -89,6 +93,7 @@ export const selectGeofenceEditorVehicle = fieldsSelector(vehicle, ['active', 'l
 
 export const selectVehicleIsUpdating = (state: RootState) => state.vehicle.isUpdating;
 export const selectVehicleUpdateSuccess = (state: RootState) => state.vehicle.updateSuccess;
+export const selectVehicleUpdateError = (state: RootState) => state.vehicle.updateError;
 export const selectVehiclesLoadSuccess = (state: RootState) => state.vehicle.vehiclesLoadSuccess;
 
 /**

@@ -7,16 +7,12 @@ import { Text } from 'react-native';
 import { browser } from '../../../platform/browser/browser';
 import type { UserAlias, UserProfile } from '../../../services/records';
 import * as T from '../../../store/actionTypes';
-import { ok, scriptedService, status } from '../../../test/store';
+import { ok, scriptOf, status } from '../../../test/store';
 import { flush, renderScreen, type StartState } from '../../../test/render';
 import { EditProfileScreen, type EditProfileParams } from './EditProfileScreen';
 
-const mockUsers = scriptedService();
-jest.mock('../../../services/UserService', () => ({
-  get UserService() {
-    return mockUsers.service;
-  },
-}));
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeService('UserService'));
+const mockUsers = scriptOf(jest.requireMock('../../../services/UserService'));
 jest.mock('../../../platform/browser/browser', () => ({
   browser: { openInSystem: jest.fn(async () => 'system'), openWebPage: jest.fn(), dial: jest.fn(), mail: jest.fn() },
 }));
@@ -137,6 +133,22 @@ describe('saving the own profile', () => {
     await save();
     expect(editorOpen()).toBe(false);
     expect(updates().map((call) => (call.args[0] as { last_name: string }).last_name)).toEqual(['Avery-Lee', 'Avery-Lee', 'Avery-Lee']);
+  });
+
+  test('padded values go out trimmed; a 10,000-character one the service refuses shows its error and stays typed', async () => {
+    await openEditor({ user: PROFILE }, { profile: { profile: PROFILE } });
+    const long = 'x'.repeat(10_000);
+    mockUsers.on('updateContactInformation', status(422, { error: 'The city may not be greater than 255 characters.', errorcode: 1802 }));
+    fireEvent.changeText(screen.getByLabelText('First Name'), '  Jordan ');
+    fireEvent.changeText(screen.getByLabelText('Email'), ' jordan@example.com\t');
+    fireEvent.changeText(screen.getByLabelText('City'), long);
+    await save();
+    expect(updates()[0]?.args[0]).toMatchObject({ first_name: 'Jordan', email: 'jordan@example.com', city: long });
+    expect(screen.getByText('The city may not be greater than 255 characters.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+    expect(editorOpen()).toBe(true);
+    expect(screen.getByLabelText('City').props.value).toBe(long);
+    expect(screen.getByLabelText('First Name').props.value).toBe('  Jordan ');
   });
 
   test('Cancel closes without sending anything', async () => {

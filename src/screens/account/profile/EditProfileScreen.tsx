@@ -10,14 +10,14 @@ import { countryForDigits, normalisePhoneValue } from '../../../components/Phone
 import { Config } from '../../../config';
 import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
-import { showAlert } from '../../../platform/alerts/alerts';
+import { alertConfirm, alertOk, showAlert } from '../../../platform/alerts/alerts';
 import { browser } from '../../../platform/browser/browser';
 import { isRecord, isUsableId, type UserAlias, type UserProfile } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectProfileBusy, selectProfile, selectProfileIsUpdating } from '../../../store/selectors/profile';
 import { getUserProfile } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
-import { useBackChevron } from '../BackChevron';
+import { useScreenHeader } from '../../../components/Header';
 import { useLanguage } from '../../../hooks/useLanguage';
 import { contactBody, contactValuesOf, phoneForService, type ContactField, type ContactValues } from './contactForm';
 import { ProfileForm } from './ProfileForm';
@@ -78,7 +78,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
   const isLoadingProfile = useAppSelector(selectProfileBusy);
   const user = recordToEdit(route.params, profile);
   useLanguage();
-  useBackChevron(navigation, true);
+  useScreenHeader(navigation, { back: true });
 
   // Filled once, from the first record given; later changes of the record leave what the user typed alone.
   const [form, setForm] = useState<Form | null>(() => (user ? formOf(user) : null));
@@ -100,10 +100,11 @@ export function EditProfileScreen({ navigation, route }: Props) {
   const submit = useSubmit();
   const save = async () => {
     if (isAlias) {
-      showAlert(I18n.t('to_edit_aliases'), I18n.t('you_can_visit_the_website'), [
-        { text: I18n.t('returntoapp'), style: 'cancel' },
-        { text: I18n.t('gotowebsite'), onPress: () => void openWebsite() },
-      ]);
+      alertConfirm(I18n.t('to_edit_aliases'), I18n.t('you_can_visit_the_website'), {
+        cancel: I18n.t('returntoapp'),
+        confirm: I18n.t('gotowebsite'),
+        onConfirm: () => void openWebsite(),
+      });
       return;
     }
     if (!form) return;
@@ -111,7 +112,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
     // Closed meanwhile (the back chevron stays usable): nothing of this screen is left to close or tell.
     if (!mounted.current) return;
     if (outcome.saved) popStackedCopy(navigation);
-    else showAlert(I18n.t('error'), outcome.message, [{ text: 'Okay', style: 'cancel' }]);
+    else alertOk(I18n.t('error'), outcome.message);
   };
 
   if (!form) {

@@ -2,17 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { browser } from '../../../platform/browser/browser';
 import type { UserProfile } from '../../../services/records';
-import { drop, ok, scriptedService, status } from '../../../test/store';
+import { drop, ok, scriptOf, status } from '../../../test/store';
 import { updateProfile } from '../../../store/operations/profile';
 import { flush, renderScreen } from '../../../test/render';
 import { ProfileScreen } from './ProfileScreen';
 
-const mockUsers = scriptedService();
-jest.mock('../../../services/UserService', () => ({
-  get UserService() {
-    return mockUsers.service;
-  },
-}));
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeService('UserService'));
+const mockUsers = scriptOf(jest.requireMock('../../../services/UserService'));
 jest.mock('../../../platform/browser/browser', () => ({
   browser: { dial: jest.fn(async () => 'system'), openInSystem: jest.fn(), openWebPage: jest.fn(), mail: jest.fn() },
 }));

@@ -12,14 +12,14 @@ import { I18n } from '../../../i18n';
 import { pushScreen, rootRouteOf } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
 import type { SharedScreenParams } from '../../../navigation/types';
-import { showAlert } from '../../../platform/alerts/alerts';
+import { alertConfirm } from '../../../platform/alerts/alerts';
 import { isUsableId } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectProfileBusy, selectProfileLoadError, selectProfile, selectProfileUpdateSuccess } from '../../../store/selectors/profile';
 import { getUserProfile } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
 import { dialNumber } from '../../auth/openLink';
-import { useBackChevron } from '../BackChevron';
+import { useScreenHeader } from '../../../components/Header';
 import { useLanguage } from '../../../hooks/useLanguage';
 import { CONTACT_FIELDS, contactValuesOf } from './contactForm';
 import { styles } from './styles';
@@ -37,7 +37,7 @@ export function ProfileScreen({ navigation, route }: Props) {
   const updateSuccess = useAppSelector(selectProfileUpdateSuccess);
   const loadError = useAppSelector(selectProfileLoadError);
   useLanguage();
-  useBackChevron(navigation, params?.isStacked === true);
+  useScreenHeader(navigation, { back: params?.isStacked === true });
 
   useEffect(() => {
     void dispatch(getUserProfile());
@@ -64,10 +64,12 @@ export function ProfileScreen({ navigation, route }: Props) {
   const openEditor = () => pushScreen(navigation, rootRouteOf(params), Routes.edit_profile, { user: profile });
 
   const confirmDelete = () =>
-    showAlert(I18n.t('delete_account'), I18n.t('delete_account_info'), [
-      { text: I18n.t('cancel'), style: 'cancel' },
-      { text: I18n.t('delete'), style: 'destructive', onPress: () => void dialNumber(Config.PHONE_NUMBER) },
-    ]);
+    alertConfirm(I18n.t('delete_account'), I18n.t('delete_account_info'), {
+      cancel: I18n.t('cancel'),
+      confirm: I18n.t('delete'),
+      destructive: true,
+      onConfirm: () => void dialNumber(Config.PHONE_NUMBER),
+    });
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="profile-screen">

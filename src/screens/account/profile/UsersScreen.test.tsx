@@ -1,15 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { drop, ok, scriptedService, status } from '../../../test/store';
+import { drop, ok, scriptOf, status } from '../../../test/store';
 import { flush, renderScreen } from '../../../test/render';
 import { UsersScreen } from './UsersScreen';
 
-const mockUsers = scriptedService();
-jest.mock('../../../services/UserService', () => ({
-  get UserService() {
-    return mockUsers.service;
-  },
-}));
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeService('UserService'));
+const mockUsers = scriptOf(jest.requireMock('../../../services/UserService'));
 
 const ALIASES = [
   { id: 102, username: 'demo-driver', first_name: 'Sam', last_name: 'Avery', user_alias_objects: [{ id: 1, info: 'Alerts' }] },

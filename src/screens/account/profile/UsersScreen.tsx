@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectAliasLoadError, selectAliases, selectIsLoadingAliases } from '../../../store/selectors/profile';
 import { getUserAliases } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
-import { useBackChevron } from '../BackChevron';
+import { useScreenHeader } from '../../../components/Header';
 import { useLanguage } from '../../../hooks/useLanguage';
 import { AliasRow } from './AliasRow';
 import { styles } from './styles';
@@ -29,7 +29,7 @@ export function UsersScreen({ navigation, route }: Props) {
   const isLoadingAliases = useAppSelector(selectIsLoadingAliases);
   const aliasLoadError = useAppSelector(selectAliasLoadError);
   useLanguage();
-  useBackChevron(navigation, params?.isStacked === true);
+  useScreenHeader(navigation, { back: params?.isStacked === true });
 
   useEffect(() => {
     void dispatch(getUserAliases());

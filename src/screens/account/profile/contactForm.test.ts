@@ -2,7 +2,7 @@ import { contactBody, contactValuesOf, type ContactValues } from './contactForm'
 
 const FORM: ContactValues = {
   first_name: 'José',
-  last_name: "O'Neil ",
+  last_name: "O'Neil",
   email: 'jose@example.com',
   phone_cell: '+1 512 555 0142',
   address: '6512 Cuernavaca Dr',
@@ -14,6 +14,20 @@ const FORM: ContactValues = {
 describe('the contact update body from the form', () => {
   test('carries the eight fields as typed, under their own names', () => {
     expect(contactBody(FORM)).toEqual({ ...FORM, phone_cell: '+15125550142' });
+  });
+
+  test('sends every field without the blanks typed around it, blank-only fields as empty', () => {
+    const padded: ContactValues = {
+      first_name: '  José ',
+      last_name: "\tO'Neil ",
+      email: ' jose@example.com  ',
+      phone_cell: ' +1 512 555 0142 ',
+      address: ' 6512 Cuernavaca Dr ',
+      city: '   ',
+      state: ' TX',
+      zip: '78733 ',
+    };
+    expect(contactBody(padded)).toEqual({ ...FORM, city: '', phone_cell: '+15125550142' });
   });
 
   test.each([

@@ -5,6 +5,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { PhoneCountries } from '../../../components/PhoneNumberField/countries';
 import type { StringKey } from '../../../i18n';
 import { textOf, type ContactInformation } from '../../../services/records';
+import { trimAll } from '../../../utils/formText';
 
 export type ContactField = keyof ContactInformation;
 
@@ -43,7 +44,8 @@ export function phoneForService(phone: string): string {
   return phone.trim().startsWith('+') ? `+${digits}` : phone;
 }
 
-/** The body of the contact update: the eight form values, the phone as the service keeps it. */
-export function contactBody(values: ContactValues): ContactInformation {
+/** The body of the contact update: the eight form values without outer blanks, the phone as the service keeps it. */
+export function contactBody(typed: ContactValues): ContactInformation {
+  const values = trimAll(typed);
   return { ...values, phone_cell: phoneForService(values.phone_cell) };
 }

@@ -30,5 +30,6 @@ export const styles = StyleSheet.create({
   add: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4, paddingHorizontal: 6 },
   addText: { color: Colors.blue_light, fontSize: 15, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  failed: { paddingHorizontal: 16 },
   button: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import * as convention from '../../../navigation/convention';
 import type { HttpReply } from '../../../services/HttpClient';
 import type { AlertRule, InstalledVehicle } from '../../../services/records';
 import * as T from '../../../store/actionTypes';
-import { settled } from '../../../test/store';
+import { drop, ok, settle, settled, status, type Outcome } from '../../../test/store';
 import { renderScreen } from '../../../test/render';
 import { ruleCategories } from '../categories';
 import { AlertEditorScreen } from './AlertEditorScreen';
@@ -118,20 +118,52 @@ describe('the alert editor', () => {
     expect(sentBody().id).toBeUndefined();
   });
 
-  test('a refused save closes nothing and keeps every field; Save can be pressed again', async () => {
-    service.postAlert!.mockRejectedValueOnce(
-      Object.assign(new Error('refused'), { isHttpError: true, reply: { status: 403, headers: {}, data: { error: 'No', errorcode: 1403 } } }),
-    );
+  test.each<[string, 'Save' | 'Delete', 'postAlert' | 'deleteAlert', Outcome, string | null]>([
+    ['a save refused as too long', 'Save', 'postAlert', status(422, { error: 'The free_text_email may not be greater than 255 characters.', errorcode: 1802 }), 'The free_text_email may not be greater than 255 characters.'],
+    ['a save refused', 'Save', 'postAlert', status(403, { error: 'No', errorcode: 1403 }), 'No'],
+    ['a save without an answer', 'Save', 'postAlert', drop, null],
+    ['a save answered without success', 'Save', 'postAlert', ok({ success: false }), null],
+    ['a delete without an answer', 'Delete', 'deleteAlert', drop, null],
+  ])('%s says so above the buttons, closes nothing and keeps every field; the next press sends again', async (_case, button, method, outcome, reason) => {
+    service[method]!.mockImplementationOnce(() => settle(outcome)).mockResolvedValueOnce(reply({ success: true }));
     open(RULE);
     await flip('Email', false);
+    await press(button);
+    const said = button === 'Save' ? 'The alert could not be saved.' : 'The alert could not be deleted.';
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByText(said)).toBeOnTheScreen();
+    if (reason) expect(screen.getByText(reason)).toBeOnTheScreen();
+    expect(screen.queryByText('Unknown')).toBeNull();
+    expect(screen.getByRole('switch', { name: 'Email' }).props.value).toBe(false);
+    expect(screen.getByText('jordan@example.com')).toBeOnTheScreen();
+    expect(screen.getByTestId('speed-badge')).toHaveTextContent('62 MPH');
+    expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByRole('button', { name: 'Delete' }).props.accessibilityState).toMatchObject({ disabled: false });
+
+    await press(button);
+    expect(service[method]).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(said)).toBeNull();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, () => void]>([
+    ['no reply', () => service.postAlert!.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { isHttpError: true, reply: null }))],
+    ['an error page', () => service.postAlert!.mockResolvedValueOnce(reply('<html>Service Unavailable</html>'))],
+  ])('a save that fails with %s says so and keeps the editor', async (_kind, answer) => {
+    answer();
+    open(RULE);
     await press('Save');
     expect(pop).not.toHaveBeenCalled();
-    expect(screen.getByRole('switch', { name: 'Email' }).props.value).toBe(false);
-    expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByText('The alert could not be saved.')).toBeTruthy();
+    expect(screen.getByTestId('speed-badge').props.children).toBe('62 MPH');
+  });
 
-    service.postAlert!.mockResolvedValueOnce(reply({ success: true }));
-    await press('Save');
-    expect(pop).toHaveBeenCalledTimes(1);
+  test('a failed delete says so and keeps the editor', async () => {
+    service.deleteAlert!.mockResolvedValueOnce(reply(''));
+    open(RULE);
+    await press('Delete');
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByText('The alert could not be deleted.')).toBeTruthy();
   });
 
   test('a save that ended in another editor does not close this one', async () => {

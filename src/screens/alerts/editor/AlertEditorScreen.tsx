@@ -13,6 +13,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, Switch, Text, View, useWindowDimensions } from 'react-native';
 
 import { Button, ButtonType } from '../../../components/Button';
+import { SaveFailed } from '../../../components/Form/SaveFailed';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { RecipientChips, RecipientsSheet, useRecipients } from '../../../components/RecipientsSheet';
 import { Sheet } from '../../../components/Sheet';
@@ -24,11 +25,13 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectVehicleList } from '../../../store/selectors/vehicle';
 import { selectAlertSaveError, selectIsSavingAlert, selectPlayerId } from '../../../store/selectors/profile';
 import { deleteAlert, saveAlert } from '../../../store/operations/lists';
+import type { AppThunk } from '../../../store/operations/operation';
+import { failureOf } from '../../../store/operations/outcome';
 import { Colors } from '../../../theme/Colors';
 import { categoryTextsNow, type AlertCategory } from '../categories';
 import { useLanguage } from '../../../hooks/useLanguage';
 import { promptForPush } from '../qvs/qvs';
-import { useScreenHeader } from '../useScreenHeader';
+import { useScreenHeader } from '../../../components/Header';
 import {
   alertFormOf,
   DURATION_RANGE,
@@ -154,6 +157,8 @@ export function AlertEditorScreen() {
   const [smsEnabled, setSmsEnabled] = useState(loaded.smsEnabled);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sent, setSent] = useState(false);
+  // This editor's save or delete that failed, said above the buttons; every field keeps its value.
+  const [failedWrite, setFailedWrite] = useState<{ write: 'save' | 'delete'; error: unknown } | null>(null);
   const recipients = useRecipients({ hideMessageAfterMs: MESSAGE_MS });
   const { loadRecipients } = recipients;
 
@@ -176,6 +181,13 @@ export function AlertEditorScreen() {
 
   const blocker = saveBlocker({ allVehicles, chosenUnits });
   const submit = useSubmit();
+  const send = (write: 'save' | 'delete', action: AppThunk) =>
+    void submit(async () => {
+      setSent(true);
+      setFailedWrite(null);
+      const error = await dispatch(failureOf(action, selectAlertSaveError));
+      if (error !== null) setFailedWrite({ write, error });
+    });
 
   const save = () => {
     if (blocker) return;
@@ -190,19 +202,13 @@ export function AlertEditorScreen() {
       phones: recipients.phones,
       emails: recipients.emails,
     };
-    void submit(() => {
-      setSent(true);
-      return dispatch(saveAlert(alertFormOf(fields, rule ?? null, category, playerId)));
-    });
+    send('save', saveAlert(alertFormOf(fields, rule ?? null, category, playerId)));
   };
 
   const remove = () => {
     if (!editing || rule?.id === undefined) return;
     const id = rule.id;
-    void submit(() => {
-      setSent(true);
-      return dispatch(deleteAlert(id, category.type));
-    });
+    send('delete', deleteAlert(id, category.type));
   };
 
   const closeSheet = () => setSheetOpen(false);
@@ -332,6 +338,14 @@ export function AlertEditorScreen() {
         </View>
       </ScrollView>
 
+      {failedWrite ? (
+        <View style={styles.failed}>
+          <SaveFailed
+            message={I18n.t(failedWrite.write === 'save' ? 'alert_save_failed' : 'alert_delete_failed')}
+            error={failedWrite.error}
+          />
+        </View>
+      ) : null}
       <View style={styles.buttons}>
         {editing ? (
           <Button

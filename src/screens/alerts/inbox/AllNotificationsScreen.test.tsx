@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { AccountNotification } from '../../../services/records';
-import { ok, settled, type ScriptedService } from '../../../test/store';
+import { drop, ok, settled, status, type Outcome, type ScriptedService } from '../../../test/store';
 import { renderScreen } from '../../../test/render';
 import { AllNotificationsScreen } from './AllNotificationsScreen';
 
-jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeUserService());
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeService('UserService'));
 const user: ScriptedService = jest.requireMock('../../../services/UserService').script;
 
 const HOUR = 3600;
@@ -147,6 +147,29 @@ describe('the inbox', () => {
     await press('Today', 'tab');
     const today = new Date(now * 1000).getDate() === new Date((now - HOUR) * 1000).getDate();
     expect(titles()).toEqual(today ? ['Speeding Alert'] : []);
+  });
+
+  test.each<[string, Outcome]>([
+    ['no reply', drop],
+    ['a 500', status(500, { error: 'down' })],
+    ['an error page', ok('<html>Service Unavailable</html>')],
+  ])('a refresh that fails (%s) says so above the rows held, and Try Again loads them again', async (_kind, outcome) => {
+    renderInbox();
+    user.on('getAccountNotifications', outcome);
+    await pull();
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    expect(titles()).toEqual(['Speeding Alert', 'Engine Alert', 'Low battery']);
+
+    user.on('getAccountNotifications', ok(INBOX.slice(0, 1)));
+    await press('Try Again');
+    expect(screen.queryByText('The list could not be loaded.')).toBeNull();
+    expect(titles()).toEqual(['Speeding Alert']);
+  });
+
+  test('an inbox whose load failed at sign-in says so, never "No notifications to display"', () => {
+    renderScreen(AllNotificationsScreen, { state: { profile: { receivedNotifications: [], receivedNotificationLoadError: { error: 'Unknown' } } } });
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No notifications to display')).toBeNull();
   });
 
   test('deleting the last notification leaves the empty text', async () => {

@@ -6,18 +6,19 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { listRefreshProps, RefreshButton } from '../../../components/ListRefresh';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { SearchInput } from '../../../components/SearchInput';
 import { I18n } from '../../../i18n';
-import { showAlert } from '../../../platform/alerts/alerts';
+import { alertOk } from '../../../platform/alerts/alerts';
 import type { AccountNotification, Id } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { selectInboxScreen } from '../../../store/selectors/lists';
+import { selectInboxLoad, selectInboxScreen } from '../../../store/selectors/lists';
 import {
   deleteReceivedNotification,
   getReceivedNotifications,
   readNotification,
 } from '../../../store/operations/lists';
-import { useScreenHeader } from '../useScreenHeader';
+import { useScreenHeader } from '../../../components/Header';
 import { AccountNotificationRow } from './AccountNotificationRow';
 import { styles } from './AllNotificationsScreen.styles';
 import {
@@ -30,7 +31,6 @@ import {
   type InboxTab,
 } from './inbox';
 
-const OKAY = [{ text: 'Okay', style: 'cancel' as const }];
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -44,6 +44,7 @@ export function AllNotificationsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectInboxScreen);
+  const inboxLoad = useAppSelector(selectInboxLoad);
   const inbox = profile.receivedNotifications;
 
   const [tab, setTab] = useState<InboxTab>('all');
@@ -72,7 +73,7 @@ export function AllNotificationsScreen() {
     if (awaitingUpdate.current && !profile.isUpdatingReceivedNotifications) {
       awaitingUpdate.current = false;
       // A reply that did not confirm the change (an error, or an empty body) leaves the inbox as it was.
-      if (!profile.receivedNotificationUpdateSuccess) showAlert(I18n.t('error'), I18n.t('request_failed'), OKAY);
+      if (!profile.receivedNotificationUpdateSuccess) alertOk(I18n.t('error'), I18n.t('request_failed'));
     }
 
     // Each successful change reloads the inbox once: the load's request clears the success flag.
@@ -105,6 +106,8 @@ export function AllNotificationsScreen() {
 
   const refresh = () => void dispatch(getReceivedNotifications());
   const refreshing = profile.isLoadingReceivedNotifications;
+  // The last load of the inbox failed (this screen's or the one at sign-in): said above what is still held.
+  const loadFailed = inboxLoad.kind === 'failed';
 
   return (
     <View style={styles.screen}>
@@ -158,7 +161,8 @@ export function AllNotificationsScreen() {
         )}
         ItemSeparatorComponent={Separator}
         ListFooterComponent={Footer}
-        ListEmptyComponent={<Text style={styles.empty}>{I18n.t('no_alerts')}</Text>}
+        ListHeaderComponent={loadFailed ? <LoadFailed onRetry={refresh} /> : null}
+        ListEmptyComponent={loadFailed ? null : <Text style={styles.empty}>{I18n.t('no_alerts')}</Text>}
         style={styles.list}
         {...listRefreshProps({ refreshing, onRefresh: refresh })}
       />

@@ -15,20 +15,19 @@ import { useSubmit } from '../../../components/Form/useSubmit';
 import { Slider } from '../../../components/Slider';
 import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
-import { showAlert } from '../../../platform/alerts/alerts';
+import { alertOk } from '../../../platform/alerts/alerts';
 import { esnOf, type InstalledVehicle } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectCommandFlags } from '../../../store/selectors/vehicle';
 import { sendUnitCommand } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
-import { useScreenHeader } from '../useScreenHeader';
+import { useScreenHeader } from '../../../components/Header';
 import { commandEnd, promptForPush, qvsStartOf, SENSITIVITY_RANGE } from './qvs';
 import { styles } from './QvsAlertScreen.styles';
 
-const OKAY = [{ text: 'Okay', style: 'cancel' as const }];
 
 function showNotSent() {
-  showAlert(I18n.t('command_not_sent'), I18n.t('command_not_received'), OKAY);
+  alertOk(I18n.t('command_not_sent'), I18n.t('command_not_received'));
 }
 
 export function QvsAlertScreen() {
@@ -36,7 +35,7 @@ export function QvsAlertScreen() {
   const route = useRoute<RouteProp<Record<string, { vehicle: InstalledVehicle }>, string>>();
   const { vehicle } = route.params;
   const dispatch = useAppDispatch();
-  const flags = useAppSelector(selectCommandFlags);
+  const vehicleState = useAppSelector(selectCommandFlags);
 
   const start = qvsStartOf(vehicle);
   const [armed, setArmed] = useState(start.armed);
@@ -48,7 +47,7 @@ export function QvsAlertScreen() {
   useScreenHeader(navigation, { back: true, title: vehicle.vehicle?.name ?? '' });
 
   useEffect(() => {
-    const end = commandEnd(flags);
+    const end = commandEnd(vehicleState);
     if (end === null) return;
     if (switchedFrom.current !== null) {
       // A failed arm or disarm leaves the unit as it was: the switch says so again.
@@ -66,7 +65,7 @@ export function QvsAlertScreen() {
         showNotSent();
       }
     }
-  }, [flags, saving, navigation]);
+  }, [vehicleState, saving, navigation]);
 
   // One command at a time, however fast the switch and Save are pressed.
   const submit = useSubmit();
@@ -91,7 +90,7 @@ export function QvsAlertScreen() {
     });
   };
 
-  const busy = flags.isLoadingCommand;
+  const busy = vehicleState.isLoadingCommand;
   return (
     <View style={styles.screen}>
       <View style={styles.card}>

@@ -13,17 +13,16 @@ import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native
 
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { I18n } from '../../../i18n';
-import { showAlert } from '../../../platform/alerts/alerts';
+import { alertOk } from '../../../platform/alerts/alerts';
 import { esnOf, type InstalledVehicle, type UnitCommand } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectCommandFlags } from '../../../store/selectors/vehicle';
 import { sendUnitCommand } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
-import { useScreenHeader } from '../useScreenHeader';
+import { useScreenHeader } from '../../../components/Header';
 import { commandEnd, commandRows, type CommandRow } from './qvs';
 import { styles } from './QvsFeaturesScreen.styles';
 
-const OKAY = [{ text: 'Okay', style: 'cancel' as const }];
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -34,7 +33,7 @@ export function QvsFeaturesScreen() {
   const route = useRoute<RouteProp<Record<string, { vehicle: InstalledVehicle }>, string>>();
   const { vehicle } = route.params;
   const dispatch = useAppDispatch();
-  const flags = useAppSelector(selectCommandFlags);
+  const vehicleState = useAppSelector(selectCommandFlags);
   const [rows] = useState(() => commandRows(vehicle));
   const [inFlight, setInFlight] = useState<UnitCommand | null>(null);
 
@@ -42,12 +41,12 @@ export function QvsFeaturesScreen() {
 
   useEffect(() => {
     if (inFlight === null) return;
-    const end = commandEnd(flags);
+    const end = commandEnd(vehicleState);
     if (end === null) return;
     setInFlight(null);
-    if (end === 'sent') showAlert(I18n.t('command_sent'), I18n.t('command_received'), OKAY);
-    else showAlert(I18n.t('command_not_sent'), I18n.t('command_not_received'), OKAY);
-  }, [flags, inFlight]);
+    if (end === 'sent') alertOk(I18n.t('command_sent'), I18n.t('command_received'));
+    else alertOk(I18n.t('command_not_sent'), I18n.t('command_not_received'));
+  }, [vehicleState, inFlight]);
 
   const submit = useSubmit();
   const send = (row: CommandRow) => {
@@ -57,7 +56,7 @@ export function QvsFeaturesScreen() {
     });
   };
 
-  const busy = flags.isLoadingCommand;
+  const busy = vehicleState.isLoadingCommand;
   return (
     <FlatList
       style={styles.screen}

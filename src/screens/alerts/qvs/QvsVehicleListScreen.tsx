@@ -11,6 +11,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { listRefreshProps, RefreshButton } from '../../../components/ListRefresh';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { I18n } from '../../../i18n';
 import { pushScreen, rootRouteOf } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
@@ -19,12 +20,12 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectProfile } from '../../../store/selectors/profile';
 import { selectQvsList } from '../../../store/selectors/vehicle';
 import { AppPermissions } from '../../../store/operations/profile';
-import { getVehicles } from '../../../store/operations/vehicle';
+import { getVehicles, loadVehicleList } from '../../../store/operations/vehicle';
 import type { AlertListParams } from '../AlertListScreen';
 import { listStyles as styles } from '../cards.styles';
 import { categoryTextsNow, qvsVehicles } from '../categories';
 import { useLanguage } from '../../../hooks/useLanguage';
-import { useScreenHeader } from '../useScreenHeader';
+import { useScreenHeader } from '../../../components/Header';
 import { QvsVehicleRow } from './QvsVehicleRow';
 
 function Gap() {
@@ -43,12 +44,19 @@ export function QvsVehicleListScreen() {
   const vehicle = useAppSelector(selectQvsList);
   const profile = useAppSelector(selectProfile);
   const [rows, setRows] = useState<InstalledVehicle[]>([]);
+  // This screen's own last load failed: said above the rows it still shows.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const limited = AppPermissions.getUserAppPermissions(true, profile.user_alias_app_permission_level);
   useScreenHeader(navigation, { back: true, title: category.title });
 
+  const load = () => {
+    setLoadFailed(false);
+    void dispatch(loadVehicleList(profile)).then((listed) => setLoadFailed(!listed));
+  };
+
   useEffect(() => {
-    void dispatch(getVehicles(profile));
+    load();
     // Loaded once at mount; the profile of that moment says whose vehicles.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
@@ -68,7 +76,7 @@ export function QvsVehicleListScreen() {
     const screen = category.type === 'QVSAlertsList' ? Routes.qvs_alert : Routes.qvs_feature;
     pushScreen(navigation, rootRoute, screen, { vehicle: entry });
   };
-  const refresh = () => void dispatch(getVehicles(profile));
+  const refresh = load;
 
   return (
     <View style={styles.screen}>
@@ -86,7 +94,8 @@ export function QvsVehicleListScreen() {
         )}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.listContent}
-        ListEmptyComponent={<Text style={styles.empty}>{I18n.t('noalertsavailable')}</Text>}
+        ListHeaderComponent={loadFailed ? <LoadFailed message={I18n.t('vehicles_load_failed')} onRetry={refresh} /> : null}
+        ListEmptyComponent={loadFailed ? null : <Text style={styles.empty}>{I18n.t('noalertsavailable')}</Text>}
         {...listRefreshProps({ refreshing: vehicle.isLoading, onRefresh: refresh })}
       />
     </View>

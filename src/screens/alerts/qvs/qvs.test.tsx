@@ -136,14 +136,23 @@ describe('the impact alert', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed threshold save says so, keeps the screen open and Save enabled', async () => {
-    sendUnitCommand.mockRejectedValue(refused({ error: 'subcommand must be a sensitivity from 60 to 4000', errorcode: 1802 }));
+  test.each([
+    ['refused', refused({ error: 'subcommand must be a sensitivity from 60 to 4000', errorcode: 1802 })],
+    ['without an answer', Object.assign(new Error('Network Error'), { isHttpError: true, reply: null })],
+  ])('a threshold save %s says so, keeps the screen open, the threshold and Save enabled; the next press sends again', async (_case, failure) => {
+    sendUnitCommand.mockRejectedValueOnce(failure).mockResolvedValueOnce(reply({ success: true }));
     open(SUV);
+    await act(async () => fireEvent(screen.getByTestId('sensitivity-slider'), 'valueChange', 2480.6));
     await press('Save');
     expect(within(dialog()!).getByText('Command Not Sent')).toBeTruthy();
     await dismissDialog();
     expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sensitivity-slider').props.value).toBe(2481);
     expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toMatchObject({ disabled: false });
+
+    await press('Save');
+    expect(sendUnitCommand.mock.calls).toEqual([['BW1', 'SetSensitivity', 2481], ['BW1', 'SetSensitivity', 2481]]);
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -18,7 +18,7 @@ jest.mock('../../../services/TripLocationService', () => {
   const script = jest.requireActual('../../../test/store').scriptedService();
   return { TripLocationService: script.service, script };
 });
-jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeUserService());
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeService('UserService'));
 
 const vehicles: ScriptedService = jest.requireMock('../../../services/VehicleService').script;
 const geofences: ScriptedService = jest.requireMock('../../../services/GeofenceService').script;

@@ -1,14 +1,14 @@
 // The consumer app's first screen: the active vehicle on a full-window map under a bottom sheet with its dials and
 // the home, trips and valet tabs. The screen owns the loading chain, the 10-second refresh, where the map looks and
 // the valet switch; its children only display and call back.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { Handle } from '../../../components/Handle';
+import { Bell } from '../../../components/Header';
 import { DockedSheet, Sheet, type DockedSheetHandle } from '../../../components/Sheet';
 import type { LatLng, MapHandle } from '../../../components/Map';
 import { get4PointsAroundCircumference, KM_PER_MILE } from '../../../components/MapUtils';
@@ -16,7 +16,7 @@ import { MapTypePicker } from '../../../components/MapTypePicker';
 import { useIsForeground } from '../../../hooks/useIsForeground';
 import { I18n } from '../../../i18n';
 import { pushScreen, routeName } from '../../../navigation/convention';
-import { showAlert } from '../../../platform/alerts/alerts';
+import { alertOk } from '../../../platform/alerts/alerts';
 import { push } from '../../../platform/push/push';
 import { isValetOn, numberOf, type Trip, type TripDay, type VehicleValet } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -54,20 +54,6 @@ interface StaleTrips {
   tripDates: string[] | null;
 }
 
-function Bell({ badge, onPress }: { badge: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={I18n.t('all_notifications')}
-      onPress={onPress}
-      style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
-      testID={badge ? 'bell-badge' : 'bell'}
-    >
-      <MaterialCommunityIcons name={badge ? 'bell-badge' : 'bell'} size={22} color={Colors.textColor} />
-    </Pressable>
-  );
-}
-
 export function DashboardScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
@@ -78,14 +64,17 @@ export function DashboardScreen() {
   const mapVehicle = useAppSelector(selectMapVehicle);
   const isFocused = useIsFocused();
   const isForeground = useIsForeground();
+  // W and H: the window's width and height, which the map and the sheet's snap points are laid out by.
   const { width: W, height: H } = useWindowDimensions();
 
   const [activeRoute, setActiveRoute] = useState<DashboardRoute>('home');
   const [activeTrip, setActiveTrip] = useState<Trip | null>(null);
+  // The valet circle the map draws (none while valet is off), not a geofence being edited.
   const [activeGeofence, setActiveGeofence] = useState<Partial<VehicleValet> | null>(null);
   const [valetFitPoints, setValetFitPoints] = useState<LatLng[]>([]);
   const [tripsMonth, setTripsMonth] = useState(() => new Date());
   const [showCalendar, setShowCalendar] = useState(false);
+  // The sheet's snap index (0 lowest, 3 full height), not whether a modal is open.
   const [modalState, setModalState] = useState(0);
   const [inboxFlag, setInboxFlag] = useState(false);
   const [staleTrips, setStaleTrips] = useState<StaleTrips>({ trips: null, tripDates: null });
@@ -108,7 +97,7 @@ export function DashboardScreen() {
   }, [clearTripRoute]);
 
   const onWelcome = useCallback(() => {
-    showAlert(I18n.t('welcome'), I18n.t('reenable_alerts'), [{ text: 'Okay', style: 'cancel' }]);
+    alertOk(I18n.t('welcome'), I18n.t('reenable_alerts'));
   }, []);
 
   const chain = useDashboardChain({
@@ -309,8 +298,6 @@ export function DashboardScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
-  bell: { paddingHorizontal: 16 },
-  pressed: { opacity: 0.5 },
 });
 
 export default DashboardScreen;

@@ -4,16 +4,18 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { SaveFailed } from '../../../components/Form/SaveFailed';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
-import { showAlert } from '../../../platform/alerts/alerts';
+import { alertOk } from '../../../platform/alerts/alerts';
 import type { Dealership } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import type { AppThunk } from '../../../store/operations/operation';
 import { selectVehicleList } from '../../../store/selectors/vehicle';
-import { selectDealersUpdateSuccess, selectIsUpdatingDealers } from '../../../store/selectors/profile';
+import { selectDealersUpdateError, selectDealersUpdateSuccess, selectIsUpdatingDealers } from '../../../store/selectors/profile';
 import { deleteDealer, updateDealer } from '../../../store/operations/profile';
-import { headerBack } from '../headerBack';
+import { headerBack } from '../../../components/Header';
 import { DealerContactsPage } from './DealerContactsPage';
 import { dealershipToSave, dealerValuesOf, type DealerField } from './dealerForm';
 import { DealerInfoForm } from './DealerInfoForm';
@@ -42,6 +44,7 @@ export function DealerScreen({ navigation, route }: Props) {
   const language = useLanguage();
   const isUpdating = useAppSelector(selectIsUpdatingDealers);
   const updateSuccess = useAppSelector(selectDealersUpdateSuccess);
+  const updateError = useAppSelector(selectDealersUpdateError);
   const [dealer] = useState<Dealership | undefined>(() => route.params?.dealer);
   const existing = dealer?.id !== undefined;
   const [values, setValues] = useState(() => dealerValuesOf(dealer));
@@ -63,26 +66,37 @@ export function DealerScreen({ navigation, route }: Props) {
     if (writeSent && updateSuccess && !isUpdating) popStackedCopy(navigation);
   }, [isUpdating, navigation, updateSuccess, writeSent]);
 
+  // A write sent from here that failed is said above the form, which keeps what was typed; the next press
+  // sends it again.
   const submit = useSubmit();
+  const pendingWrite = useRef<'save' | 'delete' | null>(null);
+  const [failedWrite, setFailedWrite] = useState<{ write: 'save' | 'delete'; error: unknown } | null>(null);
+  useEffect(() => {
+    if (isUpdating || pendingWrite.current === null) return;
+    if (updateError !== null && updateError !== undefined) setFailedWrite({ write: pendingWrite.current, error: updateError });
+    pendingWrite.current = null;
+  }, [isUpdating, updateError]);
+  const send = (write: 'save' | 'delete', action: AppThunk) =>
+    void submit(() => {
+      setWriteSent(true);
+      setFailedWrite(null);
+      pendingWrite.current = write;
+      return dispatch(action);
+    });
+
   const save = () => {
     const dealership = dealershipToSave(values, vehicles, dealer?.id);
     if (!dealership) {
-      showAlert(I18n.t('requiredfields'), I18n.t('make_sure_vehicle_name'), [{ text: 'Okay', style: 'cancel' }]);
+      alertOk(I18n.t('requiredfields'), I18n.t('make_sure_vehicle_name'));
       return;
     }
-    void submit(() => {
-      setWriteSent(true);
-      return dispatch(updateDealer(dealership));
-    });
+    send('save', updateDealer(dealership));
   };
 
   const remove = () => {
     if (!existing) return;
     const id = dealer.id!;
-    void submit(() => {
-      setWriteSent(true);
-      return dispatch(deleteDealer(id));
-    });
+    send('delete', deleteDealer(id));
   };
 
   // A new width (a turned phone, a resized window) keeps the current page in view.
@@ -113,8 +127,13 @@ export function DealerScreen({ navigation, route }: Props) {
     }, SETTLE_MS);
   };
 
+  const failedText = failedWrite ? (
+    <SaveFailed message={I18n.t(failedWrite.write === 'save' ? 'dealer_save_failed' : 'dealer_delete_failed')} error={failedWrite.error} />
+  ) : null;
   const info = editing ? (
-    <DealerInfoForm
+    <>
+      {failedText}
+      <DealerInfoForm
       values={values}
       vehicles={vehicles}
       existing={existing}
@@ -124,7 +143,8 @@ export function DealerScreen({ navigation, route }: Props) {
       onCancel={() => popStackedCopy(navigation)}
       onDelete={remove}
       onSave={save}
-    />
+      />
+    </>
   ) : (
     <DealerInfoView values={values} vehicles={vehicles} onEdit={() => setEditing(true)} />
   );

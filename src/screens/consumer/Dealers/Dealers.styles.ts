@@ -12,7 +12,6 @@ export default StyleSheet.create({
   rowTexts: { flex: 1 },
   rowName: { color: Colors.textColor, fontSize: 17 },
   rowSubtitle: { color: Colors.lightTextColor, fontSize: 14, marginTop: 2 },
-  plus: { paddingHorizontal: 12 },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.lightCardBackground },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: Colors.blue_light },

@@ -103,6 +103,24 @@ describe('the dealer screen', () => {
     expect(popStackedCopy).toHaveBeenCalledTimes(1);
   });
 
+  test('a name of blanks is no name; a padded one goes out trimmed', async () => {
+    users.on('updateDealerInformation', ok({ success: true, data: {} }));
+    openDealer({ type: 'create' });
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Vehicle*' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Daily Sedan' }));
+    fireEvent.changeText(screen.getByLabelText("Dealership's Name*"), '    ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText('Make sure vehicle and name are filled out')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+    expect(called('updateDealerInformation')).toEqual([]);
+
+    fireEvent.changeText(screen.getByLabelText("Dealership's Name*"), '  Capitol Toyota ');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await flush();
+    expect(called('updateDealerInformation')).toEqual([[expect.objectContaining({ dealership_name: 'Capitol Toyota' })]]);
+  });
+
   test('the vehicle picker sets the vehicle; a confirmed save sends the dealer and closes the screen', async () => {
     users.on('updateDealerInformation', ok({ success: true, data: {} }));
     openDealer({ type: 'create' });
@@ -120,19 +138,35 @@ describe('the dealer screen', () => {
   });
 
   test.each([
-    ['save', 'Save', 'updateDealerInformation', ok({ success: false })],
-    ['delete', 'Delete', 'deleteDealer', FAILED],
-  ])('a %s the service does not confirm leaves the form open and enabled', async (_case, label, method, reply) => {
+    ['save', 'Save', 'updateDealerInformation', ok({ success: false }), 'The dealer could not be saved.', null],
+    ['save', 'Save', 'updateDealerInformation', drop, 'The dealer could not be saved.', null],
+    ['save', 'Save', 'updateDealerInformation', status(422, { error: 'The city may not be greater than 255 characters.', errorcode: 1802 }), 'The dealer could not be saved.', 'The city may not be greater than 255 characters.'],
+    ['delete', 'Delete', 'deleteDealer', FAILED, 'The dealer could not be deleted.', 'Internal error'],
+    ['delete', 'Delete', 'deleteDealer', ok('<html>Service Unavailable</html>'), 'The dealer could not be deleted.', null],
+  ])('a %s the service does not confirm says so, with its reason, and leaves the form open, enabled and as typed', async (_case, label, method, reply, said, reason) => {
     users.on(method, reply);
     openDealer({ dealer: LAKEWAY });
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.changeText(screen.getByLabelText('City'), 'Bee Cave');
     fireEvent.press(screen.getByRole('button', { name: label }));
     await flush();
     expect(called(method)).toHaveLength(1);
     expect(popStackedCopy).not.toHaveBeenCalled();
+    expect(screen.getByText(said)).toBeOnTheScreen();
+    if (reason) expect(screen.getByText(reason)).toBeOnTheScreen();
+    expect(screen.queryByText('Unknown')).toBeNull();
+    expect(screen.getByLabelText('City')).toHaveDisplayValue('Bee Cave');
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Delete' })).toBeEnabled();
+
+    // The next press sends again; once confirmed, the screen closes.
+    users.on(method, ok({ success: true, data: {} }));
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(screen.queryByText(said)).toBeNull();
+    await flush();
+    expect(called(method)).toHaveLength(2);
+    expect(popStackedCopy).toHaveBeenCalledTimes(1);
   });
 
   test('the view shows the vehicle by name; the back row of the form keeps the typed values for the view', async () => {
@@ -219,6 +253,24 @@ describe('dealer contacts', () => {
     ]);
     expect(users.calls.map((call) => call.method).slice(-2)).toEqual(['createDealerContact', 'getDealerContacts']);
     expect(screen.getByRole('button', { name: 'Edit Sales' })).toBeOnTheScreen();
+  });
+
+  test('a field of blanks is a missing one; padded values go out trimmed', async () => {
+    await openContacts([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    fill({ Title: ' Sales ', 'First Name': '   ', 'Last Name': '\tDiaz ', Email: '  ana@lakeway-honda.example ' });
+    fireEvent(screen.getByLabelText('Cell Phone*'), 'changeText', '5125550101');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText('Make sure all required fields are populated')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+    expect(called('createDealerContact')).toEqual([]);
+
+    fill({ 'First Name': ' Ana  ' });
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await flush();
+    expect(called('createDealerContact')).toEqual([
+      [{ title: 'Sales', first_name: 'Ana', last_name: 'Diaz', phone_number: '+1 512 555 0101', email: 'ana@lakeway-honda.example', user_dealership_id: 6001 }],
+    ]);
   });
 
   test.each([

@@ -13,10 +13,16 @@ import type { SharedScreenParams } from '../../../navigation/types';
 import { textOf, type Dealership, type InstalledVehicle } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectVehicleList } from '../../../store/selectors/vehicle';
-import { selectDealers, selectDealersUpdateSuccess, selectIsLoadingDealers, selectIsUpdatingDealers } from '../../../store/selectors/profile';
+import {
+  selectDealers,
+  selectDealersLoad,
+  selectDealersUpdateSuccess,
+  selectIsLoadingDealers,
+  selectIsUpdatingDealers,
+} from '../../../store/selectors/profile';
 import { getDealers } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
-import { headerBack } from '../headerBack';
+import { AddButton, headerBack } from '../../../components/Header';
 import { useLimited } from '../useLimited';
 import { linkedVehicle } from './dealerForm';
 import styles from './Dealers.styles';
@@ -66,7 +72,7 @@ export function DealersScreen({ navigation, route }: Props) {
   // Header texts are set once per change: the language is one.
   const language = useLanguage();
   const isLoading = useAppSelector(selectIsLoadingDealers);
-  const loadFailed = useAppSelector((state) => !state.profile.isLoadingDealers && state.profile.dealersLoadError !== null);
+  const loadFailed = useAppSelector(selectDealersLoad).kind === 'failed';
   const isUpdating = useAppSelector(selectIsUpdatingDealers);
   const updateSuccess = useAppSelector(selectDealersUpdateSuccess);
   const vehicles = useAppSelector(selectVehicleList);
@@ -79,14 +85,10 @@ export function DealersScreen({ navigation, route }: Props) {
       headerRight:
         limited === false
           ? () => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={I18n.t('add_dealer')}
+              <AddButton
+                label={I18n.t('add_dealer')}
                 onPress={() => pushScreen(navigation, 'app', Routes.dealer, { type: 'create' })}
-                style={({ pressed }) => [styles.plus, pressed && styles.rowPressed]}
-              >
-                <MaterialCommunityIcons name="plus" size={35} color={Colors.textColor} />
-              </Pressable>
+              />
             )
           : undefined,
     });

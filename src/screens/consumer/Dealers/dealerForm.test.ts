@@ -35,6 +35,11 @@ describe('saving a dealer', () => {
     expect(dealershipToSave(values, LIST, 6002)).toMatchObject({ id: 6002 });
   });
 
+  test('sends the texts without the blanks typed around them', () => {
+    const padded = { ...values, dealership_name: '  Capitol Toyota ', dealership_city: '\tAustin ', dealership_zip: ' ', dealership_website: ' capitol-toyota.example ' };
+    expect(dealershipToSave(padded, LIST, 6002)).toEqual({ ...values, dealership_city: 'Austin', vehicle_id: '1002', vin: '4T1G11AK5NU000002', id: 6002 });
+  });
+
   test.each([
     ['no vehicle', { ...values, vehicle_id: '' }],
     ['no name', { ...values, dealership_name: '  ' }],
@@ -55,5 +60,11 @@ describe('saving a contact', () => {
   test('an edit carries the contact id, a new contact the dealership id', () => {
     expect(contactWrite(values, { id: 6101, title: 'Old' }, 6001)).toEqual({ kind: 'edit', contact: { ...values, id: 6101 } });
     expect(contactWrite(values, null, 6001)).toEqual({ kind: 'create', contact: { ...values, user_dealership_id: 6001 } });
+  });
+
+  test('names, phone and e-mail go without the blanks typed around them', () => {
+    const padded = { title: ' Sales ', first_name: '  Ana', last_name: 'Diaz  ', phone_number: ' +1 512 555 0101 ', email: '\tana@dealer.example ' };
+    expect(contactWrite(padded, null, 6001)).toEqual({ kind: 'create', contact: { ...values, user_dealership_id: 6001 } });
+    expect(contactWrite(padded, { id: 6101 }, 6001)).toEqual({ kind: 'edit', contact: { ...values, id: 6101 } });
   });
 });

@@ -1,10 +1,11 @@
 // The dealer form: eight texts taken once from the dealership, and the record a save sends.
 import type { StringKey } from '../../../i18n';
+import { isBlank, trimAll } from '../../../utils/formText';
 import { sameId, textOf, type Dealership, type DealershipForm, type Id, type InstalledVehicle } from '../../../services/records';
 
 export type DealerField = Exclude<keyof Dealership, 'id'>;
 
-export interface DealerFieldSpec {
+export interface DealerFormField {
   field: DealerField;
   /** Label and placeholder. */
   label: StringKey;
@@ -13,7 +14,7 @@ export interface DealerFieldSpec {
 }
 
 /** In the order of the form and of the view. */
-export const DEALER_FIELDS: readonly DealerFieldSpec[] = [
+export const DEALER_FIELDS: readonly DealerFormField[] = [
   { field: 'vehicle_id', label: 'vehicle', input: 'vehicle', required: true },
   { field: 'dealership_name', label: 'dealership_name', input: 'text', required: true },
   { field: 'dealership_address', label: 'address', input: 'text', required: false },
@@ -52,14 +53,15 @@ export function pickedVehicleId(list: readonly InstalledVehicle[], vehicleId: Id
 
 /**
  * What Save sends, or null when the vehicle or the name is missing, or the vehicle is no longer in the list (the
- * required-field alert). `id` is null for a new dealership; the form fills no country, e-mail or phone.
+ * required-field alert). `id` is null for a new dealership; the form fills no country, e-mail or phone. The texts
+ * go without their outer blanks.
  */
 export function dealershipToSave(values: DealerValues, list: readonly InstalledVehicle[], id: Id | undefined): DealershipForm | null {
-  if (values.vehicle_id.trim() === '' || values.dealership_name.trim() === '') return null;
+  if (isBlank(values.vehicle_id) || isBlank(values.dealership_name)) return null;
   const vehicle = linkedVehicle(list, values.vehicle_id);
   if (!vehicle) return null;
   return {
-    ...values,
+    ...trimAll(values),
     vehicle_id: vehicle.vehicle_id ?? values.vehicle_id,
     vin: textOf(vehicle.vehicle?.vin ?? vehicle.vin),
     id: id ?? null,

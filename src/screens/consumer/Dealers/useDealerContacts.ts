@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { I18n } from '../../../i18n';
-import { showAlert } from '../../../platform/alerts/alerts';
+import { alertOk } from '../../../platform/alerts/alerts';
 import type { HttpReply } from '../../../services/HttpClient';
 import { isEmptyBody, readDealerContacts, type DealerContact, type Id } from '../../../services/records';
 import { UserService } from '../../../services/UserService';
@@ -29,7 +29,6 @@ export interface DealerContacts {
   remove(): Promise<void>;
 }
 
-const OKAY = [{ text: 'Okay', style: 'cancel' as const }];
 
 async function written(request: () => Promise<HttpReply>): Promise<boolean> {
   try {
@@ -39,7 +38,7 @@ async function written(request: () => Promise<HttpReply>): Promise<boolean> {
   } catch (error) {
     logFailure('err', error);
   }
-  showAlert(I18n.t('error'), I18n.t('request_failed'), OKAY);
+  alertOk(I18n.t('error'), I18n.t('request_failed'));
   return false;
 }
 
@@ -108,7 +107,7 @@ export function useDealerContacts(dealerId: Id | undefined): DealerContacts {
     save: async () => {
       if (!values || dealerId === undefined) return;
       if (!allFilled(values)) {
-        showAlert(I18n.t('requiredfields'), I18n.t('make_sure_all_required'), OKAY);
+        alertOk(I18n.t('requiredfields'), I18n.t('make_sure_all_required'));
         return;
       }
       const write = contactWrite(values, active, dealerId);

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-na
 import { TripCard } from '../../../components/TripCard';
 import { I18n } from '../../../i18n';
 import { Colors } from '../../../theme/Colors';
-import { BackChevron } from './BackChevron';
+import { BackChevron } from '../../../components/Header';
 import { DAY_KEYS, type BehaviorStatsParams } from './statsParams';
 import styles from './styles';
 import { barValueText, chartValuesOf, type StatsMode } from './weekly';

@@ -100,12 +100,21 @@ describe('weekly report', () => {
   test.each([
     ['the trips', status(500, { error: 'down' }), ok([{ score: 90 }])],
     ['the report', ok(WEEK), status(500, { error: 'down' })],
-  ])('a failed request for %s shows no score, never a perfect 100', async (_case, trips, report) => {
+    ['the trips, answered with an error page', ok('<html>Service Unavailable</html>'), ok([{ score: 90 }])],
+    ['the report, answered with a wrapper around nothing', ok(WEEK), ok({ success: true, data: 'x' })],
+  ])('a failed request for %s shows no score, never a perfect 100, says so and loads the week again', async (_case, trips, report) => {
     renderScreen(DriverBehaviorScreen, { state: VEHICLE, params: { date: '2024-03-06' } });
     await answerLoad(trips, report);
     expect(screen.getByTestId('weekly-score')).toHaveTextContent('--');
     expect(screen.queryByText('100')).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('err', 500, 'down', '');
+    expect(screen.getByText('The report could not be loaded.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(mockPending.map((p) => p.args[0])).toEqual(['getTrips', 'vehicleReport']);
+    expect(mockPending[0]!.args[2]).toBe('2024-03-04 00:00:00');
+    await answerLoad(ok(WEEK), ok([{ score: 90 }]));
+    expect(screen.getByTestId('weekly-score')).toHaveTextContent('90');
+    expect(screen.queryByText('The report could not be loaded.')).toBeNull();
   });
 
   test('a report without a score shows 100; a trip without points adds nothing', async () => {

@@ -7,10 +7,11 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
+import { LoadFailed } from '../../../components/LoadFailed';
 import { TripStats } from '../../../components/TripStats';
 import { I18n, type StringKey } from '../../../i18n';
 import { pushScreen, routeName } from '../../../navigation/convention';
-import { asRecord, readDrivingScoreReport, readTripDays, unitIdOf } from '../../../services/records';
+import { unitIdOf } from '../../../services/records';
 import { TripLocationService } from '../../../services/TripLocationService';
 import { VehicleService } from '../../../services/VehicleService';
 import { useAppSelector } from '../../../store';
@@ -18,12 +19,12 @@ import { selectActiveVehicle } from '../../../store/selectors/vehicle';
 import { selectLanguage } from '../../../store/selectors/profile';
 import { logFailure } from '../../../store/operations/operation';
 import { Colors } from '../../../theme/Colors';
-import { BackChevron } from './BackChevron';
+import { BackChevron } from '../../../components/Header';
 import { ScoreDonut } from './ScoreDonut';
 import styles from './styles';
 import { DAY_KEYS, type BehaviorStatsParams } from './statsParams';
 import { isCurrentWeek, shiftWeek, weekOfDate, weekRequests, weekTitle } from './week';
-import { summarizeWeek, type WeeklySummary } from './weekly';
+import { weekOfReplies, type WeeklySummary } from './weekly';
 
 type Load = { state: 'idle' } | { state: 'loading' } | { state: 'failed' } | { state: 'done'; summary: WeeklySummary };
 
@@ -53,6 +54,8 @@ export function DriverBehaviorScreen({ navigation, route }: Props) {
   // The vehicle the screen was opened for: later changes of the slice load nothing again.
   const [target] = useState(() => ({ unitId: unitIdOf(active), esn: active.unit?.esn ?? '' }));
   const latest = useRef(0);
+  // Try Again loads the shown week once more.
+  const [attempt, setAttempt] = useState(0);
   const hasUnit = target.unitId !== null && target.esn !== '';
 
   const weekKey = weekRequests(week).startDate;
@@ -69,8 +72,13 @@ export function DriverBehaviorScreen({ navigation, route }: Props) {
     ]).then(
       ([trips, report]) => {
         if (request !== latest.current) return;
-        const summary = summarizeWeek(readTripDays(asRecord(trips.data).data), readDrivingScoreReport(report.data));
-        setLoad({ state: 'done', summary });
+        const summary = weekOfReplies(trips.data, report.data);
+        if (summary) {
+          setLoad({ state: 'done', summary });
+        } else {
+          console.log('err', 'no week report');
+          setLoad({ state: 'failed' });
+        }
       },
       (err: unknown) => {
         if (request !== latest.current) return;
@@ -80,7 +88,7 @@ export function DriverBehaviorScreen({ navigation, route }: Props) {
     );
     // The week is named by its start; the target never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [weekKey]);
+  }, [weekKey, attempt]);
 
   useEffect(
     () => () => {
@@ -156,6 +164,8 @@ export function DriverBehaviorScreen({ navigation, route }: Props) {
           )}
         </ScoreDonut>
       </View>
+
+      {load.state === 'failed' ? <LoadFailed message={I18n.t('report_load_failed')} onRetry={() => setAttempt((n) => n + 1)} /> : null}
 
       <View style={styles.grid}>
         {COUNTERS.map(({ key, label, glyph }) => {

@@ -5,7 +5,6 @@ import { Colors } from '../../../theme/Colors';
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   content: { paddingVertical: 16, paddingBottom: 40 },
-  back: { paddingHorizontal: 4 },
   pressed: { opacity: 0.5 },
   disabled: { opacity: 0.3 },
   grow: { flex: 1 },

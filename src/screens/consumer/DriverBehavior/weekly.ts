@@ -1,7 +1,15 @@
 // The week's summary from its trips and the service's report, and the statistics' bar values: plain passes over
 // the trips' points, with no screen and no request.
 import { durationText, TripStats } from '../../../components/TripStats';
-import { drivingScoreOf, type DrivingScoreReport, type Trip, type TripDay } from '../../../services/records';
+import {
+  asRecord,
+  drivingScoreOf,
+  readDrivingScoreReport,
+  readTripDays,
+  type DrivingScoreReport,
+  type Trip,
+  type TripDay,
+} from '../../../services/records';
 import { parseDayText } from '../Dashboard/dates';
 
 /** Monday 0 … Sunday 6. */
@@ -31,6 +39,16 @@ export interface WeeklySummary {
   chartTimes: number[];
   longestTimeTrip: Trip | null;
   longestMilesTrip: Trip | null;
+}
+
+/**
+ * The week's figures from the two replies' bodies, or null when either is no answer (the trips' `data` and the
+ * report each a list): an error page or a wrapper around nothing is a failed load, never a week without trips.
+ */
+export function weekOfReplies(tripsBody: unknown, reportBody: unknown): WeeklySummary | null {
+  const days = asRecord(tripsBody).data;
+  if (!Array.isArray(days) || !Array.isArray(reportBody)) return null;
+  return summarizeWeek(readTripDays(days), readDrivingScoreReport(reportBody));
 }
 
 /**

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { fakeDayPicker } from '../../../platform/dayPicker/fakeDayPicker';
-import { fakePicturePicker, PICKED } from '../../../platform/picturePicker/fakePicturePicker';
+import { fakeDayPicker } from '../../../test/mocks/dayPicker';
+import { fakePicturePicker, PICKED } from '../../../test/mocks/picturePicker';
 import { drop, ok, status, scriptOf } from '../../../test/store';
 import { flush, renderScreen, type RenderedScreen } from '../../../test/render';
 import { GLOVEBOX_CATEGORIES } from './categories';
@@ -11,9 +11,9 @@ import { GloveboxScreen } from './GloveboxScreen';
 
 jest.mock('../../../services/VehicleService', () => jest.requireActual('../../../test/store').fakeService('VehicleService'));
 jest.mock('../../../platform/picturePicker/picturePicker', () =>
-  jest.requireActual('../../../platform/picturePicker/fakePicturePicker'),
+  jest.requireActual('../../../test/mocks/picturePicker'),
 );
-jest.mock('../../../platform/dayPicker/dayPicker', () => jest.requireActual('../../../platform/dayPicker/fakeDayPicker'));
+jest.mock('../../../platform/dayPicker/dayPicker', () => jest.requireActual('../../../test/mocks/dayPicker'));
 
 const vehicles = scriptOf(jest.requireMock('../../../services/VehicleService'));
 
@@ -76,6 +76,7 @@ test('insurance shows its three fields filled from the vehicle, a missing one em
 });
 
 test('a save sends the whole record with the edits, shows "Saved", and reloads the active vehicle', async () => {
+  vehicles.on('getVehicle', ok(SUV));
   const view = openCategory(INSURANCE);
   await flush();
   fireEvent.changeText(screen.getByLabelText('Company Name* '), 'Hill Country Insurance');
@@ -129,21 +130,59 @@ test('while the active vehicle reloads, the form waits for the new record', asyn
   expect(screen.getByLabelText('Company Name* ').props.value).toBe('Hill Country Insurance');
 });
 
+const LONG = 'x'.repeat(10_000);
 test.each([
-  ['refused', status(500, { error: 'Internal error', errorcode: 500 })],
-  ['answered with success false', ok({ success: false })],
-  ['answered with an empty body', ok('')],
-])('a save the service %s shows no "Saved", keeps the values and enables the buttons', async (_case, reply) => {
+  ['refuses as too long', status(422, { error: 'The insurance_company may not be greater than 255 characters.', errorcode: 1802 }), 'The insurance_company may not be greater than 255 characters.'],
+  ['fails with a 500 on', status(500, { error: 'Internal error', errorcode: 500 }), 'Internal error'],
+  ['cannot be reached for', drop, null],
+  ['answers with success false to', ok({ success: false }), null],
+  ['answers with an empty body to', ok(''), null],
+  ['answers with an error page to', ok('<html>Service Unavailable</html>'), null],
+])('a save the service %s says so above the fields, shows no "Saved", keeps the values and sends again on the next press', async (_case, reply, reason) => {
   vehicles.on('postGlovebox', reply);
   openCategory(INSURANCE);
   await flush();
-  fireEvent.changeText(screen.getByLabelText('Company Name* '), 'Hill Country Insurance');
+  fireEvent.changeText(screen.getByLabelText('Company Name* '), LONG);
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await flush();
+  expect(screen.getByText('The document could not be saved.')).toBeOnTheScreen();
+  if (reason) expect(screen.getByText(reason)).toBeOnTheScreen();
   expect(screen.queryByText('Saved')).toBeNull();
-  expect(screen.getByLabelText('Company Name* ').props.value).toBe('Hill Country Insurance');
+  expect(screen.getByLabelText('Company Name* ').props.value).toBe(LONG);
   expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   expect(sent('getVehicle')).toEqual([]);
+
+  // The next press sends again; once saved, the note goes and "Saved" shows.
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await flush();
+  expect(sent('postGlovebox').map(([, record]) => (record as { insurance_company: string }).insurance_company)).toEqual([LONG, LONG]);
+  expect(screen.queryByText('The document could not be saved.')).toBeNull();
+  expect(screen.getByText('Saved')).toBeOnTheScreen();
+});
+
+test.each([
+  ['no reply', drop],
+  ['a 500', status(500, {})],
+  ['an error page', ok('<html>Service Unavailable</html>')],
+])('a photo whose load fails (%s) says so with Try Again, keeps the fields, and loads on the next try', async (_case, reply) => {
+  vehicles.reset();
+  vehicles.on('getGloveboxImage', reply, ok({ success: true, qualified_url: PHOTO }));
+  openCategory(INSURANCE);
+  await flush();
+  expect(screen.getByText('The photo could not be loaded.')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Company Name* ').props.value).toBe('Lone Star Mutual');
+  expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  await flush();
+  expect(screen.queryByText('The photo could not be loaded.')).toBeNull();
+  expect(screen.getByTestId('glovebox-photo-image').props.source).toEqual({ uri: PHOTO });
+});
+
+test('a document without a photo says nothing failed', async () => {
+  openCategory(INSURANCE);
+  await flush();
+  expect(screen.queryByText('The photo could not be loaded.')).toBeNull();
 });
 
 describe('dates', () => {

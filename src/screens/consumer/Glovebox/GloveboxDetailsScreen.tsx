@@ -6,7 +6,9 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { SaveFailed } from '../../../components/Form/SaveFailed';
 import { useSubmit } from '../../../components/Form/useSubmit';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { MediaSourceChoice } from '../../../components/MediaSourceChoice';
 import { PhoneNumberField } from '../../../components/PhoneNumberField';
 import { PickerField } from '../../../components/PickerField';
@@ -16,15 +18,15 @@ import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
 import { dayPicker } from '../../../platform/dayPicker/dayPicker';
 import type { PictureSource } from '../../../platform/picturePicker/types';
-import { readUrl, type GloveboxFields, type Id } from '../../../services/records';
+import { isRecord, readUrl, type GloveboxFields, type Id } from '../../../services/records';
 import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectActiveVehicle, selectVehicleIsUpdating, selectVehicleBusy } from '../../../store/selectors/vehicle';
 import { selectLanguage, selectProfile } from '../../../store/selectors/profile';
-import { logFailure, notRefused } from '../../../store/operations/operation';
+import { apiErrorOf, logFailure, notRefused, UNKNOWN_ERROR } from '../../../store/operations/operation';
 import { getVehicle, getVehicles } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
-import { headerBack } from '../headerBack';
+import { headerBack } from '../../../components/Header';
 import { Sheet } from '../../../components/Sheet';
 import { usePictureUpload } from '../Vehicles/usePictureUpload';
 import { categoryOf, fieldsOf, formFrom, recordToSave, type GloveboxField, type GloveboxForm } from './categories';
@@ -63,8 +65,13 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
   const [form, setForm] = useState<GloveboxForm | null>(null);
   const [photoUrl, setPhotoUrl] = useState<string | null>(null);
   const [fetching, setFetching] = useState(false);
+  // The photo's load failed: said in words, and Try Again loads it once more.
+  const [photoFailed, setPhotoFailed] = useState(false);
+  const [photoAttempt, setPhotoAttempt] = useState(0);
   const [saving, setSaving] = useState(false);
   const [savedHidden, setSavedHidden] = useState(true);
+  // A save that failed: said above the buttons, while the fields keep what was typed; the next Save sends again.
+  const [saveFailure, setSaveFailure] = useState<unknown>(null);
   const [sheet, setSheet] = useState<SheetMode>(null);
   const [dateField, setDateField] = useState<keyof GloveboxFields | null>(null);
 
@@ -88,14 +95,24 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (!category || vehicleId === undefined) return;
     setFetching(true);
+    setPhotoFailed(false);
     VehicleService.getGloveboxImage(vehicleId, category.imageType)
       .then((reply) => {
+        // An error page or an empty body is no answer; a record without a URL is a document without a photo.
+        if (!isRecord(reply.data)) {
+          console.log('err', 'no glovebox image reply');
+          setPhotoFailed(true);
+          return;
+        }
         const url = readUrl(reply.data, 'qualified_url');
         if (url) setPhotoUrl(url);
       })
-      .catch((error: unknown) => logFailure('err', error))
+      .catch((error: unknown) => {
+        logFailure('err', error);
+        setPhotoFailed(true);
+      })
       .finally(() => setFetching(false));
-  }, [category, vehicleId]);
+  }, [category, vehicleId, photoAttempt]);
 
   /** After a change on the service: the list as the other screens show it, and the active vehicle's record. */
   const reload = useCallback(() => {
@@ -154,16 +171,24 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
     if (!category || form === null) return;
     Keyboard.dismiss();
     setSaving(true);
+    setSaveFailure(null);
+    const failed = (failure: unknown) => {
+      setSavedHidden(true);
+      setSaveFailure(failure);
+    };
     try {
       const reply = await VehicleService.postGlovebox(category.type, recordToSave(active, form));
-      if (notRefused(reply)) {
+      // Only a record counts as the service's answer: an error page is no save.
+      if (isRecord(reply.data) && notRefused(reply)) {
         setSavedHidden(false);
         reload();
       } else {
         console.log('err', reply.status, 'not saved');
+        failed(isRecord(reply.data) ? reply.data : UNKNOWN_ERROR);
       }
     } catch (error) {
       logFailure('err', error);
+      failed(apiErrorOf(error) ?? UNKNOWN_ERROR);
     } finally {
       setSaving(false);
     }
@@ -220,7 +245,9 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <View style={styles.fields}>{fields.map(renderField)}</View>
+        {photoFailed ? <LoadFailed message={I18n.t('photo_load_failed')} onRetry={() => setPhotoAttempt((n) => n + 1)} /> : null}
         <PictureFrame url={photoUrl} busy={busy || isUpdating} onPress={openMedia} testID="glovebox-photo" />
+        {saveFailure !== null ? <SaveFailed message={I18n.t('glovebox_save_failed')} error={saveFailure} /> : null}
         <View style={styles.buttons}>
           <Button
             title={I18n.t('cancel')}

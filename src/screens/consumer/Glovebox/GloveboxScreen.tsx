@@ -11,7 +11,7 @@ import type { SharedScreenParams } from '../../../navigation/types';
 import { useAppSelector } from '../../../store';
 import { selectActiveVehicleName } from '../../../store/selectors/vehicle';
 import { Colors } from '../../../theme/Colors';
-import { headerBack } from '../headerBack';
+import { headerBack } from '../../../components/Header';
 import { GLOVEBOX_CATEGORIES, type GloveboxCategory } from './categories';
 import styles from './GloveboxScreen.styles';
 import { useLanguage } from '../../../hooks/useLanguage';

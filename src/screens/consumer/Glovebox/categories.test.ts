@@ -35,3 +35,14 @@ test('a route param names a category by its type', () => {
   expect(categoryOf({ type: 'other' })).toBeNull();
   expect(categoryOf(undefined)).toBeNull();
 });
+
+test('the edited fields go without the blanks typed around them; blank ones go empty, as nothing checks them', () => {
+  const active = { id: 1001, registration_state: ' TX ' };
+  expect(recordToSave(active, { insurance_company: '  Lone Star Mutual ', insurance_policy_number: ' 12345 ', insurance_company_phone: '   ' })).toEqual({
+    id: 1001,
+    registration_state: ' TX ',
+    insurance_company: 'Lone Star Mutual',
+    insurance_policy_number: '12345',
+    insurance_company_phone: '',
+  });
+});

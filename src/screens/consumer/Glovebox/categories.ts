@@ -7,6 +7,7 @@ import {
   type GloveboxFields,
   type GloveboxImageType,
 } from '../../../services/records';
+import { trimAll } from '../../../utils/formText';
 
 export interface GloveboxCategory {
   /** Text key of the category's title. */
@@ -69,8 +70,8 @@ export function formFrom(active: Partial<DetailedVehicle>, type: GloveboxDocumen
 
 /**
  * What a save sends: the active vehicle with the form laid over it, so the document's own fields carry the
- * edits and every other glovebox field goes back as the record holds it.
+ * edits (without the blanks typed around them) and every other glovebox field goes back as the record holds it.
  */
 export function recordToSave(active: Partial<DetailedVehicle>, form: GloveboxForm): Partial<DetailedVehicle> {
-  return { ...active, ...form };
+  return { ...active, ...trimAll(form) };
 }

@@ -25,7 +25,7 @@ jest.mock('../../../services/TripLocationService', () => {
   };
   return { ...jest.requireActual('../../../services/TripLocationService'), TripLocationService: service, script, latency };
 });
-jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeUserService());
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeService('UserService'));
 
 const vehicles: ScriptedService = jest.requireMock('../../../services/VehicleService').script;
 const places: ScriptedService = jest.requireMock('../../../services/TripLocationService').script;

@@ -1,12 +1,12 @@
 // Live ORVA: follows the moving vehicle for the period the service grants. The screen signs in to the live
 // channel, starts a period, listens to the unit's node while it runs, and moves the marker, the camera, the
 // compass and the street name with every new record; when the period ends it asks whether to go on.
-import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { BackChevron } from '../../../components/Header';
 import { LIVE_TRACK_HEADER_BOTTOM, LiveTrackHeader } from '../../../components/LiveTrackHeader';
 import { AppMap, MapMarker, MapPolyline, type LatLng, type MapHandle } from '../../../components/Map';
 import { I18n } from '../../../i18n';
@@ -130,7 +130,7 @@ export function LiveTrackScreen({ navigation }: Props) {
     if (duration === null) {
       // A first start leaves the screen without live data; a failed continuation asks again, so the screen
       // never goes on following without a granted period.
-      if (continueRoute === 1) showAlert('', FAILURE_TEXT, [{ text: 'OK', onPress: () => promptContinue.current() }]);
+      if (continueRoute === 1) showAlert('', FAILURE_TEXT, [{ text: I18n.t('alert_ok'), onPress: () => promptContinue.current() }]);
       else showAlert('', FAILURE_TEXT);
       return;
     }
@@ -146,9 +146,9 @@ export function LiveTrackScreen({ navigation }: Props) {
   promptContinue.current = () => {
     if (!mounted.current || trackingRef.current === false) return;
     showAlert(COMPLETE_TITLE, COMPLETE_TEXT, [
-      { text: 'No', style: 'cancel', onPress: stopFollowing },
+      { text: I18n.t('alert_no'), style: 'cancel', onPress: stopFollowing },
       {
-        text: 'Yes',
+        text: I18n.t('alert_yes'),
         onPress: () => {
           if (mounted.current) void startPeriod(1);
         },
@@ -289,16 +289,7 @@ export function LiveTrackScreen({ navigation }: Props) {
   useLayoutEffect(() => {
     const askToExit = () => setExitAsked(true);
     navigation.setOptions({
-      headerLeft: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={I18n.t('back')}
-          onPress={askToExit}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <Feather name="chevron-left" size={40} color={Colors.textColor} />
-        </Pressable>
-      ),
+      headerLeft: () => <BackChevron onPress={askToExit} />,
     });
   }, [navigation]);
 

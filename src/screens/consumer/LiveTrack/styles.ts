@@ -5,7 +5,6 @@ import { Colors } from '../../../theme/Colors';
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   map: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  back: { paddingHorizontal: 4 },
   pressed: { opacity: 0.5 },
   recenter: {
     position: 'absolute',

@@ -13,7 +13,7 @@ import { useAppSelector } from '../../../store';
 import { selectActiveVehicle, selectUnit } from '../../../store/selectors/vehicle';
 import { selectLanguage } from '../../../store/selectors/profile';
 import { Colors } from '../../../theme/Colors';
-import { headerBack } from '../headerBack';
+import { headerBack } from '../../../components/Header';
 import { lastAddressOf, reportTimeOf, vehicleInfoRows } from './theftInfo';
 import styles from './TheftScreen.styles';
 

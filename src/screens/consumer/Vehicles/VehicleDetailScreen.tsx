@@ -5,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { SaveFailed } from '../../../components/Form/SaveFailed';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { MediaSourceChoice } from '../../../components/MediaSourceChoice';
 import { PictureFrame } from '../../../components/PictureFrame';
@@ -15,10 +16,11 @@ import type { PictureSource } from '../../../platform/picturePicker/types';
 import { isUsableId, type DetailedVehicle } from '../../../services/records';
 import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { selectVehicleIsUpdating, selectVehicleUpdateSuccess } from '../../../store/selectors/vehicle';
+import { failureOf } from '../../../store/operations/outcome';
+import { selectVehicleIsUpdating, selectVehicleUpdateError, selectVehicleUpdateSuccess } from '../../../store/selectors/vehicle';
 import { updateVehicle } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
-import { headerBack } from '../headerBack';
+import { headerBack } from '../../../components/Header';
 import { Sheet } from '../../../components/Sheet';
 import { usePictureUpload } from './usePictureUpload';
 import { READ_ONLY_FIELDS, VEHICLE_FORM_FIELDS, vehicleFormOf, vehicleUpdateOf, type VehicleForm } from './vehicleForm';
@@ -41,6 +43,8 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   // Only a save sent from here closes the screen: a success flag left over from elsewhere does not.
   const [saveSent, setSaveSent] = useState(false);
+  // A save of this screen that failed: said above the buttons, while the fields keep what was typed.
+  const [saveFailure, setSaveFailure] = useState<unknown>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: vehicle.name ?? '', headerLeft: headerBack(navigation) });
@@ -63,9 +67,11 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
 
   const submit = useSubmit();
   const save = () => {
-    void submit(() => {
+    void submit(async () => {
       setSaveSent(true);
-      return dispatch(updateVehicle(vehicleUpdateOf(vehicle, form)));
+      setSaveFailure(null);
+      const failure = await dispatch(failureOf(updateVehicle(vehicleUpdateOf(vehicle, form)), selectVehicleUpdateError));
+      if (failure !== null) setSaveFailure(failure);
     });
   };
 
@@ -100,6 +106,7 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
             />
           ))}
         </View>
+        {saveFailure !== null ? <SaveFailed message={I18n.t('vehicle_save_failed')} error={saveFailure} /> : null}
         <View style={styles.buttons}>
           <Button
             title={I18n.t('cancel')}

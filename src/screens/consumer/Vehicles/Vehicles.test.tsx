@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { fakePicturePicker, PICKED } from '../../../platform/picturePicker/fakePicturePicker';
+import { fakePicturePicker, PICKED } from '../../../test/mocks/picturePicker';
 import { drop, ok, status, scriptOf } from '../../../test/store';
 import { flush, renderScreen, type StartState } from '../../../test/render';
 import { VehicleDetailScreen } from './VehicleDetailScreen';
@@ -14,7 +14,7 @@ jest.mock('../../../navigation/convention', () => ({
   popStackedCopy: jest.fn(),
 }));
 jest.mock('../../../platform/picturePicker/picturePicker', () =>
-  jest.requireActual('../../../platform/picturePicker/fakePicturePicker'),
+  jest.requireActual('../../../test/mocks/picturePicker'),
 );
 
 const vehicles = scriptOf(jest.requireMock('../../../services/VehicleService'));
@@ -140,6 +140,39 @@ describe('the vehicles list', () => {
     await flush();
     expect(vehicles.calls.filter((call) => call.method === 'getVehicles')).toHaveLength(2);
   });
+
+  test.each([
+    ['no reply', drop],
+    ['a 500', status(500, { error: 'down' })],
+    ['an error page', ok('<html>Service Unavailable</html>')],
+  ])('a list load that fails (%s) says so with Try Again, keeps the rows held, never "No vehicles found"', async (_case, reply) => {
+    vehicles.reset();
+    vehicles.on('getVehicles', reply, ok({ success: true, data: LIST }));
+    renderScreen(VehiclesScreen, { name: 'vehicles', state: state(undefined, { list: [LIST[0]!] }) });
+    await flush();
+    expect(screen.getByText('Your vehicles could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByText('1 Vehicles')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    expect(screen.queryByText('Your vehicles could not be loaded.')).toBeNull();
+    expect(screen.getByText('2 Vehicles')).toBeOnTheScreen();
+  });
+
+  test('with nothing held, a failed load is no empty account', async () => {
+    vehicles.reset();
+    vehicles.on('getVehicles', drop);
+    renderScreen(VehiclesScreen, { name: 'vehicles', state: state(undefined, { list: [] }) });
+    await flush();
+    expect(screen.getByText('Your vehicles could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No vehicles found')).toBeNull();
+  });
+
+  test("a failure of the active vehicle's own load is not the list's", async () => {
+    renderScreen(VehiclesScreen, { name: 'vehicles', state: state(undefined, { loadError: { error: 'Unknown' } }) });
+    await flush();
+    expect(screen.queryByText('Your vehicles could not be loaded.')).toBeNull();
+  });
 });
 
 describe('the vehicle detail', () => {
@@ -188,19 +221,31 @@ describe('the vehicle detail', () => {
     expect(popStackedCopy).not.toHaveBeenCalled();
   });
 
+  const LONG = 'x'.repeat(10_000);
   test.each([
-    ['refused', status(500, { error: 'Server down', errorcode: 1 })],
-    ['answered with success false', ok({ success: false })],
-  ])('a save the service %s keeps the screen open, the edits in place and the buttons enabled', async (_case, reply) => {
-    vehicles.on('updateVehicle', reply);
+    ['refuses as too long', status(422, { error: 'The name may not be greater than 255 characters.', errorcode: 1802 }), 'The name may not be greater than 255 characters.'],
+    ['fails with a 500 on', status(500, { error: 'Server down', errorcode: 1 }), 'Server down'],
+    ['cannot be reached for', drop, null],
+    ['answers with success false to', ok({ success: false }), null],
+  ])('a save the service %s says so above the fields, keeps the edits and sends again on the next press', async (_case, reply, reason) => {
+    vehicles.on('updateVehicle', reply, ok({ success: true, data: {} }));
     openDetail();
-    fireEvent.changeText(screen.getByLabelText('Name'), 'Weekend SUV');
+    fireEvent.changeText(screen.getByLabelText('Name'), LONG);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await flush();
     expect(popStackedCopy).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Name').props.value).toBe('Weekend SUV');
+    expect(screen.getByText('The vehicle could not be saved.')).toBeOnTheScreen();
+    if (reason) expect(screen.getByText(reason)).toBeOnTheScreen();
+    expect(screen.queryByText('Unknown')).toBeNull();
+    expect(screen.getByLabelText('Name').props.value).toBe(LONG);
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.queryByText('The vehicle could not be saved.')).toBeNull();
+    await flush();
+    expect(vehicles.calls.filter((call) => call.method === 'updateVehicle').map((call) => (call.args[0] as { name: string }).name)).toEqual([LONG, LONG]);
+    expect(popStackedCopy).toHaveBeenCalledTimes(1);
   });
 
   async function choosePicture(source: 'Camera' | 'Gallery') {

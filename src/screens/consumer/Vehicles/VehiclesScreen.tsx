@@ -16,9 +16,9 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectVehicleUpdateSuccess, selectVehicleBusy, selectVehicleList } from '../../../store/selectors/vehicle';
 import { selectProfile } from '../../../store/selectors/profile';
 import { logFailure } from '../../../store/operations/operation';
-import { getVehicles } from '../../../store/operations/vehicle';
+import { loadVehicleList } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
-import { headerBack } from '../headerBack';
+import { headerBack } from '../../../components/Header';
 import { useLimited } from '../useLimited';
 import styles from './VehiclesScreen.styles';
 
@@ -37,13 +37,18 @@ export function VehiclesScreen({ navigation, route }: Props) {
   const [opening, setOpening] = useState<Id | false>(false);
   // The vehicle whose details could not be loaded, offered to open again; the list stays as it was.
   const [openFailed, setOpenFailed] = useState<Id | null>(null);
+  // This screen's own last list load failed (the slice's error is shared with the active vehicle's load).
+  const [listFailed, setListFailed] = useState(false);
   const isStacked = route.params?.isStacked === true;
 
   useLayoutEffect(() => {
     if (isStacked) navigation.setOptions({ headerLeft: headerBack(navigation) });
   }, [isStacked, navigation]);
 
-  const load = () => void dispatch(getVehicles(profile));
+  const load = () => {
+    setListFailed(false);
+    void dispatch(loadVehicleList(profile)).then((listed) => setListFailed(!listed));
+  };
 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- once on mount; the profile is read as it is then
   useEffect(load, []);
@@ -86,6 +91,7 @@ export function VehiclesScreen({ navigation, route }: Props) {
             <Text style={styles.count} role="heading">
               {`${list.length} ${I18n.t('vehicles')}`}
             </Text>
+            {listFailed ? <LoadFailed message={I18n.t('vehicles_load_failed')} onRetry={load} /> : null}
             {openFailed !== null ? (
               <LoadFailed message={I18n.t('vehicle_load_failed')} onRetry={() => void open(openFailed)} />
             ) : null}
@@ -95,7 +101,7 @@ export function VehiclesScreen({ navigation, route }: Props) {
           <VehicleListItem vehicle={item} getVehicle={(id) => void open(id)} loadingVehicle={opening} limited={limited !== false} />
         )}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
-        ListEmptyComponent={<Text style={styles.empty}>{I18n.t('no_vehicles')}</Text>}
+        ListEmptyComponent={listFailed ? null : <Text style={styles.empty}>{I18n.t('no_vehicles')}</Text>}
         // The list reloads on a pull; the slice's loading flag shows nowhere.
         refreshControl={<RefreshControl refreshing={false} onRefresh={load} tintColor={Colors.blue_light} />}
       />

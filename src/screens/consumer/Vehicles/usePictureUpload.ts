@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { I18n } from '../../../i18n';
-import { showAlert } from '../../../platform/alerts/alerts';
+import { alertOk } from '../../../platform/alerts/alerts';
 import { picturePicker } from '../../../platform/picturePicker/picturePicker';
 import type { CameraRationale, PictureSource } from '../../../platform/picturePicker/types';
 import type { HttpReply } from '../../../services/HttpClient';
@@ -43,10 +43,10 @@ export function usePictureUpload({ send, onUploaded, rationale }: PictureUploadO
       if (outcome.kind === 'uploaded') {
         onUploaded(outcome.url);
       } else if (outcome.kind === 'not-saved') {
-        showAlert(I18n.t('upload_failed'), I18n.t('upload_not_saved'), [{ text: 'Okay', style: 'cancel' }]);
+        alertOk(I18n.t('upload_failed'), I18n.t('upload_not_saved'));
       } else {
         logFailure('err', outcome.error);
-        showAlert(I18n.t('upload_failed'), I18n.t('upload_try_again'), [{ text: 'Okay', style: 'cancel' }]);
+        alertOk(I18n.t('upload_failed'), I18n.t('upload_try_again'));
       }
     },
     [send, onUploaded, rationale],

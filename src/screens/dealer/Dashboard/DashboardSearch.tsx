@@ -5,7 +5,7 @@ import { InteractionManager, StyleSheet, View } from 'react-native';
 
 import { SearchInput } from '../../../components/SearchInput';
 import { I18n } from '../../../i18n';
-import { showAlert } from '../../../platform/alerts/alerts';
+import { alertOk } from '../../../platform/alerts/alerts';
 import type { InstalledVehicle } from '../../../services/records';
 import { gatherSearchTexts, searchItems } from '../../../utils/search';
 import { belongingLots, type LotListEntry } from './lotSummary';
@@ -41,7 +41,7 @@ export const DashboardSearch = memo(function DashboardSearch({ list, lots, openR
 
   const go = () => {
     if (results.length === 0) {
-      showAlert(NO_MATCHES_TITLE, NO_MATCHES_MESSAGE, [{ text: 'Okay', style: 'cancel' }]);
+      alertOk(NO_MATCHES_TITLE, NO_MATCHES_MESSAGE);
       return;
     }
     openResults(results);

@@ -7,15 +7,9 @@ import { drop, ok, status, type Outcome, type ScriptedService } from '../../../t
 import { renderScreen, type StartState } from '../../../test/render';
 import { DealerDashboardScreen } from './DealerDashboardScreen';
 
-jest.mock('../../../services/VehicleService', () => {
-  const script = jest.requireActual('../../../test/store').scriptedService();
-  return { VehicleService: script.service, script };
-});
-jest.mock('../../../services/GeofenceService', () => {
-  const script = jest.requireActual('../../../test/store').scriptedService();
-  return { GeofenceService: script.service, script };
-});
-jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeUserService());
+jest.mock('../../../services/VehicleService', () => jest.requireActual('../../../test/store').fakeService('VehicleService'));
+jest.mock('../../../services/GeofenceService', () => jest.requireActual('../../../test/store').fakeService('GeofenceService'));
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeService('UserService'));
 
 const vehicles: ScriptedService = jest.requireMock('../../../services/VehicleService').script;
 const geofences: ScriptedService = jest.requireMock('../../../services/GeofenceService').script;
@@ -148,6 +142,10 @@ describe('a failed load', () => {
     expect(screen.queryByText(/All Lots\* 0/)).toBeNull();
     expect(within(offLotCard()).getByText('-- Vehicles')).toBeTruthy();
     expect(offLotCard().props.accessibilityState.disabled).toBe(true);
+    // What is not known is not opened as an empty list: the lots list without lots, a bucket without vehicles.
+    const disabled = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
+    expect(disabled('My Lots View All')).toBe(method !== 'getVehicles');
+    if (method === 'getVehicles') expect(disabled('Good 2')).toBe(true);
 
     serve();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
@@ -155,6 +153,8 @@ describe('a failed load', () => {
     expect(screen.queryByText('The list could not be loaded.')).toBeNull();
     expect(screen.getByRole('button', { name: 'All Lots* 3' })).toBeTruthy();
     expect(within(offLotCard()).getByText('1 Vehicles')).toBeTruthy();
+    expect(disabled('My Lots View All')).toBe(false);
+    expect(disabled('Good 2')).toBe(false);
   });
 
   test('the lots kept on the device stay when the fresh load fails, with the message', async () => {

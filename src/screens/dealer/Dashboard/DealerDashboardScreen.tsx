@@ -20,7 +20,7 @@ import { selectVehicleBusy, selectVehicleListFields } from '../../../store/selec
 import { getUserLots, loadUserLots } from '../../../store/operations/lists';
 import { getVehicles } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
-import { Bell } from '../HeaderControls';
+import { Bell } from '../../../components/Header';
 import type { LotVehiclesParams } from '../params';
 import { collatorOfDevice } from '../collation';
 import { vehiclesWithIds } from '../sorting';
@@ -155,7 +155,9 @@ export function DealerDashboardScreen() {
           onPress={() => openVehicles({ vehicles: offLot, lotName: I18n.t('off_lot'), isAllLots: false })}
         />
         <MyLotsCarousel lots={profile.lots} failed={lotListFailed} selected={selected} onSelect={setSelected} openLot={openLot} openLots={openLots} />
-        {charts ? <LotStatusCharts data={charts} filterVehicles={filterVehicles} /> : null}
+        {charts ? (
+          <LotStatusCharts data={charts} filterVehicles={filterVehicles} vehiclesUnknown={listFailed && vehicle.list.length === 0} />
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -26,9 +26,11 @@ export interface StatusPieCardProps {
   type: string;
   stats: unknown;
   filterVehicles: (ids: Id[]) => void;
+  /** The vehicle list behind the buckets failed to load: a bucket cannot be listed, and is not listed as none. */
+  vehiclesUnknown?: boolean;
 }
 
-export function StatusPieCard({ type, stats, filterVehicles }: StatusPieCardProps) {
+export function StatusPieCard({ type, stats, filterVehicles, vehiclesUnknown = false }: StatusPieCardProps) {
   const { width: W } = useWindowDimensions();
   const buckets = useMemo(() => mergeBuckets(type, stats), [type, stats]);
   const slices = useMemo(() => pieSlices(buckets), [buckets]);
@@ -62,7 +64,7 @@ export function StatusPieCard({ type, stats, filterVehicles }: StatusPieCardProp
         <View style={styles.legend}>
           {buckets.map((bucket, index) => {
             const label = legendText(bucket.name);
-            const empty = bucket.ids.length === 0;
+            const empty = bucket.ids.length === 0 || vehiclesUnknown;
             return (
               <View key={`${bucket.name}-${index}`}>
                 <Pressable
@@ -93,9 +95,10 @@ export function StatusPieCard({ type, stats, filterVehicles }: StatusPieCardProp
 export interface LotStatusChartsProps {
   data: CategorizedVehicles;
   filterVehicles: (ids: Id[]) => void;
+  vehiclesUnknown?: boolean;
 }
 
-export function LotStatusCharts({ data, filterVehicles }: LotStatusChartsProps) {
+export function LotStatusCharts({ data, filterVehicles, vehiclesUnknown }: LotStatusChartsProps) {
   const categories = useMemo(() => chartCategories(data), [data]);
   return (
     <View testID="lot-status-charts">
@@ -105,6 +108,7 @@ export function LotStatusCharts({ data, filterVehicles }: LotStatusChartsProps) 
           type={category}
           stats={(data as Record<string, unknown>)[category]}
           filterVehicles={filterVehicles}
+          vehiclesUnknown={vehiclesUnknown}
         />
       ))}
     </View>

@@ -97,12 +97,16 @@ export function MyLotsCarousel({ lots, failed = false, selected, onSelect, openL
   };
   const dots = useMemo(() => Array.from({ length: Math.max(1, pages.length) }, (_, i) => i), [pages.length]);
   const current = Math.min(page, Math.max(0, pages.length - 1));
+  const unknown = failed && pages.length === 0;
 
   return (
     <View style={styles.section} onLayout={onLayout}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${I18n.t('my_lots')} ${I18n.t('view_all')}`}
+        // Lots that failed to load, with none held, are not listed as no lots.
+        accessibilityState={{ disabled: unknown }}
+        disabled={unknown}
         onPress={openLots}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >

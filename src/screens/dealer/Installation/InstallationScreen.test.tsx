@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeCamera } from '../../../platform/camera/fakeCamera';
+import { fakeCamera } from '../../../test/mocks/camera';
 import type { UserProfile } from '../../../services/records';
 import { PROFILE_LOAD_SUCCESS, VEHICLES_LOAD_REQUEST } from '../../../store/actionTypes';
 import { ok, scriptedService, settled, status } from '../../../test/store';
@@ -252,6 +252,27 @@ describe('the wizard', () => {
     expect(within(alert()).getByText('Installation Error')).toBeTruthy();
     expect(within(alert()).getByText('Unknown')).toBeTruthy();
     await answerAlert('OK');
+  });
+
+  test('groups that failed to load: the form says so with Try Again, which loads them into the picker', async () => {
+    mockVehicles.reset();
+    mockVehicles.on('getVehicleGroups', ok('<html>Service Unavailable</html>'));
+    mockVehicles.on('getVehicles', ok({ success: true, data: [] }));
+    await renderInstallation();
+    await toDetailsForm();
+    expect(screen.getByText('The vehicle groups could not be loaded.')).toBeTruthy();
+    // The typed values stay while they load again.
+    fireEvent.changeText(screen.getByLabelText('Model *'), 'Accord Sport');
+    mockVehicles.on('getVehicleGroups', ok(GROUPS));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    expect(calls('getVehicleGroups')).toHaveLength(2);
+    expect(screen.queryByText('The vehicle groups could not be loaded.')).toBeNull();
+    expect(screen.getByLabelText('Model *')).toHaveDisplayValue('Accord Sport');
+    fireEvent(screen.getByLabelText('Vehicle Group'), 'focus');
+    fireEvent(screen.getByTestId('details-picker'), 'valueChange', 'ignored', 2);
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.getAllByLabelText('Vehicle Group')[0]!.props.value).toBe('Used Inventory');
   });
 
   test('Save with Model and Vehicle Type empty names exactly those and sends nothing', async () => {

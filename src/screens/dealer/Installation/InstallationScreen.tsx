@@ -8,11 +8,12 @@ import { ActivityIndicator, Keyboard, ScrollView, Text, View } from 'react-nativ
 
 import { Button, ButtonType } from '../../../components/Button';
 import { useSubmit } from '../../../components/Form/useSubmit';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { Scanner, type ScannedCode } from '../../../components/Scanner';
 import { TextField } from '../../../components/TextField';
 import { Validators } from '../../../components/Validators';
 import { I18n } from '../../../i18n';
-import { showAlert } from '../../../platform/alerts/alerts';
+import { alertConfirm, showAlert } from '../../../platform/alerts/alerts';
 import type { AlertButton } from '../../../platform/alerts/types';
 import { isSetFlag } from '../../../services/records';
 import { VehicleService } from '../../../services/VehicleService';
@@ -111,15 +112,23 @@ export function InstallationScreen() {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the titles follow the language
   const fields = useMemo(() => detailsFields(), [language]);
 
-  // The groups are asked for once, as soon as the user is known to hold the right.
+  // The groups are asked for once, as soon as the user is known to hold the right, and again on Try Again after
+  // a failed load (the form then says so above its fields).
+  const [groupsFailed, setGroupsFailed] = useState(false);
+  const loadGroups = useCallback(() => {
+    setGroupsFailed(false);
+    void loadVehicleGroups(context).then((loaded) => {
+      if (!mounted.current) return;
+      if (loaded) setGroups(groupChoices(loaded));
+      else setGroupsFailed(true);
+    });
+  }, [context]);
   const groupsAsked = useRef(false);
   useEffect(() => {
     if (!canInstall || groupsAsked.current) return;
     groupsAsked.current = true;
-    void loadVehicleGroups(context).then((loaded) => {
-      if (loaded && mounted.current) setGroups(groupChoices(loaded));
-    });
-  }, [canInstall, context]);
+    loadGroups();
+  }, [canInstall, loadGroups]);
 
   // The duplicate checks compare with the account's list: load it when nothing has loaded it yet.
   const listAsked = useRef(false);
@@ -220,10 +229,7 @@ export function InstallationScreen() {
   };
 
   const askReset = () =>
-    showAlert(I18n.t('reset'), I18n.t('confirm_reset'), [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: reset },
-    ]);
+    alertConfirm(I18n.t('reset'), I18n.t('confirm_reset'), { cancel: I18n.t('alert_cancel'), confirm: I18n.t('alert_ok'), onConfirm: reset });
 
   const changeVin = (text: string) => {
     setVin(text);
@@ -317,6 +323,7 @@ export function InstallationScreen() {
               {number === step && number !== 3 ? codeField(number) : null}
               {number === step && number === 3 ? (
                 <View style={styles.expanded}>
+                  {groupsFailed ? <LoadFailed message={I18n.t('groups_load_failed')} onRetry={loadGroups} /> : null}
                   <VehicleDetailsForm
                     items={details}
                     isLoading={busy || listLoading}

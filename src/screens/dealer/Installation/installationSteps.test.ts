@@ -109,18 +109,24 @@ describe('step 1: the VIN', () => {
     ]);
   });
 
-  test('a failed lookup says "Error" and logs its tag, status and errorcode only', async () => {
-    await script({ method: 'GET', path: 'api2/vehicle/vin', status: 500, body: { error: 'Lookup down', errorcode: 1999 } });
+  // No answer is no verdict: the user is told the lookup failed, never that the VIN matches no records.
+  test.each([
+    ['a 500 with an error body', { status: 500, body: { error: 'Lookup down', errorcode: 1999 } }, ['err vin lookup', 500, 1999]],
+    ['no reply', { drop: true }, ['err vin lookup', 'no reply', '']],
+    ['an error page with a 200', { raw: '<html>Service Unavailable</html>' }, ['err vin lookup', 200, '']],
+  ])('%s says the lookup failed and logs its tag, status and errorcode only', async (_case, scripted, logged) => {
+    await script({ method: 'GET', path: 'api2/vehicle/vin', ...scripted });
     expect(await checkVin('1HGCY2F53RA000111', [], allowed())).toEqual({
       kind: 'stay',
-      alert: { title: 'Error', message: "The VIN provided doesn't match any records, please review and try again." },
+      alert: { title: 'Error', message: 'The VIN could not be looked up. Please try again.' },
     });
-    expect(log.mock.calls).toEqual([['err vin lookup', 500, 1999]]);
+    expect(log.mock.calls).toEqual([logged]);
   });
 });
 
 describe('step 2: the ESN', () => {
   const INVALID = { kind: 'stay', alert: { title: 'Invalid ESN', message: "The ESN provided doesn't match any records, please review and try again." } };
+  const FAILED = { kind: 'stay', alert: { title: 'Error', message: 'The ESN could not be checked. Please try again.' } };
 
   test.each([
     ['"true": a unit of the inventory', 'BW30000001', null, { kind: 'esn-valid' }],
@@ -128,7 +134,11 @@ describe('step 2: the ESN', () => {
     ['"false": not in the inventory', 'BW99999999', null, INVALID],
     ['any other text', 'BW30000001', { raw: 'true ' }, INVALID],
     ['the boolean true', 'BW30000001', { body: true }, INVALID],
-    ['no reply', 'BW30000001', { drop: true }, INVALID],
+    // No answer is no verdict on the unit: the check failed.
+    ['no reply', 'BW30000001', { drop: true }, FAILED],
+    ['a 500', 'BW30000001', { status: 500, body: { error: 'Server error', errorcode: 500 } }, FAILED],
+    ['an error page with a 200', 'BW30000001', { raw: '<html>Service Unavailable</html>' }, FAILED],
+    ['an empty reply', 'BW30000001', { raw: '' }, FAILED],
   ])('%s', async (_case, esn, scripted, outcome) => {
     if (scripted) await script({ method: 'GET', path: 'api2/unit/valid-esn', ...scripted });
     expect(await checkEsn(esn, ON_ACCOUNT, allowed())).toEqual(outcome);
@@ -205,6 +215,15 @@ describe('step 3: activation', () => {
     expect(JSON.stringify(rest)).not.toMatch(new RegExp(`${token}|${ACCORD_BODY.vin}|${ACCORD_BODY.esn}`));
   });
 
+  test.each([
+    ['an error page', { raw: '<html>Service Unavailable</html>' }],
+    ['a refusal', { body: { success: false, error: 'Not now' } }],
+  ])('a 200 with %s activated nothing: "Installation Error", logged by its status', async (_case, scripted) => {
+    await script({ method: 'POST', path: 'api2/unit/activate', ...scripted });
+    expect(await activate(ACCORD_BODY, allowed())).toEqual(error('Unknown'));
+    expect(log.mock.calls).toEqual([['err unit activation', 200, '']]);
+  });
+
   test('sales staff without the right are refused by the service too', async () => {
     token = await service.signIn('dealer-sales', 'Sales@2026');
     expect(await activate(ACCORD_BODY, allowed())).toEqual(error('Unknown'));
@@ -221,7 +240,7 @@ test('without the activation right no step sends anything', async () => {
   expect(await received()).toEqual([]);
 });
 
-test('the vehicle groups load as the service lists them; a failure is logged and leaves none', async () => {
+test('the vehicle groups load as the service lists them; a failure or a reply that is no list is logged and leaves none', async () => {
   expect(await loadVehicleGroups(allowed())).toEqual([
     { id: 1, name: 'New Inventory' },
     { id: 2, name: 'Used Inventory' },
@@ -229,7 +248,13 @@ test('the vehicle groups load as the service lists them; a failure is logged and
   ]);
   await script({ method: 'GET', path: 'api2/vehicle/groups', status: 503, body: { error: 'Busy', errorcode: 1999 } });
   expect(await loadVehicleGroups(allowed())).toBeNull();
-  expect(log.mock.calls).toEqual([['err vehicle groups', 503, 1999]]);
+  // A reply that is no list is no account without groups.
+  await script({ method: 'GET', path: 'api2/vehicle/groups', raw: '<html>Service Unavailable</html>' });
+  expect(await loadVehicleGroups(allowed())).toBeNull();
+  expect(log.mock.calls).toEqual([
+    ['err vehicle groups', 503, 1999],
+    ['err vehicle groups', 200, ''],
+  ]);
 });
 
 describe('the activation error alert', () => {

@@ -4,6 +4,8 @@ import { I18n } from '../../../i18n';
 import { errorBodyOf, replyOf, type HttpReply } from '../../../services/HttpClient';
 import {
   esnOf,
+  isEmptyBody,
+  isEsnVerdict,
   isRecord,
   isValidEsnReply,
   readApiError,
@@ -59,9 +61,20 @@ export type StepOutcome =
  * and the reply's texts are not needed to trace it.
  */
 export function logInstallFailure(tag: string, error: unknown): void {
+  if (error instanceof UnreadableReply) {
+    console.log(tag, error.status, '');
+    return;
+  }
   const reply = replyOf(error);
   const errorcode = readApiError(errorBodyOf(error)).errorcode;
   console.log(tag, reply ? reply.status : 'no reply', errorcode ?? '');
+}
+
+/** A reply that came back but is no answer to the request (an error page): a failure, logged by its status. */
+class UnreadableReply extends Error {
+  constructor(readonly status: number) {
+    super('no answer in the reply');
+  }
 }
 
 const LENGTH_OF_VIN = 17;
@@ -93,6 +106,8 @@ export async function loadVehicleGroups({ service, mayInstall }: StepContext): P
   if (!mayInstall()) return null;
   try {
     const reply = await service.getVehicleGroups();
+    // A reply that is neither a list nor empty (an error page) lists no groups: it is a failed load.
+    if (!Array.isArray(reply.data) && !isEmptyBody(reply.data)) throw new UnreadableReply(reply.status);
     return readVehicleGroups(reply.data);
   } catch (error) {
     logInstallFailure('err vehicle groups', error);
@@ -110,8 +125,13 @@ export async function checkVin(vinText: string, list: readonly InstalledVehicle[
   try {
     reply = await service.getVehicleInstallationDetails(vin);
   } catch (error) {
+    // No answer is no verdict on the VIN: the user is told the lookup failed, not that the VIN is unknown.
     logInstallFailure('err vin lookup', error);
-    return stay('Error', I18n.t('invalid_vin'));
+    return stay(I18n.t('alert_error'), I18n.t('vin_lookup_failed'));
+  }
+  if (!isEmptyBody(reply.data) && !isRecord(reply.data)) {
+    logInstallFailure('err vin lookup', new UnreadableReply(reply.status));
+    return stay(I18n.t('alert_error'), I18n.t('vin_lookup_failed'));
   }
   const decode = readVinDecode(reply.data);
   if (!decode) return stay('Not Found', I18n.t('invalid_vin'));
@@ -125,13 +145,19 @@ export async function checkEsn(esnText: string, list: readonly InstalledVehicle[
   if (esn === '') return { kind: 'ignored' };
   if (list.some((vehicle) => esnOf(vehicle) === esn)) return stay(I18n.t('esn_exists'), I18n.t('esn_review'));
   const invalid = () => stay(I18n.t('esn_invalid'), I18n.t('esn_invalid_desc'));
-  try {
-    const reply = await service.getValidEsn(esn);
-    return isValidEsnReply(reply.data) ? { kind: 'esn-valid' } : invalid();
-  } catch (error) {
+  // No answer (no reply, an error, an error page) is no verdict on the unit: the check failed.
+  const failed = (error: unknown) => {
     logInstallFailure('err esn check', error);
-    return invalid();
+    return stay(I18n.t('alert_error'), I18n.t('esn_check_failed'));
+  };
+  let reply: HttpReply;
+  try {
+    reply = await service.getValidEsn(esn);
+  } catch (error) {
+    return failed(error);
   }
+  if (!isEsnVerdict(reply.data)) return failed(new UnreadableReply(reply.status));
+  return isValidEsnReply(reply.data) ? { kind: 'esn-valid' } : invalid();
 }
 
 /** What the activation error alert says for the service's error body (any body, or none). */
@@ -153,7 +179,7 @@ export function activationErrorAlert(body: unknown): StepAlert {
       return {
         title,
         message: I18n.t('expired_unit_package'),
-        buttons: [{ text: I18n.t('reactivate'), reactivate: true }, { text: 'Cancel', style: 'cancel' }],
+        buttons: [{ text: I18n.t('reactivate'), reactivate: true }, { text: I18n.t('alert_cancel'), style: 'cancel' }],
       };
     case 1303:
     case 1509:
@@ -167,7 +193,13 @@ export function activationErrorAlert(body: unknown): StepAlert {
 export async function activate(request: ActivationRequest, { service, mayInstall }: StepContext): Promise<StepOutcome> {
   if (!mayInstall()) return { kind: 'refused' };
   try {
-    await service.activateUnit(request);
+    const reply = await service.activateUnit(request);
+    // A reply that refuses, or one that is no answer of the service (an error page), activated nothing.
+    const body: unknown = reply.data;
+    if ((isRecord(body) && body.success === false) || (!isEmptyBody(body) && !isRecord(body))) {
+      logInstallFailure('err unit activation', new UnreadableReply(reply.status));
+      return { kind: 'stay', alert: activationErrorAlert(body) };
+    }
     return { kind: 'activated', alert: { title: I18n.t('installation_success'), message: I18n.t('installation_text') } };
   } catch (error) {
     logInstallFailure('err unit activation', error);

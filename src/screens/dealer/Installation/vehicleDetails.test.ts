@@ -29,6 +29,7 @@ describe('the activation body from the form', () => {
     ['Miles -0.2 is sent as "0", not "-0"', { miles: '-0.2' }, { miles: '0' }],
     ['no group chosen: a list of one empty text', { groups: '' }, { groups: [''] }],
     ['a chosen group: a list of its id as the service gave it', { groups: 2 }, { groups: [2] }],
+    ['names and the plate without the blanks typed around them', { name: '  Accord EX ', make: 'Honda\t', licensePlate: ' BW-1234 ', trim: '   ' }, { name: 'Accord EX', make: 'Honda', licensePlate: 'BW-1234', trim: '' }],
   ])('%s', (_case, change, expected) => {
     expect(activationRequestOf({ ...FILLED, ...change }, 'VIN', 'ESN', false)).toMatchObject(expected);
   });
@@ -59,6 +60,7 @@ describe('what keeps the form from being saved', () => {
   test.each([
     ['nothing when the required fields are filled', {}, []],
     ['Model and Vehicle Type empty: exactly those, in field order', { vehicleType: '', model: '' }, ['Model', 'Vehicle Type']],
+    ['required fields of blanks only count as empty', { name: '   ', make: '\t' }, ['Name', 'Make']],
     ['optional fields may stay empty', { trim: '', engine: '', licensePlate: '', groups: '' }, []],
     ['Miles without a leading number', { miles: 'about 40k' }, ['Miles']],
     ['Miles that is no finite number', { miles: 'Infinity' }, ['Miles']],

@@ -2,6 +2,7 @@
 // check before activating, and the activation body built from them.
 import { I18n, type StringKey } from '../../../i18n';
 import { textOf, type ActivationRequest, type Id, type VehicleGroup, type VehicleType, type VinDecode } from '../../../services/records';
+import { isBlank } from '../../../utils/formText';
 import { VehicleMakes } from './VehicleMakes';
 
 export type DetailsKey =
@@ -114,21 +115,21 @@ export function milesOf(text: string): string | null {
 
 /**
  * The titles of the fields that keep the form from being saved, in field order: each required field left
- * empty, and Miles when it holds no number.
+ * empty or holding only blanks, and Miles when it holds no number.
  */
 export function fieldsToFix(details: DetailsRecord, fields: DetailsFields): string[] {
   return (Object.keys(details) as DetailsKey[]).flatMap((key) => {
     const field = fields[key];
     const value = textOf(details[key]);
-    if (field.required && value === '') return [field.title];
+    if (field.required && isBlank(value)) return [field.title];
     if (key === 'miles' && milesOf(value) === null) return [field.title];
     return [];
   });
 }
 
-/** The activation body: the form's values with the VIN, the ESN, the chosen group and the reactivation flag. */
+/** The activation body: the form's values without outer blanks, with the VIN, the ESN, the chosen group and the reactivation flag. */
 export function activationRequestOf(details: DetailsRecord, vin: string, esn: string, forced: boolean): ActivationRequest {
-  const value = (key: DetailsKey) => textOf(details[key]);
+  const value = (key: DetailsKey) => textOf(details[key]).trim();
   const group = details.groups;
   return {
     vin: vin.trim(),

@@ -1,11 +1,18 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mapViewMethods } from '../../../platform/maps/__mocks__/react-native-maps';
 import type { InstalledVehicle, LotEntry } from '../../../services/records';
 import { renderWithProviders } from '../../../test/render';
 import { advance } from '../../../test/timers';
+import * as T from '../../../store/actionTypes';
+import { ok } from '../../../test/store';
 import { LotScreen } from './LotScreen';
+
+jest.mock('../../../services/VehicleService', () => {
+  const script = jest.requireActual('../../../test/store').scriptedService();
+  return { VehicleService: script.service, script };
+});
 
 const LIST: InstalledVehicle[] = [
   { id: 1, vehicle_id: 900, vehicle: { id: 11, name: 'Zephyr' } },
@@ -64,4 +71,19 @@ test('a lot whose shape cannot be read draws nothing and never fits', async () =
   await renderLot({ LandmarkName: 'Broken', Radius: '0.2' });
   expect(screen.queryByTestId('lot-circle')).toBeNull();
   expect(mapViewMethods.fitToCoordinates).not.toHaveBeenCalled();
+});
+
+test('a vehicle list that failed to load, with none held: the lot says so instead of no vehicles, and Try Again loads it', async () => {
+  const { script } = jest.requireMock('../../../services/VehicleService');
+  script.always(ok({ success: true, data: LIST }));
+  const view = renderWithProviders(<Host lot={{ LandmarkName: 'North', Latitude: '30', Longitude: '-97', Radius: '0.25', vehicles: [{ id: 11 }] }} />, {
+    state: { profile: { profile: { id: 9 } }, vehicle: { list: [], loadError: { error: 'Unknown' } } },
+  });
+  await advance(250);
+  expect(screen.getByText('Your vehicles could not be loaded.')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+  await advance(10);
+  expect(view.types()).toContain(T.VEHICLES_LOAD_SUCCESS);
+  expect(names()).toEqual(['Zephyr']);
+  expect(screen.queryByText('Your vehicles could not be loaded.')).toBeNull();
 });

@@ -4,16 +4,20 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { GeofenceCircle } from '../../../components/GeofenceCircle';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { MapPolygon, type MapHandle } from '../../../components/Map';
 import { METRES_PER_MILE } from '../../../components/MapUtils';
 import { VehicleListItem } from '../../../components/VehicleListItem';
 import { pushScreen } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
 import { isPolygon, isRecord, numberOf, type InstalledVehicle, type LotEntry } from '../../../services/records';
-import { useAppSelector } from '../../../store';
-import { selectVehicleList } from '../../../store/selectors/vehicle';
+import { I18n } from '../../../i18n';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { getVehicles } from '../../../store/operations/vehicle';
+import { selectProfile } from '../../../store/selectors/profile';
+import { selectVehicleList, selectVehicleListUnknown } from '../../../store/selectors/vehicle';
 import { Colors } from '../../../theme/Colors';
-import { BackChevron } from '../HeaderControls';
+import { BackChevron } from '../../../components/Header';
 import type { LotParams } from '../params';
 import { collatorOfDevice } from '../collation';
 import { sortText, vehiclesWithIds } from '../sorting';
@@ -37,7 +41,11 @@ function Separator() {
 export function LotScreen({ navigation, route }: Props) {
   const param = route.params?.lot;
   const lot: LotEntry = isRecord(param) ? param : NO_LOT;
+  const dispatch = useAppDispatch();
   const list = useAppSelector(selectVehicleList);
+  const profile = useAppSelector(selectProfile);
+  // The account's vehicle list failed to load and none is held: the lot's vehicles are unknown, not none.
+  const listUnknown = useAppSelector(selectVehicleListUnknown);
   const { width } = useWindowDimensions();
   const mapRef = useRef<MapHandle>(null);
 
@@ -107,6 +115,9 @@ export function LotScreen({ navigation, route }: Props) {
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.content}
         initialNumToRender={12}
+        ListHeaderComponent={
+          listUnknown ? <LoadFailed message={I18n.t('vehicles_load_failed')} onRetry={() => void dispatch(getVehicles(profile))} /> : null
+        }
       />
     </View>
   );

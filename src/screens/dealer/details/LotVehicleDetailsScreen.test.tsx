@@ -114,18 +114,40 @@ describe('another entry while a position is on its way', () => {
   });
 });
 
-test('a failed locate shows "--" and leaves Locate usable; Locate asks again', async () => {
+const FAILED = 'The position could not be loaded.';
+
+test('a failed locate says so and leaves Locate usable; Try Again and Locate ask again', async () => {
   await renderDetails(ALPHA);
   expect(locate()).toBeDisabled();
   await answer('ESN-A', new Error('no reply'));
   expect(address()).toBe('--');
+  expect(screen.getByText(FAILED)).toBeTruthy();
   expect(locate()).toBeEnabled();
 
-  fireEvent.press(locate());
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
   expect(pending.map((request) => request.esn)).toEqual(['ESN-A']);
   expect(locate()).toBeDisabled();
+  expect(screen.queryByText(FAILED)).toBeNull();
   await answer('ESN-A', AT_ALPHA);
   expect(address()).toBe('1 Alpha Rd , Aville , TX 1');
+
+  // A later failure keeps the position shown, beside the message.
+  fireEvent.press(locate());
+  await answer('ESN-A', new Error('no reply'));
+  expect(address()).toBe('1 Alpha Rd , Aville , TX 1');
+  expect(marker()).toEqual({ latitude: 40, longitude: -100 });
+  expect(screen.getByText(FAILED)).toBeTruthy();
+  fireEvent.press(locate());
+  await answer('ESN-A', AT_ALPHA);
+  expect(screen.queryByText(FAILED)).toBeNull();
+});
+
+test('another entry shows no failure of the one before', async () => {
+  await renderDetails(ALPHA);
+  await answer('ESN-A', new Error('no reply'));
+  expect(screen.getByText(FAILED)).toBeTruthy();
+  await act(async () => show(BRAVO));
+  expect(screen.queryByText(FAILED)).toBeNull();
 });
 
 test('a position without an address keeps the last text and moves the marker', async () => {

@@ -6,11 +6,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { LastKnownLocationCard } from '../../../components/LastKnownLocationCard';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { MapMarker, type MapHandle } from '../../../components/Map';
 import { drawerScreenOptions } from '../../account/drawerNavigatorOptions';
+import { I18n } from '../../../i18n';
 import { isRecord, type InstalledVehicle } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
-import { BackChevron } from '../HeaderControls';
+import { BackChevron } from '../../../components/Header';
 import type { LotVehicleDetailsParams } from '../params';
 import { sortText } from '../sorting';
 import { detailItemsOf, vehicleInitialRegion, vehiclePositionOf } from './lotDetails';
@@ -74,6 +76,9 @@ export function LotVehicleDetailsScreen({ navigation, route }: Props) {
             forceUpdateVehicleLocation={() => void submit(located.locate)}
           />
         </View>
+        {located.failed && !located.locating ? (
+          <LoadFailed message={I18n.t('position_load_failed')} onRetry={() => void submit(located.locate)} />
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -15,6 +15,8 @@ export interface LocateState {
   /** The request whose reply is awaited (0: none). */
   request: number;
   locating: boolean;
+  /** The last locate failed: said on the card, with Try Again; what was shown before stays. */
+  failed: boolean;
   unit: Partial<UnitLocation> | null;
   location: string;
   date: string;
@@ -26,7 +28,7 @@ export type LocateEvent =
   | { type: 'arrive'; request: number; unit: Partial<UnitLocation>; language: string }
   | { type: 'fail'; request: number };
 
-export const INITIAL_LOCATE: LocateState = { entryKey: null, request: 0, locating: false, unit: null, location: '', date: '' };
+export const INITIAL_LOCATE: LocateState = { entryKey: null, request: 0, locating: false, failed: false, unit: null, location: '', date: '' };
 
 export function locateReducer(state: LocateState, event: LocateEvent): LocateState {
   switch (event.type) {
@@ -34,19 +36,20 @@ export function locateReducer(state: LocateState, event: LocateEvent): LocateSta
       // Another entry: nothing of the previous one stays, and its pending reply no longer counts.
       return event.entryKey === state.entryKey ? state : { ...INITIAL_LOCATE, entryKey: event.entryKey };
     case 'start':
-      return { ...state, request: event.request, locating: true };
+      return { ...state, request: event.request, locating: true, failed: false };
     case 'arrive':
       if (event.request !== state.request) return state;
       // A position without an address or a time keeps the texts of the one before it.
       return {
         ...state,
         locating: false,
+        failed: false,
         unit: event.unit,
         location: locationTextOf(event.unit) ?? state.location,
         date: dateTextOf(event.unit, event.language) ?? state.date,
       };
     case 'fail':
-      return event.request === state.request ? { ...state, locating: false } : state;
+      return event.request === state.request ? { ...state, locating: false, failed: true } : state;
   }
 }
 

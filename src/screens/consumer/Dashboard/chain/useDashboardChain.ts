@@ -71,6 +71,7 @@ export interface DashboardChainInput {
   recenter: () => void;
   /** Another vehicle became active; the slice given still holds the previous vehicle's trips. */
   onVehicleSwitched: (slice: DashboardVehicle) => void;
+  /** Sets the valet circle the map draws. */
   setActiveGeofence: (valet: Partial<VehicleValet> | null) => void;
   setInboxFlag: (flag: boolean) => void;
   /** The first launch of this installation: show the welcome alert. */

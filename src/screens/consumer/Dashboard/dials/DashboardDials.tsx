@@ -18,7 +18,7 @@ import { Config } from '../../../../config';
 import { I18n } from '../../../../i18n';
 import { pushScreen, routeName } from '../../../../navigation/convention';
 import type { TitledRouteName } from '../../../../navigation/routes';
-import { showAlert } from '../../../../platform/alerts/alerts';
+import { alertOk } from '../../../../platform/alerts/alerts';
 import { browser } from '../../../../platform/browser/browser';
 import { columnMaxWidth } from '../../../../platform/page/page';
 import type { DetailedVehicle, UnitLocation } from '../../../../services/records';
@@ -77,6 +77,7 @@ function useFixedWindow() {
 function DashboardDialsView({ vehicle, unit, navigation }: DashboardDialsProps) {
   // Its texts are written in the language of the moment.
   useLanguage();
+  // W and H: the measured width and height the dials are laid out by.
   const { width: W, height: H } = useFixedWindow();
   const [photoLoading, setPhotoLoading] = useState(false);
   const layout = dialLayout(W);
@@ -88,7 +89,7 @@ function DashboardDialsView({ vehicle, unit, navigation }: DashboardDialsProps) 
   const openLiveTrack = () => {
     if (readings.liveTrackRefusal !== null) {
       const message = readings.liveTrackRefusal === 'no_unit' ? I18n.t('no_tracking_unit') : 'Vehicle is not in motion.';
-      showAlert('Live ORVA not available', message, [{ text: 'Okay', style: 'cancel' }]);
+      alertOk('Live ORVA not available', message);
       return;
     }
     openStacked(navigation, 'live_track');

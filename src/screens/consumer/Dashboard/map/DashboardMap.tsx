@@ -1,12 +1,11 @@
 // The dashboard's full-window map: the vehicle's marker, the valet circle, the chosen trip's route, and the
 // recentre and map-type buttons. It only draws what the screen hands it and calls the screen back.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type Ref } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Button, ButtonType } from '../../../../components/Button';
 import { GeofenceCircle } from '../../../../components/GeofenceCircle';
-import { AppMap, MapMarker, MapPolyline, type LatLng, type MapHandle, type Region } from '../../../../components/Map';
+import { AppMap, MapButton, MapMarker, MapPolyline, type LatLng, type MapHandle, type Region } from '../../../../components/Map';
 import { METRES_PER_MILE } from '../../../../components/MapUtils';
 import { I18n } from '../../../../i18n';
 import { numberOf, type Trip, type VehicleValet } from '../../../../services/records';
@@ -42,19 +41,6 @@ export interface DashboardMapProps {
 
 export function TripRoutePolyline({ coordinates }: { coordinates: readonly LatLng[] }) {
   return <MapPolyline coordinates={coordinates} strokeColor={Colors.lightCardBackground} strokeWidth={6} testID="trip-route" />;
-}
-
-function MapButton({ glyph, label, bottom, onPress }: { glyph: 'target' | 'layers-outline'; label: string; bottom: number; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, { bottom }, pressed && styles.pressed]}
-    >
-      <MaterialCommunityIcons name={glyph} size={30} color={Colors.backgroundColor} />
-    </Pressable>
-  );
 }
 
 function DashboardMapView({
@@ -147,22 +133,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   map: { position: 'absolute', top: 0, left: 0 },
-  button: {
-    position: 'absolute',
-    right: 15,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.light_grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...Platform.select({
-      android: { borderWidth: 1, borderColor: Colors.backgroundColor },
-      ios: { shadowColor: Colors.shadow, shadowOpacity: 0.5, shadowOffset: { width: 0, height: 4 }, shadowRadius: 10 },
-      default: {},
-    }),
-  },
-  pressed: { opacity: 0.7 },
 });
 
 /** Draws again only when what it is handed changes (a trip list's load leaves it as it is). */

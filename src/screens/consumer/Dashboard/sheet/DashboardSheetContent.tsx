@@ -38,6 +38,7 @@ export interface DashboardSheetContentProps {
   openBottomSheet: () => void;
   forceUpdateVehicleLocation: () => void;
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  /** The sheet's snap index (0 lowest, 3 full height). */
   modalState: number;
   geocodingTrip: boolean;
 }

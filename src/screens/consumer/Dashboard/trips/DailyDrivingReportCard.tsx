@@ -19,6 +19,8 @@ dayjs.extend(localizedFormat);
 
 export interface DailyDrivingReportCardProps {
   isLoading: boolean;
+  /** The day's trips could not be loaded: said so, never "No report available today". */
+  loadFailed?: boolean;
   trips?: readonly Trip[];
   /** The chosen day, year-month-day. */
   date?: string;
@@ -53,7 +55,7 @@ export function mediumDayText(date: string, language: string): string {
   return day ? dayjs(day).locale(language === 'es' ? 'es' : 'en').format('ll') : date;
 }
 
-function DailyDrivingReportCardView({ isLoading, trips = NO_TRIPS, date, navigation }: DailyDrivingReportCardProps) {
+function DailyDrivingReportCardView({ isLoading, loadFailed = false, trips = NO_TRIPS, date, navigation }: DailyDrivingReportCardProps) {
   const language = useLanguage();
   // The day the figures are of; its text is written at render, in the language of the moment.
   const [labelDay, setLabelDay] = useState('');
@@ -74,7 +76,9 @@ function DailyDrivingReportCardView({ isLoading, trips = NO_TRIPS, date, navigat
 
   const subtitle = isLoading
     ? `${I18n.t('loading')}...`
-    : trips.length === 0
+    : loadFailed && trips.length === 0
+      ? I18n.t('trips_load_failed')
+      : trips.length === 0
       ? I18n.t('no_report_available_today')
       : labelDay
         ? mediumDayText(labelDay, language)
@@ -95,7 +99,9 @@ function DailyDrivingReportCardView({ isLoading, trips = NO_TRIPS, date, navigat
       >
         <View style={styles.titles}>
           <Text style={styles.title}>{I18n.t('daily_driving_report')}</Text>
-          <Text style={styles.subtitle}>{subtitle}</Text>
+          <Text style={styles.subtitle} testID="daily-report-subtitle">
+            {subtitle}
+          </Text>
         </View>
         <Text style={styles.more}>{I18n.t('morestats')}</Text>
         <MaterialCommunityIcons name="chevron-double-right" size={20} color={Colors.backgroundColor} />

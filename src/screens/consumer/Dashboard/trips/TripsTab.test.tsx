@@ -122,6 +122,12 @@ describe('TripsTab', () => {
     expect(screen.getByTestId('daily-report-timeDriven')).toHaveTextContent('Time Driven');
   });
 
+  test('a failed trip load says so in the daily report too, never "No report available today"', () => {
+    renderWithProviders(<TripsTab {...props({ loadFailed: true, tripDates: ['2024-03-05'] })} />);
+    expect(screen.getByTestId('daily-report-subtitle')).toHaveTextContent('The trips could not be loaded.');
+    expect(screen.queryByText('No report available today')).toBeNull();
+  });
+
   test('a month without trips clears the list, even of trips that carry only a date_time', () => {
     const p = props({ tripDates: ['2024-03-05'] });
     renderWithProviders(<Harness initial={p} />);

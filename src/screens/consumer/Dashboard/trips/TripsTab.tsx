@@ -43,6 +43,7 @@ export interface TripsTabProps {
   language: string;
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
   openBottomSheet: () => void;
+  /** The sheet's snap index (0 lowest, 3 full height). */
   modalState: number;
   geocodingTrip: boolean;
 }
@@ -207,6 +208,7 @@ export function TripsTab(props: TripsTabProps) {
           <View style={styles.footer}>
             <DailyDrivingReportCard
               isLoading={isLoading}
+              loadFailed={props.loadFailed === true}
               trips={dayTrips}
               date={days[chosenDay]}
               navigation={props.navigation}

@@ -2,7 +2,7 @@
 // iOS and the web) and answers the dialog. Only tests import this file.
 import { Pressable, Text } from 'react-native';
 
-import type { DayPicker, InlineDayPickerProps } from './types';
+import type { DayPicker, InlineDayPickerProps } from '../../platform/dayPicker/types';
 
 const state = { presentation: 'inline' as DayPicker['presentation'], answers: [] as (Date | null)[] };
 

@@ -4,13 +4,13 @@ import type { DrawerNavigationState, NavigationProp, NavigationState, ParamListB
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useAppSelector } from '../../store';
-import { selectEnableDealerApp } from '../../store/selectors/profile';
-import type { ProfileState } from '../../store/reducers/profile';
-import type { VehicleState } from '../../store/reducers/vehicle';
-import { renderScreen } from '../../test/render';
-import { AppStack } from '../consumer/AppStack';
-import { DealerStack } from '../dealer/DealerStack';
+import { useAppSelector } from '../store';
+import { selectEnableDealerApp } from '../store/selectors/profile';
+import type { ProfileState } from '../store/reducers/profile';
+import type { VehicleState } from '../store/reducers/vehicle';
+import { renderScreen } from './render';
+import { AppStack } from '../screens/consumer/AppStack';
+import { DealerStack } from '../screens/dealer/DealerStack';
 
 const Stack = createNativeStackNavigator();
 

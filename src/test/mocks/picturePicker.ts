@@ -1,6 +1,6 @@
 // Jest stand-in for the picture layer: tests queue what the next pick answers and read which source was asked
 // for. Only tests import this file.
-import type { CameraRationale, PickedPicture, PicturePicker, PictureSource } from './types';
+import type { CameraRationale, PickedPicture, PicturePicker, PictureSource } from '../../platform/picturePicker/types';
 
 const state = { answers: [] as PickedPicture[], camera: true };
 

@@ -1,29 +1,14 @@
-export interface SliderProps {
-  value: number;
-  minimumValue: number;
-  maximumValue: number;
-  /** The larger values at the left end. */
-  inverted?: boolean;
-  disabled?: boolean;
-  /** Called while the thumb moves, with the unrounded value. */
-  onValueChange?: (value: number) => void;
-  /** Called when a slide ends (the finger or the mouse lets go, or a key is pressed). */
-  onSlidingComplete?: (value: number) => void;
-  accessibilityLabel: string;
-  /** How far an arrow key moves the value where there is a keyboard; a hundredth of the range when absent. */
-  keyboardStep?: number;
-  testID?: string;
-}
+// What a key does to a slider where there is a keyboard.
+import type { SliderProps } from './types';
+
+type KeyedSlider = Pick<SliderProps, 'value' | 'minimumValue' | 'maximumValue' | 'inverted' | 'keyboardStep'>;
 
 /**
  * The value a key press gives, or null for a key that does nothing. Left and right follow the thumb
  * (on an inverted slider, right lowers the value); up and down count as right and left. Page keys move ten
  * steps, Home and End go to the left and right ends.
  */
-export function valueForKey(
-  key: string,
-  { value, minimumValue, maximumValue, inverted = false, keyboardStep }: Omit<SliderProps, 'accessibilityLabel'>,
-): number | null {
+export function valueForKey(key: string, { value, minimumValue, maximumValue, inverted = false, keyboardStep }: KeyedSlider): number | null {
   const step = keyboardStep ?? (maximumValue - minimumValue) / 100;
   const toRight = inverted ? -1 : 1;
   const moves: Record<string, number> = {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { valueForKey } from './types';
+import { valueForKey } from './keys';
 
 const SPEED = { value: 70, minimumValue: 65, maximumValue: 120, keyboardStep: 1 };
 // The impact alert's slider: 4000 at the left end, 60 at the right.
@@ -29,9 +29,11 @@ describe('keys move the thumb the way it points', () => {
 describe('the browser side', () => {
   // Imported by its own name: Jest runs the phone side.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Slider: WebSlider } = require('./index.web') as typeof import('./index.web');
+  const { Slider: WebSlider } = require('./slider.web') as typeof import('./slider.web');
+  const input = (label: string) => screen.UNSAFE_getByProps({ 'aria-label': label });
+  const press = (label: string, key: string) => fireEvent(input(label), 'keyDown', { key, preventDefault: () => undefined });
 
-  test('an inverted slider is drawn mirrored, reports real values, and says the real value', () => {
+  test('an inverted slider is drawn mirrored and says the real value; its keys follow the thumb', () => {
     const changes: number[] = [];
     const ends: number[] = [];
     render(
@@ -41,28 +43,35 @@ describe('the browser side', () => {
         minimumValue={60}
         maximumValue={4000}
         inverted
+        keyboardStep={20}
         onValueChange={(v) => changes.push(v)}
         onSlidingComplete={(v) => ends.push(v)}
-        testID="slider"
       />,
     );
-    const slider = screen.getByTestId('slider');
     // 60, the most sensitive, stands at the right end.
-    expect(slider.props.value).toBe(4000);
-    expect(slider.props.inverted).toBe(false);
-    expect(slider.props['aria-valuenow']).toBe(60);
-    fireEvent(slider, 'valueChange', 3000);
-    fireEvent(slider, 'slidingComplete', 3000);
-    expect([changes, ends]).toEqual([[1060], [1060]]);
+    expect(input('Sensitivity').props.defaultValue).toBe(4000);
+    expect(input('Sensitivity').props['aria-valuenow']).toBe(60);
+    press('Sensitivity', 'ArrowLeft');
+    press('Sensitivity', 'Home');
+    expect([changes, ends]).toEqual([
+      [80, 4000],
+      [80, 4000],
+    ]);
   });
 
-  test('keys move it as its thumb points, and count as a finished slide', () => {
+  test('keys move it as its thumb points and count as a finished slide; other keys and a disabled slider do nothing', () => {
     const ends: number[] = [];
-    render(
-      <WebSlider accessibilityLabel="Speed" value={70} minimumValue={65} maximumValue={120} keyboardStep={1} onSlidingComplete={(v) => ends.push(v)} testID="slider" />,
+    const view = render(
+      <WebSlider accessibilityLabel="Speed" value={70} minimumValue={65} maximumValue={120} keyboardStep={1} onSlidingComplete={(v) => ends.push(v)} />,
     );
-    fireEvent(screen.getByTestId('slider'), 'keyDown', { key: 'ArrowRight', preventDefault: () => undefined });
-    fireEvent(screen.getByTestId('slider'), 'keyDown', { key: 'Tab', preventDefault: () => undefined });
+    expect(input('Speed').props['aria-valuenow']).toBeUndefined();
+    press('Speed', 'ArrowRight');
+    press('Speed', 'Tab');
+    expect(ends).toEqual([71]);
+    view.rerender(
+      <WebSlider accessibilityLabel="Speed" value={70} minimumValue={65} maximumValue={120} disabled onSlidingComplete={(v) => ends.push(v)} />,
+    );
+    press('Speed', 'ArrowRight');
     expect(ends).toEqual([71]);
   });
 });

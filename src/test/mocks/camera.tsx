@@ -3,7 +3,7 @@
 import React, { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { BackCamera, CameraGestures, CameraPermissionStatus, CameraService, CodeCameraProps, ScannedCode } from './types';
+import type { BackCamera, CameraGestures, CameraPermissionStatus, CameraService, CodeCameraProps, ScannedCode } from '../../platform/camera/types';
 
 interface FakeState {
   status: CameraPermissionStatus;

@@ -1,0 +1,3 @@
+import type { GestureRootView } from './types';
+
+export declare const GestureRoot: GestureRootView;
