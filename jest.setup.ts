@@ -33,3 +33,33 @@ jest.mock('./src/platform/camera/camera', () => jest.requireActual('./src/test/m
 // role and text and answer them by pressing their buttons (src/test/render.tsx renders their hosts).
 jest.mock('./src/platform/alerts/alerts', () => jest.requireActual('./src/platform/alerts/alerts.web'));
 jest.mock('./src/platform/share/share', () => jest.requireActual('./src/platform/share/share.web'));
+
+// Android's date dialog is a native module the test runs lack: opened, it is dismissed (a test that wants a date
+// answers it through the library's own helpers, `mockAndroidDialogDateChange`).
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => true },
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => true },
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
+  __esModule: true,
+  default: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => true },
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
+  __esModule: true,
+  default: { open: async () => ({ action: 'dismissedAction' }), dismiss: async () => true },
+}));
+
+// Testing Library knows a switch by iOS's native name and its `value` only; Android's native switch (drawn by
+// the same Switch, with its Android props) goes by that name too, its `on` as `value`.
+jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent', () => {
+  const React = require('react');
+  const actual = jest.requireActual('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent');
+  const AndroidSwitch = React.forwardRef(({ on, ...props }: { on?: boolean }, ref: unknown) =>
+    React.createElement('RCTSwitch', { ...props, value: on, ref }),
+  );
+  return { __esModule: true, ...actual, default: AndroidSwitch };
+});

@@ -3,7 +3,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -95,29 +95,36 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { name: Routes.faq, component: FaqScreen },
 ];
 
-/** The root route `app`. Renders again with every change of the three slices it hands to its menu. */
-export function AppStack() {
+/** The drawer's menu, with the three slices it shows; it renders again with each of their changes on its own. */
+function AppMenu(props: DrawerContentComponentProps) {
   const profile = useAppSelector((state) => state.profile);
   const vehicle = useAppSelector((state) => state.vehicle);
   const auth = useAppSelector((state) => state.auth);
+  return <AppDrawerContent {...props} profile={profile} vehicle={vehicle} auth={auth} />;
+}
+
+const appMenu = (props: DrawerContentComponentProps) => <AppMenu {...props} />;
+
+/**
+ * The root route `app`. Renders again only when the language or the dashboard's title changes: the menu reads
+ * the store itself. (A drawer that rendered again with every poll of the vehicle kept each render's notice in
+ * the root stack, which does not render again, for as long as the app ran.)
+ */
+export function AppStack() {
+  // The titles are looked up in the current language: a change of it renders them again.
+  useAppSelector((state) => state.profile.language);
+  const title = useAppSelector((state) => dashboardTitle(state.vehicle.active));
 
   return (
     // The browser tests of the sign-in find the consumer app by this id.
     <View style={styles.root} testID="app-stack">
-      <Drawer.Navigator
-        screenOptions={drawerScreenOptions()}
-        drawerContent={(props) => <AppDrawerContent {...props} profile={profile} vehicle={vehicle} auth={auth} />}
-      >
+      <Drawer.Navigator screenOptions={drawerScreenOptions()} drawerContent={appMenu}>
         {APP_ROUTES.map((route) => (
           <Drawer.Screen
             key={route.name}
             name={route.name}
             component={route.component}
-            options={routeOptions(
-              route.name,
-              route.icon,
-              route.name === Routes.dashboard ? dashboardTitle(vehicle.active) : undefined,
-            )}
+            options={routeOptions(route.name, route.icon, route.name === Routes.dashboard ? title : undefined)}
           />
         ))}
       </Drawer.Navigator>

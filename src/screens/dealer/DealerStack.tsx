@@ -3,7 +3,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -79,20 +79,29 @@ export const DEALER_ROUTES: readonly DealerRoute[] = [
   { name: Routes.faq, component: FaqScreen },
 ];
 
-/** The root route `dealer`. Renders again with every change of the three slices it hands to its menu. */
-export function DealerStack() {
+/** The drawer's menu, with the three slices it shows; it renders again with each of their changes on its own. */
+function DealerMenu(props: DrawerContentComponentProps) {
   const profile = useAppSelector((state) => state.profile);
   const vehicle = useAppSelector((state) => state.vehicle);
   const auth = useAppSelector((state) => state.auth);
+  return <DealerDrawerContent {...props} profile={profile} vehicle={vehicle} auth={auth} />;
+}
+
+const dealerMenu = (props: DrawerContentComponentProps) => <DealerMenu {...props} />;
+
+/**
+ * The root route `dealer`. Renders again only when the language or the installation right changes: the menu
+ * reads the store itself, so the dashboard's reloads do not render the drawer again.
+ */
+export function DealerStack() {
+  // The titles are looked up in the current language: a change of it renders them again.
+  useAppSelector((state) => state.profile.language);
   // Before the profile has loaded (or without the right) the installation item is hidden, its route kept.
-  const canInstall = isSetFlag(profile.profile?.has_activation_access);
+  const canInstall = useAppSelector((state) => isSetFlag(state.profile.profile?.has_activation_access));
 
   return (
     <View style={styles.root} testID="dealer-stack">
-      <Drawer.Navigator
-        screenOptions={drawerScreenOptions()}
-        drawerContent={(props) => <DealerDrawerContent {...props} profile={profile} vehicle={vehicle} auth={auth} />}
-      >
+      <Drawer.Navigator screenOptions={drawerScreenOptions()} drawerContent={dealerMenu}>
         {DEALER_ROUTES.map((route) => (
           <Drawer.Screen
             key={route.name}
