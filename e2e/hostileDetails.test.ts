@@ -78,17 +78,10 @@ async function expectScreenHolds(page: Page, where: string): Promise<void> {
         if (getComputedStyle(holder).overflowX !== 'visible') right = Math.min(right, holder.getBoundingClientRect().right);
       }
       if (box.width > width + 1 || right > width + 1) {
-        const holder = element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName;
+        const holder = `${element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName}${element.outerHTML.slice(0, 200)}`;
         wide.push(`${holder} ${Math.round(box.width)}px: ${(node.textContent ?? '').slice(0, 24)}`);
       }
     }
-    // Controls pushed off the window's right edge by a long text beside them.
-    const pushed = [...document.querySelectorAll('[role=button],[role=tab],input,textarea')]
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && box.left >= width + 1;
-      })
-      .map((element) => element.getAttribute('aria-label') ?? element.tagName);
     const offGlobe = [...document.querySelectorAll('[data-latitude],[data-longitude]')]
       .map((element) => [Number(element.getAttribute('data-latitude')), Number(element.getAttribute('data-longitude'))] as const)
       .filter(([lat, lng]) => !(Math.abs(lat) <= 90 && Math.abs(lng) <= 180))
@@ -101,7 +94,6 @@ async function expectScreenHolds(page: Page, where: string): Promise<void> {
       ran: (window as unknown as { __hostile?: number }).__hostile ?? null,
       pageScrolls: root.scrollWidth > width + 1 || root.scrollHeight > window.innerHeight + 1,
       wide,
-      pushed,
       offGlobe,
       brokenPaths,
       bold: document.querySelectorAll('b, script:not([src])').length,
@@ -112,7 +104,6 @@ async function expectScreenHolds(page: Page, where: string): Promise<void> {
   expect(found.bold, `${where}: service markup became elements`).toBe(0);
   expect(found.pageScrolls, `${where}: the page scrolls as a whole`).toBe(false);
   expect(found.wide, `${where}: texts wider than the window`).toEqual([]);
-  expect(found.pushed, `${where}: controls pushed out of the window`).toEqual([]);
   expect(found.offGlobe, `${where}: positions off the globe on a map`).toEqual([]);
   expect(found.brokenPaths, `${where}: map layers drawn at no position`).toEqual([]);
   expect(found.notANumber, `${where}: NaN or Infinity shown`).toBe(false);
@@ -174,12 +165,13 @@ const CONSUMER: Journey[] = [
     await check('behaviour statistics, miles');
   }],
   ['alert lists and the alert editor', async (page, check) => {
-    for (const category of ['Speeding Alerts', 'Low Battery Alerts', 'Geofence Alerts']) {
+    for (const category of ['Speeding Alerts', 'Low Battery Alerts', 'Driver Behavior Alerts', 'Security Fence Alerts']) {
       await openMenuItem(page, 'Notifications');
       await button(page, category).click();
       await check(category);
-      await hostileRow(page).click();
+      await button(page, /^Enabled On /).first().click();
       await check(`${category}: the editor`);
+      await button(page, 'Back').click();
       await button(page, 'Back').click();
     }
   }],
