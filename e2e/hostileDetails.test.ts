@@ -78,7 +78,7 @@ async function expectScreenHolds(page: Page, where: string): Promise<void> {
         if (getComputedStyle(holder).overflowX !== 'visible') right = Math.min(right, holder.getBoundingClientRect().right);
       }
       if (box.width > width + 1 || right > width + 1) {
-        const holder = `${element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName}${element.outerHTML.slice(0, 200)}`;
+        const holder = element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName;
         wide.push(`${holder} ${Math.round(box.width)}px: ${(node.textContent ?? '').slice(0, 24)}`);
       }
     }
@@ -97,7 +97,7 @@ async function expectScreenHolds(page: Page, where: string): Promise<void> {
       offGlobe,
       brokenPaths,
       bold: document.querySelectorAll('b, script:not([src])').length,
-      notANumber: /\bNaN\b|Infinity/.test(document.body.innerText),
+      notANumber: document.body.innerText.split('\n').filter((line) => /\bNaN\b|Infinity/.test(line)),
     };
   });
   expect(found.ran, `${where}: markup ran`).toBeNull();
@@ -106,7 +106,7 @@ async function expectScreenHolds(page: Page, where: string): Promise<void> {
   expect(found.wide, `${where}: texts wider than the window`).toEqual([]);
   expect(found.offGlobe, `${where}: positions off the globe on a map`).toEqual([]);
   expect(found.brokenPaths, `${where}: map layers drawn at no position`).toEqual([]);
-  expect(found.notANumber, `${where}: NaN or Infinity shown`).toBe(false);
+  expect(found.notANumber, `${where}: NaN or Infinity shown`).toEqual([]);
 }
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -212,7 +212,7 @@ const CONSUMER: Journey[] = [
 
 const DEALER: Journey[] = [
   ['a lot and a lot vehicle', async (page, check) => {
-    await button(page, /^Press to view: /).first().click();
+    await button(page, /^Press to view: (?!All Lots)/).first().click();
     await check('lot');
     await hostileRow(page).click();
     await check('lot vehicle');
