@@ -61,7 +61,6 @@ async function serveHostile(page: Page): Promise<void> {
 /** Nothing ran, the page does not scroll, long texts stay within the window, and maps hold only real positions. */
 async function expectScreenHolds(page: Page, where: string): Promise<void> {
   await page.waitForTimeout(1200);
-  if (process.env.SHOTS) await page.screenshot({ path: `/tmp/wtb/${where.replace(/\W+/g, "-")}.png` });
   const found = await page.evaluate(() => {
     const width = window.innerWidth;
     const wide: string[] = [];
