@@ -18,10 +18,16 @@ jest.mock('expo-secure-store', () => require('./src/test/mocks/secureStore'));
 // Firebase: a fake sign-in and live-tracking channel with a write hook (src/test/mocks/firebase.ts).
 jest.mock('./src/platform/firebase/firebase', () => require('./src/test/mocks/firebase'));
 
-// Under jest-expo, axios resolves to its browser build and the global fetch is Expo's native stub,
-// so no request would reach a server. Tests get axios's Node build (http adapter) instead, which
-// talks to real local servers (the local service, or a test's own).
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// Under jest-expo the global fetch is Expo's native stub and the phone's transport runs on a stand-in of React
+// Native's networking, so no request would reach a server. The HTTP client's transport is Node's own fetch instead
+// (the test realm's global was replaced; Node's is read from the outer realm), which talks to real local servers
+// (the local service, or a test's own).
+jest.mock('./src/services/transport', () => {
+  const nodeGlobal = (require('node:events') as { constructor: FunctionConstructor }).constructor(
+    'return globalThis',
+  )() as typeof globalThis;
+  return { transportFetch: nodeGlobal.fetch.bind(nodeGlobal) };
+});
 
 // Icon fonts count as loaded, so icons render at once and no font load lands outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
