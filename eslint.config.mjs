@@ -25,7 +25,7 @@ const platformOnly = [
   { group: platformSdks, message: 'Platform SDKs are imported only inside src/platform.' },
   { regex: '^@?firebase(/|$)', message: 'Platform SDKs are imported only inside src/platform.' },
 ];
-const servicesOnly = { group: ['axios'], message: 'Only src/services calls the HTTP client.' };
+const servicesOnly = { group: ['whatwg-fetch'], message: 'Only src/services sends requests: call a service client.' };
 const operationsOnly = {
   group: ['@react-native-async-storage/*'],
   message: 'Storage is used only by the operations and the platform layer.',
@@ -78,13 +78,24 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  // Boundaries: platform SDKs only in src/platform, axios only in src/services, storage only in the store's
+  // Boundaries: platform SDKs only in src/platform, requests (fetch) only in src/services, storage only in the store's
   // operations and the platform layer, the sheet library only in the shared sheet.
   ...boundaries(appFiles, ['src/platform/**', 'src/services/**', 'src/store/**', ...testFiles], [
     ...platformOnly,
     servicesOnly,
     operationsOnly,
   ]),
+  {
+    files: appFiles,
+    ignores: ['src/services/**', ...testFiles],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Only src/services sends requests: call a service client.' },
+        { name: 'XMLHttpRequest', message: 'Only src/services sends requests: call a service client.' },
+      ],
+    },
+  },
   ...boundaries(['src/services/**/*.{ts,tsx}'], testFiles, platformOnly),
   ...boundaries(['src/store/**/*.{ts,tsx}'], testFiles, [...platformOnly, servicesOnly]),
   ...boundaries(['src/platform/**/*.{ts,tsx}'], testFiles, []),

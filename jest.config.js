@@ -1,8 +1,15 @@
-/** Jest runs the app's unit and component tests; e2e/ and local-service/ have their own runners' tests. */
-module.exports = {
-  preset: 'jest-expo',
+/**
+ * Jest runs the app's unit and component tests, the local service's and the scripts' tests. The app's tests run
+ * three times: under the default preset and under the iOS and the Android ones (Platform.OS, `.ios`/`.android`
+ * files and whatever else a phone decides), so a branch for one phone is tested too. The local service and the
+ * scripts are Node code that no platform changes: they run once. `npx jest --selectProjects android` runs one.
+ */
+const APP_TESTS = ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/App.test.tsx'];
+const NODE_TESTS = ['<rootDir>/local-service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'];
+
+/** What every run shares; `preset` and `testMatch` differ. */
+const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/local-service/**/*.test.ts', '<rootDir>/App.test.tsx'],
   transform: {
     '\\.mjs$': 'babel-jest',
   },
@@ -12,5 +19,39 @@ module.exports = {
   // Fake timers leave setImmediate real: React's act() and the store's test helpers wait on it, and a test that
   // faked it left the next test's waits spinning.
   fakeTimers: { doNotFake: ['setImmediate'] },
-  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
+};
+
+const SOURCES = '\\.[jt]sx?$';
+
+/**
+ * A phone's preset: its own file extensions first (`.ios.tsx`, `.native.tsx`), then ours. Its Babel step keeps
+ * the default preset's options (Expo's Babel preset: this project has no Babel config of its own) with the
+ * phone's platform, which Babel inlines (Platform.OS).
+ */
+function phone(name, presetModule) {
+  const preset = require(presetModule);
+  const [, defaults] = require('jest-expo/jest-preset').transform[SOURCES];
+  const [, { caller }] = preset.transform[SOURCES];
+  return {
+    ...common,
+    displayName: name,
+    preset: presetModule.replace(/\/jest-preset$/, ''),
+    testMatch: APP_TESTS,
+    transform: { ...common.transform, [SOURCES]: ['babel-jest', { ...defaults, caller }] },
+    moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs'],
+  };
+}
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'default',
+      preset: 'jest-expo',
+      testMatch: [...APP_TESTS, ...NODE_TESTS],
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
+    },
+    phone('ios', 'jest-expo/ios/jest-preset'),
+    phone('android', 'jest-expo/android/jest-preset'),
+  ],
 };

@@ -1,14 +1,16 @@
 // An hour of dashboard polling in the browser with a fast-forwarded clock, then an hour on the live-tracking
 // screen: the requests each 10-second firing sends (a dashboard refresh is exactly two: the unit position and the
 // active vehicle), the timers alive, and the JS heap before and after a forced collection. The live channel is
-// played by the benchmark, one record a firing, with a period granted for the whole run.
-import type { Page, WebSocketRoute } from '@playwright/test';
+// played by the benchmark, one record a firing, with a period granted for the whole run. Then an hour on the
+// dealer dashboard, the user returning to it every ten seconds (it reloads on a return after 15 s).
+import type { CDPSession, Page, WebSocketRoute } from '@playwright/test';
 
 import { median, service, startHarness, WEB } from './harness';
 
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 60);
 const ESN = 'BW10045001';
 const DEMO = { username: process.env.DEMO_USERNAME ?? 'demo', password: process.env.DEMO_PASSWORD ?? 'Demo@2026' };
+const DEALER = { username: 'dealer', password: 'Dealer@2026' };
 
 // Counts the page's pending timeouts and live intervals (wraps whatever timer functions are in place).
 const TIMER_PROBE = `
@@ -42,8 +44,32 @@ async function settledRequests(expectAtLeast: number): Promise<{ path: string }[
   }
 }
 
+/** The JS heap after a forced collection: its used size, and of it the compiled code (by a heap snapshot). */
+interface Heap {
+  used: number;
+  code: number;
+}
+
+/** Bytes of compiled code (V8's code objects: bytecode and each tier's machine code) in a heap snapshot. */
+async function compiledCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt]!;
+  return bytes;
+}
+
+const mib = (bytes: number, signed = false) => `${signed && bytes >= 0 ? '+' : ''}${(bytes / 1048576).toFixed(2)} MiB`;
+
 /** MINUTES of ten-second firings on the screen shown: prints requests per firing, timers and the heap. */
-async function soak(page: Page, title: string, heap: () => Promise<number>, expectPerFiring: number, eachFiring?: () => void): Promise<void> {
+async function soak(page: Page, title: string, heap: () => Promise<Heap>, expectPerFiring: number, eachFiring?: () => void | Promise<void>): Promise<void> {
   const timersOf = () => page.evaluate(() => (window as unknown as { __timersAlive(): number }).__timersAlive());
   const heapBefore = await heap();
   const timersBefore = await timersOf();
@@ -53,7 +79,7 @@ async function soak(page: Page, title: string, heap: () => Promise<number>, expe
   const firings = (MINUTES * 60) / 10;
   for (let n = 0; n < firings; n += 1) {
     await service.clear();
-    eachFiring?.();
+    await eachFiring?.();
     await page.clock.runFor(10_000);
     const requests = await settledRequests(expectPerFiring);
     perFiring.push(requests.length);
@@ -64,14 +90,69 @@ async function soak(page: Page, title: string, heap: () => Promise<number>, expe
 
   const counts = new Map<number, number>();
   for (const c of perFiring) counts.set(c, (counts.get(c) ?? 0) + 1);
-  const growth = (heapAfter - heapBefore) / 1048576;
+  const growth = heapAfter.used - heapBefore.used;
+  const codeGrowth = heapAfter.code - heapBefore.code;
   console.log(`${title}: ${MINUTES} min of fast-forwarded clock, ${firings} ten-second steps`);
   console.log(`  requests per firing: ${[...counts].map(([c, k]) => `${c} request(s) x${k}`).join(', ')}`);
   console.log(`  requests by path: ${[...paths].map(([p, k]) => `${p} ${k}`).join(', ') || 'none'}`);
   console.log(`  timers alive: ${timersBefore} before, median ${median(timersAlive)}, max ${Math.max(...timersAlive)}, ${timersAlive.at(-1)} at the end`);
-  console.log(
-    `  JS heap after a forced collection: ${(heapBefore / 1048576).toFixed(2)} MiB before, ${(heapAfter / 1048576).toFixed(2)} MiB after (${growth >= 0 ? '+' : ''}${growth.toFixed(2)} MiB; budget 1 MiB)`,
-  );
+  console.log(`  JS heap after a forced collection: ${mib(heapBefore.used)} before, ${mib(heapAfter.used)} after (${mib(growth, true)}; budget 1 MiB)`);
+  // The engine compiles hot functions again with each tier as the hour goes on; what the app keeps is the rest.
+  console.log(`    of which compiled code ${mib(codeGrowth, true)}, everything else ${mib(growth - codeGrowth, true)}`);
+}
+
+/** Signs in on a page whose clock is installed, waits for the dashboard and closes the first-launch welcome. */
+async function signIn(page: Page, user: { username: string; password: string }, shown: () => Promise<void>): Promise<void> {
+  await page.goto(WEB);
+  await page.getByLabel(/^Username/).fill(user.username);
+  await page.getByLabel(/^Password/).fill(user.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await shown();
+  // Let the start-up chain finish, then dismiss the first-launch welcome if it is up.
+  await page.clock.runFor(2000);
+  await settledRequests(0);
+  const welcome = page.getByRole('alertdialog');
+  if (await welcome.isVisible()) await welcome.getByRole('button').first().click();
+}
+
+function heapOf(cdp: CDPSession): () => Promise<Heap> {
+  return async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { used: usedSize, code: await compiledCode(cdp) };
+  };
+}
+
+/** The page goes to the background and comes back, as when the user switches to another app and returns. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    // As text: the page gets no helpers of the bundler that compiles this file.
+    await page.evaluate(`Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+      document.dispatchEvent(new Event('visibilitychange'));`);
+  }
+}
+
+/**
+ * An hour on the dealer dashboard, the user returning to it every ten seconds: each return more than 15 s after
+ * the last summary reloads the lots and the vehicles.
+ */
+async function dealerSoak(harness: Awaited<ReturnType<typeof startHarness>>): Promise<void> {
+  await service.reset();
+  const context = await harness.browser.newContext();
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.addInitScript(TIMER_PROBE);
+  await signIn(page, DEALER, () => page.getByRole('button', { name: 'Menu', exact: true }).waitFor({ timeout: 30_000 }));
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: 'Dealer App', exact: true }).click();
+  await page.getByRole('heading', { name: 'Dashboard', exact: true }).waitFor({ timeout: 30_000 });
+  await page.clock.runFor(2000);
+  await settledRequests(0);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await settledRequests(0);
+  const cdp = await context.newCDPSession(page);
+  await soak(page, 'dealer dashboard soak (a return every 10 s)', heapOf(cdp), 0, () => leaveAndReturn(page));
+  await context.close();
 }
 
 export async function benchSoak(): Promise<void> {
@@ -95,27 +176,13 @@ export async function benchSoak(): Promise<void> {
     await page.route(/\/api2\/unit\/live-track\?/, (route) => route.fulfill({ json: { success: true, duration: MINUTES * 60 + 600 } }));
     await page.clock.install();
     await page.addInitScript(TIMER_PROBE);
-    await page.goto(WEB);
-    await page.getByLabel(/^Username/).fill(DEMO.username);
-    await page.getByLabel(/^Password/).fill(DEMO.password);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page.getByTestId('location-address').filter({ hasNotText: /^--$/ }).first().waitFor({ timeout: 30_000 });
-    // Let the start-up chain finish, then dismiss the first-launch welcome if it is up.
-    await page.clock.runFor(2000);
-    await settledRequests(0);
-    const welcome = page.getByRole('alertdialog');
-    if (await welcome.isVisible()) await welcome.getByRole('button').first().click();
+    await signIn(page, DEMO, () => page.getByTestId('location-address').filter({ hasNotText: /^--$/ }).first().waitFor({ timeout: 30_000 }));
 
     // From here on the page's time moves only when the benchmark advances it.
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await settledRequests(0);
 
-    const cdp = await context.newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      return usedSize;
-    };
+    const heap = heapOf(await context.newCDPSession(page));
     await soak(page, 'dashboard polling soak', heap, 2);
 
     await page.getByRole('button', { name: 'Live ORVA' }).click();
@@ -146,6 +213,7 @@ export async function benchSoak(): Promise<void> {
       );
     });
     await context.close();
+    await dealerSoak(harness);
   } finally {
     await harness.close();
   }

@@ -50,6 +50,98 @@ async function visitDrawer(page: Page): Promise<void> {
   }
 }
 
+const settle = (page: Page) => page.waitForLoadState('networkidle');
+const back = (page: Page) => menuItem(page, 'Back').click();
+
+/** Back through the screens opened until a drawer screen (with its Menu button) shows again. */
+async function backToDrawerScreen(page: Page): Promise<void> {
+  await expect(menuItem(page, 'Back')).toBeVisible();
+  for (let tries = 0; tries < 4; tries += 1) {
+    const shown = await menuItem(page, 'Menu').waitFor({ timeout: 1500 }).then(() => true, () => false);
+    if (shown) return;
+    await back(page);
+  }
+  await expect(menuItem(page, 'Menu')).toBeVisible();
+}
+
+/** The detail screens of the consumer app, each opened from its list, waiting for each to load. */
+async function visitConsumerDetails(page: Page): Promise<void> {
+  await menuItem(page, 'Dashboard').click();
+  const steps: [drawerItem: string, open: (page: Page) => Promise<void>][] = [
+    ['Vehicles', (p) => menuItem(p, 'Family SUV').first().click()],
+    ['Glovebox', (p) => menuItem(p, 'Vehicle Insurance').click()],
+    ['Dealers', async (p) => {
+      await menuItem(p, 'Lakeway Honda').click();
+      await settle(p);
+      await p.getByRole('tab', { name: 'Contacts' }).click();
+    }],
+    ['Geofences', (p) => p.getByTestId('geofence-edit').first().click()],
+    ['Notifications', async (p) => {
+      await menuItem(p, 'Speeding Alerts').click();
+      await settle(p);
+      await p.getByRole('button', { name: /^Enabled On / }).first().click();
+    }],
+    ['Notifications', async (p) => {
+      await menuItem(p, 'QVS Alerts').click();
+      await settle(p);
+      await menuItem(p, 'Family SUV').click();
+    }],
+    ['Settings', async (p) => {
+      await menuItem(p, 'Subaccounts').click();
+      await settle(p);
+      await p.getByRole('button', { name: /^demo-/ }).first().click();
+    }],
+    ['Dashboard', async (p) => {
+      await menuItem(p, 'All Notifications').click();
+      await settle(p);
+      await p.getByTestId('notification-title').first().click();
+    }],
+  ];
+  for (const [drawerItem, open] of steps) {
+    await openMenu(page);
+    await menuItem(page, drawerItem).click();
+    await settle(page);
+    await open(page);
+    await settle(page);
+    await backToDrawerScreen(page);
+  }
+  // The driver behaviour report from the trips tab.
+  await openMenu(page);
+  await menuItem(page, 'Dashboard').click();
+  await page.getByRole('tab', { name: 'Trips' }).click();
+  await menuItem(page, 'Daily Driving Report').click();
+  await settle(page);
+  await page.getByRole('button', { name: /More Stats$/ }).click();
+  await settle(page);
+  await backToDrawerScreen(page);
+  await openMenu(page);
+}
+
+/** The dealer app's lot, lot vehicle, a chart's list and the installation's details. */
+async function visitDealerDetails(page: Page): Promise<void> {
+  await menuItem(page, 'Dashboard').click();
+  await settle(page);
+  await page.getByRole('button', { name: /^Press to view: (?!All Lots)/ }).first().click();
+  await settle(page);
+  await page.getByTestId('lot-map').waitFor();
+  await back(page);
+  await page.getByTestId('status-card-battery').getByRole('button').first().click();
+  await settle(page);
+  await page.getByTestId('lot-vehicles-list').getByRole('button', { name: /^(?!Options|Back)/ }).last().click();
+  await settle(page);
+  await backToDrawerScreen(page);
+  await openMenu(page);
+  await menuItem(page, 'Installation').click();
+  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
+  await field('VIN').fill('1HGCY2F53RA000111');
+  await field('VIN').press('Enter');
+  await field('ESN').fill('BW30000001');
+  await menuItem(page, 'Submit').click();
+  await expect(field('Name *')).toBeVisible();
+  await settle(page);
+  await openMenu(page);
+}
+
 async function logOut(page: Page): Promise<void> {
   await menuItem(page, 'Log Out').click();
   await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
@@ -98,14 +190,14 @@ async function expectNothingLeaked(page: Page, seen: Watch, token: string, passw
 
 test.describe('secrets across a session', () => {
   const accounts = [
-    ['the account holder', 'demo', 'Demo@2026', false],
-    ['a sub-user', 'demo-manager', 'Manager@2026', false],
-    ['dealer staff in the dealer app', 'dealer', 'Dealer@2026', true],
+    ['the account holder', 'demo', 'Demo@2026', false, visitConsumerDetails],
+    ['a sub-user', 'demo-manager', 'Manager@2026', false, null],
+    ['dealer staff in the dealer app', 'dealer', 'Dealer@2026', true, visitDealerDetails],
   ] as const;
 
-  for (const [who, username, password, dealerApp] of accounts) {
-    test(`${who}: every screen of the drawer, then log-out`, async ({ page, pageErrors: _errors }) => {
-      test.setTimeout(180_000);
+  for (const [who, username, password, dealerApp, visitDetails] of accounts) {
+    test(`${who}: every screen of the drawer${visitDetails ? ' and the detail screens' : ''}, then log-out`, async ({ page, pageErrors: _errors }) => {
+      test.setTimeout(visitDetails ? 300_000 : 180_000);
       const seen = watch(page);
       // A wrong password first: the failed attempt leaks nothing either.
       await signIn(page, username, `${password}x`);
@@ -131,6 +223,9 @@ test.describe('secrets across a session', () => {
         await page.waitForLoadState('networkidle');
       }
       await visitDrawer(page);
+      if (visitDetails) {
+        await visitDetails(page);
+      }
       await logOut(page);
       await expectNothingLeaked(page, seen, token, password);
     });

@@ -12,11 +12,22 @@ export interface LiveSettings {
   durationSeconds: number;
 }
 
+/** How large one upload may be and how much of them the image store keeps (the oldest go first). */
+export interface UploadLimits {
+  /** Bytes of one multipart request; a larger one is answered 413. */
+  requestBytes: number;
+  /** Bytes of all kept pictures together. */
+  keptBytes: number;
+  /** Number of kept pictures. */
+  keptCount: number;
+}
+
 export interface Ctx {
   state: State;
   credentials: Credentials;
   live: LiveChannel;
   liveSettings: LiveSettings;
+  uploadLimits: UploadLimits;
 }
 
 export interface Caller {

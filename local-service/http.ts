@@ -14,6 +14,10 @@ export const Code = {
   FEATURE: 1601,
   /** The caller lacks the right for this write (unit activation, account details, a limited sub-user's write). */
   NO_RIGHT: 1403,
+  /** An upload larger than the service takes. */
+  TOO_LARGE: 1413,
+  /** An upload that is no JPEG or PNG picture. */
+  UNSUPPORTED_MEDIA: 1415,
 } as const;
 
 export function apiError(reply: FastifyReply, status: number, error: string, errorcode: number | string): FastifyReply {

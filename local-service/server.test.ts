@@ -340,9 +340,11 @@ describe("limited sub-users' writes", () => {
   });
 
   const boundary = 'limited-test';
-  const upload = Buffer.from(
-    `--${boundary}\r\nContent-Disposition: form-data; name="id"\r\n\r\n1001\r\n--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="image.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEG\r\n--${boundary}--\r\n`,
-  );
+  const upload = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="id"\r\n\r\n1001\r\n--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="image.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`),
+    Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0xff, 0xd9]),
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
 
   // The writes of the vehicle and dealer screens, each with a body the account holder's call succeeds with.
   const WRITES: Array<[string, string, { query?: Record<string, string>; body?: unknown; raw?: { type: string; data: Buffer } }]> = [

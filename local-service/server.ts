@@ -3,14 +3,14 @@
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import type { Ctx, LiveSettings } from './context';
+import type { Ctx, LiveSettings, UploadLimits } from './context';
 import { DEFAULT_CREDENTIALS, seed, type Credentials } from './data/seed';
 import { apiError, Code } from './http';
 import { createLiveChannel } from './live';
 import { refuseOverLong } from './limits';
 import { parseMultipart } from './multipart';
 import { isLimited, LIMITED_ERROR } from './permissions';
-import { registerAssetRoutes } from './routes/assets';
+import { registerAssetRoutes, UPLOAD_LIMITS } from './routes/assets';
 import { registerGeofenceRoutes } from './routes/geofence';
 import { registerGoogleRoutes } from './routes/google';
 import { registerSessionRoutes, registerRecoveryRoute } from './routes/session';
@@ -23,6 +23,8 @@ export interface ServerOptions {
   demoPassword?: string;
   /** Live channel pace; tests make it fast. */
   live?: Partial<LiveSettings>;
+  /** Upload and image store limits; tests make them small. */
+  uploads?: Partial<UploadLimits>;
   logger?: boolean;
 }
 
@@ -37,19 +39,25 @@ function allowOrigin(request: FastifyRequest, reply: FastifyReply): void {
   }
 }
 
+const MiB = 1024 * 1024;
+/** Any other body: JSON or text. */
+const BODY_LIMIT = 25 * MiB;
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 25 * 1024 * 1024 });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
   const credentials: Credentials = {
     demoUsername: options.demoUsername ?? DEFAULT_CREDENTIALS.demoUsername,
     demoPassword: options.demoPassword ?? DEFAULT_CREDENTIALS.demoPassword,
   };
   const liveSettings: LiveSettings = { intervalMs: 1500, durationSeconds: 60, ...options.live };
+  const uploadLimits: UploadLimits = { ...UPLOAD_LIMITS, ...options.uploads };
   const ctx: Ctx = {
     state: seed(credentials),
     credentials,
     liveSettings,
+    uploadLimits,
     live: createLiveChannel(() => ctx.state, liveSettings),
   };
   const hooks = createTestHooks();
@@ -68,7 +76,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }), undefined);
     }
   });
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: uploadLimits.requestBytes }, (request, body, done) => {
     done(null, { multipart: true, parts: parseMultipart(body as Buffer, request.headers['content-type'] ?? '') });
   });
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, String(body)));
@@ -106,6 +114,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status === 500) console.error('local-service error', request.method, normalizePath(request.url), error.message);
+    if (status === 413) {
+      const upload = request.headers['content-type']?.toLowerCase().startsWith('multipart/');
+      const limit = upload ? uploadLimits.requestBytes : BODY_LIMIT;
+      return apiError(reply, 413, `The ${upload ? 'upload' : 'request'} is larger than ${(limit / MiB).toFixed(limit % MiB ? 2 : 0)} MiB`, Code.TOO_LARGE);
+    }
     return apiError(reply, status, status === 500 ? 'Internal error' : error.message, status === 500 ? 500 : Code.INVALID);
   });
   app.setNotFoundHandler((request, reply) => apiError(reply, 404, `No such endpoint: ${request.method} /${normalizePath(request.url)}`, Code.NOT_FOUND));

@@ -7,6 +7,8 @@ import { buildServer, type ServerOptions } from './server';
 export interface Reply {
   status: number;
   headers: http.IncomingHttpHeaders;
+  /** The body's bytes as received (pictures). */
+  data: Buffer;
   text: string;
   // Tests read replies loosely, as the app does.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -37,14 +39,15 @@ export async function startService(options: ServerOptions = {}) {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const data = Buffer.concat(chunks);
+          const text = data.toString('utf8');
           let parsed: unknown = text;
           try {
             parsed = text ? JSON.parse(text) : null;
           } catch {
             // not JSON: keep the text
           }
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, body: parsed });
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, data, text, body: parsed });
         });
       });
       req.on('error', reject);

@@ -19,11 +19,22 @@ const TYPES: Record<string, string> = {
 export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     // normalize() folds any ../ so the file stays inside the build folder.
     let file = join(base, normalize(path));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(base, 'index.html');
+    }
+    if (!existsSync(file)) {
+      // No build in the folder (yet): say so rather than leave the request hanging.
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('No web build here.\n');
+      return;
     }
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',

@@ -212,6 +212,9 @@ export interface Session {
   deviceId: string;
 }
 
+/** The only kinds of picture the image store takes and serves. */
+export type PictureType = 'image/jpeg' | 'image/png';
+
 export interface State {
   /** Moment the data was seeded; trips and times are laid out relative to it. */
   seededAt: number;
@@ -220,7 +223,7 @@ export interface State {
   sessions: Session[];
   liveTokens: Record<string, number>;
   invites: Invite[];
-  /** Pictures uploaded by the app, by path below /images/. */
-  uploads: Map<string, { type: string; data: Buffer }>;
+  /** Pictures uploaded by the app, by path below /images/, oldest first. */
+  uploads: Map<string, { type: PictureType; data: Buffer }>;
   nextId: number;
 }

@@ -1,10 +1,49 @@
 // The image store (vehicle and glovebox pictures), the document store (the terms PDF) and the website the login
 // screen links to. Pictures the app uploaded are served back; any other picture path gets a generated PNG.
+import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
-import type { Ctx } from '../context';
+import type { Ctx, UploadLimits } from '../context';
+import type { PictureType, State } from '../data/types';
 import { notFound } from '../http';
+
+const MiB = 1024 * 1024;
+
+/** The app sends pictures of at most 1000 x 1000 pixels, well under a megabyte; these leave room to spare. */
+export const UPLOAD_LIMITS: UploadLimits = { requestBytes: 8 * MiB, keptBytes: 64 * MiB, keptCount: 50 };
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** What a picture is by its first bytes (whatever its part claimed): JPEG, PNG, or nothing the store takes. */
+export function pictureType(data: Buffer): PictureType | undefined {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  if (data.subarray(0, PNG_SIGNATURE.length).equals(PNG_SIGNATURE)) return 'image/png';
+  return undefined;
+}
+
+/**
+ * Keeps a picture and answers its path below /images/. The path is a random 128-bit name: pictures are shown by
+ * address (an <img> sends no token), so the address itself must not be guessable. The oldest pictures go once the
+ * store holds more than its limits.
+ */
+export function keepUpload(state: State, data: Buffer, type: PictureType, limits: UploadLimits): string {
+  const path = `uploads/${randomBytes(16).toString('hex')}`;
+  state.uploads.set(path, { type, data });
+  let kept = 0;
+  for (const upload of state.uploads.values()) kept += upload.data.length;
+  for (const [oldest, upload] of state.uploads) {
+    if (oldest === path || (kept <= limits.keptBytes && state.uploads.size <= limits.keptCount)) break;
+    state.uploads.delete(oldest);
+    kept -= upload.data.length;
+  }
+  return path;
+}
+
+/** Forgets a replaced or removed picture, so its address no longer serves it. */
+export function dropUpload(state: State, path: string | null | undefined): void {
+  if (path) state.uploads.delete(path);
+}
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -91,6 +130,7 @@ export function registerAssetRoutes(app: FastifyInstance, ctx: Ctx): void {
     const path = (request.params as { '*': string })['*'];
     const uploaded = ctx.state.uploads.get(path);
     reply.header('Cache-Control', 'no-cache');
+    reply.header('X-Content-Type-Options', 'nosniff');
     if (uploaded) return reply.type(uploaded.type).send(uploaded.data);
     return reply.type('image/png').send(picture(path));
   });

@@ -8,9 +8,10 @@ import { nearestPlace } from '../data/places';
 import { detailedVehicle, gloveboxImageUrl, installedVehicle, uploadUrl } from '../data/records';
 import { makeVehicle } from '../data/seed';
 import { dateText, parseDateTime, seededRandom } from '../data/trips';
-import type { Account, PointAddress, State, Trip, Vehicle } from '../data/types';
+import type { Account, PointAddress, Trip, Vehicle } from '../data/types';
 import { apiError, bodyOf, Code, flag, invalid, isMultipart, notFound, num, originOf, queryOf, text } from '../http';
 import { isLimited, LIMITED_ERROR, REFUSES_LIMITED } from '../permissions';
+import { dropUpload, keepUpload, pictureType } from './assets';
 
 /** VIN lookups the demo knows (README); any other VIN finds nothing. */
 const VIN_DECODES: Record<string, Record<string, string>> = {
@@ -46,17 +47,23 @@ const COMMAND_FEATURES: Record<string, string | null> = {
   DisableStarter: 'DISABLE',
 };
 
-const UPLOAD_LIMIT = 50;
-
-/** Keeps an uploaded picture so its address serves it back; answers its path below /images/. */
-function storeUpload(state: State, request: FastifyRequest, prefix: string): string | undefined {
+/**
+ * Keeps the request's picture part in the image store and answers its path below /images/; when the request has
+ * no picture, or one that is no JPEG or PNG, it answers the error and no path.
+ */
+function storeUpload(ctx: Ctx, request: FastifyRequest, reply: FastifyReply): string | undefined {
   const body = request.body;
   const image = isMultipart(body) ? body.parts.find((p) => p.name === 'image' && p.data) : undefined;
-  if (!image?.data) return undefined;
-  const path = `uploads/${prefix}-${newId(state)}`;
-  state.uploads.set(path, { type: image.contentType ?? 'application/octet-stream', data: image.data });
-  if (state.uploads.size > UPLOAD_LIMIT) state.uploads.delete(state.uploads.keys().next().value!);
-  return path;
+  if (!image?.data) {
+    invalid(reply, 'An image part is required');
+    return undefined;
+  }
+  const type = pictureType(image.data);
+  if (!type) {
+    apiError(reply, 415, 'The picture must be a JPEG or PNG image', Code.UNSUPPORTED_MEDIA);
+    return undefined;
+  }
+  return keepUpload(ctx.state, image.data, type, ctx.uploadLimits);
 }
 
 /** Reads one side of a weekly report range, as 03/04/2024 12:00 AM (the marker may be in Spanish). */
@@ -203,8 +210,9 @@ export function registerVehicleRoutes(api: FastifyInstance, ctx: Ctx): void {
   api.post('/vehicle/profile-image', REFUSES_LIMITED, async (request, reply) => {
     const vehicle = byVehicleId(callerOf(request).account, bodyOf(request).id);
     if (!vehicle) return notFound(reply, 'Vehicle');
-    const path = storeUpload(ctx.state, request, `vehicle-${vehicle.id}`);
-    if (!path) return invalid(reply, 'An image part is required');
+    const path = storeUpload(ctx, request, reply);
+    if (!path) return reply;
+    dropUpload(ctx.state, vehicle.profileImage);
     vehicle.profileImage = path;
     return { success: true, url: uploadUrl(originOf(request), path) };
   });
@@ -212,6 +220,7 @@ export function registerVehicleRoutes(api: FastifyInstance, ctx: Ctx): void {
   api.delete('/vehicle/profile-image/:id', REFUSES_LIMITED, async (request, reply) => {
     const vehicle = byVehicleId(callerOf(request).account, (request.params as { id: string }).id);
     if (!vehicle) return notFound(reply, 'Vehicle');
+    dropUpload(ctx.state, vehicle.profileImage);
     vehicle.profileImage = null;
     return { success: true };
   });
@@ -243,8 +252,9 @@ export function registerVehicleRoutes(api: FastifyInstance, ctx: Ctx): void {
     if (!vehicle) return notFound(reply, 'Vehicle');
     const type = text(fields.object_type) ?? '';
     if (!GLOVEBOX_IMAGE_TYPES.includes(type)) return invalid(reply, `object_type must be one of ${GLOVEBOX_IMAGE_TYPES.join(', ')}`);
-    const path = storeUpload(ctx.state, request, `glovebox-${vehicle.id}-${type}`);
-    if (!path) return invalid(reply, 'An image part is required');
+    const path = storeUpload(ctx, request, reply);
+    if (!path) return reply;
+    dropUpload(ctx.state, vehicle.gloveboxImages[type]);
     vehicle.gloveboxImages[type] = path;
     return { success: true, url: uploadUrl(originOf(request), path) };
   });

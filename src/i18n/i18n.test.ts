@@ -130,6 +130,27 @@ describe('lookup', () => {
     expect(I18n.t('' as StringKey)).toBe('');
   });
 
+  test.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'a.b'])(
+    'a data value %j that names no text but a member of any object reads as itself',
+    (value) => {
+      const { I18n } = loadOnDevice('es-MX');
+      expect(I18n.t(value as StringKey)).toBe(value);
+    },
+  );
+
+  test.each([
+    ['es-MX', 'Geocerca'],
+    ['es', 'Geocerca'],
+    ['ES', 'Geofence'],
+    ['pt-BR', 'Geofence'],
+    ['', 'Geofence'],
+  ])('a locale set to %j reads %s; an empty one reads as English', (locale, text) => {
+    const { I18n } = loadOnDevice('en-US');
+    I18n.locale = locale;
+    expect(I18n.t('geofence')).toBe(text);
+    expect(I18n.locale).toBe(locale || 'en');
+  });
+
   test('the language names for the login screen', () => {
     const { SUPPORTED_LANGUAGES } = loadOnDevice('en-US');
     expect(SUPPORTED_LANGUAGES).toEqual({ en: 'English', es: 'Español' });

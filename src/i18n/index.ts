@@ -1,4 +1,3 @@
-import { I18n as Translator } from 'i18n-js';
 import { device } from '../platform/device/device';
 import { EnglishStrings, type StringKey } from './EnglishStrings';
 import { SpanishStrings } from './SpanishStrings';
@@ -39,13 +38,26 @@ const start = localeFromTag(deviceTag());
 /** The device's country in lower case ("us" when it reports none): the first country of the phone inputs. */
 export const country: string = start.country;
 
-const translator = new Translator(
-  { en: EnglishStrings, es: SpanishStrings },
-  { defaultLocale: 'en', locale: start.language, enableFallback: true },
-);
-// A key no table holds (only data values outside the known ones can ask for one) reads as itself.
-translator.missingTranslation.register('key', (_i18n, scope) => (Array.isArray(scope) ? scope.join('.') : String(scope)));
-translator.missingBehavior = 'key';
+type Table = Readonly<Record<StringKey, string>>;
+
+const DEFAULT_LANGUAGE = 'en';
+const TABLES: Readonly<Record<string, Table>> = { en: EnglishStrings, es: SpanishStrings };
+const own = (object: object, key: string): boolean => Object.prototype.hasOwnProperty.call(object, key);
+
+let current: string = start.language;
+
+/**
+ * The tables a lookup reads, in order: the language as set ("es-MX"), its language code ("es"), then English.
+ * A language the app has no table for reads English.
+ */
+function tablesFor(language: string): Table[] {
+  const tables: Table[] = [];
+  for (const code of [language, language.split('-')[0] ?? '', DEFAULT_LANGUAGE]) {
+    const table = own(TABLES, code) ? TABLES[code] : undefined;
+    if (table && !tables.includes(table)) tables.push(table);
+  }
+  return tables;
+}
 
 /** Whether a text from data (a map type, a chart bucket) is one of the table's keys. */
 export function isStringKey(value: unknown): value is StringKey {
@@ -56,7 +68,9 @@ export function isStringKey(value: unknown): value is StringKey {
 export function t(key: StringKey): string {
   // Data values can reach here unchecked; an empty one must not read the whole table.
   if (typeof key !== 'string' || (key as string) === '') return '';
-  return translator.t(key);
+  for (const table of tablesFor(current)) if (own(table, key)) return table[key];
+  // A key no table holds (only data values outside the known ones can ask for one) reads as itself.
+  return key;
 }
 
 /**
@@ -66,10 +80,10 @@ export function t(key: StringKey): string {
 export const I18n = {
   t,
   get locale(): string {
-    return translator.locale;
+    return current;
   },
   set locale(language: string) {
-    translator.locale = language || 'en';
+    current = language || DEFAULT_LANGUAGE;
   },
   SUPPORTED_LANGUAGES,
   country,

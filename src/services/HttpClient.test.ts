@@ -99,6 +99,16 @@ describe('requests as the server receives them', () => {
     expect(byQuery).toMatchObject({ path: 'api2/user/dealership-contact', query: [['id', '7'], ['token', 'tok-1']] });
   });
 
+  test('a request without a body names no body type; a caller\'s Content-Type replaces the default one', async () => {
+    await HttpClient.request_get(api('user/user'));
+    await HttpClient.request_delete(api('user/user'), { id: 1 });
+    await HttpClient.request_post(api('user/user'), { a: 1 }, { 'content-type': 'application/json; charset=utf-8' });
+    const [get, del, post] = server.requests;
+    expect(get!.headers['content-type']).toBeUndefined();
+    expect(del!.headers['content-type']).toBeUndefined();
+    expect(post!.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
   test('an id of dots stays one path segment', () => {
     expect(withId('http://localhost:4000/api2/admin/geofences', '..')).toBe('http://localhost:4000/api2/admin/geofences/%2E%2E');
   });

@@ -3,10 +3,10 @@
 // the JSON default headers, encodes query fields and bodies, and hands back the reply untouched.
 // No retries and no cancelling; a request that gets no answer within REQUEST_TIMEOUT_MS fails as one that got
 // no reply, so that no screen waits for good on a service that never answers.
-import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
 import { Config } from '../config';
+import { transportFetch } from './transport';
 
 /** A query value; null and undefined fields are left out of the URL. */
 export type QueryValue = string | number | boolean | null | undefined;
@@ -124,32 +124,37 @@ function toPairs(query: QueryFields | undefined): QueryPairs {
   return pairs;
 }
 
-function serializePairs(params: unknown): string {
-  if (!Array.isArray(params)) return '';
-  return (params as QueryPairs).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
+function serializePairs(pairs: QueryPairs): string {
+  return pairs.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
 }
 
-function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data ?? '';
-  if (data.trim() === '') return data;
+/** The URL with the query pairs added after any query it already has (a fragment is not sent). */
+function withQuery(url: string, pairs: QueryPairs): string {
+  const query = serializePairs(pairs);
+  if (!query) return url;
+  const hash = url.indexOf('#');
+  const bare = hash === -1 ? url : url.slice(0, hash);
+  return `${bare}${bare.includes('?') ? '&' : '?'}${query}`;
+}
+
+function decodeBody(text: string): unknown {
+  if (text.trim() === '') return text;
   try {
-    return JSON.parse(data) as unknown;
+    return JSON.parse(text) as unknown;
   } catch {
-    return data;
+    return text;
   }
 }
 
-function toReply(response: AxiosResponse): HttpReply {
+async function toReply(response: Response): Promise<HttpReply> {
   const headers: Record<string, string> = {};
-  for (const [key, value] of Object.entries((response.headers ?? {}) as Record<string, unknown>)) {
-    if (value !== undefined && value !== null) headers[key.toLowerCase()] = String(value);
-  }
-  return { status: response.status, headers, data: response.data as unknown };
+  response.headers.forEach((value, key) => {
+    headers[key.toLowerCase()] = value;
+  });
+  return { status: response.status, headers, data: decodeBody(await response.text()) };
 }
 
-function toHttpError(error: unknown): HttpError {
-  const response = error instanceof AxiosError ? error.response : undefined;
-  const reply = response ? toReply(response) : null;
+function toHttpError(reply: HttpReply | null): HttpError {
   const message = reply ? `Request failed with status ${reply.status}` : 'Request got no reply';
   return Object.assign(new Error(message), { isHttpError: true as const, reply });
 }
@@ -200,67 +205,91 @@ export async function toFormData(form: MultipartForm): Promise<FormData> {
   return data;
 }
 
-const instance = axios.create({
-  headers: {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    'Accept-Language': 'en',
-  },
-  responseType: 'text',
-  transformResponse: [decodeBody],
-  paramsSerializer: { serialize: serializePairs },
-});
+const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json',
+  Accept: 'application/json',
+  'Accept-Language': 'en',
+};
 
-instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-  const token = tokenSource();
-  if (!token || !config.url || !isApiUrl(config.url)) return config;
-  const params: QueryPairs = Array.isArray(config.params) ? [...(config.params as QueryPairs)] : [];
-  params.push(['token', token]);
-  config.params = params;
-  config.headers.set('Authorization', `Bearer ${token}`);
-  return config;
-});
-
-/** The session token a failed request carried, or null. */
-function carriedToken(error: unknown): string | null {
-  if (!(error instanceof AxiosError)) return null;
-  const header = error.config?.headers?.get?.('Authorization');
-  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+interface Outgoing {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  query?: QueryPairs;
+  body?: JsonBody | FormData;
+  headers?: Record<string, string>;
 }
 
-async function send(config: AxiosRequestConfig): Promise<HttpReply> {
+/** The request's headers: the defaults, then the caller's, by name whatever its case. */
+function headersFor(request: Outgoing): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const set = (name: string, value: string): void => {
+    for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
+    headers[name] = value;
+  };
+  for (const [name, value] of Object.entries(DEFAULT_HEADERS)) set(name, value);
+  for (const [name, value] of Object.entries(request.headers ?? {})) set(name, value);
+  const drop = (name: string): void => {
+    for (const key of Object.keys(headers)) if (key.toLowerCase() === name) delete headers[key];
+  };
+  // No body, no type. A standard FormData gets its type with the parts' boundary from the transport; React
+  // Native's networking adds the boundary to the type it is given.
+  if (request.body === undefined) drop('content-type');
+  else if (request.body instanceof FormData && !canCarryFileLocation()) drop('content-type');
+  return headers;
+}
+
+async function send(request: Outgoing): Promise<HttpReply> {
+  const query = [...(request.query ?? [])];
+  const headers = headersFor(request);
+  // The token is read as the request leaves, and goes only to our own API.
+  const token = tokenSource();
+  const carried = token && isApiUrl(request.url) ? token : null;
+  if (carried) {
+    query.push(['token', carried]);
+    headers.Authorization = `Bearer ${carried}`;
+  }
+  const body =
+    request.body === undefined ? undefined : request.body instanceof FormData ? request.body : JSON.stringify(request.body);
   // The time limit runs on the script's own timer rather than the transport's, so it holds the same on
-  // every platform (and a test's clock can run it forward).
+  // every platform (and a test's clock can run it forward); it covers reading the reply too.
   const controller = new AbortController();
   const limit = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  let reply: HttpReply;
   try {
-    return toReply(await instance.request({ ...config, signal: controller.signal }));
-  } catch (error) {
-    const failure = toHttpError(error);
-    // Only the session still held counts: a late refusal of a token since replaced ends nothing.
-    const token = carriedToken(error);
-    if (failure.reply?.status === 401 && token !== null && token === tokenSource()) sessionRejected();
-    throw failure;
+    const response = await transportFetch(withQuery(request.url, query), {
+      method: request.method,
+      headers,
+      body,
+      signal: controller.signal,
+    });
+    reply = await toReply(response);
+  } catch {
+    // No answer, a dropped connection, a refused one or the time limit: nothing of the request is kept.
+    throw toHttpError(null);
   } finally {
     clearTimeout(limit);
   }
+  if (reply.status >= 200 && reply.status < 300) return reply;
+  // Only the session still held counts: a late refusal of a token since replaced ends nothing.
+  if (reply.status === 401 && carried !== null && carried === tokenSource()) sessionRejected();
+  throw toHttpError(reply);
 }
 
 export const HttpClient = {
   request_get(url: string, query?: QueryFields): Promise<HttpReply> {
-    return send({ method: 'GET', url, params: toPairs(query) });
+    return send({ method: 'GET', url, query: toPairs(query) });
   },
 
   async request_post(url: string, body: JsonBody | MultipartForm, headers?: Record<string, string>): Promise<HttpReply> {
     const data = isMultipartForm(body) ? await toFormData(body) : body;
-    return send({ method: 'POST', url, params: [], data, ...(headers ? { headers } : {}) });
+    return send({ method: 'POST', url, body: data, ...(headers ? { headers } : {}) });
   },
 
   request_put(url: string, body: JsonBody): Promise<HttpReply> {
-    return send({ method: 'PUT', url, params: [], data: body });
+    return send({ method: 'PUT', url, body });
   },
 
   request_delete(url: string, query?: QueryFields): Promise<HttpReply> {
-    return send({ method: 'DELETE', url, params: toPairs(query) });
+    return send({ method: 'DELETE', url, query: toPairs(query) });
   },
 };

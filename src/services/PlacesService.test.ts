@@ -1,8 +1,13 @@
 /** @jest-environment node */
+import { Platform } from 'react-native';
+
 import { Config } from '../config';
 import { startService } from '../../local-service/testing';
 import { configureHttpClient } from './HttpClient';
 import type * as PlacesModule from './PlacesService';
+
+/** The Google key of the phone the tests run as (the web uses the Android one). */
+const PLATFORM_KEY = Platform.OS === 'ios' ? 'ios-key' : 'android-key';
 
 jest.mock('../config', () => ({ Config: { GOOGLE_MAPS_ANDROID_API_KEY: 'android-key', GOOGLE_MAPS_IOS_API_KEY: 'ios-key' } }));
 
@@ -33,8 +38,8 @@ test('autocomplete and details send the text, the key and the language, and no s
   expect(details).toEqual({ formattedAddress: '2100 Barton Springs Rd, Austin, TX 78746, USA', latitude: 30.26693, longitude: -97.77293 });
   const log = (await service.call('GET', '__test/requests')).body as { path: string; query: [string, string][]; headers: Record<string, string> }[];
   expect(log.map((r) => [r.path, r.query])).toEqual([
-    ['google/maps/api/place/autocomplete/json', [['input', 'barton springs'], ['key', 'ios-key'], ['language', 'en']]],
-    ['google/maps/api/place/details/json', [['place_id', 'demo-place-zilker'], ['key', 'ios-key'], ['language', 'en']]],
+    ['google/maps/api/place/autocomplete/json', [['input', 'barton springs'], ['key', PLATFORM_KEY], ['language', 'en']]],
+    ['google/maps/api/place/details/json', [['place_id', 'demo-place-zilker'], ['key', PLATFORM_KEY], ['language', 'en']]],
   ]);
   expect(log.every((r) => r.headers.authorization === undefined)).toBe(true);
 });

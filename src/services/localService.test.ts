@@ -1,6 +1,8 @@
 /** @jest-environment node */
 // The service clients against the real local service: what its request log records is what the service
 // receives (token placement, the two DELETE forms, an error body reaching the caller).
+import { Platform } from 'react-native';
+
 import { Config } from '../config';
 import { startService } from '../../local-service/testing';
 import { configureHttpClient, errorBodyOf } from './HttpClient';
@@ -8,6 +10,9 @@ import type * as UserServiceModule from './UserService';
 import type * as GeofenceServiceModule from './GeofenceService';
 import type * as VehicleServiceModule from './VehicleService';
 import type * as TripLocationServiceModule from './TripLocationService';
+
+/** The Google key of the phone the tests run as (the web uses the Android one). */
+const PLATFORM_KEY = Platform.OS === 'ios' ? 'ios-key' : 'android-key';
 
 jest.mock('../config', () => ({ Config: { GOOGLE_MAPS_ANDROID_API_KEY: 'android-key', GOOGLE_MAPS_IOS_API_KEY: 'ios-key' } }));
 
@@ -86,7 +91,7 @@ describe('requests as the local service receives them', () => {
     expect(geocode).toMatchObject({ method: 'GET', path: 'google/maps/api/geocode/json' });
     expect(geocode!.query).toEqual([
       ['address', '30.26,-97.74'],
-      ['key', 'ios-key'],
+      ['key', PLATFORM_KEY],
     ]);
     expect(geocode!.headers.authorization).toBeUndefined();
   });

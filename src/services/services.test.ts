@@ -10,6 +10,9 @@ import type * as VehicleServiceModule from './VehicleService';
 import type * as TripLocationServiceModule from './TripLocationService';
 import { startCaptureServer, type CaptureServer } from './testing/captureServer';
 
+/** The Google key of the phone the tests run as (the web uses the Android one). */
+const PLATFORM_KEY = Platform.OS === 'ios' ? 'ios-key' : 'android-key';
+
 jest.mock('../config', () => ({
   Config: {
     API_BASE: 'http://localhost:4000/',
@@ -190,7 +193,7 @@ const requests: [string, () => Promise<HttpReply>, Expected][] = [
   // TripLocationService
   ['getTrips', () => TripLocationService.getTrips(41, '2024-03-05 00:00:00', '2024-03-05 23:59:59', '0'), { method: 'GET', path: 'api2/vehicle/trips', query: [['unit_id', '41'], ['startDate', '2024-03-05 00:00:00'], ['endDate', '2024-03-05 23:59:59'], ['onlyDates', '0'], T], headers: AUTH }],
   ['getTripRoute', () => TripLocationService.getTripRoute([{ speed: 40, miles: '12', date_time: '2024-03-05 14:07:09', timestamp: 1709647629, reason: 'SPEEDING', longitude: '-97.75', latitude: 30.25 }], 41), { method: 'POST', path: 'api2/vehicle/trip-polyline', query: [T], body: { unit_id: 41, points: '[{"latitude":30.25,"longitude":"-97.75","reason":"SPEEDING","timestamp":1709647629,"date_time":"2024-03-05 14:07:09"}]' }, headers: AUTH_JSON }],
-  ['geocodeCoordinates (Google: no token, no Authorization)', () => TripLocationService.geocodeCoordinates('30.25', -97.75), { method: 'GET', path: 'google/maps/api/geocode/json', query: [['address', '30.25,-97.75'], ['key', 'ios-key']], headers: NO_AUTH }],
+  ['geocodeCoordinates (Google: no token, no Authorization)', () => TripLocationService.geocodeCoordinates('30.25', -97.75), { method: 'GET', path: 'google/maps/api/geocode/json', query: [['address', '30.25,-97.75'], ['key', PLATFORM_KEY]], headers: NO_AUTH }],
   ['storeGeocode', () => TripLocationService.storeGeocode([{ latitude: 30.25, longitude: -97.75, street: 'Main St', city: 'Austin' }]), { method: 'PUT', path: 'api2/location/locations', query: [T], body: { locations: '[{"latitude":30.25,"longitude":-97.75,"street":"Main St","city":"Austin"}]' }, headers: AUTH_JSON }],
 ];
 

@@ -80,7 +80,9 @@ export function LastKnownLocationCard({
       {rows.map(([key, value]) => (
         <View key={key} style={styles.itemRow}>
           <Text style={styles.itemLabel}>{I18n.t(key)}</Text>
-          <Text style={styles.itemValue}>{value === undefined || value === null ? '' : String(value)}</Text>
+          <Text style={styles.itemValue} numberOfLines={2}>
+            {value === undefined || value === null ? '' : String(value)}
+          </Text>
         </View>
       ))}
       <View style={styles.footer}>

@@ -19,6 +19,7 @@ export default StyleSheet.create({
     borderTopColor: Colors.lightCardBackground,
   },
   itemLabel: { color: Colors.lightTextColor, fontSize: 14 },
-  itemValue: { color: Colors.textColor, fontSize: 14, fontWeight: '700', flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  // A very long value is cut after two lines; minWidth 0 lets a word longer than the row shrink with it.
+  itemValue: { color: Colors.textColor, fontSize: 14, fontWeight: '700', flexShrink: 1, minWidth: 0, textAlign: 'right', marginLeft: 12 },
   footer: { marginTop: 8, alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { I18n } from '../../i18n';
 import * as T from '../../store/actionTypes';
+import * as drawerOptions from '../account/drawerNavigatorOptions';
 import { openDrawer, renderDrawerApp } from '../../test/drawerHarness';
 import { APP_ROUTES } from './AppStack';
 
@@ -41,6 +42,26 @@ describe('AppStack', () => {
   ])('the dashboard title when %s reads %j', async (_case, title, active) => {
     renderDrawerApp({ vehicle: { active } });
     expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+  });
+
+  test("the dashboard's polls render the menu, not the drawer and its routes, again; a new title does", async () => {
+    const rendered = jest.spyOn(drawerOptions, 'drawerScreenOptions');
+    const app = renderDrawerApp({ vehicle: { active: { id: 1001, name: 'Family SUV' } } });
+    expect(await screen.findByRole('heading', { name: 'Family SUV' })).toBeTruthy();
+    const before = rendered.mock.calls.length;
+    for (let poll = 0; poll < 3; poll += 1) {
+      await act(async () => {
+        app.store.dispatch({ type: T.LOCATION_LOAD_REQUEST });
+        app.store.dispatch({ type: T.LOCATION_LOAD_SUCCESS, unit: { Latitude: 30.3 + poll / 100, Longitude: -97.8 } });
+      });
+    }
+    // A drawer that rendered with every poll left a notice with the root stack each time, kept while the app ran.
+    expect(rendered.mock.calls.length).toBe(before);
+
+    await act(async () => {
+      app.store.dispatch({ type: T.VEHICLE_LOAD_SUCCESS, active: { id: 1001, name: 'Renamed SUV' } });
+    });
+    expect(await screen.findByRole('heading', { name: 'Renamed SUV' })).toBeTruthy();
   });
 
   test('a change of language changes titles and labels, never the names links point at', async () => {

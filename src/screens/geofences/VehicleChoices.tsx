@@ -34,7 +34,9 @@ export function VehicleChoices({ choices, chosenId, onChoose, disabled = false }
               size={24}
               color={checked ? Colors.light_green : Colors.lightTextColor}
             />
-            <Text style={styles.label}>{choice.label}</Text>
+            <Text style={styles.label} numberOfLines={2}>
+              {choice.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -44,6 +46,7 @@ export function VehicleChoices({ choices, chosenId, onChoose, disabled = false }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
-  label: { color: Colors.textColor, fontSize: 16 },
+  // A very long name is cut after two lines; minWidth 0 lets a word longer than the row shrink with it.
+  label: { flexShrink: 1, minWidth: 0, color: Colors.textColor, fontSize: 16 },
   pressed: { opacity: 0.5 },
 });

@@ -102,7 +102,7 @@ export function ProfileScreen({ navigation, route }: Props) {
           {CONTACT_FIELDS.map(({ field }) => (
             <View key={field} style={styles.contactRow}>
               <Text style={styles.contactLabel}>{I18n.t(field)}</Text>
-              <Text style={styles.contactValue} testID={`profile-${field}`}>
+              <Text style={styles.contactValue} numberOfLines={3} testID={`profile-${field}`}>
                 {shown[field]}
               </Text>
             </View>

@@ -12,8 +12,10 @@ export const styles = StyleSheet.create({
   card: { backgroundColor: Colors.cardBackgroundColor, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
   contactRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
   contactLabel: { color: Colors.blue_light, fontSize: 15 },
+  // A very long value is cut after three lines; minWidth 0 lets a word longer than the row shrink with it.
   contactValue: {
     flex: 1,
+    minWidth: 0,
     color: Colors.textColor,
     fontSize: 15,
     fontWeight: 'bold',

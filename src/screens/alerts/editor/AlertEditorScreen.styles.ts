@@ -10,8 +10,9 @@ export const styles = StyleSheet.create({
   headingTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headingText: { color: Colors.textColor, fontSize: 17, fontWeight: '700' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 },
-  switchLabel: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  label: { color: Colors.textColor, fontSize: 15 },
+  switchLabel: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1, minWidth: 0 },
+  // A very long vehicle or place name is cut after two lines; minWidth 0 lets a word longer than the row shrink with it.
+  label: { color: Colors.textColor, fontSize: 15, flexShrink: 1, minWidth: 0 },
   fold: { overflow: 'hidden' },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   pressed: { opacity: 0.5 },

@@ -72,7 +72,9 @@ function SwitchRow({ icon, label, value, onChange }: { icon: ReactNode; label: s
     <View style={styles.switchRow}>
       <View style={styles.switchLabel}>
         {icon}
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label} numberOfLines={2}>
+        {label}
+      </Text>
       </View>
       <Switch
         accessibilityLabel={label}
@@ -101,7 +103,9 @@ function CheckBox({ label, checked, onPress }: { label: string; checked: boolean
         size={25}
         color={checked ? Colors.green : Colors.lightTextColor}
       />
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} numberOfLines={2}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

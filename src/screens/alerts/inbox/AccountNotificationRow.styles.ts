@@ -28,10 +28,11 @@ export const styles = StyleSheet.create({
   open: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 14, paddingLeft: 16, paddingRight: 44 },
   pressed: { opacity: 0.6 },
   icon: { width: 32, paddingTop: 2, alignItems: 'flex-start' },
-  texts: { flex: 1 },
+  // minWidth 0 lets a word longer than the row shrink with it (the texts are cut after their lines).
+  texts: { flex: 1, minWidth: 0 },
   title: { color: Colors.textColor, fontSize: 16, fontWeight: '700' },
   bottomLine: { flexDirection: 'row', marginTop: 6 },
-  content: { flex: 3, color: Colors.lightTextColor, fontSize: 14, lineHeight: 19 },
+  content: { flex: 3, minWidth: 0, color: Colors.lightTextColor, fontSize: 14, lineHeight: 19 },
   date: { flex: 2, color: Colors.lightTextColor, fontSize: 13, textAlign: 'right' },
   menu: { position: 'absolute', top: 8, right: 4 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6, paddingHorizontal: 4 },

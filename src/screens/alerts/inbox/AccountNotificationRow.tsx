@@ -151,7 +151,9 @@ export function AccountNotificationRow({
           {title}
         </Text>
         <View style={styles.bottomLine}>
-          <Text style={styles.content}>{children}</Text>
+          <Text style={styles.content} numberOfLines={3}>
+            {children}
+          </Text>
           <Text style={styles.date}>{date}</Text>
         </View>
       </View>

@@ -26,7 +26,9 @@ function DealerContactCard({ contact, onEdit }: { contact: DealerContact; onEdit
         onPress={onEdit}
         style={styles.infoRow}
       >
-        <Text style={styles.contactTitle}>{values.title}</Text>
+        <Text style={styles.contactTitle} numberOfLines={2}>
+          {values.title}
+        </Text>
         <MaterialCommunityIcons name="pencil" size={20} color={Colors.blue_light} />
       </Pressable>
       {CONTACT_FIELDS.slice(1).map(({ field, label, input }) => {
@@ -42,12 +44,16 @@ function DealerContactCard({ contact, onEdit }: { contact: DealerContact; onEdit
             style={({ pressed }) => [styles.infoRow, pressed && styles.dimmed]}
           >
             <Text style={styles.infoLabel}>{I18n.t(label)}</Text>
-            <Text style={[styles.infoValue, styles.link]}>{value}</Text>
+            <Text style={[styles.infoValue, styles.link]} numberOfLines={3}>
+              {value}
+            </Text>
           </Pressable>
         ) : (
           <View key={field} style={styles.infoRow}>
             <Text style={styles.infoLabel}>{I18n.t(label)}</Text>
-            <Text style={styles.infoValue}>{value}</Text>
+            <Text style={styles.infoValue} numberOfLines={3}>
+              {value}
+            </Text>
           </View>
         );
       })}

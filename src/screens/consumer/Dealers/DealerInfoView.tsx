@@ -33,11 +33,15 @@ export function DealerInfoView({ values, vehicles, onEdit }: DealerInfoViewProps
             <View key={field} style={styles.infoRow}>
               <Text style={styles.infoLabel}>{I18n.t(label)}</Text>
               {input === 'link' && value !== '' ? (
-                <Pressable accessibilityRole="link" accessibilityLabel={value} onPress={() => void openDealerLink(value)} style={({ pressed }) => pressed && styles.dimmed}>
-                  <Text style={[styles.infoValue, styles.link]}>{value}</Text>
+                <Pressable accessibilityRole="link" accessibilityLabel={value} onPress={() => void openDealerLink(value)} style={({ pressed }) => [styles.linkBox, pressed && styles.dimmed]}>
+                  <Text style={[styles.infoValue, styles.link]} numberOfLines={3}>
+                    {value}
+                  </Text>
                 </Pressable>
               ) : (
-                <Text style={styles.infoValue}>{value}</Text>
+                <Text style={styles.infoValue} numberOfLines={3}>
+                  {value}
+                </Text>
               )}
             </View>
           );

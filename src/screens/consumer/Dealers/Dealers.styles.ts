@@ -26,7 +26,9 @@ export default StyleSheet.create({
   card: { backgroundColor: Colors.cardBackgroundColor, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 6, marginBottom: 12 },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 9 },
   infoLabel: { color: Colors.lightTextColor, fontSize: 15 },
-  infoValue: { color: Colors.textColor, fontSize: 15, flexShrink: 1, textAlign: 'right' },
+  // A very long value is cut after three lines; minWidth 0 lets a word longer than the row shrink with it.
+  infoValue: { color: Colors.textColor, fontSize: 15, flexShrink: 1, minWidth: 0, textAlign: 'right' },
+  linkBox: { flexShrink: 1, minWidth: 0 },
   link: { color: Colors.blue_light, textDecorationLine: 'underline' },
   backRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: 8, paddingVertical: 4 },
   backText: { color: Colors.textColor, fontSize: 16 },
@@ -34,7 +36,7 @@ export default StyleSheet.create({
   button: { flex: 1 },
   addRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4, paddingVertical: 6, marginBottom: 8 },
   addText: { color: Colors.blue_light, fontSize: 16 },
-  contactTitle: { color: Colors.textColor, fontSize: 17, fontWeight: '600', flex: 1 },
+  contactTitle: { color: Colors.textColor, fontSize: 17, fontWeight: '600', flex: 1, minWidth: 0 },
   pickerList: { gap: 8, paddingHorizontal: 16 },
   dimmed: { opacity: 0.5 },
 });

@@ -170,7 +170,7 @@ describe('statistics', () => {
   test('time bars with the longest time trip; the miles tab swaps both', async () => {
     renderScreen(BehaviorStatsScreen, { params });
     await settled();
-    expect(screen.getByRole('heading')).toHaveTextContent('Time driven this week');
+    expect(screen.getByRole('heading', { name: 'Time driven this week' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Tue: 1 hr 2 min')).toBeOnTheScreen();
     expect(screen.getByLabelText('Fri: 0 min')).toBeOnTheScreen();
     expect(screen.getByText('Longest time trip')).toBeOnTheScreen();
@@ -178,7 +178,7 @@ describe('statistics', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Miles' }));
     await settled();
-    expect(screen.getByRole('heading')).toHaveTextContent('Miles driven this week');
+    expect(screen.getByRole('heading', { name: 'Miles driven this week' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Fri: 30 Miles')).toBeOnTheScreen();
     expect(screen.getByLabelText('Mon: 0 Miles')).toBeOnTheScreen();
     expect(screen.getByText('Longest mileage trip')).toBeOnTheScreen();

@@ -52,8 +52,12 @@ export function LotVehicleHeader({ entry }: { entry: InstalledVehicle }) {
     <View style={styles.block} testID="lot-vehicle-header">
       <View style={styles.row}>
         <View style={styles.identity}>
-          <Text style={styles.subtitle}>{yearMakeModelOf(entry)}</Text>
-          <Text style={styles.name}>{sortText(entry.vehicle?.name)}</Text>
+          <Text style={styles.subtitle} numberOfLines={2}>
+            {yearMakeModelOf(entry)}
+          </Text>
+          <Text style={styles.name} numberOfLines={2}>
+            {sortText(entry.vehicle?.name)}
+          </Text>
         </View>
         <Text style={styles.type}>{vehicleTypeText(entry.vehicle_type)}</Text>
       </View>
@@ -73,7 +77,8 @@ export function LotVehicleHeader({ entry }: { entry: InstalledVehicle }) {
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingTop: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
-  identity: { flex: 1, marginRight: 8 },
+  // minWidth 0 lets a word longer than the row shrink with it (the texts are cut after two lines).
+  identity: { flex: 1, minWidth: 0, marginRight: 8 },
   subtitle: { color: Colors.lightTextColor, fontSize: 14 },
   name: { color: Colors.textColor, fontSize: 20, fontWeight: 'bold', marginTop: 2 },
   type: { color: Colors.textColor, fontSize: 16, fontWeight: 'bold', textAlign: 'right' },
@@ -85,7 +90,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightCardBackground,
   },
   hidden: { opacity: 0 },
-  lines: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  lines: { flex: 1, minWidth: 0, marginLeft: 12, justifyContent: 'center' },
   line: { color: Colors.textColor, fontSize: 14, marginBottom: 6 },
   bold: { fontWeight: 'bold' },
 });

@@ -39,6 +39,8 @@ describe('detailItemsOf', () => {
     ['miles as a number', { miles: 48213 as unknown as string }, { miles: '48,213' }],
     ['miles with a fraction', { miles: '1234.56' }, { miles: '1,234.56' }],
     ['short miles', { miles: '999' }, { miles: '999' }],
+    ['measures that are no numbers', { miles: 'NaN', battery_voltage: 'lots', fuel: 'NaN' }, { miles: 'Unknown', voltage: '0v', fuel: '0%' }],
+    ['measures past any number', { miles: Infinity as unknown as string, battery_voltage: '1e999', fuel: -Infinity as unknown as number }, { miles: 'Unknown', voltage: '0v', fuel: '0%' }],
   ])('%s', (_case, vehicle, expected) => {
     expect(detailItemsOf({ vehicle })).toMatchObject(expected);
   });

@@ -23,6 +23,12 @@ function present(value: unknown): boolean {
   return sortText(value) !== '';
 }
 
+/** A measure's text as the service sent it, or '' when it is no finite number ("NaN", 1e999, words). */
+function measureText(value: unknown): string {
+  const text = sortText(value);
+  return numberOf(text.replaceAll(',', '')) === null ? '' : text;
+}
+
 /** The rows of the last known location card, in their fixed order. */
 export function detailItemsOf(entry: InstalledVehicle): VehicleItems {
   const vehicle = entry.vehicle ?? {};
@@ -31,10 +37,10 @@ export function detailItemsOf(entry: InstalledVehicle): VehicleItems {
     make: sortText(vehicle.make),
     model: sortText(vehicle.model),
     year: sortText(vehicle.year),
-    miles: present(vehicle.miles) ? groupedDigits(sortText(vehicle.miles)) : UNKNOWN,
-    voltage: present(vehicle.battery_voltage) ? `${sortText(vehicle.battery_voltage)}v` : '0v',
+    miles: measureText(vehicle.miles) ? groupedDigits(measureText(vehicle.miles)) : UNKNOWN,
+    voltage: measureText(vehicle.battery_voltage) ? `${measureText(vehicle.battery_voltage)}v` : '0v',
     esn: present(entry.recent_unit_data?.esn) ? sortText(entry.recent_unit_data?.esn) : UNKNOWN,
-    fuel: present(vehicle.fuel) ? `${sortText(vehicle.fuel)}%` : '0%',
+    fuel: measureText(vehicle.fuel) ? `${measureText(vehicle.fuel)}%` : '0%',
   };
 }
 

@@ -1,7 +1,12 @@
 // The month grid of the trip calendar, over the calendars package. It is loaded when the trip calendar first
 // opens (TripCalendarModal), so that the package and its helpers stay out of the start-up script.
 import { useState } from 'react';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The month grid on its own path: the package's index brings every calendar, agenda and timeline along, and with
+// them the whole of lodash and moment, into a phone's bundle (which is not tree-shaken).
+import Calendar from 'react-native-calendars/src/calendar';
+// @ts-expect-error xdate ships no types; the calendar reads its names from XDate's locale table.
+import XDate from 'xdate';
 
 import { I18n, ShortMonthNames } from '../../../../i18n';
 import { Colors } from '../../../../theme/Colors';
@@ -24,6 +29,8 @@ export function calendarLocaleOf(language: string) {
     },
   };
 }
+
+const LocaleConfig = XDate as { locales: Record<string, ReturnType<typeof calendarLocaleOf>['locale']>; defaultLocale: string };
 
 /** Registers the calendar's locale in the current language and makes it the default; once per mount. */
 function useCalendarLocale() {
