@@ -18,6 +18,7 @@ import { Routes } from '../../navigation/routes';
 import type { SharedScreenParams } from '../../navigation/types';
 import type { AlertRule } from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store';
+import { selectAlertList } from '../../store/selectors/lists';
 import { getAlerts } from '../../store/operations/lists';
 import { AppPermissions } from '../../store/operations/profile';
 import { Colors } from '../../theme/Colors';
@@ -40,7 +41,7 @@ export function AlertListScreen() {
   const route = useRoute<RouteProp<Record<string, AlertListParams>, string>>();
   const rootRoute = rootRouteOf(route.params);
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.profile);
+  const profile = useAppSelector(selectAlertList);
   const givenCategory = route.params.category;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is what the texts are written in
   const category = useMemo(() => categoryTextsNow(givenCategory), [givenCategory, profile.language]);

@@ -34,6 +34,8 @@ import { push } from '../../platform/push/push';
 import { Slider } from '../../components/Slider';
 import { isPolygon, type Id, type Landmark } from '../../services/records';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { selectGeofenceEditor } from '../../store/selectors/lists';
+import { selectGeofenceEditorVehicle } from '../../store/selectors/vehicle';
 import { createGeofence, deleteGeofence, editGeofence } from '../../store/operations/lists';
 import type { AppThunk } from '../../store/operations/operation';
 import { setMapType } from '../../store/operations/profile';
@@ -120,8 +122,8 @@ function SwitchRow({ label, value, onValueChange, disabled }: { label: string; v
 
 export function GeofenceScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.profile);
-  const vehicle = useAppSelector((state) => state.vehicle);
+  const profile = useAppSelector(selectGeofenceEditor);
+  const vehicle = useAppSelector(selectGeofenceEditorVehicle);
   // Header texts are set once per change: the language is one.
   const language = useLanguage();
   const { width, height } = useWindowDimensions();

@@ -11,6 +11,7 @@ import { popStackedCopy, pushScreen, routeName } from '../../navigation/conventi
 import type { SharedScreenParams } from '../../navigation/types';
 import type { Landmark } from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store';
+import { selectGeofenceList } from '../../store/selectors/lists';
 import { getUserGeofences } from '../../store/operations/lists';
 import { Colors } from '../../theme/Colors';
 import { countTitle, isLimitedForGeofences, sortedGeofences } from './geofenceList';
@@ -23,7 +24,7 @@ interface Props {
 
 export function GeofencesScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.profile);
+  const profile = useAppSelector(selectGeofenceList);
   const isStacked = route.params?.isStacked === true;
   const limited = isLimitedForGeofences(profile.profile.user_alias_app_permission_level);
 

@@ -9,6 +9,7 @@ import { pushScreen, rootRouteOf } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
 import type { SharedScreenParams } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectAliasLoadError, selectAliases, selectIsLoadingAliases } from '../../../store/selectors/profile';
 import { getUserAliases } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
 import { useScreenHeader } from '../../../components/Header';
@@ -24,9 +25,9 @@ interface Props {
 export function UsersScreen({ navigation, route }: Props) {
   const params = route.params;
   const dispatch = useAppDispatch();
-  const aliases = useAppSelector((state) => state.profile.aliases);
-  const isLoadingAliases = useAppSelector((state) => state.profile.isLoadingAliases);
-  const aliasLoadError = useAppSelector((state) => state.profile.aliasLoadError);
+  const aliases = useAppSelector(selectAliases);
+  const isLoadingAliases = useAppSelector(selectIsLoadingAliases);
+  const aliasLoadError = useAppSelector(selectAliasLoadError);
   useLanguage();
   useScreenHeader(navigation, { back: params?.isStacked === true });
 

@@ -22,6 +22,8 @@ import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
 import type { AlertRule, Id, InstalledVehicle } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectVehicleList } from '../../../store/selectors/vehicle';
+import { selectAlertSaveError, selectIsSavingAlert, selectPlayerId } from '../../../store/selectors/profile';
 import { deleteAlert, saveAlert } from '../../../store/operations/lists';
 import type { AppThunk } from '../../../store/operations/operation';
 import { failureOf } from '../../../store/operations/outcome';
@@ -141,10 +143,10 @@ export function AlertEditorScreen() {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is what the texts are written in
   const category = useMemo(() => categoryTextsNow(givenCategory), [givenCategory, language]);
   const dispatch = useAppDispatch();
-  const playerId = useAppSelector((state) => state.profile.playerId);
-  const isSavingAlert = useAppSelector((state) => state.profile.isSavingAlert);
-  const alertSaveError = useAppSelector((state) => state.profile.alertSaveError);
-  const vehicleList = useAppSelector((state) => state.vehicle.list);
+  const playerId = useAppSelector(selectPlayerId);
+  const isSavingAlert = useAppSelector(selectIsSavingAlert);
+  const alertSaveError = useAppSelector(selectAlertSaveError);
+  const vehicleList = useAppSelector(selectVehicleList);
 
   const [loaded] = useState(() => loadAlertIntoEditor(rule ?? null, playerId));
   const [offeredVehicles, setOfferedVehicles] = useState<InstalledVehicle[] | null>(null);
@@ -187,7 +189,7 @@ export function AlertEditorScreen() {
     void submit(async () => {
       setSent(true);
       setFailedWrite(null);
-      const error = await dispatch(failureOf(action, (state) => state.profile.alertSaveError));
+      const error = await dispatch(failureOf(action, selectAlertSaveError));
       if (error !== null) setFailedWrite({ write, error });
     });
 

@@ -12,6 +12,7 @@ import { I18n } from '../../../i18n';
 import { alertOk } from '../../../platform/alerts/alerts';
 import type { AccountNotification, Id } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectInboxLoad, selectInboxScreen } from '../../../store/selectors/lists';
 import {
   deleteReceivedNotification,
   getReceivedNotifications,
@@ -42,7 +43,8 @@ function Footer() {
 export function AllNotificationsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.profile);
+  const profile = useAppSelector(selectInboxScreen);
+  const inboxLoad = useAppSelector(selectInboxLoad);
   const inbox = profile.receivedNotifications;
 
   const [tab, setTab] = useState<InboxTab>('all');
@@ -105,7 +107,7 @@ export function AllNotificationsScreen() {
   const refresh = () => void dispatch(getReceivedNotifications());
   const refreshing = profile.isLoadingReceivedNotifications;
   // The last load of the inbox failed (this screen's or the one at sign-in): said above what is still held.
-  const loadFailed = !refreshing && profile.receivedNotificationLoadError !== null;
+  const loadFailed = inboxLoad.kind === 'failed';
 
   return (
     <View style={styles.screen}>

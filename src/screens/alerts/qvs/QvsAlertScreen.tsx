@@ -18,6 +18,7 @@ import { popStackedCopy } from '../../../navigation/convention';
 import { alertOk } from '../../../platform/alerts/alerts';
 import { esnOf, type InstalledVehicle } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectCommandFlags } from '../../../store/selectors/vehicle';
 import { sendUnitCommand } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { useScreenHeader } from '../../../components/Header';
@@ -34,7 +35,7 @@ export function QvsAlertScreen() {
   const route = useRoute<RouteProp<Record<string, { vehicle: InstalledVehicle }>, string>>();
   const { vehicle } = route.params;
   const dispatch = useAppDispatch();
-  const vehicleState = useAppSelector((state) => state.vehicle);
+  const vehicleState = useAppSelector(selectCommandFlags);
 
   const start = qvsStartOf(vehicle);
   const [armed, setArmed] = useState(start.armed);

@@ -17,6 +17,8 @@ import { pushScreen, rootRouteOf } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
 import type { InstalledVehicle } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectProfile } from '../../../store/selectors/profile';
+import { selectQvsList } from '../../../store/selectors/vehicle';
 import { AppPermissions } from '../../../store/operations/profile';
 import { getVehicles, loadVehicleList } from '../../../store/operations/vehicle';
 import type { AlertListParams } from '../AlertListScreen';
@@ -39,8 +41,8 @@ export function QvsVehicleListScreen() {
   const category = useMemo(() => categoryTextsNow(givenCategory), [givenCategory, language]);
   const rootRoute = rootRouteOf(route.params);
   const dispatch = useAppDispatch();
-  const vehicle = useAppSelector((state) => state.vehicle);
-  const profile = useAppSelector((state) => state.profile.profile);
+  const vehicle = useAppSelector(selectQvsList);
+  const profile = useAppSelector(selectProfile);
   const [rows, setRows] = useState<InstalledVehicle[]>([]);
   // This screen's own last load failed: said above the rows it still shows.
   const [loadFailed, setLoadFailed] = useState(false);

@@ -12,6 +12,14 @@ import { Routes } from '../../../navigation/routes';
 import type { SharedScreenParams } from '../../../navigation/types';
 import { textOf, type Dealership, type InstalledVehicle } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectVehicleList } from '../../../store/selectors/vehicle';
+import {
+  selectDealers,
+  selectDealersLoad,
+  selectDealersUpdateSuccess,
+  selectIsLoadingDealers,
+  selectIsUpdatingDealers,
+} from '../../../store/selectors/profile';
 import { getDealers } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
 import { AddButton, headerBack } from '../../../components/Header';
@@ -60,14 +68,14 @@ export function DealerListItem({ dealer, vehicles, disabled, onPress }: DealerLi
 
 export function DealersScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const dealers = useAppSelector((state) => state.profile.dealers);
+  const dealers = useAppSelector(selectDealers);
   // Header texts are set once per change: the language is one.
   const language = useLanguage();
-  const isLoading = useAppSelector((state) => state.profile.isLoadingDealers);
-  const loadFailed = useAppSelector((state) => !state.profile.isLoadingDealers && state.profile.dealersLoadError !== null);
-  const isUpdating = useAppSelector((state) => state.profile.isUpdatingDealers);
-  const updateSuccess = useAppSelector((state) => state.profile.dealersUpdateSuccess);
-  const vehicles = useAppSelector((state) => state.vehicle.list);
+  const isLoading = useAppSelector(selectIsLoadingDealers);
+  const loadFailed = useAppSelector(selectDealersLoad).kind === 'failed';
+  const isUpdating = useAppSelector(selectIsUpdatingDealers);
+  const updateSuccess = useAppSelector(selectDealersUpdateSuccess);
+  const vehicles = useAppSelector(selectVehicleList);
   const limited = useLimited(false);
   const isStacked = route.params?.isStacked === true;
 

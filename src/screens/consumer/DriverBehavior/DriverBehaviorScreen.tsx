@@ -15,6 +15,8 @@ import { unitIdOf } from '../../../services/records';
 import { TripLocationService } from '../../../services/TripLocationService';
 import { VehicleService } from '../../../services/VehicleService';
 import { useAppSelector } from '../../../store';
+import { selectActiveVehicle } from '../../../store/selectors/vehicle';
+import { selectLanguage } from '../../../store/selectors/profile';
 import { logFailure } from '../../../store/operations/operation';
 import { Colors } from '../../../theme/Colors';
 import { BackChevron } from '../../../components/Header';
@@ -44,8 +46,8 @@ const COUNTERS: readonly {
 
 export function DriverBehaviorScreen({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
-  const active = useAppSelector((state) => state.vehicle.active);
-  const language = useAppSelector((state) => state.profile.language);
+  const active = useAppSelector(selectActiveVehicle);
+  const language = useAppSelector(selectLanguage);
 
   const [week, setWeek] = useState(() => weekOfDate(route.params?.date));
   const [load, setLoad] = useState<Load>({ state: 'idle' });

@@ -21,6 +21,8 @@ import type { PictureSource } from '../../../platform/picturePicker/types';
 import { isRecord, readUrl, type GloveboxFields, type Id } from '../../../services/records';
 import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectActiveVehicle, selectVehicleIsUpdating, selectVehicleBusy } from '../../../store/selectors/vehicle';
+import { selectLanguage, selectProfile } from '../../../store/selectors/profile';
 import { apiErrorOf, logFailure, notRefused, UNKNOWN_ERROR } from '../../../store/operations/operation';
 import { getVehicle, getVehicles } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
@@ -54,11 +56,11 @@ function SavedMark() {
 export function GloveboxDetailsScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const [category] = useState(() => categoryOf(route.params?.category));
-  const active = useAppSelector((state) => state.vehicle.active);
-  const vehicleLoading = useAppSelector((state) => state.vehicle.isLoading);
-  const isUpdating = useAppSelector((state) => state.vehicle.isUpdating);
-  const profile = useAppSelector((state) => state.profile.profile);
-  const language = useAppSelector((state) => state.profile.language);
+  const active = useAppSelector(selectActiveVehicle);
+  const vehicleLoading = useAppSelector(selectVehicleBusy);
+  const isUpdating = useAppSelector(selectVehicleIsUpdating);
+  const profile = useAppSelector(selectProfile);
+  const language = useAppSelector(selectLanguage);
 
   const [form, setForm] = useState<GloveboxForm | null>(null);
   const [photoUrl, setPhotoUrl] = useState<string | null>(null);

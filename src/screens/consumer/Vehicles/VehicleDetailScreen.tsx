@@ -17,6 +17,7 @@ import { isUsableId, type DetailedVehicle } from '../../../services/records';
 import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { failureOf } from '../../../store/operations/outcome';
+import { selectVehicleIsUpdating, selectVehicleUpdateError, selectVehicleUpdateSuccess } from '../../../store/selectors/vehicle';
 import { updateVehicle } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { headerBack } from '../../../components/Header';
@@ -34,8 +35,8 @@ const CAMERA_RATIONALE = { title: 'Brantwelle App Camera Permission', message: '
 
 export function VehicleDetailScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const isUpdating = useAppSelector((state) => state.vehicle.isUpdating);
-  const updateSuccess = useAppSelector((state) => state.vehicle.updateSuccess);
+  const isUpdating = useAppSelector(selectVehicleIsUpdating);
+  const updateSuccess = useAppSelector(selectVehicleUpdateSuccess);
   const [vehicle] = useState<DetailedVehicle>(() => route.params?.vehicle ?? {});
   const [form, setForm] = useState<VehicleForm>(() => vehicleFormOf(vehicle));
   const [pictureUrl, setPictureUrl] = useState<string | null>(() => vehicle.profile_image?.url || null);
@@ -69,7 +70,7 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
     void submit(async () => {
       setSaveSent(true);
       setSaveFailure(null);
-      const failure = await dispatch(failureOf(updateVehicle(vehicleUpdateOf(vehicle, form)), (state) => state.vehicle.updateError));
+      const failure = await dispatch(failureOf(updateVehicle(vehicleUpdateOf(vehicle, form)), selectVehicleUpdateError));
       if (failure !== null) setSaveFailure(failure);
     });
   };

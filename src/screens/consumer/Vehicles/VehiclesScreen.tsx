@@ -13,6 +13,8 @@ import type { SharedScreenParams } from '../../../navigation/types';
 import { readDetailedVehicleOf, type Id } from '../../../services/records';
 import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectVehicleUpdateSuccess, selectVehicleBusy, selectVehicleList } from '../../../store/selectors/vehicle';
+import { selectProfile } from '../../../store/selectors/profile';
 import { logFailure } from '../../../store/operations/operation';
 import { loadVehicleList } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
@@ -27,10 +29,10 @@ interface Props {
 
 export function VehiclesScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.profile.profile);
-  const list = useAppSelector((state) => state.vehicle.list);
-  const updateSuccess = useAppSelector((state) => state.vehicle.updateSuccess);
-  const isLoading = useAppSelector((state) => state.vehicle.isLoading);
+  const profile = useAppSelector(selectProfile);
+  const list = useAppSelector(selectVehicleList);
+  const updateSuccess = useAppSelector(selectVehicleUpdateSuccess);
+  const isLoading = useAppSelector(selectVehicleBusy);
   const limited = useLimited(false);
   const [opening, setOpening] = useState<Id | false>(false);
   // The vehicle whose details could not be loaded, offered to open again; the list stays as it was.

@@ -14,13 +14,14 @@ import { isPolygon, isRecord, numberOf, type InstalledVehicle, type LotEntry } f
 import { I18n } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { getVehicles } from '../../../store/operations/vehicle';
+import { selectProfile } from '../../../store/selectors/profile';
+import { selectVehicleList, selectVehicleListUnknown } from '../../../store/selectors/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { BackChevron } from '../../../components/Header';
 import type { LotParams } from '../params';
 import { collatorOfDevice } from '../collation';
 import { sortText, vehiclesWithIds } from '../sorting';
 import { lotCentreOf, lotInitialRegion, lotShapePoints } from './lotDetails';
-import { vehiclesFailed } from '../Dashboard/dashboardChain';
 import { MapFrame } from './MapFrame';
 
 interface Props {
@@ -41,10 +42,10 @@ export function LotScreen({ navigation, route }: Props) {
   const param = route.params?.lot;
   const lot: LotEntry = isRecord(param) ? param : NO_LOT;
   const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => state.vehicle.list);
-  const profile = useAppSelector((state) => state.profile.profile);
+  const list = useAppSelector(selectVehicleList);
+  const profile = useAppSelector(selectProfile);
   // The account's vehicle list failed to load and none is held: the lot's vehicles are unknown, not none.
-  const listUnknown = useAppSelector((state) => vehiclesFailed(state.vehicle) && state.vehicle.list.length === 0);
+  const listUnknown = useAppSelector(selectVehicleListUnknown);
   const { width } = useWindowDimensions();
   const mapRef = useRef<MapHandle>(null);
 
