@@ -30,7 +30,6 @@ export const styles = StyleSheet.create({
   count: { color: Colors.textColor, fontSize: 22, fontWeight: 'bold' },
   listTitle: { color: Colors.lightTextColor, fontSize: 18 },
   empty: { color: Colors.lightTextColor, fontSize: 16, textAlign: 'center', padding: 24 },
-  separator: { height: 10, backgroundColor: Colors.black },
   aliasRow: {
     flexDirection: 'row',
     alignItems: 'center',

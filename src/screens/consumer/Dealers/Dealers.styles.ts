@@ -5,7 +5,6 @@ import { Colors } from '../../../theme/Colors';
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   count: { color: Colors.lightTextColor, fontSize: 14, paddingHorizontal: 16, paddingVertical: 12 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightCardBackground, marginHorizontal: 16 },
   empty: { color: Colors.lightTextColor, fontSize: 16, textAlign: 'center', marginTop: 32 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   rowPressed: { opacity: 0.6 },
