@@ -10,5 +10,4 @@ export const styles = StyleSheet.create({
   scale: { flexDirection: 'row', justifyContent: 'space-between', marginTop: -8 },
   scaleText: { color: Colors.lightTextColor, fontSize: 13 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  button: { flex: 1 },
 });

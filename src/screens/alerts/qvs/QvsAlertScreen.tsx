@@ -10,7 +10,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { Switch, Text, View } from 'react-native';
 
-import { Button, ButtonType } from '../../../components/Button';
+import { FormButtons } from '../../../components/Form/FormButtons';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { Slider } from '../../../components/Slider';
 import { I18n } from '../../../i18n';
@@ -124,17 +124,7 @@ export function QvsAlertScreen() {
           <Text style={styles.scaleText}>high</Text>
         </View>
       </View>
-      <View style={styles.buttons}>
-        <Button
-          title={I18n.t('cancel')}
-          type={ButtonType.outline}
-          color={Colors.red}
-          disabled={busy}
-          onPress={() => popStackedCopy(navigation)}
-          style={styles.button}
-        />
-        <Button title={I18n.t('save')} loading={busy} disabled={busy} onPress={save} style={styles.button} />
-      </View>
+      <FormButtons busy={busy} onCancel={() => popStackedCopy(navigation)} onSave={save} style={styles.buttons} />
     </View>
   );
 }

@@ -3,7 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
+import { FormButtons } from '../../../components/Form/FormButtons';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { PhoneNumberField } from '../../../components/PhoneNumberField';
 import { TextField } from '../../../components/TextField';
@@ -88,17 +88,7 @@ function DealerContactForm({ state }: { state: DealerContacts }) {
           />
         ),
       )}
-      <View style={styles.buttons}>
-        <Button
-          title={I18n.t(existing ? 'delete' : 'cancel')}
-          type="outline"
-          color={Colors.red}
-          disabled={state.saving}
-          onPress={existing ? () => void state.remove() : state.back}
-          style={styles.button}
-        />
-        <Button title={I18n.t('save')} disabled={state.saving} loading={state.saving} onPress={() => void state.save()} style={styles.button} />
-      </View>
+      <FormButtons busy={state.saving} onCancel={state.back} onDelete={existing ? () => state.remove() : undefined} onSave={() => state.save()} style={styles.buttons} />
     </View>
   );
 }

@@ -30,7 +30,6 @@ export default StyleSheet.create({
   backRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: 8, paddingVertical: 4 },
   backText: { color: Colors.textColor, fontSize: 16 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1 },
   addRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4, paddingVertical: 6, marginBottom: 8 },
   addText: { color: Colors.blue_light, fontSize: 16 },
   contactTitle: { color: Colors.textColor, fontSize: 17, fontWeight: '600', flex: 1 },
