@@ -5,8 +5,11 @@ import { RefreshableList } from '.';
 
 const row = ({ item }: { item: string }) => <Text>{item}</Text>;
 
-describe('the list of a list screen', () => {
-  // [case, rows, failed, note shown, empty text shown, rows shown]
+describe.each([
+  ['with its own scroller', false],
+  ['drawn in place', true],
+])('the list of a list screen %s', (_kind, inline) => {
+  // [case, rows, failed, note shown, empty text shown]
   test.each([
     ['loaded, no rows', [], false, false, true],
     ['loaded, rows', ['Truck'], false, false, false],
@@ -16,6 +19,7 @@ describe('the list of a list screen', () => {
     const onRetry = jest.fn();
     render(
       <RefreshableList
+        inline={inline}
         data={rows}
         renderItem={row}
         failed={failed}
@@ -33,14 +37,23 @@ describe('the list of a list screen', () => {
       expect(onRetry).toHaveBeenCalledTimes(1);
     }
   });
+});
 
-  test('the note stands below the header and above the rows it keeps', () => {
+describe('the list of a list screen', () => {
+  test.each([false, true])('the note stands below the header and above the rows it keeps (in place: %s)', (inline) => {
     render(
-      <RefreshableList data={['Truck']} renderItem={row} failed onRetry={() => {}} header={<Text>Count</Text>} />,
+      <RefreshableList
+        inline={inline}
+        data={['Truck']}
+        renderItem={row}
+        failed
+        failedMessage="Failed."
+        onRetry={() => {}}
+        header={<Text>Count</Text>}
+      />,
     );
-    const texts = screen.getAllByText(/Count|could not|Truck/).map((node) => node.props.children as string);
-    expect(texts[0]).toBe('Count');
-    expect(texts[texts.length - 1]).toBe('Truck');
+    const texts = screen.getAllByText(/^(Count|Failed\.|Truck)$/).map((node) => node.props.children as string);
+    expect(texts).toEqual(['Count', 'Failed.', 'Truck']);
   });
 
   test('a pull reloads where the screen gives a reload, and a list without one has no pull', () => {

@@ -1,7 +1,7 @@
 // The one list of the app's list screens: the rows, their separator, what shows when there are none, the pull to
 // refresh on phones and the Refresh button on the web, and the failed load's note with Try Again. A list whose
 // load failed never shows its empty text: the note stands above the rows it still holds instead.
-import type { ReactElement, ReactNode } from 'react';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type FlatListProps, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
@@ -39,7 +39,14 @@ export type RefreshableListProps<T> = Omit<
     header?: ReactNode;
     /** Drawn below the failed load's note (another screen's note, say). */
     notes?: ReactNode;
+    /**
+     * The rows are drawn in place, without a scroller of their own, for a short list on a page that scrolls
+     * already (a list inside a scroller of the same direction would lose its virtualisation and warn).
+     */
+    inline?: boolean;
   };
+
+const NO_SEPARATORS = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
 
 function Band() {
   return <View style={styles.band} />;
@@ -73,6 +80,7 @@ export function RefreshableList<T>({
   failed = false,
   onRetry,
   failedMessage,
+  inline = false,
   ...list
 }: RefreshableListProps<T>) {
   const failure = failed && onRetry ? <LoadFailed message={failedMessage} onRetry={onRetry} /> : null;
@@ -83,6 +91,26 @@ export function RefreshableList<T>({
     ) : (
       empty
     );
+  if (inline) {
+    const rows = Array.from(list.data ?? []);
+    const Separator = SEPARATORS[separator];
+    return (
+      <View style={list.style}>
+        {onRefresh ? <RefreshButton refreshing={refreshing} onRefresh={onRefresh} /> : null}
+        {header}
+        {failure}
+        {notes}
+        {rows.length === 0
+          ? emptyShown
+          : rows.map((item, index) => (
+              <Fragment key={list.keyExtractor ? list.keyExtractor(item, index) : String(index)}>
+                {index > 0 && Separator ? <Separator /> : null}
+                {list.renderItem?.({ item, index, separators: NO_SEPARATORS })}
+              </Fragment>
+            ))}
+      </View>
+    );
+  }
   return (
     <>
       {onRefresh ? <RefreshButton refreshing={refreshing} onRefresh={onRefresh} /> : null}

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { FormButtons } from '../../../components/Form/FormButtons';
-import { LoadFailed } from '../../../components/LoadFailed';
+import { RefreshableList } from '../../../components/RefreshableList';
 import { PhoneNumberField } from '../../../components/PhoneNumberField';
 import { TextField } from '../../../components/TextField';
 import { I18n } from '../../../i18n';
@@ -101,14 +101,17 @@ export function DealerContactsPage({ state }: { state: DealerContacts }) {
         <MaterialCommunityIcons name="plus" size={22} color={Colors.blue_light} />
         <Text style={styles.addText}>{I18n.t('add')}</Text>
       </Pressable>
-      {state.loadFailed ? <LoadFailed onRetry={state.reload} /> : null}
-      {state.contacts.length === 0 ? (
-        state.loadFailed ? null : <Text style={styles.empty}>{I18n.t('no_contacts')}</Text>
-      ) : (
-        state.contacts.map((contact, index) => (
-          <DealerContactCard key={String(contact.id ?? index)} contact={contact} onEdit={() => state.edit(contact)} />
-        ))
-      )}
+      <RefreshableList
+        inline
+        data={state.contacts}
+        keyExtractor={(contact, index) => String(contact.id ?? index)}
+        renderItem={({ item }) => <DealerContactCard contact={item} onEdit={() => state.edit(item)} />}
+        separator="none"
+        failed={state.loadFailed}
+        onRetry={state.reload}
+        empty={I18n.t('no_contacts')}
+        emptyStyle={styles.empty}
+      />
     </View>
   );
 }
