@@ -1,40 +1,29 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FormButtons } from './FormButtons';
 
-/** A write that stays under way until the test ends it. */
-function heldWrite() {
-  const ends: Array<() => void> = [];
-  const write = jest.fn(() => new Promise<void>((resolve) => ends.push(resolve)));
-  return { write, ends };
-}
-
 describe('the buttons under a form', () => {
   test.each([
-    ['Save', 'onSave'],
-    ['Delete', 'onDelete'],
-  ] as const)('three presses of %s before a re-render send one write; the next after it ended sends again', async (name, prop) => {
-    const { write, ends } = heldWrite();
-    const handlers = { onSave: jest.fn(), onDelete: jest.fn(), [prop]: write };
-    render(<FormButtons busy={false} onCancel={jest.fn()} {...handlers} />);
-    const button = screen.getByRole('button', { name });
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
-    expect(write).toHaveBeenCalledTimes(1);
-    await act(async () => ends[0]!());
-    fireEvent.press(button);
-    expect(write).toHaveBeenCalledTimes(2);
+    ['a new record', undefined, 'Cancel', 'onCancel'],
+    ['a stored record', jest.fn(), 'Delete', 'onDelete'],
+  ] as const)('%s: the left button is %s and sends %s; Save sends the save', (_case, onDelete, name, sent) => {
+    const handlers = { onCancel: jest.fn(), onSave: jest.fn(), onDelete };
+    render(<FormButtons busy={false} {...handlers} />);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(handlers[sent]).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(handlers.onSave).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed write lets the next press try again', async () => {
-    const onSave = jest.fn().mockRejectedValueOnce(new Error('refused')).mockResolvedValue(undefined);
-    render(<FormButtons busy={false} onCancel={jest.fn()} onSave={onSave} />);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
-    expect(onSave).toHaveBeenCalledTimes(2);
+  test.each([
+    ['a write under way', { busy: true }, ['Cancel', 'Save']],
+    ['a save the form refuses for now', { busy: false, saveDisabled: true }, ['Save']],
+  ] as const)('%s: the buttons do nothing', (_case, state, dimmed) => {
+    const handlers = { onCancel: jest.fn(), onSave: jest.fn() };
+    render(<FormButtons {...state} {...handlers} />);
+    for (const name of dimmed) fireEvent.press(screen.getByRole('button', { name }));
+    expect(handlers.onSave).not.toHaveBeenCalled();
+    if (dimmed.length === 2) expect(handlers.onCancel).not.toHaveBeenCalled();
   });
 
   test('without a record to delete the left button cancels; a read-only form has no Save', () => {

@@ -1,20 +1,21 @@
-// The Cancel (or Delete) and Save buttons under a form. Both writes go through the form's submit guard, so
-// presses handled before the next render send one write whatever the screen's handler does.
+// The Cancel (or Delete) and Save buttons under a form. The screen's save and delete send their writes through
+// its submit guard (`useSubmit` beside this file), which holds from the press until the write's outcome: a
+// guard here as well would also hold a press that the form refused at once (a missing field), for no write.
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '../../i18n';
 import { Colors } from '../../theme/Colors';
 import { Button, ButtonType } from '../Button';
-import { useSubmit } from './useSubmit';
 
 export interface FormButtonsProps {
   /** A write is under way: both buttons are dimmed and Save shows its spinner. */
   busy: boolean;
+  /** Sends the save through the form's `useSubmit` guard. */
   onSave: () => unknown;
   /** Closes the form without a write; shown as Cancel when there is nothing to delete. */
   onCancel: () => void;
-  /** Deletes the record the form edits: the left button says Delete and sends it. */
+  /** Deletes the record the form edits, through the same guard: the left button says Delete and sends it. */
   onDelete?: () => unknown;
   /** Save is refused for now (a field the form cannot send), though nothing is under way. */
   saveDisabled?: boolean;
@@ -27,7 +28,6 @@ export interface FormButtonsProps {
 }
 
 export function FormButtons({ busy, onSave, onCancel, onDelete, saveDisabled = false, readOnly = false, saveColour, style }: FormButtonsProps) {
-  const submit = useSubmit();
   return (
     <View style={[styles.row, style]}>
       <Button
@@ -35,7 +35,7 @@ export function FormButtons({ busy, onSave, onCancel, onDelete, saveDisabled = f
         type={ButtonType.outline}
         color={Colors.red}
         disabled={busy}
-        onPress={onDelete ? () => void submit(onDelete).catch(() => {}) : onCancel}
+        onPress={onDelete ? () => void onDelete() : onCancel}
         style={styles.button}
       />
       {readOnly ? null : (
@@ -44,7 +44,7 @@ export function FormButtons({ busy, onSave, onCancel, onDelete, saveDisabled = f
           color={saveColour}
           disabled={busy || saveDisabled}
           loading={busy}
-          onPress={() => void submit(onSave).catch(() => {})}
+          onPress={() => void onSave()}
           style={styles.button}
         />
       )}
