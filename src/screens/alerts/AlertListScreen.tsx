@@ -8,10 +8,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { listRefreshProps, RefreshButton } from '../../components/ListRefresh';
-import { LoadFailed } from '../../components/LoadFailed';
+import { RefreshableList } from '../../components/RefreshableList';
 import { I18n } from '../../i18n';
 import { pushScreen, rootRouteOf } from '../../navigation/convention';
 import { Routes } from '../../navigation/routes';
@@ -30,10 +29,6 @@ import { AddButton, useScreenHeader } from '../../components/Header';
 
 export interface AlertListParams extends SharedScreenParams {
   category: AlertCategory;
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 export function AlertListScreen() {
@@ -84,8 +79,7 @@ export function AlertListScreen() {
 
   return (
     <View style={styles.screen}>
-      <RefreshButton refreshing={profile.isLoadingAlerts} onRefresh={refresh} />
-      <FlatList
+      <RefreshableList
         data={rows}
         keyExtractor={(item, index) => (item.id !== undefined ? String(item.id) : `rule-${index}`)}
         renderItem={({ item, index }) => (
@@ -100,11 +94,14 @@ export function AlertListScreen() {
             language={language}
           />
         )}
-        ItemSeparatorComponent={Gap}
+        separator="gap"
         contentContainerStyle={styles.listContent}
-        ListHeaderComponent={loadFailed ? <LoadFailed onRetry={refresh} /> : null}
-        ListEmptyComponent={loadFailed ? null : <Text style={styles.empty}>{I18n.t('no_notifications')}</Text>}
-        {...listRefreshProps({ refreshing: profile.isLoadingAlerts, onRefresh: refresh })}
+        failed={loadFailed}
+        onRetry={refresh}
+        empty={I18n.t('no_notifications')}
+        emptyStyle={styles.empty}
+        refreshing={profile.isLoadingAlerts}
+        onRefresh={refresh}
       />
     </View>
   );

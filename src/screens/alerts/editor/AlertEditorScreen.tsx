@@ -10,11 +10,13 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, Switch, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import { Button, ButtonType } from '../../../components/Button';
+import { FormButtons } from '../../../components/Form/FormButtons';
 import { SaveFailed } from '../../../components/Form/SaveFailed';
 import { useSubmit } from '../../../components/Form/useSubmit';
+import { Heading } from '../../../components/Form/Heading';
+import { SwitchRow } from '../../../components/Form/SwitchRow';
 import { RecipientChips, RecipientsSheet, useRecipients } from '../../../components/RecipientsSheet';
 import { Sheet } from '../../../components/Sheet';
 import { Slider } from '../../../components/Slider';
@@ -52,41 +54,6 @@ export interface AlertEditorParams {
 /** The recipient message closes this long after it opened. */
 const MESSAGE_MS = 4000;
 const COLLAPSE_MS = 500;
-
-function Heading({ icon, title, children }: { icon: ReactNode; title: string; children?: ReactNode }) {
-  return (
-    <View style={styles.heading}>
-      <View style={styles.headingTitle}>
-        {icon}
-        <Text style={styles.headingText} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
-      {children}
-    </View>
-  );
-}
-
-function SwitchRow({ icon, label, value, onChange }: { icon: ReactNode; label: string; value: boolean; onChange: (next: boolean) => void }) {
-  return (
-    <View style={styles.switchRow}>
-      <View style={styles.switchLabel}>
-        {icon}
-        <Text style={styles.label} numberOfLines={2}>
-        {label}
-      </Text>
-      </View>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ false: Colors.backgroundColor, true: Colors.light_green }}
-        thumbColor={Colors.textColor}
-        ios_backgroundColor={Colors.lightCardBackground}
-      />
-    </View>
-  );
-}
 
 function CheckBox({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
   return (
@@ -228,7 +195,10 @@ export function AlertEditorScreen() {
             icon={null}
             label={I18n.t('all')}
             value={allVehicles}
-            onChange={setAllVehicles}
+            onCard
+            style={styles.switchRow}
+            labelStyle={styles.label}
+            onValueChange={setAllVehicles}
           />
           <VehicleChoice open={!allVehicles}>
             {(offeredVehicles ?? []).map((entry, index) => {
@@ -301,7 +271,10 @@ export function AlertEditorScreen() {
             icon={<Entypo name="notification" size={20} color={iconColor} />}
             label={I18n.t('enablepush')}
             value={pushEnabled}
-            onChange={(next) => {
+            onCard
+            style={styles.switchRow}
+            labelStyle={styles.label}
+            onValueChange={(next) => {
               promptForPush();
               setPushEnabled(next);
             }}
@@ -310,13 +283,19 @@ export function AlertEditorScreen() {
             icon={<MaterialCommunityIcons name="email-outline" size={20} color={iconColor} />}
             label={I18n.t('enable_email')}
             value={emailEnabled}
-            onChange={setEmailEnabled}
+            onCard
+            style={styles.switchRow}
+            labelStyle={styles.label}
+            onValueChange={setEmailEnabled}
           />
           <SwitchRow
             icon={<MaterialCommunityIcons name="chat-processing-outline" size={20} color={iconColor} />}
             label={I18n.t('enable_sms')}
             value={smsEnabled}
-            onChange={setSmsEnabled}
+            onCard
+            style={styles.switchRow}
+            labelStyle={styles.label}
+            onValueChange={setSmsEnabled}
           />
         </View>
 
@@ -350,34 +329,7 @@ export function AlertEditorScreen() {
           />
         </View>
       ) : null}
-      <View style={styles.buttons}>
-        {editing ? (
-          <Button
-            title={I18n.t('delete')}
-            type={ButtonType.outline}
-            color={Colors.red}
-            disabled={isSavingAlert}
-            onPress={remove}
-            style={styles.button}
-          />
-        ) : (
-          <Button
-            title={I18n.t('cancel')}
-            type={ButtonType.outline}
-            color={Colors.red}
-            disabled={isSavingAlert}
-            onPress={() => popStackedCopy(navigation)}
-            style={styles.button}
-          />
-        )}
-        <Button
-          title={I18n.t('save')}
-          loading={isSavingAlert}
-          disabled={isSavingAlert || blocker !== null}
-          onPress={save}
-          style={styles.button}
-        />
-      </View>
+      <FormButtons busy={isSavingAlert} saveDisabled={blocker !== null} onCancel={() => popStackedCopy(navigation)} onDelete={editing ? remove : undefined} onSave={save} style={styles.buttons} />
 
       <Sheet
         visible={sheetOpen}

@@ -5,7 +5,6 @@ import { Colors } from '../../../theme/Colors';
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   count: { color: Colors.lightTextColor, fontSize: 14, paddingHorizontal: 16, paddingVertical: 12 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightCardBackground, marginHorizontal: 16 },
   empty: { color: Colors.lightTextColor, fontSize: 16, textAlign: 'center', marginTop: 32 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   rowPressed: { opacity: 0.6 },
@@ -33,7 +32,6 @@ export default StyleSheet.create({
   backRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: 8, paddingVertical: 4 },
   backText: { color: Colors.textColor, fontSize: 16 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1 },
   addRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4, paddingVertical: 6, marginBottom: 8 },
   addText: { color: Colors.blue_light, fontSize: 16 },
   contactTitle: { color: Colors.textColor, fontSize: 17, fontWeight: '600', flex: 1, minWidth: 0 },

@@ -3,9 +3,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { LoadFailed } from '../../../components/LoadFailed';
+import { RefreshableList } from '../../../components/RefreshableList';
 import { I18n } from '../../../i18n';
 import { pushScreen } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
@@ -104,20 +104,20 @@ export function DealersScreen({ navigation, route }: Props) {
   }, [dispatch, isUpdating, updateSuccess]);
 
   const list = Array.isArray(dealers) ? dealers : [];
+  const reload = () => void dispatch(getDealers());
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      <RefreshableList
         data={list}
         keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
-        ListHeaderComponent={
-          <>
-            <Text style={styles.count} role="heading">
-              {`${list.length} ${I18n.t('dealers')}`}
-            </Text>
-            {loadFailed ? <LoadFailed onRetry={() => void dispatch(getDealers())} /> : null}
-          </>
+        header={
+          <Text style={styles.count} role="heading">
+            {`${list.length} ${I18n.t('dealers')}`}
+          </Text>
         }
+        failed={loadFailed}
+        onRetry={reload}
         renderItem={({ item }) => (
           <DealerListItem
             dealer={item}
@@ -126,11 +126,11 @@ export function DealersScreen({ navigation, route }: Props) {
             onPress={() => pushScreen(navigation, 'app', Routes.dealer, { dealer: item })}
           />
         )}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
-        ListEmptyComponent={loadFailed ? null : <Text style={styles.empty}>{I18n.t('no_dealers_registered')}</Text>}
-        refreshControl={
-          <RefreshControl refreshing={isLoading} onRefresh={() => void dispatch(getDealers())} tintColor={Colors.blue_light} />
-        }
+        separator="line"
+        empty={I18n.t('no_dealers_registered')}
+        emptyStyle={styles.empty}
+        refreshing={isLoading}
+        onRefresh={reload}
       />
     </View>
   );

@@ -5,6 +5,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
+import { FormButtons } from '../../../components/Form/FormButtons';
 import { Button } from '../../../components/Button';
 import { SaveFailed } from '../../../components/Form/SaveFailed';
 import { useSubmit } from '../../../components/Form/useSubmit';
@@ -248,24 +249,7 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
         {photoFailed ? <LoadFailed message={I18n.t('photo_load_failed')} onRetry={() => setPhotoAttempt((n) => n + 1)} /> : null}
         <PictureFrame url={photoUrl} busy={busy || isUpdating} onPress={openMedia} testID="glovebox-photo" />
         {saveFailure !== null ? <SaveFailed message={I18n.t('glovebox_save_failed')} error={saveFailure} /> : null}
-        <View style={styles.buttons}>
-          <Button
-            title={I18n.t('cancel')}
-            type="outline"
-            color={Colors.red}
-            disabled={inert}
-            onPress={() => popStackedCopy(navigation)}
-            style={styles.button}
-          />
-          <Button
-            title={I18n.t('save')}
-            color={Colors.blue_light}
-            disabled={inert || form === null}
-            loading={inert}
-            onPress={() => void submit(save)}
-            style={styles.button}
-          />
-        </View>
+        <FormButtons busy={inert} saveDisabled={form === null} onCancel={() => popStackedCopy(navigation)} onSave={() => submit(save)} saveColour={Colors.blue_light} style={styles.buttons} />
       </ScrollView>
       <Sheet
         visible={sheet !== null}

@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
+import { FormButtons } from '../../../components/Form/FormButtons';
 import { SaveFailed } from '../../../components/Form/SaveFailed';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { MediaSourceChoice } from '../../../components/MediaSourceChoice';
@@ -107,17 +107,7 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
           ))}
         </View>
         {saveFailure !== null ? <SaveFailed message={I18n.t('vehicle_save_failed')} error={saveFailure} /> : null}
-        <View style={styles.buttons}>
-          <Button
-            title={I18n.t('cancel')}
-            type="outline"
-            color={Colors.red}
-            disabled={isUpdating}
-            onPress={() => popStackedCopy(navigation)}
-            style={styles.button}
-          />
-          <Button title={I18n.t('save')} color={Colors.blue_light} disabled={isUpdating} loading={isUpdating} onPress={save} style={styles.button} />
-        </View>
+        <FormButtons busy={isUpdating} onCancel={() => popStackedCopy(navigation)} onSave={save} saveColour={Colors.blue_light} style={styles.buttons} />
       </ScrollView>
       <Sheet visible={sheetOpen} onClose={() => setSheetOpen(false)} title={I18n.t('choose_an_option')} testID="mediaPicker">
         <MediaSourceChoice onChoose={pick} />

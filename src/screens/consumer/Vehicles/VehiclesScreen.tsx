@@ -2,9 +2,10 @@
 // cannot open them.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { LoadFailed } from '../../../components/LoadFailed';
+import { RefreshableList } from '../../../components/RefreshableList';
 import { VehicleListItem } from '../../../components/VehicleListItem';
 import { I18n } from '../../../i18n';
 import { pushScreen } from '../../../navigation/convention';
@@ -17,7 +18,6 @@ import { selectVehicleUpdateSuccess, selectVehicleBusy, selectVehicleList } from
 import { selectProfile } from '../../../store/selectors/profile';
 import { logFailure } from '../../../store/operations/operation';
 import { loadVehicleList } from '../../../store/operations/vehicle';
-import { Colors } from '../../../theme/Colors';
 import { headerBack } from '../../../components/Header';
 import { useLimited } from '../useLimited';
 import styles from './VehiclesScreen.styles';
@@ -82,28 +82,32 @@ export function VehiclesScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      <RefreshableList
         testID="vehicle-list"
         data={list}
         keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
-        ListHeaderComponent={
-          <>
-            <Text style={styles.count} role="heading">
-              {`${list.length} ${I18n.t('vehicles')}`}
-            </Text>
-            {listFailed ? <LoadFailed message={I18n.t('vehicles_load_failed')} onRetry={load} /> : null}
-            {openFailed !== null ? (
-              <LoadFailed message={I18n.t('vehicle_load_failed')} onRetry={() => void open(openFailed)} />
-            ) : null}
-          </>
+        header={
+          <Text style={styles.count} role="heading">
+            {`${list.length} ${I18n.t('vehicles')}`}
+          </Text>
+        }
+        failed={listFailed}
+        failedMessage={I18n.t('vehicles_load_failed')}
+        onRetry={load}
+        notes={
+          openFailed !== null ? (
+            <LoadFailed message={I18n.t('vehicle_load_failed')} onRetry={() => void open(openFailed)} />
+          ) : null
         }
         renderItem={({ item }) => (
           <VehicleListItem vehicle={item} getVehicle={(id) => void open(id)} loadingVehicle={opening} limited={limited !== false} />
         )}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
-        ListEmptyComponent={listFailed ? null : <Text style={styles.empty}>{I18n.t('no_vehicles')}</Text>}
+        separator="line"
+        empty={I18n.t('no_vehicles')}
+        emptyStyle={styles.empty}
         // The list reloads on a pull; the slice's loading flag shows nowhere.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} tintColor={Colors.blue_light} />}
+        refreshing={false}
+        onRefresh={load}
       />
     </View>
   );

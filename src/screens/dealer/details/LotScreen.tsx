@@ -1,12 +1,12 @@
 // One lot: its polygon or circle on a map fitted to the shape, and the account's vehicles on it.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { GeofenceCircle } from '../../../components/GeofenceCircle';
-import { LoadFailed } from '../../../components/LoadFailed';
 import { MapPolygon, type MapHandle } from '../../../components/Map';
 import { METRES_PER_MILE } from '../../../components/MapUtils';
+import { RefreshableList } from '../../../components/RefreshableList';
 import { VehicleListItem } from '../../../components/VehicleListItem';
 import { pushScreen } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
@@ -33,10 +33,6 @@ const NO_LOT: LotEntry = {};
 /** The shape is fitted a moment after it is known, once the map has taken its size. */
 const FIT_DELAY_MS = 200;
 const POLYGON_FILL = 'rgba(164,212,246,.6)';
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 export function LotScreen({ navigation, route }: Props) {
   const param = route.params?.lot;
@@ -107,17 +103,16 @@ export function LotScreen({ navigation, route }: Props) {
           />
         ) : null}
       </MapFrame>
-      <FlatList
+      <RefreshableList
         style={styles.list}
         data={vehicles}
         keyExtractor={(entry, index) => String(entry.id ?? `row-${index}`)}
         renderItem={({ item }) => <VehicleListItem vehicle={item} isDealer loadingVehicle={false} getVehicle={open} />}
-        ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.content}
         initialNumToRender={12}
-        ListHeaderComponent={
-          listUnknown ? <LoadFailed message={I18n.t('vehicles_load_failed')} onRetry={() => void dispatch(getVehicles(profile))} /> : null
-        }
+        failed={listUnknown}
+        failedMessage={I18n.t('vehicles_load_failed')}
+        onRetry={() => void dispatch(getVehicles(profile))}
       />
     </View>
   );
@@ -127,7 +122,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   list: { flex: 1 },
   content: { paddingBottom: 80 },
-  separator: { height: 10, backgroundColor: Colors.black },
 });
 
 export default LotScreen;
