@@ -153,6 +153,32 @@ export const drawerItem = (page: Page, name: string) => page.getByTestId('drawer
 /** A shortcut of the dashboard's dials (the drawer, closed, holds items of the same names). */
 export const paddle = (page: Page, name: string) => page.locator(`[role="button"][aria-label="${name}"]:not([data-testid="drawer-items"] *)`);
 
+/** The top of what `locator` finds once it has stopped moving (a sheet has risen or fallen to its place). */
+export async function settledTop(locator: Locator): Promise<number> {
+  let last = Number.NaN;
+  for (let i = 0; i < 40; i += 1) {
+    const top = (await locator.boundingBox())?.y ?? Number.NaN;
+    if (Math.abs(top - last) < 0.5) return top;
+    last = top;
+    await locator.page().waitForTimeout(150);
+  }
+  throw new Error('it did not come to rest');
+}
+
+/**
+ * How far the page, or anything that frames the screen, has scrolled: 0 while the page stays put. Lists scroll
+ * inside the app and do not count.
+ */
+export async function frameScroll(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let most = Math.abs(window.scrollY);
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body, body *'))) {
+      if (el.scrollTop > most && getComputedStyle(el).overflowY === 'hidden') most = el.scrollTop;
+    }
+    return most;
+  });
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // Journeys.
 
