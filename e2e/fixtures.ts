@@ -196,6 +196,17 @@ export async function openDashboard(page: Page, account: Account = DEMO, vehicle
   if (vehicle) await expect(heading(page, vehicle)).toBeVisible();
 }
 
+/**
+ * Signs `account` in past the welcome and switches to the dealer app from the consumer drawer; `before` runs
+ * while the consumer app shows (to script a reply, say).
+ */
+export async function openDealerApp(page: Page, account: Account = DEALER, before?: () => Promise<void>): Promise<void> {
+  await signInPastWelcome(page, account);
+  await before?.();
+  await openDrawerItem(page, 'Dealer App');
+  await expect(heading(page, 'Dashboard')).toBeVisible();
+}
+
 /** Opens the drawer and waits for it to show its Log Out (named in the page's language). */
 export async function openMenu(page: Page, logOut: string = 'Log Out'): Promise<void> {
   await menuButton(page).click();
@@ -212,6 +223,15 @@ export async function openDrawerItem(page: Page, item: string, logOut?: string):
 export async function chooseFromRowMenu(page: Page, row: Locator | Page, item: string): Promise<void> {
   await button(row, 'Options').click();
   await page.getByRole('menuitem', { name: item }).click();
+}
+
+/** Picks `option` in the picker sheet of the installation details' field `label` (marked `*` where required). */
+export async function chooseDetail(page: Page, label: string, option: string): Promise<void> {
+  await field(page, `${label} *`).or(field(page, label)).click();
+  const sheet = page.getByTestId('details-picker-sheet');
+  await sheet.getByRole('combobox').selectOption({ label: option });
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet).toHaveCount(0);
 }
 
 // ---------------------------------------------------------------------------------------------------------------
