@@ -182,11 +182,12 @@ export async function frameScroll(page: Page): Promise<number> {
 // ---------------------------------------------------------------------------------------------------------------
 // Journeys.
 
-/** Signs in with `account` and closes the welcome alert. */
+/** Signs in with `account` and closes the welcome alert of the first launch. */
 export async function signInPastWelcome(page: Page, account: Account = DEMO): Promise<void> {
   await signIn(page, account.username, account.password);
-  await dialog(page).getByRole('button', { name: 'Okay' }).click();
-  await expect(dialog(page)).toHaveCount(0);
+  const welcome = dialog(page).filter({ hasText: 'Welcome!' });
+  await welcome.getByRole('button', { name: 'Okay' }).click();
+  await expect(welcome).toHaveCount(0);
 }
 
 /** Signs in past the welcome and waits for the dashboard's map, and its heading when a vehicle is named. */
@@ -213,10 +214,14 @@ export async function openMenu(page: Page, logOut: string = 'Log Out'): Promise<
   await expect(button(page, logOut)).toBeInViewport();
 }
 
-/** Opens the drawer and picks one of its screens. */
+/**
+ * Opens the drawer and picks one of its screens, or a button below them (Dealer App, FAQ). A screen is looked for
+ * in the drawer's list only: the dashboard's dials carry the same names.
+ */
 export async function openDrawerItem(page: Page, item: string, logOut?: string): Promise<void> {
   await openMenu(page, logOut);
-  await drawerItem(page, item).click();
+  const listed = drawerItem(page, item);
+  await (await listed.count() ? listed : button(page, item)).click();
 }
 
 /** Opens the Options menu of a list row (or of a screen's header) and picks `item` from it. */
