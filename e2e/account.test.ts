@@ -109,7 +109,7 @@ test.describe('settings', () => {
     // The screen itself and the drawer now read in Spanish.
     await expect(button(page, 'Idioma')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Ajustes', exact: true })).toBeVisible();
-    await openMenu(page, 'Cerrar sesión');
+    await openMenu(page, { logOut: 'Cerrar sesión' });
     const items = page.getByTestId('drawer-items').getByRole('button');
     await expect(items.filter({ hasText: 'Tablero' })).toHaveCount(1);
     await items.filter({ hasText: 'Tablero' }).click();
@@ -117,7 +117,7 @@ test.describe('settings', () => {
 
     await page.reload();
     await expect(page.locator('[data-map-type="satellite"]')).toBeVisible();
-    await openMenu(page, 'Cerrar sesión');
+    await openMenu(page, { logOut: 'Cerrar sesión' });
     await expect(page.getByTestId('drawer-items').getByRole('button', { name: 'Ajustes' })).toBeVisible();
   });
 

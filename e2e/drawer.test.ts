@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { button as menuItem, DEALER, expect, menuButton, openMenu, service, signInPastWelcome as signInToApp, test } from './fixtures';
 
 test.describe('drawer menu', () => {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { button, dialog, expect, openDashboard, openDrawerItem, paddle, service, test } from './fixtures';
 

@@ -182,12 +182,17 @@ export async function frameScroll(page: Page): Promise<number> {
 // ---------------------------------------------------------------------------------------------------------------
 // Journeys.
 
-/** Signs in with `account` and closes the welcome alert of the first launch. */
-export async function signInPastWelcome(page: Page, account: Account = DEMO): Promise<void> {
-  await signIn(page, account.username, account.password);
+/** Closes the welcome alert the app shows on its first launch after a sign-in. */
+export async function closeWelcome(page: Page): Promise<void> {
   const welcome = dialog(page).filter({ hasText: 'Welcome!' });
   await welcome.getByRole('button', { name: 'Okay' }).click();
   await expect(welcome).toHaveCount(0);
+}
+
+/** Signs in with `account` and closes the welcome alert of the first launch. */
+export async function signInPastWelcome(page: Page, account: Account = DEMO): Promise<void> {
+  await signIn(page, account.username, account.password);
+  await closeWelcome(page);
 }
 
 /** Signs in past the welcome and waits for the dashboard's map, and its heading when a vehicle is named. */
@@ -208,18 +213,24 @@ export async function openDealerApp(page: Page, account: Account = DEALER, befor
   await expect(heading(page, 'Dashboard')).toBeVisible();
 }
 
-/** Opens the drawer and waits for it to show its Log Out (named in the page's language). */
-export async function openMenu(page: Page, logOut: string = 'Log Out'): Promise<void> {
-  await menuButton(page).click();
-  await expect(button(page, logOut)).toBeInViewport();
+/** The names of the drawer's button and of its Log Out, where the page shows another language. */
+export interface DrawerTexts {
+  menu?: string;
+  logOut?: string;
+}
+
+/** Opens the drawer and waits for it to show its Log Out. */
+export async function openMenu(page: Page, texts: DrawerTexts = {}): Promise<void> {
+  await (texts.menu ? button(page, texts.menu) : menuButton(page)).click();
+  await expect(button(page, texts.logOut ?? 'Log Out')).toBeInViewport();
 }
 
 /**
  * Opens the drawer and picks one of its screens, or a button below them (Dealer App, FAQ). A screen is looked for
  * in the drawer's list only: the dashboard's dials carry the same names.
  */
-export async function openDrawerItem(page: Page, item: string, logOut?: string): Promise<void> {
-  await openMenu(page, logOut);
+export async function openDrawerItem(page: Page, item: string, texts: DrawerTexts = {}): Promise<void> {
+  await openMenu(page, texts);
   const listed = drawerItem(page, item);
   await (await listed.count() ? listed : button(page, item)).click();
 }
