@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { button, DEALER, expect, heading, menuButton, openDealerApp as openDealerAppAs, openDrawerItem, signInPastWelcome, service, SERVICE, test } from './fixtures';
+import { button, chooseFromRowMenu, DEALER, expect, heading, menuButton, openDealerApp as openDealerAppAs, openDrawerItem, signInPastWelcome, service, SERVICE, test } from './fixtures';
 
 // Seeded by the local service: dealer staff with 12 vehicles on 4 lots (Lamar Lot a polygon, Overflow Lot
 // empty) and 2 vehicles off every lot.
@@ -32,8 +32,7 @@ async function rowNames(list: Locator, names: readonly string[]): Promise<string
 }
 
 async function sortBy(page: Page, label: string): Promise<void> {
-  await button(page, 'Options').click();
-  await page.getByRole('menuitem', { name: 'Sort By' }).click();
+  await chooseFromRowMenu(page, page, 'Sort By');
   const sheet = page.getByTestId('sort-sheet');
   await sheet.getByRole('button', { name: label, exact: true }).click();
   await expect(sheet.getByRole('button', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');
@@ -103,8 +102,7 @@ test.describe('dealer app', () => {
     const list = page.getByTestId('lot-vehicles-list');
     await expect(list.getByText('4 Vehicles')).toBeVisible();
     await expect.poll(() => rowNames(list, RESEARCH_LOT)).toEqual(['Accord EX', 'Civic Sport', 'CR-V Hybrid', 'RAV4 XLE']);
-    await button(page, 'Options').click();
-    await page.getByRole('menuitem', { name: 'Sort By' }).click();
+    await chooseFromRowMenu(page, page, 'Sort By');
     // Opened from a chart, the list spans one lot: no sort by lot.
     await expect(page.getByTestId('sort-sheet').getByRole('button', { name: 'Alphabetical Descending' })).toBeVisible();
     await expect(page.getByTestId('sort-sheet').getByRole('button', { name: 'Lot Descending' })).toHaveCount(0);
@@ -112,8 +110,7 @@ test.describe('dealer app', () => {
     await expect(page.getByTestId('sort-sheet')).toBeHidden();
     await sortBy(page, 'Alphabetical Ascending');
     await expect.poll(() => rowNames(list, RESEARCH_LOT)).toEqual(['RAV4 XLE', 'CR-V Hybrid', 'Civic Sport', 'Accord EX']);
-    await button(page, 'Options').click();
-    await page.getByRole('menuitem', { name: 'Filter' }).click();
+    await chooseFromRowMenu(page, page, 'Filter');
     await list.getByRole('textbox', { name: 'Search' }).fill('honda');
     await expect(list.getByText('3 Vehicles')).toBeVisible();
     // Filtered rows stand in the order they were handed over.
