@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, service, signInPastWelcome, test } from './fixtures';
+import { closeWelcome, DEMO, expect, service, signInPastWelcome, test } from './fixtures';
 
 // The dashboard against a service that fails: each load either says so or tries again by itself, nothing is
 // left spinning, and the screen comes back once the service answers again.
@@ -74,7 +74,8 @@ const JOURNEYS: Journey[] = [
       await signInPastWelcome(page);
       await expect(heading(page)).toBeVisible();
       await page.getByRole('tab', { name: 'Trips' }).click();
-      await expect(page.getByText('The trips could not be loaded.')).toBeVisible();
+      // The list says it (the daily report below says it too).
+      await expect(page.getByRole('alert').filter({ hasText: 'The trips could not be loaded.' })).toBeVisible();
       await expect(page.getByText('No trips this month')).toHaveCount(0);
       await page.getByRole('button', { name: 'Try Again' }).click();
       await expect(page.getByTestId('trip-card').first()).toBeVisible();
@@ -97,7 +98,7 @@ const JOURNEYS: Journey[] = [
       await expect(page.getByLabel(/^Username/)).toHaveValue(DEMO.username);
       await expect(page.getByLabel(/^Password/)).toHaveValue(DEMO.password);
       await signInButton.click();
-      await page.getByRole('alertdialog', { name: 'Welcome!' }).getByRole('button', { name: 'Okay' }).click();
+      await closeWelcome(page);
       await expect(heading(page)).toBeVisible();
     },
   },
