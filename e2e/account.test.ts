@@ -1,25 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, service, signIn, test, type ReceivedRequest } from './fixtures';
-
-// Seeded by the local service: a sub-user of the demo account without any right.
-const TEEN = { username: 'demo-teen', password: 'Teen@2026' };
-
-const alertDialog = (page: Page) => page.getByRole('alertdialog');
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
-
-/** Signs in, closes the welcome alert of the first launch, and waits for the dashboard. */
-async function signInToApp(page: Page, username?: string, password?: string): Promise<void> {
-  await signIn(page, username, password);
-  await alertDialog(page).getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByTestId('dashboard-map')).toBeVisible();
-}
-
-async function openMenu(page: Page, logOut = 'Log Out'): Promise<void> {
-  await button(page, /^(Menu|Menú)$/).click();
-  await expect(button(page, logOut)).toBeInViewport();
-}
+// TEEN: a sub-user of the demo account without any right.
+import { button, dialog as alertDialog, expect, openDashboard, openMenu, service, test, TEEN, type ReceivedRequest } from './fixtures';
 
 const profileValue = (page: Page, field: string) => page.getByTestId(`profile-${field}`);
 
@@ -41,7 +23,7 @@ test.describe('profile', () => {
     page,
     pageErrors: _errors,
   }) => {
-    await signInToApp(page);
+    await openDashboard(page);
     await openEditor(page, 'Jordan');
     const editor = page.getByTestId('edit-profile-screen');
     await expect(editor.getByLabel('First Name', { exact: true })).toHaveValue('Jordan');
@@ -75,7 +57,7 @@ test.describe('profile', () => {
     page,
     pageErrors: _errors,
   }) => {
-    await signInToApp(page, TEEN.username, TEEN.password);
+    await openDashboard(page, TEEN);
     await openEditor(page, 'Taylor');
     const editor = page.getByTestId('edit-profile-screen');
     await editor.getByLabel('Last Name', { exact: true }).fill('Avery-Lee');
@@ -95,7 +77,7 @@ test.describe('profile', () => {
   });
 
   test('a save the service answers without success keeps the editor open with its values', async ({ page, pageErrors: _errors }) => {
-    await signInToApp(page);
+    await openDashboard(page);
     await openEditor(page, 'Jordan');
     await page.getByTestId('edit-profile-screen').getByLabel('Email', { exact: true }).fill('jordy@example.com');
     await service.script({ method: 'POST', path: 'api2/user/user', body: { success: false } });
@@ -108,7 +90,7 @@ test.describe('profile', () => {
 
 test.describe('settings', () => {
   test('language and map type apply across the app at once and are kept after a reload', async ({ page, pageErrors: _errors }) => {
-    await signInToApp(page);
+    await openDashboard(page);
     await openMenu(page);
     await button(page, 'Settings').click();
     await expect(page.getByTestId('settings-version')).toHaveText(/^Version: \d+\.\d+\.\d+ \(\d+\) $/);
@@ -127,7 +109,7 @@ test.describe('settings', () => {
     // The screen itself and the drawer now read in Spanish.
     await expect(button(page, 'Idioma')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Ajustes', exact: true })).toBeVisible();
-    await openMenu(page, 'Cerrar sesión');
+    await openMenu(page, { logOut: 'Cerrar sesión' });
     const items = page.getByTestId('drawer-items').getByRole('button');
     await expect(items.filter({ hasText: 'Tablero' })).toHaveCount(1);
     await items.filter({ hasText: 'Tablero' }).click();
@@ -135,12 +117,12 @@ test.describe('settings', () => {
 
     await page.reload();
     await expect(page.locator('[data-map-type="satellite"]')).toBeVisible();
-    await openMenu(page, 'Cerrar sesión');
+    await openMenu(page, { logOut: 'Cerrar sesión' });
     await expect(page.getByTestId('drawer-items').getByRole('button', { name: 'Ajustes' })).toBeVisible();
   });
 
   test('sub-accounts: the list with each level; a sub-user\'s save only points to the website', async ({ page, pageErrors: _errors }) => {
-    await signInToApp(page);
+    await openDashboard(page);
     await openMenu(page);
     await button(page, 'Settings').click();
     await button(page, 'Subaccounts').click();
@@ -166,7 +148,7 @@ test.describe('settings', () => {
 });
 
 test('FAQ: a question opens its answer, and another one closes it', async ({ page, pageErrors: _errors }) => {
-  await signInToApp(page);
+  await openDashboard(page);
   await openMenu(page);
   await button(page, 'FAQ').click();
   const valet = button(page, 'What does Valet Mode do?');

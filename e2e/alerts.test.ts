@@ -1,23 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO, SERVICE, expect, service, signIn, test, type ReceivedRequest } from './fixtures';
+import { SERVICE, TEEN, chooseFromRowMenu, dialog, expect, heading, openDrawerItem, service, signInPastWelcome as openApp, test, type ReceivedRequest } from './fixtures';
 
 // Seeded by the local service for the demo account: five alert rules (two speeding, 8001 with an SMS and an
 // e-mail recipient), four vehicles (Family SUV with every remote feature and the impact alert armed, Daily Sedan
 // with the impact alert disarmed), and five inbox items, 9001 and 9003 unread.
-const TEEN = { username: 'demo-teen', password: 'Teen@2026' };
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name });
-const dialog = (page: Page) => page.getByRole('alertdialog');
-
-async function openApp(page: Page, account = DEMO): Promise<void> {
-  await signIn(page, account.username, account.password);
-  await dialog(page).getByRole('button', { name: 'Okay' }).click();
-}
 
 async function openCategories(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+  await openDrawerItem(page, 'Notifications');
   await expect(heading(page, 'Notifications')).toBeVisible();
 }
 
@@ -256,8 +246,7 @@ test.describe('inbox', () => {
     await page.getByRole('button', { name: 'Low battery' }).click();
     await expect(titles).toHaveText(['Speeding alert']);
     // The row menu does the same.
-    await page.getByTestId('notification-9001').getByRole('button', { name: 'Options' }).click();
-    await page.getByRole('menuitem', { name: 'Mark read' }).click();
+    await chooseFromRowMenu(page, page.getByTestId('notification-9001'), 'Mark read');
     await expect(page.getByText('No notifications to display')).toBeVisible();
     const reads = written(await service.requests(), 'GET', 'api2/user/account-notification');
     expect(reads.map((r) => r.query.find(([k]) => k === 'id')![1])).toEqual(['9003', '9001']);

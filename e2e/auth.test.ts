@@ -1,18 +1,13 @@
-import { writeFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
-import QRCode from 'qrcode';
+import { DEMO, dialog as alertDialog, expect, qrClip, SECURE, service, SERVICE, signIn, test } from './fixtures';
 
-import { DEMO, expect, service, SERVICE, signIn, test } from './fixtures';
-
-// Seeded by the local service: an account that must verify new devices, its code, and an open invitation.
-const SECURE = { username: 'secure', password: 'Secure@2026' };
+// Seeded by the local service: SECURE must verify new devices; its code, and an open invitation.
 const VERIFICATION_CODE = '123456';
 const INVITE = { code: 'INVITE2026', name: 'Riley Morgan' };
 const REGISTRATION_HOST = process.env.EXPO_PUBLIC_REGISTRATION_LINK_HOST ?? 'register.brantwelle.test';
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In', exact: true });
-const alertDialog = (page: Page) => page.getByRole('alertdialog');
 
 /** Signed in as `username`: the sign-in stack is gone and the app asks the service with a session token. */
 async function expectSignedIn(page: Page, username: string): Promise<void> {
@@ -153,63 +148,12 @@ test.describe('password recovery', () => {
 // ---------------------------------------------------------------------------------------------------------------
 // Registration from a scanned QR code: Chromium's fake camera plays a clip of the invitation's code.
 
-const WIDTH = 640;
-const HEIGHT = 480;
-
-/** A y4m clip (4:2:0, grey chroma) showing the QR code of `text` black on white, centred. */
-function qrClip(text: string, file: string, frames = 10): void {
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const size = qr.modules.size;
-  const quiet = 4;
-  const scale = Math.floor(Math.min(WIDTH, HEIGHT) / (size + 2 * quiet));
-  const left = Math.floor((WIDTH - size * scale) / 2);
-  const top = Math.floor((HEIGHT - size * scale) / 2);
-  const luma = Buffer.alloc(WIDTH * HEIGHT, 235);
-  for (let row = 0; row < size; row += 1) {
-    for (let col = 0; col < size; col += 1) {
-      if (!qr.modules.get(row, col)) continue;
-      for (let y = 0; y < scale; y += 1) {
-        luma.fill(16, (top + row * scale + y) * WIDTH + left + col * scale, (top + row * scale + y) * WIDTH + left + (col + 1) * scale);
-      }
-    }
-  }
-  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
-}
-
 test.describe('registration', () => {
-  let camera: Browser | undefined;
-
-  test.afterEach(async () => {
-    await camera?.close();
-    camera = undefined;
-  });
-
-  /** A page in a browser whose camera shows the QR code of `link`; fails the test on any page error. */
-  async function pageWithCamera(link: string): Promise<{ page: Page; errors: string[] }> {
+  /** The clip of the QR code of `link`, written to the test's output folder. */
+  function invitationClip(link: string): string {
     const clip = test.info().outputPath('qr.y4m');
     qrClip(link, clip);
-    const { launchOptions, baseURL } = test.info().project.use;
-    camera = await chromium.launch({
-      ...launchOptions,
-      args: [
-        ...(launchOptions?.args ?? []),
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${clip}`,
-      ],
-    });
-    const context = await camera.newContext({ baseURL, viewport: { width: 412, height: 860 } });
-    await context.grantPermissions(['camera']);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-    page.on('console', (msg) => {
-      if (msg.type() === 'error' && !/Failed to load resource/.test(msg.text())) errors.push(`console: ${msg.text()}`);
-    });
-    return { page, errors };
+    return clip;
   }
 
   async function scanInvitation(page: Page): Promise<void> {
@@ -217,8 +161,8 @@ test.describe('registration', () => {
     await page.getByRole('button', { name: 'QR Code', exact: true }).click();
   }
 
-  test('a scanned registration QR code opens the registration of its invitation', async ({ pageErrors: _errors }) => {
-    const { page, errors } = await pageWithCamera(`https://${REGISTRATION_HOST}/r/${INVITE.code}`);
+  test('a scanned registration QR code opens the registration of its invitation', async ({ cameraPage, pageErrors: _errors }) => {
+    const { page, errors } = await cameraPage(invitationClip(`https://${REGISTRATION_HOST}/r/${INVITE.code}`));
     await scanInvitation(page);
     await expect(page.getByText(`Hello, ${INVITE.name}!`)).toBeVisible({ timeout: 15_000 });
     const lookup = (await service.requests()).find((r) => r.path.endsWith('registration/user'));
@@ -226,8 +170,8 @@ test.describe('registration', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a QR code of another host is refused with a message', async ({ pageErrors: _errors }) => {
-    const { page, errors } = await pageWithCamera(`https://${REGISTRATION_HOST}.example.com/r/${INVITE.code}`);
+  test('a QR code of another host is refused with a message', async ({ cameraPage, pageErrors: _errors }) => {
+    const { page, errors } = await cameraPage(invitationClip(`https://${REGISTRATION_HOST}.example.com/r/${INVITE.code}`));
     await scanInvitation(page);
     const dialog = alertDialog(page);
     await expect(dialog.getByText('This is not a Brantwelle registration code.')).toBeVisible({ timeout: 15_000 });
@@ -237,8 +181,8 @@ test.describe('registration', () => {
     expect(errors).toEqual([]);
   });
 
-  test('registration from an invitation code signs the new user in', async ({ pageErrors: _errors }) => {
-    const { page, errors } = await pageWithCamera(`https://${REGISTRATION_HOST}/r/${INVITE.code}`);
+  test('registration from an invitation code signs the new user in', async ({ cameraPage, pageErrors: _errors }) => {
+    const { page, errors } = await cameraPage(invitationClip(`https://${REGISTRATION_HOST}/r/${INVITE.code}`));
     await scanInvitation(page);
     await expect(page.getByText(`Hello, ${INVITE.name}!`)).toBeVisible({ timeout: 15_000 });
     // The scanner slides away while the invitation is looked up; its panel holds the focus until it is gone.

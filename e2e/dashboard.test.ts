@@ -1,14 +1,28 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, SERVICE, expect, service, signIn, test, type ReceivedRequest } from './fixtures';
+import {
+  DEMO,
+  DEMO_VEHICLE,
+  dialog as alertDialog,
+  expect,
+  FLEET,
+  heading as header,
+  openDashboard as openDashboardOf,
+  service,
+  SERVICE,
+  settledTop,
+  signIn,
+  signInPastWelcome,
+  test,
+  type Account,
+  type ReceivedRequest,
+} from './fixtures';
 
 // Seeded by the local service: the demo account (an individual customer) and a fleet (a GROUP customer).
-const FLEET = { username: 'fleet', password: 'Fleet@2026' };
-const DEMO_VEHICLE = 'Family SUV';
 const FLEET_VEHICLE = 'Van 01';
 
-const alertDialog = (page: Page) => page.getByRole('alertdialog');
-const header = (page: Page, title: string) => page.getByRole('heading', { name: title });
+const openDashboard = (page: Page, account: Account = DEMO, vehicleName = DEMO_VEHICLE) => openDashboardOf(page, account, vehicleName);
+const sheetTop = (page: Page) => settledTop(page.getByTestId('sheet-handle'));
 
 /** The position the service holds for a unit, asked for with the session the app itself uses. */
 async function positionOf(esn: string): Promise<{ Latitude: number; Longitude: number; Address: string; City: string }> {
@@ -17,26 +31,6 @@ async function positionOf(esn: string): Promise<{ Latitude: number; Longitude: n
     headers: { Authorization: `Bearer ${token}` },
   });
   return ((await res.json()) as { result: { Latitude: number; Longitude: number; Address: string; City: string } }).result;
-}
-
-/** Signs in and closes the welcome alert of the first launch. */
-async function openDashboard(page: Page, account = DEMO, vehicleName = DEMO_VEHICLE): Promise<void> {
-  await signIn(page, account.username, account.password);
-  await alertDialog(page).getByRole('button', { name: 'Okay' }).click();
-  await expect(header(page, vehicleName)).toBeVisible();
-}
-
-/** The top of the sheet's handle once the sheet has stopped moving. */
-async function settledTop(page: Page): Promise<number> {
-  const handle = page.getByTestId('sheet-handle');
-  let last = Number.NaN;
-  for (let i = 0; i < 40; i += 1) {
-    const top = (await handle.boundingBox())?.y ?? Number.NaN;
-    if (Math.abs(top - last) < 0.5) return top;
-    last = top;
-    await page.waitForTimeout(150);
-  }
-  throw new Error('the sheet did not come to rest');
 }
 
 function vehicleListRequests(requests: ReceivedRequest[]): ReceivedRequest[] {
@@ -166,7 +160,7 @@ test.describe('dashboard', () => {
     await openDashboard(page);
     const handle = page.getByTestId('sheet-handle');
     const backdrop = page.getByRole('button', { name: 'Bottom sheet backdrop' });
-    const start = await settledTop(page);
+    const start = await sheetTop(page);
     // At the middle snap point the backdrop is absent; from the next one up it is fully shown.
     await expect(backdrop).toHaveCSS('opacity', '0');
     const box = (await handle.boundingBox())!;
@@ -179,7 +173,7 @@ test.describe('dashboard', () => {
     await page.waitForTimeout(300);
     await page.mouse.up();
     // It comes to rest on a higher snap point, where the backdrop shows.
-    const raised = await settledTop(page);
+    const raised = await sheetTop(page);
     expect(raised).toBeLessThan(start - 200);
     await expect(backdrop).toHaveCSS('opacity', '0.5');
 
@@ -187,7 +181,7 @@ test.describe('dashboard', () => {
     const shade = (await backdrop.boundingBox())!;
     expect(raised).toBeGreaterThan(shade.y + 40);
     await page.mouse.click(shade.x + shade.width / 2, (shade.y + raised) / 2);
-    const collapsed = await settledTop(page);
+    const collapsed = await sheetTop(page);
     expect(collapsed).toBeGreaterThan(start + 50);
   });
 
@@ -212,8 +206,7 @@ test.describe('dashboard', () => {
 
   test('with the profile failing to load, the vehicle list still loads', async ({ page, pageErrors: _errors }) => {
     await service.script({ method: 'GET', path: 'api2/user/user', status: 500, body: { error: 'Server error', errorcode: 500 }, times: 50 });
-    await signIn(page);
-    await alertDialog(page).getByRole('button', { name: 'Okay' }).click();
+    await signInPastWelcome(page);
     await expect(header(page, DEMO_VEHICLE)).toBeVisible();
     await expect(page.getByTestId('vehicle-marker')).toBeAttached();
     const lists = vehicleListRequests(await service.requests());

@@ -1,26 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { SERVICE, expect, service, signIn, test } from './fixtures';
+import { button, chooseFromRowMenu, DEALER, expect, heading, menuButton, openDealerApp as openDealerAppAs, openDrawerItem, signInPastWelcome, service, SERVICE, test } from './fixtures';
 
 // Seeded by the local service: dealer staff with 12 vehicles on 4 lots (Lamar Lot a polygon, Overflow Lot
 // empty) and 2 vehicles off every lot.
-const DEALER_USER = { username: 'dealer', password: 'Dealer@2026' };
 const RESEARCH_LOT = ['Accord EX', 'Civic Sport', 'CR-V Hybrid', 'Camry LE', 'RAV4 XLE'];
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-/** Signs in, closes the first-launch welcome and switches to the dealer app from the consumer drawer. */
-async function openDealerApp(page: Page, before?: () => Promise<void>): Promise<void> {
-  await signIn(page, DEALER_USER.username, DEALER_USER.password);
-  await page.getByRole('alertdialog', { name: 'Welcome!' }).getByRole('button', { name: 'Okay' }).click();
-  await before?.();
-  await menuButton(page).click();
-  await button(page, 'Dealer App').click();
-  await expect(heading(page, 'Dashboard')).toBeVisible();
-}
+/** Signs the dealer staff in and switches to the dealer app. */
+const openDealerApp = (page: Page, before?: () => Promise<void>) => openDealerAppAs(page, DEALER, before);
 
 /** The session token the app signed in with, read from the service's request log. */
 async function sessionToken(): Promise<string> {
@@ -45,8 +32,7 @@ async function rowNames(list: Locator, names: readonly string[]): Promise<string
 }
 
 async function sortBy(page: Page, label: string): Promise<void> {
-  await button(page, 'Options').click();
-  await page.getByRole('menuitem', { name: 'Sort By' }).click();
+  await chooseFromRowMenu(page, page, 'Sort By');
   const sheet = page.getByTestId('sort-sheet');
   await sheet.getByRole('button', { name: label, exact: true }).click();
   await expect(sheet.getByRole('button', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');
@@ -116,8 +102,7 @@ test.describe('dealer app', () => {
     const list = page.getByTestId('lot-vehicles-list');
     await expect(list.getByText('4 Vehicles')).toBeVisible();
     await expect.poll(() => rowNames(list, RESEARCH_LOT)).toEqual(['Accord EX', 'Civic Sport', 'CR-V Hybrid', 'RAV4 XLE']);
-    await button(page, 'Options').click();
-    await page.getByRole('menuitem', { name: 'Sort By' }).click();
+    await chooseFromRowMenu(page, page, 'Sort By');
     // Opened from a chart, the list spans one lot: no sort by lot.
     await expect(page.getByTestId('sort-sheet').getByRole('button', { name: 'Alphabetical Descending' })).toBeVisible();
     await expect(page.getByTestId('sort-sheet').getByRole('button', { name: 'Lot Descending' })).toHaveCount(0);
@@ -125,8 +110,7 @@ test.describe('dealer app', () => {
     await expect(page.getByTestId('sort-sheet')).toBeHidden();
     await sortBy(page, 'Alphabetical Ascending');
     await expect.poll(() => rowNames(list, RESEARCH_LOT)).toEqual(['RAV4 XLE', 'CR-V Hybrid', 'Civic Sport', 'Accord EX']);
-    await button(page, 'Options').click();
-    await page.getByRole('menuitem', { name: 'Filter' }).click();
+    await chooseFromRowMenu(page, page, 'Filter');
     await list.getByRole('textbox', { name: 'Search' }).fill('honda');
     await expect(list.getByText('3 Vehicles')).toBeVisible();
     // Filtered rows stand in the order they were handed over.
@@ -266,10 +250,8 @@ test.describe('a failing service on the dealer screens', () => {
     });
 
     test(`dealer contacts with ${failure}: said, Try Again recovers`, async ({ page, pageErrors: _errors }) => {
-      await signIn(page);
-      await page.getByRole('alertdialog', { name: 'Welcome!' }).getByRole('button', { name: 'Okay' }).click();
-      await menuButton(page).click();
-      await button(page, 'Dealers').click();
+      await signInPastWelcome(page);
+      await openDrawerItem(page, 'Dealers');
       await failOnce(page, 'api2/user/dealership-contacts', reply);
       await button(page, 'Lakeway Honda').click();
       await page.getByRole('tab', { name: 'Contacts' }).click();

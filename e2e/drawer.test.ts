@@ -1,23 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, service, signIn, test } from './fixtures';
-
-// Seeded by the local service: a user of a dealership, with dealer access.
-const DEALER_USER = { username: 'dealer', password: 'Dealer@2026' };
-
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
-const menuItem = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Signs in and closes the first-launch welcome the consumer app shows over the dashboard. */
-async function signInToApp(page: Page, username?: string, password?: string): Promise<void> {
-  await signIn(page, username, password);
-  await page.getByRole('alertdialog', { name: 'Welcome!' }).getByRole('button', { name: 'Okay' }).click();
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await menuButton(page).click();
-  await expect(menuItem(page, 'Log Out')).toBeInViewport();
-}
+import { button as menuItem, DEALER, expect, menuButton, openMenu, service, signInPastWelcome as signInToApp, test } from './fixtures';
 
 test.describe('drawer menu', () => {
   test('a vehicle picked in the sheet becomes the dashboard title', async ({ page, pageErrors: _errors }) => {
@@ -45,7 +26,7 @@ test.describe('drawer menu', () => {
   });
 
   test('a user with dealer access switches to the dealer app and back', async ({ page, pageErrors: _errors }) => {
-    await signInToApp(page, DEALER_USER.username, DEALER_USER.password);
+    await signInToApp(page, DEALER);
     await openMenu(page);
     await menuItem(page, 'Dealer App').click();
 

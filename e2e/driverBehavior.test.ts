@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, service, signIn, test } from './fixtures';
+import { DEMO, DEMO_VEHICLE, expect, openDashboard, service, test } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -11,9 +11,7 @@ function mondayOf(day: Date): Date {
 }
 
 async function openFromTripsTab(page: Page): Promise<string> {
-  await signIn(page);
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByRole('heading', { name: 'Family SUV' })).toBeVisible();
+  await openDashboard(page, DEMO, DEMO_VEHICLE);
   await page.getByRole('tab', { name: 'Trips' }).click();
   await expect(page.getByTestId('trip-card').first()).toBeVisible();
   const day = (await service.requests()).filter((r) => r.path === 'api2/vehicle/trips').map((r) => Object.fromEntries(r.query)).filter((q) => q.onlyDates === '0').at(-1)?.startDate?.slice(0, 10);

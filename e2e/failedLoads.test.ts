@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { button, DEMO, DEMO_VEHICLE, expect, openDashboard, openDrawerItem as openMenuItem, test } from './fixtures';
 
 // The account's screens against a service that fails once: each says the load failed and offers Try Again (the
 // profile also keeps what it showed), never an empty account, and comes back once the service answers again.
@@ -17,14 +17,6 @@ const FAILURES: readonly [string, Failure][] = [
   ['a 500 without a body', { status: 500 }],
   ['a 200 with a body that is no answer', { status: 200 }],
 ];
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
-
-async function openMenuItem(page: Page, item: string): Promise<void> {
-  await button(page, 'Menu').click();
-  await button(page, item).click();
-}
 
 interface Journey {
   name: string;
@@ -150,9 +142,7 @@ test.describe('a failed load in the account screens', () => {
     for (const [name, failure] of FAILURES) {
       test(`${journey.name} with ${name}: said so with Try Again, never empty, recovered`, async ({ page, pageErrors: _errors }) => {
         test.setTimeout(60_000);
-        await signIn(page);
-        await page.getByRole('alertdialog', { name: 'Welcome!' }).getByRole('button', { name: 'Okay' }).click();
-        await expect(page.getByRole('heading', { name: 'Family SUV' })).toBeVisible();
+        await openDashboard(page, DEMO, DEMO_VEHICLE);
         const fail = async () => {
           await page.route(journey.matches, (route) => answer(route, failure, journey.badBody ?? BAD_BODY), { times: 1 });
         };

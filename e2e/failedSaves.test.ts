@@ -1,29 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, service, signIn, test } from './fixtures';
+import { button, dialog, expect, openDashboard, openDrawerItem, paddle, service, test } from './fixtures';
 
 // A save the service refuses because a value is longer than its column: every form says so with the service's
 // own words, keeps the value as typed, and sends again on the next Save.
 
 const LONG = 'x'.repeat(10_000);
 const LONG_EMAIL = `${'x'.repeat(10_000 - '@example.com'.length)}@example.com`;
-
-const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
-/** A shortcut of the dashboard's dials (the drawer, closed, holds items of the same names). */
-const paddle = (page: Page, name: string) => page.locator(`[role="button"][aria-label="${name}"]:not([data-testid="drawer-items"] *)`);
-
-async function openDashboard(page: Page): Promise<void> {
-  await signIn(page);
-  await dialog(page).getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByTestId('dashboard-map')).toBeVisible();
-}
-
-async function openDrawerItem(page: Page, item: string): Promise<void> {
-  await openDashboard(page);
-  await button(page, 'Menu').click();
-  await page.getByTestId('drawer-items').getByRole('button', { name: item, exact: true }).click();
-}
 
 interface Form {
   name: string;
@@ -83,6 +66,7 @@ const FORMS: Form[] = [
     method: 'POST',
     path: 'api2/notification/notification',
     open: async (page) => {
+      await openDashboard(page);
       await openDrawerItem(page, 'Notifications');
       await button(page, 'Speeding Alerts').click();
       await button(page, 'New Speeding Alert').click();
@@ -106,6 +90,7 @@ const FORMS: Form[] = [
     method: 'POST',
     path: 'api2/admin/geofences',
     open: async (page) => {
+      await openDashboard(page);
       await openDrawerItem(page, 'Geofences');
       await expect(page.getByTestId('geofence-count')).toHaveText('4 Geofences');
       await button(page, 'Add Geofence').click();
@@ -121,6 +106,7 @@ const FORMS: Form[] = [
     method: 'POST',
     path: 'api2/user/dealership',
     open: async (page) => {
+      await openDashboard(page);
       await openDrawerItem(page, 'Dealers');
       await button(page, 'Lakeway Honda').click();
       await button(page, 'Edit').click();

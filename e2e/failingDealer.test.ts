@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { button, chooseDetail as choose, DEALER, dialog, expect, field, heading, openDealerApp as openDealerAppAs, openDrawerItem, signInPastWelcome, test } from './fixtures';
 
 // The dealer app's journeys and the consumer's dealers against a service that fails once: each says that the load
 // or the save failed (never an empty list or a blank form in its place), keeps what it showed, leaves nothing
@@ -19,37 +19,17 @@ const FAILURES: readonly [string, Failure][] = [
   ['a reply held past the time-out', 'held'],
 ];
 
-const DEALER_USER = { username: 'dealer', password: 'Dealer@2026' };
 const ACCORD_VIN = '1HGCY2F53RA000111';
 const NEW_UNIT = 'BW30000002';
 const LIST_FAILED = 'The list could not be loaded.';
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
-
-async function pastWelcome(page: Page): Promise<void> {
-  await dialog(page).filter({ hasText: 'Welcome!' }).getByRole('button', { name: 'Okay' }).click();
-}
-
-async function openDealerApp(page: Page, before?: () => Promise<void>): Promise<void> {
-  await signIn(page, DEALER_USER.username, DEALER_USER.password);
-  await pastWelcome(page);
-  await before?.();
-  await button(page, 'Menu').click();
-  await button(page, 'Dealer App').click();
-  await expect(heading(page, 'Dashboard')).toBeVisible();
-}
+const openDealerApp = (page: Page, before?: () => Promise<void>) => openDealerAppAs(page, DEALER, before);
 
 async function openInstallation(page: Page): Promise<void> {
-  await button(page, 'Menu').click();
-  await page.getByTestId('drawer-items').getByRole('button', { name: 'Installation', exact: true }).click();
+  await openDrawerItem(page, 'Installation');
   await expect(field(page, 'VIN')).toBeVisible();
 }
 
-/** From the VIN to the details form, prefilled by the lookup. */
 async function toDetails(page: Page): Promise<void> {
   await field(page, 'VIN').fill(ACCORD_VIN);
   await button(page, 'Submit').click();
@@ -58,15 +38,6 @@ async function toDetails(page: Page): Promise<void> {
   await expect(field(page, 'Name *')).toHaveValue('Accord EX');
 }
 
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  await field(page, `${label} *`).or(field(page, label)).click();
-  const sheet = page.getByTestId('details-picker-sheet');
-  await sheet.getByRole('combobox').selectOption({ label: option });
-  await sheet.getByRole('button', { name: 'Done' }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** The one alert the step shows: its text, then closed with its button. */
 async function said(page: Page, text: string | RegExp, close = 'OK'): Promise<void> {
   await expect(dialog(page).getByText(text)).toBeVisible({ timeout: 20_000 });
   await dialog(page).getByRole('button', { name: close }).click();
@@ -74,10 +45,8 @@ async function said(page: Page, text: string | RegExp, close = 'OK'): Promise<vo
 }
 
 async function openDealers(page: Page): Promise<void> {
-  await signIn(page);
-  await pastWelcome(page);
-  await button(page, 'Menu').click();
-  await button(page, 'Dealers').click();
+  await signInPastWelcome(page);
+  await openDrawerItem(page, 'Dealers');
   await expect(button(page, 'Lakeway Honda')).toBeVisible();
 }
 
@@ -298,11 +267,9 @@ const JOURNEYS: Journey[] = [
     method: 'GET',
     matches: ends('api2/user/dealerships'),
     async run(page, fail) {
-      await signIn(page);
-      await pastWelcome(page);
+      await signInPastWelcome(page);
       await fail();
-      await button(page, 'Menu').click();
-      await button(page, 'Dealers').click();
+      await openDrawerItem(page, 'Dealers');
       await expect(page.getByText(LIST_FAILED)).toBeVisible({ timeout: 20_000 });
       await expect(page.getByText('No dealers registered')).toHaveCount(0);
       await button(page, 'Try Again').click();

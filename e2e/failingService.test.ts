@@ -1,6 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { button, chooseFromRowMenu, DEMO, dialog, expect, heading, openDashboard as openDashboardOf, openDrawerItem as openMenuItem, paddle, test } from './fixtures';
 
 // The reports, the alerts, the inbox, QVS and the remote commands, the glovebox and the vehicles against a service
 // that fails once: each says the load or save failed (Try Again where a load failed), keeps what it showed, leaves
@@ -23,23 +23,7 @@ const NAME = 'Family SUV';
 const LIST_FAILED = 'The list could not be loaded.';
 const VEHICLES_FAILED = 'Your vehicles could not be loaded.';
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
-/** A shortcut of the dashboard's dials (the drawer, closed, holds items of the same names). */
-const paddle = (page: Page, name: string) => page.locator(`[role="button"][aria-label="${name}"]:not([data-testid="drawer-items"] *)`);
-
-async function openDashboard(page: Page): Promise<void> {
-  await signIn(page);
-  await dialog(page).getByRole('button', { name: 'Okay' }).click();
-  await expect(heading(page, NAME)).toBeVisible();
-}
-
-async function openMenuItem(page: Page, item: string): Promise<void> {
-  await button(page, 'Menu').click();
-  await button(page, item).click();
-}
+const openDashboard = (page: Page) => openDashboardOf(page, DEMO, NAME);
 
 async function openCategory(page: Page, category: string): Promise<void> {
   await openMenuItem(page, 'Notifications');
@@ -191,8 +175,7 @@ const JOURNEYS: Journey[] = [
       await button(page, 'All Notifications').click();
       await expect(titles(page)).toHaveText(INBOX);
       const change = async () => {
-        await page.getByTestId('notification-9001').getByRole('button', { name: 'Options' }).click();
-        await page.getByRole('menuitem', { name: item }).click();
+        await chooseFromRowMenu(page, page.getByTestId('notification-9001'), item);
       };
       await fail();
       await change();

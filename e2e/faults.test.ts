@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, service, signIn, test } from './fixtures';
+import { closeWelcome, DEMO, expect, service, signInPastWelcome, test } from './fixtures';
 
 // The dashboard against a service that fails: each load either says so or tries again by itself, nothing is
 // left spinning, and the screen comes back once the service answers again.
@@ -17,11 +17,6 @@ const FAILURES = [
 
 const NAME = 'Family SUV';
 const heading = (page: Page) => page.getByRole('heading', { name: NAME });
-
-async function signInPastWelcome(page: Page): Promise<void> {
-  await signIn(page);
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
-}
 
 interface Journey {
   name: string;
@@ -103,7 +98,7 @@ const JOURNEYS: Journey[] = [
       await expect(page.getByLabel(/^Username/)).toHaveValue(DEMO.username);
       await expect(page.getByLabel(/^Password/)).toHaveValue(DEMO.password);
       await signInButton.click();
-      await page.getByRole('alertdialog', { name: 'Welcome!' }).getByRole('button', { name: 'Okay' }).click();
+      await closeWelcome(page);
       await expect(heading(page)).toBeVisible();
     },
   },
@@ -203,8 +198,7 @@ test.describe('an ended session', () => {
 test.describe('a service that never answers', () => {
   async function openOnClock(page: Page): Promise<void> {
     await page.clock.install();
-    await signIn(page);
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
+    await signInPastWelcome(page);
     await expect(heading(page)).toBeVisible();
     await page.clock.runFor(2000);
   }

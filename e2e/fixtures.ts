@@ -1,14 +1,31 @@
 // Shared set-up of the browser tests: every test starts from freshly seeded local-service data and an empty
 // browser storage, and fails on any page error, console error or console warning it did not expect.
-import { expect, test as base, type Page } from '@playwright/test';
+import { renameSync, writeFileSync } from 'node:fs';
+
+import { chromium, expect, test as base, type Browser, type Locator, type Page } from '@playwright/test';
+import bwipjs from 'bwip-js';
+import QRCode from 'qrcode';
 
 import { SERVICE_URL } from '../scripts/ports';
 
 export const SERVICE = SERVICE_URL;
-export const DEMO = {
+export interface Account {
+  username: string;
+  password: string;
+}
+/** The demo accounts the local service seeds. */
+export const DEMO: Account = {
   username: process.env.DEMO_USERNAME ?? 'demo',
   password: process.env.DEMO_PASSWORD ?? 'Demo@2026',
 };
+export const TEEN: Account = { username: 'demo-teen', password: 'Teen@2026' };
+export const DRIVER: Account = { username: 'demo-driver', password: 'Driver@2026' };
+export const FLEET: Account = { username: 'fleet', password: 'Fleet@2026' };
+export const SECURE: Account = { username: 'secure', password: 'Secure@2026' };
+export const DEALER: Account = { username: 'dealer', password: 'Dealer@2026' };
+export const SALES: Account = { username: 'dealer-sales', password: 'Sales@2026' };
+/** The demo account's active vehicle, whose name heads the dashboard. */
+export const DEMO_VEHICLE = 'Family SUV';
 
 export interface ReceivedRequest {
   method: string;
@@ -47,6 +64,14 @@ interface Fixtures {
   allowConsoleErrors: string[];
   /** Texts of console warnings a test expects (matched as substrings). */
   allowConsoleWarnings: string[];
+  /** Opens a page in a browser of its own whose fake camera plays `clip` (or Chromium's test pattern). */
+  cameraPage: (clip?: string) => Promise<CameraPage>;
+}
+
+export interface CameraPage {
+  page: Page;
+  /** Page errors and console errors of the camera's page; a test checks them itself. */
+  errors: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -73,6 +98,31 @@ export const test = base.extend<Fixtures>({
     await use(errors);
     expect(errors, 'page errors, console errors and console warnings').toEqual([]);
   }, { auto: true }],
+  cameraPage: async ({}, use) => {
+    let camera: Browser | undefined;
+    await use(async (clip) => {
+      const { launchOptions, baseURL } = test.info().project.use;
+      camera = await chromium.launch({
+        ...launchOptions,
+        args: [
+          ...(launchOptions?.args ?? []),
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+          ...(clip ? [`--use-file-for-fake-video-capture=${clip}`] : []),
+        ],
+      });
+      const context = await camera.newContext({ baseURL, viewport: { width: 412, height: 860 } });
+      await context.grantPermissions(['camera']);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+      page.on('console', (msg) => {
+        if (msg.type() === 'error' && !/Failed to load resource/.test(msg.text())) errors.push(`console: ${msg.text()}`);
+      });
+      return { page, errors };
+    });
+    await camera?.close();
+  },
 });
 
 export { expect };
@@ -83,4 +133,176 @@ export async function signIn(page: Page, username = DEMO.username, password = DE
   await page.getByLabel(/^(Username|Usuario)/).fill(username);
   await page.getByLabel(/^(Password|Contraseña)/).fill(password);
   await page.getByRole('button', { name: /^(Login|Log In|Sign In|Iniciar)/i }).click();
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Common locators.
+
+/** A button by its label: exact for a text, as matched for a pattern. */
+export const button = (scope: Page | Locator, name: string | RegExp) =>
+  scope.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
+export const heading = (scope: Page | Locator, name: string | RegExp) =>
+  scope.getByRole('heading', typeof name === 'string' ? { name, exact: true } : { name });
+/** The alert on top (the welcome, an error, a question). */
+export const dialog = (page: Page) => page.getByRole('alertdialog');
+export const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+/** The header's button that opens the drawer, in either language. */
+export const menuButton = (page: Page) => page.getByRole('button', { name: /^(Menu|Menú)$/ });
+/** An item of the drawer's list of screens. */
+export const drawerItem = (page: Page, name: string) => page.getByTestId('drawer-items').getByRole('button', { name, exact: true });
+/** A shortcut of the dashboard's dials (the drawer, closed, holds items of the same names). */
+export const paddle = (page: Page, name: string) => page.locator(`[role="button"][aria-label="${name}"]:not([data-testid="drawer-items"] *)`);
+
+/** The top of what `locator` finds once it has stopped moving (a sheet has risen or fallen to its place). */
+export async function settledTop(locator: Locator): Promise<number> {
+  let last = Number.NaN;
+  for (let i = 0; i < 40; i += 1) {
+    const top = (await locator.boundingBox())?.y ?? Number.NaN;
+    if (Math.abs(top - last) < 0.5) return top;
+    last = top;
+    await locator.page().waitForTimeout(150);
+  }
+  throw new Error('it did not come to rest');
+}
+
+/**
+ * How far the page, or anything that frames the screen, has scrolled: 0 while the page stays put. Lists scroll
+ * inside the app and do not count.
+ */
+export async function frameScroll(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let most = Math.abs(window.scrollY);
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body, body *'))) {
+      if (el.scrollTop > most && getComputedStyle(el).overflowY === 'hidden') most = el.scrollTop;
+    }
+    return most;
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Journeys.
+
+/** Closes the welcome alert the app shows on its first launch after a sign-in. */
+export async function closeWelcome(page: Page): Promise<void> {
+  const welcome = dialog(page).filter({ hasText: 'Welcome!' });
+  await welcome.getByRole('button', { name: 'Okay' }).click();
+  await expect(welcome).toHaveCount(0);
+}
+
+/** Signs in with `account` and closes the welcome alert of the first launch. */
+export async function signInPastWelcome(page: Page, account: Account = DEMO): Promise<void> {
+  await signIn(page, account.username, account.password);
+  await closeWelcome(page);
+}
+
+/** Signs in past the welcome and waits for the dashboard's map, and its heading when a vehicle is named. */
+export async function openDashboard(page: Page, account: Account = DEMO, vehicle?: string): Promise<void> {
+  await signInPastWelcome(page, account);
+  await expect(page.getByTestId('dashboard-map')).toBeVisible();
+  if (vehicle) await expect(heading(page, vehicle)).toBeVisible();
+}
+
+/**
+ * Signs `account` in past the welcome and switches to the dealer app from the consumer drawer; `before` runs
+ * while the consumer app shows (to script a reply, say).
+ */
+export async function openDealerApp(page: Page, account: Account = DEALER, before?: () => Promise<void>): Promise<void> {
+  await signInPastWelcome(page, account);
+  await before?.();
+  await openDrawerItem(page, 'Dealer App');
+  await expect(heading(page, 'Dashboard')).toBeVisible();
+}
+
+/** The names of the drawer's button and of its Log Out, where the page shows another language. */
+export interface DrawerTexts {
+  menu?: string;
+  logOut?: string;
+}
+
+/** Opens the drawer and waits for it to show its Log Out. */
+export async function openMenu(page: Page, texts: DrawerTexts = {}): Promise<void> {
+  await (texts.menu ? button(page, texts.menu) : menuButton(page)).click();
+  await expect(button(page, texts.logOut ?? 'Log Out')).toBeInViewport();
+}
+
+/**
+ * Opens the drawer and picks one of its screens, or a button below them (Dealer App, FAQ). A screen is looked for
+ * in the drawer's list only: the dashboard's dials carry the same names.
+ */
+export async function openDrawerItem(page: Page, item: string, texts: DrawerTexts = {}): Promise<void> {
+  await openMenu(page, texts);
+  const listed = drawerItem(page, item);
+  await (await listed.count() ? listed : button(page, item)).click();
+}
+
+/** Opens the Options menu of a list row (or of a screen's header) and picks `item` from it. */
+export async function chooseFromRowMenu(page: Page, row: Locator | Page, item: string): Promise<void> {
+  await button(row, 'Options').click();
+  await page.getByRole('menuitem', { name: item }).click();
+}
+
+/** Picks `option` in the picker sheet of the installation details' field `label` (marked `*` where required). */
+export async function chooseDetail(page: Page, label: string, option: string): Promise<void> {
+  await field(page, `${label} *`).or(field(page, label)).click();
+  const sheet = page.getByTestId('details-picker-sheet');
+  await sheet.getByRole('combobox').selectOption({ label: option });
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Clips for the fake camera: y4m, 4:2:0, grey chroma, black on white.
+
+/** Writes `frames` frames of one picture; `paint` darkens the luma plane it is given (row-major, `width` wide). */
+export function writeClip(file: string, width: number, height: number, paint: (luma: Buffer) => void, frames = 10): void {
+  const luma = Buffer.alloc(width * height, 235);
+  paint(luma);
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  // Written beside the file and moved over it, so a camera that opens the clip meanwhile reads a whole one.
+  writeFileSync(`${file}.part`, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
+  renameSync(`${file}.part`, file);
+}
+
+/** A 640x480 clip of the QR code of `text`, centred. */
+export function qrClip(text: string, file: string, frames = 10): void {
+  const [width, height] = [640, 480];
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const size = qr.modules.size;
+  const quiet = 4;
+  const scale = Math.floor(Math.min(width, height) / (size + 2 * quiet));
+  const left = Math.floor((width - size * scale) / 2);
+  const top = Math.floor((height - size * scale) / 2);
+  writeClip(file, width, height, (luma) => {
+    for (let row = 0; row < size; row += 1) {
+      for (let col = 0; col < size; col += 1) {
+        if (!qr.modules.get(row, col)) continue;
+        for (let y = 0; y < scale; y += 1) {
+          luma.fill(16, (top + row * scale + y) * width + left + col * scale, (top + row * scale + y) * width + left + (col + 1) * scale);
+        }
+      }
+    }
+  }, frames);
+}
+
+/** A 1280x720 clip of one linear barcode, centred. */
+export function barcodeClip(file: string, bcid: 'code39' | 'code128', text: string, frames = 10): void {
+  const [width, height] = [1280, 720];
+  const [symbol] = bwipjs.raw(bcid, text, {}) as Array<{ sbs: number[] }>;
+  const widths = symbol!.sbs;
+  const modules = widths.reduce((sum, w) => sum + w, 0);
+  const scale = Math.floor((width - 80) / modules);
+  const left = Math.floor((width - modules * scale) / 2);
+  const top = Math.floor(height / 2 - 120);
+  writeClip(file, width, height, (luma) => {
+    let x = left;
+    widths.forEach((w, index) => {
+      // Bars and spaces alternate, starting with a bar.
+      if (index % 2 === 0) {
+        for (let y = top; y < top + 240; y += 1) luma.fill(16, y * width + x, y * width + x + w * scale);
+      }
+      x += w * scale;
+    });
+  }, frames);
 }

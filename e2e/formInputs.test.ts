@@ -1,24 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, service, signIn, test, type ReceivedRequest } from './fixtures';
+import { button, DEALER, DEMO, dialog as alertDialog, expect, openDashboard, openDealerApp, openDrawerItem, openMenu, service, test, type ReceivedRequest } from './fixtures';
 
 // What forms make of padded, blank-only and very long values: blanks around names and addresses are dropped,
 // blanks alone are no value, passwords go as typed, and a value the service refuses is shown and stays typed.
 
 const LONG = 'x'.repeat(10_000);
-const alertDialog = (page: Page) => page.getByRole('alertdialog');
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 
 async function sent(method: string, path: string): Promise<ReceivedRequest[]> {
   return (await service.requests()).filter((r) => r.method === method && r.path === path);
 }
 
-async function openDrawerItem(page: Page, item: string | RegExp): Promise<void> {
-  await signIn(page);
-  await alertDialog(page).getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByTestId('dashboard-map')).toBeVisible();
-  await button(page, 'Menu').click();
+/** From the dashboard, opens what the drawer shows under `item`. */
+async function openFromDrawer(page: Page, item: string | RegExp): Promise<void> {
+  await openDashboard(page);
+  await openMenu(page);
   await button(page, item).click();
 }
 
@@ -63,7 +59,7 @@ test.describe('form inputs', () => {
     page,
     pageErrors: _errors,
   }) => {
-    await openDrawerItem(page, /, Jordan!$/);
+    await openFromDrawer(page, /, Jordan!$/);
     await button(page, 'Edit Profile').click();
     const form = page.getByTestId('edit-profile-screen');
     await form.getByLabel('First Name', { exact: true }).fill('  Jordan ');
@@ -89,7 +85,7 @@ test.describe('form inputs', () => {
     page,
     pageErrors: _errors,
   }) => {
-    await openDrawerItem(page, 'Geofences');
+    await openFromDrawer(page, 'Geofences');
     await expect(page.getByTestId('geofence-count')).toHaveText('4 Geofences');
     await button(page, 'Add Geofence').click();
     const name = page.getByLabel('Geofence Name *');
@@ -118,7 +114,7 @@ test.describe('form inputs', () => {
     page,
     pageErrors: _errors,
   }) => {
-    await openDrawerItem(page, 'Dealers');
+    await openFromDrawer(page, 'Dealers');
     await button(page, 'Lakeway Honda').click();
     await page.getByRole('tab', { name: 'Contacts' }).click();
     await button(page, 'Add').click();
@@ -155,12 +151,8 @@ test.describe('form inputs', () => {
     pageErrors: _errors,
   }) => {
     const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
-    await signIn(page, 'dealer', 'Dealer@2026');
-    await alertDialog(page).getByRole('button', { name: 'Okay' }).click();
-    await button(page, 'Menu').click();
-    await button(page, 'Dealer App').click();
-    await button(page, 'Menu').click();
-    await page.getByTestId('drawer-items').getByRole('button', { name: 'Installation', exact: true }).click();
+    await openDealerApp(page, DEALER);
+    await openDrawerItem(page, 'Installation');
     await field('VIN').fill(' 1HGCY2F53RA000111 ');
     await button(page, 'Submit').click();
     await field('ESN').fill('BW30000002 ');

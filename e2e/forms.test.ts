@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, service, signIn, test } from './fixtures';
+import { button, DEMO, dialog as alertDialog, expect, openDashboard, openDrawerItem, openMenu, service, signInPastWelcome, test } from './fixtures';
 
 // Forms send once however fast the user presses, and a name of blanks only is no name.
 
-const alertDialog = (page: Page) => page.getByRole('alertdialog');
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
-
-async function openDrawerItem(page: Page, item: string): Promise<void> {
-  await signIn(page);
-  await alertDialog(page).getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByTestId('dashboard-map')).toBeVisible();
-  await button(page, 'Menu').click();
-  await button(page, item).click();
-}
-
 async function newDealer(page: Page, name: string): Promise<void> {
+  await openDashboard(page);
   await openDrawerItem(page, 'Dealers');
   await button(page, 'Add Dealer').click();
   await page.getByLabel("Dealership's Name*").fill(name);
@@ -49,9 +38,8 @@ const FORMS: Form[] = [
   {
     name: 'the profile editor',
     async fill(page) {
-      await signIn(page);
-      await alertDialog(page).getByRole('button', { name: 'Okay' }).click();
-      await button(page, 'Menu').click();
+      await signInPastWelcome(page);
+      await openMenu(page);
       await button(page, /, Jordan!$/).click();
       await button(page, 'Edit Profile').click();
       await page.getByTestId('edit-profile-screen').getByLabel('City', { exact: true }).fill('Round Rock');

@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, service, signIn, test, type ReceivedRequest } from './fixtures';
+import { button, DEMO, DRIVER, expect, heading, openDrawerItem, paddle, service, signInPastWelcome, test, type Account, type ReceivedRequest } from './fixtures';
 
-const DRIVER = { username: 'demo-driver', password: 'Driver@2026' };
 // Zilker Park among the local service's demo places.
 const ZILKER = { latitude: 30.26693, longitude: -97.77293, address: '2100 Barton Springs Rd, Austin, TX 78746, USA' };
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-async function openGeofences(page: Page, account?: { username: string; password: string }): Promise<void> {
-  await signIn(page, account?.username, account?.password);
-  await page.getByRole('alertdialog', { name: 'Welcome!' }).getByRole('button', { name: 'Okay' }).click();
-  await button(page, 'Menu').click();
-  await button(page, 'Geofences').click();
+async function openGeofences(page: Page, account: Account = DEMO): Promise<void> {
+  await signInPastWelcome(page, account);
+  await openDrawerItem(page, 'Geofences');
   await expect(page.getByTestId('geofence-count')).toHaveText('4 Geofences');
 }
 
@@ -182,9 +176,8 @@ test.describe('geofences', () => {
 
   test('a sub-user limited to alerts sees the list and cannot add or open a geofence', async ({ page, pageErrors: _errors }) => {
     // This time from the dashboard's shortcut, which opens the list on top with a way back.
-    await signIn(page, DRIVER.username, DRIVER.password);
-    await page.getByRole('alertdialog', { name: 'Welcome!' }).getByRole('button', { name: 'Okay' }).click();
-    await page.locator('[role="button"][aria-label="Geofences"]:not([data-testid="drawer-items"] *)').click();
+    await signInPastWelcome(page, DRIVER);
+    await paddle(page, 'Geofences').click();
     await expect(page.getByTestId('geofence-count')).toHaveText('4 Geofences');
     await expect(page.getByText('Westbank Campus')).toBeVisible();
     await expect(button(page, 'Add Geofence')).toHaveCount(0);

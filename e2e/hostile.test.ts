@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, SERVICE, expect, service, signIn, test } from './fixtures';
+import { DEALER, DEMO, SERVICE, expect, service, signInPastWelcome, test } from './fixtures';
 
 // Service texts are data, never markup; long, right-to-left and emoji texts wrap or are cut inside their cards;
 // positions off the globe and numbers that are not finite are shown as missing. Every reply the screens load is
@@ -119,8 +119,7 @@ test.describe('hostile service data', () => {
   test('the consumer app: dashboard, trips and every drawer screen', async ({ page, pageErrors: _errors }) => {
     test.setTimeout(180_000);
     await scriptHostileReplies(DEMO.username, DEMO.password);
-    await signIn(page);
-    await page.getByRole('alertdialog', { name: 'Welcome!' }).getByRole('button', { name: 'Okay' }).click();
+    await signInPastWelcome(page);
     await page.waitForTimeout(2000);
     await expectLayoutHolds(page, 'dashboard');
     await page.getByRole('tab', { name: 'Trips' }).click();
@@ -131,9 +130,8 @@ test.describe('hostile service data', () => {
 
   test('the dealer app: dashboard, lots and every drawer screen', async ({ page, pageErrors: _errors }) => {
     test.setTimeout(180_000);
-    await scriptHostileReplies('dealer', 'Dealer@2026');
-    await signIn(page, 'dealer', 'Dealer@2026');
-    await page.getByRole('alertdialog', { name: 'Welcome!' }).getByRole('button', { name: 'Okay' }).click();
+    await scriptHostileReplies(DEALER.username, DEALER.password);
+    await signInPastWelcome(page, DEALER);
     await openMenu(page);
     await menuItem(page, 'Dealer App').click();
     await page.waitForTimeout(2000);

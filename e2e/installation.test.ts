@@ -1,123 +1,48 @@
-import { renameSync, writeFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
-import bwipjs from 'bwip-js';
+import {
+  barcodeClip,
+  chooseDetail as choose,
+  dialog,
+  drawerItem as menuItem,
+  expect,
+  field,
+  openDealerApp,
+  openDrawerItem,
+  openMenu,
+  SALES,
+  service,
+  SERVICE,
+  signInPastWelcome,
+  test,
+} from './fixtures';
 
-import { expect, service, SERVICE, signIn, test } from './fixtures';
-
-// Seeded by the local service: dealer staff with and without the activation right, a VIN its lookup knows, and
-// units of the dealer's inventory (one whose package has expired).
-const DEALER = { username: 'dealer', password: 'Dealer@2026' };
-const SALES = { username: 'dealer-sales', password: 'Sales@2026' };
+// Seeded by the local service: dealer staff with (DEALER) and without (SALES) the activation right, a VIN its
+// lookup knows, and units of the dealer's inventory (one whose package has expired).
 const ACCORD_VIN = '1HGCY2F53RA000111';
 const HIGHLANDER_VIN = '5TDKDRAH1RS000222';
 const NEW_UNIT = 'BW30000002';
 const EXPIRED_UNIT = 'BW30009999';
 
-const WIDTH = 1280;
-const HEIGHT = 720;
-
-/**
- * Writes a y4m clip (4:2:0, grey chroma) of one linear barcode, black bars on white, centred. Written beside
- * the file and moved over it, so a camera that opens the clip meanwhile reads a whole one.
- */
-function barcodeClip(file: string, bcid: 'code39' | 'code128', text: string, frames = 10): void {
-  const [symbol] = bwipjs.raw(bcid, text, {}) as Array<{ sbs: number[] }>;
-  const widths = symbol!.sbs;
-  const modules = widths.reduce((sum, width) => sum + width, 0);
-  const scale = Math.floor((WIDTH - 80) / modules);
-  const left = Math.floor((WIDTH - modules * scale) / 2);
-  const top = Math.floor(HEIGHT / 2 - 120);
-  const luma = Buffer.alloc(WIDTH * HEIGHT, 235);
-  let x = left;
-  widths.forEach((width, index) => {
-    // Bars and spaces alternate, starting with a bar.
-    if (index % 2 === 0) {
-      for (let y = top; y < top + 240; y += 1) luma.fill(16, y * WIDTH + x, y * WIDTH + x + width * scale);
-    }
-    x += width * scale;
-  });
-  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(`${file}.part`, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
-  renameSync(`${file}.part`, file);
+async function openInstallation(page: Page): Promise<void> {
+  await openDealerApp(page);
+  await openDrawerItem(page, 'Installation');
 }
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
-const menuItem = (page: Page, name: string) => page.getByTestId('drawer-items').getByRole('button', { name, exact: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
-
-async function openMenu(page: Page): Promise<void> {
-  await menuButton(page).click();
-  await expect(page.getByRole('button', { name: 'Log Out' })).toBeInViewport();
-}
-
-/** Signs in, passes the first-launch welcome, switches to the dealer app and opens the installation. */
-async function openInstallation(page: Page, user = DEALER): Promise<void> {
-  await signIn(page, user.username, user.password);
-  await dialog(page).getByRole('button', { name: 'Okay' }).click();
-  await openMenu(page);
-  await page.getByRole('button', { name: 'Dealer App', exact: true }).click();
-  await openMenu(page);
-  await menuItem(page, 'Installation').click();
-}
-
-/** Opens the scanner on the current step and waits until the value it read stands in the step's field. */
 async function scan(page: Page, label: 'VIN' | 'ESN', value: string): Promise<void> {
   await page.getByRole('button', { name: 'Scan barcode' }).click();
   await expect(field(page, label)).toHaveValue(value, { timeout: 15_000 });
   await expect(page.getByText('Pinch to zoom and double tap to focus the camera')).toHaveCount(0);
 }
 
-/** Chooses an entry of a picker field of the details form. */
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  await field(page, `${label} *`).or(field(page, label)).click();
-  const sheet = page.getByTestId('details-picker-sheet');
-  await sheet.getByRole('combobox').selectOption({ label: option });
-  await sheet.getByRole('button', { name: 'Done' }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
 const activations = async () => (await service.requests()).filter((r) => r.method === 'POST' && r.path === 'api2/unit/activate');
 
 test.describe('installation', () => {
-  let camera: Browser | undefined;
-
-  test.afterEach(async () => {
-    await camera?.close();
-    camera = undefined;
-  });
-
-  /** A page in a browser whose camera plays `clip`; fails the test on any page error. */
-  async function pageWithCamera(clip: string): Promise<{ page: Page; errors: string[] }> {
-    const { launchOptions, baseURL } = test.info().project.use;
-    camera = await chromium.launch({
-      ...launchOptions,
-      args: [
-        ...(launchOptions?.args ?? []),
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${clip}`,
-      ],
-    });
-    const context = await camera.newContext({ baseURL, viewport: { width: 412, height: 860 } });
-    await context.grantPermissions(['camera']);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-    page.on('console', (msg) => {
-      if (msg.type() === 'error' && !/Failed to load resource/.test(msg.text())) errors.push(`console: ${msg.text()}`);
-    });
-    return { page, errors };
-  }
-
-  test('a scanned VIN and ESN, the details filled in, and the unit activates with the body the form shows', async ({ pageErrors: _errors }) => {
+  test('a scanned VIN and ESN, the details filled in, and the unit activates with the body the form shows', async ({ cameraPage, pageErrors: _errors }) => {
     const clip = test.info().outputPath('code.y4m');
     // A VIN label as printed: the import mark before the 17 characters.
     barcodeClip(clip, 'code39', `I${ACCORD_VIN}`);
-    const { page, errors } = await pageWithCamera(clip);
+    const { page, errors } = await cameraPage(clip);
     await openInstallation(page);
 
     await scan(page, 'VIN', ACCORD_VIN);
@@ -208,10 +133,8 @@ test.describe('installation', () => {
     };
     // However often the app asks at sign-in, it gets the stale profile; then the scripted replies are used up.
     await service.script({ method: 'GET', path: 'api2/user/user', body: { success: true, data: stale }, times: 20 });
-    await signIn(page, SALES.username, SALES.password);
-    await dialog(page).getByRole('button', { name: 'Okay' }).click();
-    await openMenu(page);
-    await page.getByRole('button', { name: 'Dealer App', exact: true }).click();
+    await signInPastWelcome(page, SALES);
+    await openDrawerItem(page, 'Dealer App');
     await openMenu(page);
     await expect(menuItem(page, 'Installation')).toBeVisible();
     while ((await fetch(`${SERVICE}/api2/user/user`)).status === 200) {

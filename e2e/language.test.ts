@@ -1,10 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { button, DEMO, DEMO_VEHICLE, expect, openDashboard, openDrawerItem as openDrawerItemIn, test } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 
 /** The texts the walk checks, in each language. */
 const TEXTS = {
@@ -72,21 +70,7 @@ async function serveTrips(page: Page): Promise<void> {
   });
 }
 
-async function openMenu(page: Page, language: Language): Promise<void> {
-  await button(page, TEXTS[language].menu).click();
-  await expect(button(page, TEXTS[language].logOut)).toBeInViewport();
-}
-
-async function openDrawerItem(page: Page, language: Language, name: string): Promise<void> {
-  await openMenu(page, language);
-  await page.getByTestId('drawer-items').getByRole('button', { name, exact: true }).click();
-}
-
-/** The drawer's foot items (FAQ) stand outside its list of routes. */
-async function openDrawerFoot(page: Page, language: Language, name: string): Promise<void> {
-  await openMenu(page, language);
-  await button(page, name).click();
-}
+const openDrawerItem = (page: Page, language: Language, name: string) => openDrawerItemIn(page, name, TEXTS[language]);
 
 /** Settings -> Language -> the other language -> Done, from the drawer. */
 async function switchLanguage(page: Page, from: Language): Promise<void> {
@@ -117,7 +101,7 @@ async function walk(page: Page, language: Language): Promise<void> {
   await openDrawerItem(page, language, t.notifications);
   await expect(button(page, new RegExp(`^${t.category}`))).toBeVisible();
 
-  await openDrawerFoot(page, language, t.faq);
+  await openDrawerItem(page, language, t.faq);
   await expect(button(page, t.faqQuestion).first()).toBeVisible();
 }
 
@@ -126,9 +110,7 @@ test('a language picked in the settings applies at once to every screen already 
   pageErrors: _errors,
 }) => {
   await serveTrips(page);
-  await signIn(page);
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByRole('heading', { name: 'Family SUV' })).toBeVisible();
+  await openDashboard(page, DEMO, DEMO_VEHICLE);
   await page.getByRole('tab', { name: 'Trips' }).click();
 
   // Every screen of the walk is open once in English before the switch.

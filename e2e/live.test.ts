@@ -1,8 +1,7 @@
 import type { Page, WebSocketRoute } from '@playwright/test';
 
-import { expect, service, SERVICE, signIn, test } from './fixtures';
+import { DEMO, DEMO_VEHICLE, dialog as prompt, expect, openDashboard, service, SERVICE, test } from './fixtures';
 
-const prompt = (page: Page) => page.getByRole('alertdialog');
 
 /** What the page sends on the live channel, passed on to the local service unchanged. */
 async function watchChannel(page: Page): Promise<Record<string, unknown>[]> {
@@ -28,9 +27,7 @@ async function markerPosition(page: Page): Promise<string> {
 }
 
 async function openLiveTrack(page: Page): Promise<void> {
-  await signIn(page);
-  await prompt(page).getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByRole('heading', { name: 'Family SUV' })).toBeVisible();
+  await openDashboard(page, DEMO, DEMO_VEHICLE);
   await page.getByRole('button', { name: 'Live ORVA' }).click();
   await expect(page.getByRole('heading', { name: 'Live ORVA' })).toBeVisible();
 }

@@ -1,6 +1,6 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { closeWelcome, DEMO, DEMO_VEHICLE, expect, heading, openDashboard, signIn, test } from './fixtures';
 
 // The parts of the app that the sign-in screen does not need come as chunks of their own, fetched when first used.
 const CHUNKS = { apps: /\/signedIn-[0-9a-f]+\.js$/, calendar: /\/MonthCalendar-[0-9a-f]+\.js$/, decoder: /\/webCodeCamera-[0-9a-f]+\.js$/ };
@@ -15,8 +15,8 @@ function chunkRequests(page: Page): Set<Chunk> {
 }
 
 async function dismissWelcome(page: Page): Promise<void> {
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByRole('heading', { name: 'Family SUV' })).toBeVisible();
+  await closeWelcome(page);
+  await expect(heading(page, DEMO_VEHICLE)).toBeVisible();
 }
 
 async function openTripCalendar(page: Page): Promise<void> {
@@ -27,26 +27,10 @@ async function openTripCalendar(page: Page): Promise<void> {
 }
 
 test.describe('parts loaded when first used', () => {
-  let camera: Browser | undefined;
-
-  test.afterEach(async () => {
-    await camera?.close();
-    camera = undefined;
-  });
-
   // The sign-in screen's scanner comes with the signed-in apps' part, which holds the libraries of its gestures.
-  test('the sign-in screen loads none; the scanner, the apps and the trip calendar load theirs', async ({ pageErrors: _errors }) => {
+  test('the sign-in screen loads none; the scanner, the apps and the trip calendar load theirs', async ({ cameraPage, pageErrors: _errors }) => {
     // A browser with a fake camera, so that the scanner shows its camera view.
-    const { launchOptions, baseURL } = test.info().project.use;
-    camera = await chromium.launch({
-      ...launchOptions,
-      args: [...(launchOptions?.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-    });
-    const context = await camera.newContext({ baseURL, viewport: { width: 412, height: 860 } });
-    await context.grantPermissions(['camera']);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    const { page, errors } = await cameraPage();
     const seen = chunkRequests(page);
 
     await page.goto('/');
@@ -59,8 +43,7 @@ test.describe('parts loaded when first used', () => {
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByText('Scan QR Code')).toHaveCount(0);
 
-    await signIn(page);
-    await dismissWelcome(page);
+    await openDashboard(page, DEMO, DEMO_VEHICLE);
     await expect(page.getByTestId('location-address').first()).toBeVisible();
     expect(seen.has('apps')).toBe(true);
 
@@ -91,8 +74,7 @@ test.describe('parts loaded when first used', () => {
       part: 'calendar',
       chunk: 'calendar',
       open: async (page) => {
-        await signIn(page);
-        await dismissWelcome(page);
+        await openDashboard(page, DEMO, DEMO_VEHICLE);
         await openTripCalendar(page);
       },
       loaded: async (page) => {

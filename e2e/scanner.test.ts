@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -35,24 +35,8 @@ test('without a camera the scanner says so, promises no gesture, and Done goes b
 });
 
 test.describe('with a camera', () => {
-  let camera: Browser | undefined;
-
-  test.afterEach(async () => {
-    await camera?.close();
-    camera = undefined;
-  });
-
-  test('the scanner shows the picture and no gesture hint', async ({ pageErrors: _errors }) => {
-    const { launchOptions, baseURL } = test.info().project.use;
-    camera = await chromium.launch({
-      ...launchOptions,
-      args: [...(launchOptions?.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-    });
-    const context = await camera.newContext({ baseURL, viewport: { width: 412, height: 860 } });
-    await context.grantPermissions(['camera']);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  test('the scanner shows the picture and no gesture hint', async ({ cameraPage, pageErrors: _errors }) => {
+    const { page, errors } = await cameraPage();
 
     await openScanner(page);
     await expect(page.getByTestId('camera-video')).toBeVisible();

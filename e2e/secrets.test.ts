@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { SERVICE, expect, signIn, test } from './fixtures';
+import { SERVICE, closeWelcome, expect, signIn, test } from './fixtures';
 
 // The session token, the password and the map keys stay where they belong across a whole session: no console
 // line holds them, the token goes only to the API's own roots, the password never reaches an address, and a
@@ -205,7 +205,7 @@ test.describe('secrets across a session', () => {
       await page.getByRole('alertdialog').getByRole('button').first().click();
       await page.getByLabel(/^Password/).fill(password);
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-      await page.getByRole('alertdialog', { name: 'Welcome!' }).getByRole('button', { name: 'Okay' }).click();
+      await closeWelcome(page);
       const token = await page.evaluate((key) => localStorage.getItem(key) ?? '', TOKEN_KEY);
       await page.getByRole('tab', { name: 'Trips' }).click().catch(() => undefined);
       await page.waitForLoadState('networkidle');

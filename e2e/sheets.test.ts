@@ -1,38 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { button, DEALER, DEMO, DEMO_VEHICLE, expect, frameScroll as pageScroll, openDashboard as openDashboardOf, openDrawerItem as openFromMenu, openDrawerItem, settledTop, signInPastWelcome, test } from './fixtures';
 
 // Every sheet and dialog of the app is one of two shared components: each closes by Escape and by a tap outside,
 // and the page behind never scrolls while one is open or after it has closed.
 
-async function openDashboard(page: Page): Promise<void> {
-  await signIn(page);
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByRole('heading', { name: 'Family SUV' })).toBeVisible();
-}
-
-async function pageScroll(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    let most = Math.abs(window.scrollY);
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body, body *'))) {
-      // Lists scroll inside the app; what must stay put is everything that frames the screen.
-      if (el.scrollTop > most && getComputedStyle(el).overflowY === 'hidden') most = el.scrollTop;
-    }
-    return most;
-  });
-}
-
+const openDashboard = (page: Page) => openDashboardOf(page, DEMO, DEMO_VEHICLE);
 /** Waits until what the locator finds stops moving (a sheet has risen to its place). */
-async function settled(locator: Locator): Promise<void> {
-  let last = Number.NaN;
-  for (let i = 0; i < 40; i += 1) {
-    const top = (await locator.boundingBox())?.y ?? Number.NaN;
-    if (Math.abs(top - last) < 0.5) return;
-    last = top;
-    await locator.page().waitForTimeout(100);
-  }
-  throw new Error('it did not come to rest');
-}
+const settled = async (locator: Locator) => void (await settledTop(locator));
 
 const MAP_TYPES = 'Pick the map style to display across the app';
 
@@ -84,20 +59,8 @@ test.describe('sheets and dialogs', () => {
   });
 });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const menuItem = (page: Page, name: string) => page.getByTestId('drawer-items').getByRole('button', { name, exact: true });
-
-async function openFromMenu(page: Page, item: string): Promise<void> {
-  await button(page, 'Menu').click();
-  await menuItem(page, item).click();
-}
-
 /** The top of the dashboard sheet's handle once the sheet has come to rest. */
-async function sheetTop(page: Page): Promise<number> {
-  const handle = page.getByTestId('sheet-handle');
-  await settled(handle);
-  return (await handle.boundingBox())!.y;
-}
+const sheetTop = (page: Page) => settledTop(page.getByTestId('sheet-handle'));
 
 test.describe('the dashboard sheet', () => {
   test('stands where it was left after a round trip through the drawer', async ({ page, pageErrors: _errors }) => {
@@ -194,10 +157,8 @@ test.describe('a sheet pressed open again while it is still closing opens', () =
   });
 
   test("the installation form's picker, right after the previous picker's Done", async ({ page, pageErrors: _errors }) => {
-    await signIn(page, 'dealer', 'Dealer@2026');
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
-    await button(page, 'Menu').click();
-    await button(page, 'Dealer App').click();
+    await signInPastWelcome(page, DEALER);
+    await openDrawerItem(page, 'Dealer App');
     await openFromMenu(page, 'Installation');
     const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
     await field('VIN').fill('5TDKDRAH1RS000222');

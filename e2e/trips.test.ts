@@ -1,14 +1,12 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, service, signIn, test, type ReceivedRequest } from './fixtures';
+import { DEMO, DEMO_VEHICLE, expect, openDashboard, service, test, type ReceivedRequest } from './fixtures';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const pad = (n: number) => String(n).padStart(2, '0');
 
 async function openTripsTab(page: Page): Promise<void> {
-  await signIn(page);
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByRole('heading', { name: 'Family SUV' })).toBeVisible();
+  await openDashboard(page, DEMO, DEMO_VEHICLE);
   await page.getByRole('tab', { name: 'Trips' }).click();
 }
 

@@ -1,17 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { button, expect, openDrawerItem, signInPastWelcome, test } from './fixtures';
 
 // Keys typed with no pause between them, and a paste, reach every text field of the geofence editor whole and in
 // order: the name on the screen, and the address search, the phone and the e-mail fields in its sheets.
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
 async function openGeofenceEditor(page: Page): Promise<void> {
-  await signIn(page);
-  await page.getByRole('alertdialog', { name: 'Welcome!' }).getByRole('button', { name: 'Okay' }).click();
-  await button(page, 'Menu').click();
-  await page.getByTestId('drawer-items').getByRole('button', { name: 'Geofences', exact: true }).click();
+  await signInPastWelcome(page);
+  await openDrawerItem(page, 'Geofences');
   await button(page, 'Add Geofence').click();
 }
 

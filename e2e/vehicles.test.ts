@@ -1,22 +1,24 @@
 import type { Page } from '@playwright/test';
 
 import { picture } from '../local-service/routes/assets';
-import { DEMO, expect, SERVICE, service, signIn, test } from './fixtures';
+import {
+  button,
+  DEMO,
+  DEMO_VEHICLE,
+  dialog as alertDialog,
+  DRIVER,
+  expect,
+  heading as header,
+  openDashboard as openDashboardOf,
+  paddle,
+  SERVICE,
+  service,
+  test,
+  type Account,
+} from './fixtures';
 
-const DEMO_VEHICLE = 'Family SUV';
-
-const alertDialog = (page: Page) => page.getByRole('alertdialog');
-const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A shortcut of the dashboard's dials (the drawer, closed, holds items of the same names). */
-const paddle = (page: Page, name: string) => page.locator(`[role="button"][aria-label="${name}"]:not([data-testid="drawer-items"] *)`);
-
-/** Signs in and closes the welcome alert of the first launch. */
-async function openDashboard(page: Page, username = DEMO.username, password = DEMO.password): Promise<void> {
-  await signIn(page, username, password);
-  await alertDialog(page).getByRole('button', { name: 'Okay' }).click();
-  await expect(header(page, DEMO_VEHICLE)).toBeVisible();
-}
+/** Signs in past the welcome and waits for the dashboard of the demo account's vehicle. */
+const openDashboard = (page: Page, account: Account = DEMO) => openDashboardOf(page, account, DEMO_VEHICLE);
 
 async function accountState(username = 'demo') {
   const res = await fetch(`${SERVICE}/__test/state?user=${username}`);
@@ -230,7 +232,7 @@ test.describe('dealers and their contacts', () => {
   });
 
   test('a limited sub-user sees the vehicles and dealers but cannot open or add them', async ({ page, pageErrors: _errors }) => {
-    await openDashboard(page, 'demo-driver', 'Driver@2026');
+    await openDashboard(page, DRIVER);
     await paddle(page, 'Dealers').click();
     await expect(page.getByText('2 Dealers')).toBeVisible();
     await expect(button(page, 'Lakeway Honda')).toBeDisabled();

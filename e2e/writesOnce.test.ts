@@ -1,24 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO, expect, service, signIn, test } from './fixtures';
+import { button, DEMO, expect, heading, openDashboard as signedIn, openDrawerItem, paddle, service, test } from './fixtures';
 
 // Three clicks dispatched in one task reach the page before it can render again: each write still goes once.
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const paddle = (page: Page, name: string) => page.locator(`[role="button"][aria-label="${name}"]:not([data-testid="drawer-items"] *)`);
-
-async function signedIn(page: Page): Promise<void> {
-  await signIn(page);
-  await page.getByRole('alertdialog', { name: 'Welcome!' }).getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByTestId('dashboard-map')).toBeVisible();
-}
-
-async function drawerItem(page: Page, item: string): Promise<void> {
-  await signedIn(page);
-  await button(page, 'Menu').click();
-  await button(page, item).click();
-}
 
 interface Write {
   name: string;
@@ -45,7 +29,8 @@ const WRITES: Write[] = [
   {
     name: 'a geofence, Save',
     async open(page) {
-      await drawerItem(page, 'Geofences');
+      await signedIn(page);
+      await openDrawerItem(page, 'Geofences');
       await button(page, 'Edit Geofence: Office').click();
       await page.getByLabel('Geofence Name *').fill('Office 2');
     },
@@ -56,7 +41,8 @@ const WRITES: Write[] = [
   {
     name: 'a geofence, Delete',
     async open(page) {
-      await drawerItem(page, 'Geofences');
+      await signedIn(page);
+      await openDrawerItem(page, 'Geofences');
       await button(page, 'Edit Geofence: Office').click();
     },
     control: (page) => button(page, 'Delete'),
@@ -66,7 +52,8 @@ const WRITES: Write[] = [
   {
     name: 'an alert rule, Save',
     async open(page) {
-      await drawerItem(page, 'Notifications');
+      await signedIn(page);
+      await openDrawerItem(page, 'Notifications');
       await button(page, 'Speeding Alerts').click();
       await page.getByRole('button', { name: /^Enabled On / }).first().click();
       await expect(heading(page, 'Edit Speeding Alert')).toBeVisible();
@@ -89,7 +76,8 @@ const WRITES: Write[] = [
   {
     name: 'a dealer contact, Save',
     async open(page) {
-      await drawerItem(page, 'Dealers');
+      await signedIn(page);
+      await openDrawerItem(page, 'Dealers');
       await button(page, 'Lakeway Honda').click();
       await page.getByRole('tab', { name: 'Contacts' }).click();
       await button(page, 'Edit Service Advisor').click();
