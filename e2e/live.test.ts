@@ -72,8 +72,15 @@ test.describe('live tracking', () => {
     await expect(prompt(page)).toHaveCount(0);
     await expect.poll(liveSubscriptions).toBe(1);
 
-    // The next minute ends: "No" stops following and leaves the channel; no prompt comes again.
-    await page.clock.fastForward(60_000);
+    // The next minute ends: "No" stops following and leaves the channel; no prompt comes again. The new minute
+    // starts when the page has the service's reply, which the request log can show a moment before: the clock is
+    // moved on until the prompt is there.
+    await expect
+      .poll(async () => {
+        await page.clock.fastForward(60_000);
+        return prompt(page).count();
+      })
+      .toBe(1);
     await prompt(page).getByRole('button', { name: 'No' }).click();
     await expect.poll(liveSubscriptions).toBe(0);
     expect(sent.at(-1)).toEqual({ type: 'unsubscribe' });
