@@ -370,6 +370,7 @@ export const EnglishStrings = {
   search_address: 'Search address',
   address_search_failed: 'The address search could not be completed.',
   place_load_failed: 'The place could not be loaded.',
+  geofence_load_failed: 'The geofence could not be loaded.',
   // Dealer drawer
   installation: 'Installation',
   // Dealer dashboard

@@ -378,6 +378,7 @@ export const SpanishStrings: Record<StringKey, string> = {
   search_address: 'Buscar dirección',
   address_search_failed: 'No se pudo completar la búsqueda de direcciones.',
   place_load_failed: 'No se pudo cargar el lugar.',
+  geofence_load_failed: 'No se pudo cargar la geocerca.',
   // Dealer drawer
   installation: 'Instalación',
   // Dealer dashboard

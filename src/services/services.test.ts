@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { Config } from '../config';
 import { configureHttpClient, type HttpReply } from './HttpClient';
+import { geofenceBodyOf, type GeofenceDraft } from './records';
 import type * as UserServiceModule from './UserService';
 import type * as GeofenceServiceModule from './GeofenceService';
 import type * as VehicleServiceModule from './VehicleService';
@@ -56,21 +57,21 @@ beforeEach(() => server.reset());
 const picture = `data:image/jpeg;base64,${Buffer.from('PIXELS').toString('base64')}`;
 const imagePart = { name: 'image', filename: 'image.jpg', type: 'image/jpeg', value: 'PIXELS' };
 
-const geofence = {
-  latitude: 30.25,
-  longitude: '-97.75',
-  radius: 0.5,
+/** A geofence write as the editor builds it: its draft, and this device's ids. */
+const geofenceDraft: GeofenceDraft = {
   name: 'Home',
+  centre: { latitude: 30.25, longitude: '-97.75' },
+  radius: 0.5,
+  notifyArrival: true,
+  notifyDeparture: false,
+  pushEnabled: true,
+  allVehicles: false,
+  vehicleId: 41,
+  phones: [],
   emails: ['a@b.test'],
-  arrival: '1',
-  departure: '0',
-  isGlobal: '0',
-  vehicles: 41,
-  player_id: 'player-1',
-  enablePush: '1',
-  device_id: 'device-1',
-  sms: [],
 };
+const geofence = (draft: Partial<GeofenceDraft> = {}) =>
+  geofenceBodyOf({ ...geofenceDraft, ...draft }, { playerId: 'player-1', deviceId: 'device-1' });
 const geofenceWire = {
   latitude: 30.25,
   longitude: '-97.75',
@@ -159,9 +160,9 @@ const requests: [string, () => Promise<HttpReply>, Expected][] = [
   ['getGeofences', () => GeofenceService.getGeofences(), { method: 'GET', path: 'api2/geofence/landmarks', query: [T], headers: AUTH }],
   ['getLots', () => GeofenceService.getLots(), { method: 'GET', path: 'api2/geofence/landmarks-with-vehicles', query: [['dealerLot', '1'], ['battery', '1'], ['fuel', '1'], ['dtc', '1'], ['simplify', '0'], T], headers: AUTH }],
   ['getTotalLotsStats', () => GeofenceService.getTotalLotsStats(), { method: 'GET', path: 'api2/geofence/vehicles-total-stats', query: [['dealerLot', '1'], ['battery', '1'], ['fuel', '1'], ['dtc', '1'], ['simplify', '0'], T], headers: AUTH }],
-  ['createGeofence', () => GeofenceService.createGeofence(geofence), { method: 'POST', path: 'api2/admin/geofences', query: [T], body: geofenceWire, headers: AUTH_JSON }],
-  ['createGeofence (no vehicle chosen)', () => GeofenceService.createGeofence({ ...geofence, vehicles: undefined, isGlobal: '1' }), { method: 'POST', path: 'api2/admin/geofences', query: [T], body: Object.fromEntries(Object.entries({ ...geofenceWire, isGlobal: '1' }).filter(([key]) => key !== 'vehicles')), headers: AUTH_JSON }],
-  ['editGeofence', () => GeofenceService.editGeofence('L 7', geofence), { method: 'PUT', path: 'api2/admin/geofences/L%207', query: [T], body: geofenceWire, headers: AUTH_JSON }],
+  ['createGeofence', () => GeofenceService.createGeofence(geofence()), { method: 'POST', path: 'api2/admin/geofences', query: [T], body: geofenceWire, headers: AUTH_JSON }],
+  ['createGeofence (no vehicle chosen)', () => GeofenceService.createGeofence(geofence({ vehicleId: null, allVehicles: true })), { method: 'POST', path: 'api2/admin/geofences', query: [T], body: Object.fromEntries(Object.entries({ ...geofenceWire, isGlobal: '1' }).filter(([key]) => key !== 'vehicles')), headers: AUTH_JSON }],
+  ['editGeofence', () => GeofenceService.editGeofence('L 7', geofence()), { method: 'PUT', path: 'api2/admin/geofences/L%207', query: [T], body: geofenceWire, headers: AUTH_JSON }],
   ['deleteGeofence', () => GeofenceService.deleteGeofence(7), { method: 'DELETE', path: 'api2/admin/geofences/7', query: [T], headers: AUTH }],
   ['createValet', () => GeofenceService.createValet('30.25', '-97.75', 'device-1', 'player-1', 41, '1'), { method: 'POST', path: 'api2/geofence/valet', query: [T], body: { latitude: '30.25', longitude: '-97.75', device_id: 'device-1', player_id: 'player-1', unit_id: 41, enablePush: '1' }, headers: AUTH_JSON }],
   ['getValet', () => GeofenceService.getValet('device-1', 41), { method: 'GET', path: 'api2/geofence/valet-enabled', query: [['device_id', 'device-1'], ['unit_id', '41'], T], headers: AUTH }],

@@ -208,6 +208,17 @@ describe('an edited geofence', () => {
     expect(writes()).toEqual([{ method: 'deleteGeofence', args: [7004] }]);
     expect(view.closed()).toBe(true);
   });
+
+  test.each<[string, GeofenceScreenParams]>([
+    ['no geofence', { type: 'edit' }],
+    ['one that is no record', { type: 'edit', geofence: 'Office' as never }],
+  ])('an edit with %s says it could not be loaded and offers no form that would save a new one', async (_case, params) => {
+    openEditor(params);
+    await advance(0);
+    expect(screen.getByRole('alert')).toHaveTextContent('The geofence could not be loaded.');
+    expect(screen.queryByLabelText('Geofence Name *')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
 });
 
 describe('saving and deleting', () => {

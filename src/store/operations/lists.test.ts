@@ -1,5 +1,5 @@
 import { storage } from '../../platform/storage/storage';
-import { alertSpeedMphOf } from '../../services/records';
+import { alertSpeedMphOf, type GeofenceDraft } from '../../services/records';
 import { baseState, clearStorage, drop, ok, recordingStore, run, scriptOf, shapes, status, type Outcome } from '../../test/store';
 import {
   alertBodyOf,
@@ -8,7 +8,6 @@ import {
   deleteGeofence,
   deleteReceivedNotification,
   editGeofence,
-  geofenceBodyOf,
   getAlerts,
   getReceivedNotifications,
   getUserGeofences,
@@ -17,7 +16,6 @@ import {
   readNotification,
   saveAlert,
   type AlertForm,
-  type GeofenceForm,
 } from './lists';
 import type { AppThunk } from './operation';
 
@@ -105,56 +103,47 @@ describe('list loads', () => {
   });
 });
 
-const FORM: GeofenceForm = {
-  LandmarkName: 'Home',
-  Latitude: '30.2672',
-  Longitude: '-97.7431',
-  Radius: '0.03',
-  NotifyArrive: '1',
-  NotifyDepart: '0',
-  enablePush: '1',
-  isGlobal: '0',
-  vehicles: 11,
+const DRAFT: GeofenceDraft = {
+  name: 'Home',
+  centre: { latitude: '30.2672', longitude: '-97.7431' },
+  radius: '0.03',
+  notifyArrival: true,
+  notifyDeparture: false,
+  pushEnabled: true,
+  allVehicles: false,
+  vehicleId: 11,
   emails: ['a@b.co'],
   phones: ['+15125550100'],
 };
-
-describe('geofenceBodyOf', () => {
-  test('maps the form onto the wire fields, with the fixed values and this device', () => {
-    expect(geofenceBodyOf(FORM, baseState())).toEqual({
-      latitude: '30.2672',
-      longitude: '-97.7431',
-      radius: '0.03',
-      name: 'Home',
-      description: '',
-      coordinates: null,
-      type: 'Point',
-      emails: ['a@b.co'],
-      arrival: '1',
-      departure: '0',
-      dealerLot: '0',
-      isGlobal: '0',
-      vehicles: 11,
-      render_type: 'fill',
-      scheduled_time_start: '',
-      scheduled_time_end: '',
-      player_id: 'player-1',
-      enablePush: '1',
-      device_id: 'device-1',
-      sms: ['+15125550100'],
-    });
-  });
-
-  test.each([undefined, null, ''])('no chosen vehicle (%p) leaves `vehicles` out', (vehicles) => {
-    expect(geofenceBodyOf({ ...FORM, vehicles }, baseState())).not.toHaveProperty('vehicles');
-  });
-});
+/** The body a write of the draft sends from the base state's device. */
+const BODY = {
+  latitude: '30.2672',
+  longitude: '-97.7431',
+  radius: '0.03',
+  name: 'Home',
+  description: '',
+  coordinates: null,
+  type: 'Point',
+  emails: ['a@b.co'],
+  arrival: '1',
+  departure: '0',
+  dealerLot: '0',
+  isGlobal: '0',
+  vehicles: 11,
+  render_type: 'fill',
+  scheduled_time_start: '',
+  scheduled_time_end: '',
+  player_id: 'player-1',
+  enablePush: '1',
+  device_id: 'device-1',
+  sms: ['+15125550100'],
+};
 
 describe('geofence writes', () => {
   const R = 'GEOFENCE_CREATE_REQUEST';
   const writes: [string, () => AppThunk, string, (body: unknown) => unknown[]][] = [
-    ['create', () => createGeofence(FORM), 'createGeofence', (body) => [body]],
-    ['edit', () => editGeofence({ ...FORM, LandmarkID: 7 }), 'editGeofence', (body) => [7, body]],
+    ['create', () => createGeofence(DRAFT), 'createGeofence', (body) => [body]],
+    ['edit', () => editGeofence({ ...DRAFT, LandmarkID: 7 }), 'editGeofence', (body) => [7, body]],
     ['delete', () => deleteGeofence(7), 'deleteGeofence', () => [7]],
   ];
 
@@ -169,7 +158,7 @@ describe('geofence writes', () => {
       ['GEOFENCE_LOAD_SUCCESS', { geofences: [] }],
     ]);
     expect(mockGeofences.calls).toEqual([
-      { method, args: args(geofenceBodyOf(FORM, baseState())) },
+      { method, args: args(BODY) },
       { method: 'getGeofences', args: [] },
     ]);
     // The reload's REQUEST came first, so the save flag holds until the next load starts.
@@ -194,7 +183,7 @@ describe('geofence writes', () => {
   });
 
   test('an edit without an id sends nothing and fails', async () => {
-    const { actions } = await run(editGeofence({ ...FORM, LandmarkID: '' }));
+    const { actions } = await run(editGeofence({ ...DRAFT, LandmarkID: '' }));
     expect(mockGeofences.calls).toEqual([]);
     expect(actions.at(-1)).toEqual({ type: 'GEOFENCE_CREATE_FAILURE', error: UNKNOWN });
   });

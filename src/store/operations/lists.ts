@@ -11,12 +11,12 @@ import {
   readCategorizedVehicles,
   readLandmarks,
   readLotEntries,
+  geofenceBodyOf,
   type AlertRuleBody,
-  type GeofenceBody,
+  type GeofenceDraft,
   type Id,
   type LotEntry,
   type LotTotalsEntry,
-  type NumericText,
 } from '../../services/records';
 import { UserService } from '../../services/UserService';
 import * as T from '../actionTypes';
@@ -52,51 +52,9 @@ export function listOrFail<T>(
 // ---------------------------------------------------------------------------------------------
 // Geofences
 
-/** What the geofence editor hands over: the working geofence with the switches written as "1"/"0". */
-export interface GeofenceForm {
-  /** Only when editing. */
-  LandmarkID?: Id;
-  LandmarkName: string;
-  Latitude: NumericText;
-  Longitude: NumericText;
-  /** Miles. */
-  Radius: NumericText;
-  NotifyArrive: string;
-  NotifyDepart: string;
-  enablePush: string;
-  isGlobal: string;
-  /** The unit id of the one chosen vehicle; none when no vehicle is chosen. */
-  vehicles?: Id | null;
-  emails: readonly string[];
-  phones: readonly string[];
-}
-
-/** The request body of a geofence write: the form's values, the fixed ones, and this device's ids. */
-export function geofenceBodyOf(form: GeofenceForm, state: Pick<RootState, 'auth' | 'profile'>): GeofenceBody {
-  const body: GeofenceBody = {
-    latitude: form.Latitude,
-    longitude: form.Longitude,
-    radius: form.Radius,
-    name: form.LandmarkName,
-    description: '',
-    coordinates: null,
-    type: 'Point',
-    emails: form.emails,
-    arrival: form.NotifyArrive,
-    departure: form.NotifyDepart,
-    dealerLot: '0',
-    isGlobal: form.isGlobal,
-    render_type: 'fill',
-    scheduled_time_start: '',
-    scheduled_time_end: '',
-    player_id: state.profile.playerId,
-    enablePush: form.enablePush,
-    device_id: state.auth.deviceId,
-    sms: form.phones,
-  };
-  // No chosen vehicle: the field stays out of the body rather than going out empty.
-  if (form.vehicles !== undefined && form.vehicles !== null && form.vehicles !== '') body.vehicles = form.vehicles;
-  return body;
+/** This device's ids, which every geofence write carries. */
+function deviceOf(state: Pick<RootState, 'auth' | 'profile'>): { playerId: string | null; deviceId: string | null } {
+  return { playerId: state.profile.playerId, deviceId: state.auth.deviceId };
 }
 
 export const getUserGeofences = (): AppThunk =>
@@ -125,18 +83,18 @@ function geofenceWrite(tag: string, call: (ctx: OperationContext) => Promise<unk
   });
 }
 
-export const createGeofence = (form: GeofenceForm): AppThunk =>
+export const createGeofence = (draft: GeofenceDraft): AppThunk =>
   geofenceWrite('err geofence create', ({ getState }) =>
-    GeofenceService.createGeofence(geofenceBodyOf(form, getState())),
+    GeofenceService.createGeofence(geofenceBodyOf(draft, deviceOf(getState()))),
   );
 
-export const editGeofence = (form: GeofenceForm & { LandmarkID: Id }): AppThunk =>
+export const editGeofence = (draft: GeofenceDraft & { LandmarkID: Id }): AppThunk =>
   geofenceWrite('err geofence create', async ({ getState }) => {
     // Without an id the write would go to a path of its own making.
-    if (form.LandmarkID === undefined || form.LandmarkID === null || form.LandmarkID === '') {
+    if (draft.LandmarkID === undefined || draft.LandmarkID === null || draft.LandmarkID === '') {
       throw new Error('No LandmarkID');
     }
-    return GeofenceService.editGeofence(form.LandmarkID, geofenceBodyOf(form, getState()));
+    return GeofenceService.editGeofence(draft.LandmarkID, geofenceBodyOf(draft, deviceOf(getState())));
   });
 
 export const deleteGeofence = (landmarkId: Id): AppThunk =>
