@@ -371,6 +371,7 @@ export const EnglishStrings = {
   address_search_failed: 'The address search could not be completed.',
   place_load_failed: 'The place could not be loaded.',
   geofence_load_failed: 'The geofence could not be loaded.',
+  alert_load_failed: 'The alert could not be loaded.',
   // Dealer drawer
   installation: 'Installation',
   // Dealer dashboard

@@ -379,6 +379,7 @@ export const SpanishStrings: Record<StringKey, string> = {
   address_search_failed: 'No se pudo completar la búsqueda de direcciones.',
   place_load_failed: 'No se pudo cargar el lugar.',
   geofence_load_failed: 'No se pudo cargar la geocerca.',
+  alert_load_failed: 'No se pudo cargar la alerta.',
   // Dealer drawer
   installation: 'Instalación',
   // Dealer dashboard

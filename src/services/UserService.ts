@@ -15,9 +15,6 @@ import type {
 
 type Reply = Promise<HttpReply>;
 
-function orBlankList<T>(list: readonly T[] | undefined): readonly (T | string)[] {
-  return list && list.length > 0 ? list : [''];
-}
 
 export const UserService = {
   loginUser(username: string, password: string, deviceId: string | null): Reply {
@@ -101,28 +98,8 @@ export const UserService = {
     return HttpClient.request_get(ApiEndpoints.NOTIFICATION, { type });
   },
 
-  /**
-   * Writes the rule's fields in the service's order, whatever order the caller built them in. The
-   * service wants a list holding one empty text where a list would be empty.
-   */
   postAlert(rule: AlertRuleBody): Reply {
-    const hasId = rule.id !== undefined && rule.id !== null;
-    return HttpClient.request_post(ApiEndpoints.NOTIFICATION, {
-      mode: rule.mode ?? (hasId ? 'edit' : 'create'),
-      id: hasId ? rule.id : undefined,
-      sms: orBlankList(rule.sms),
-      email: orBlankList(rule.email),
-      type: rule.type,
-      units: orBlankList(rule.units),
-      free_text_email: orBlankList(rule.free_text_email),
-      free_text_sms: orBlankList(rule.free_text_sms),
-      player_id: rule.player_id,
-      speed: rule.speed,
-      duration: rule.duration,
-      speed_unit: rule.speed_unit ?? 'mi',
-      all_unit: rule.all_unit,
-      enable_push: rule.enable_push,
-    });
+    return HttpClient.request_post(ApiEndpoints.NOTIFICATION, { ...rule });
   },
 
   deleteAlert(id: Id): Reply {

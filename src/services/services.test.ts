@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { Config } from '../config';
 import { configureHttpClient, type HttpReply } from './HttpClient';
-import { geofenceBodyOf, type GeofenceDraft } from './records';
+import { alertDraftOf, alertRuleBodyOf, geofenceBodyOf, type GeofenceDraft } from './records';
 import type * as UserServiceModule from './UserService';
 import type * as GeofenceServiceModule from './GeofenceService';
 import type * as VehicleServiceModule from './VehicleService';
@@ -142,7 +142,7 @@ const requests: [string, () => Promise<HttpReply>, Expected][] = [
   ['disableNotifications', () => UserService.disableNotifications('player-1'), { method: 'POST', path: 'api2/alerts/disable-push-alerts', query: [T], body: { player_id: 'player-1' }, headers: AUTH_JSON }],
   ['enableNotifications', () => UserService.enableNotifications('player-1', [{ alert_id: 3, alert_type: 'push', alert_table: 't', alert_schema: 's' }]), { method: 'POST', path: 'api2/alerts/enable-push-alerts', query: [T], body: { player_id: 'player-1', alerts: '[{"alert_id":3,"alert_type":"push","alert_table":"t","alert_schema":"s"}]' }, headers: AUTH_JSON }],
   ['getAlerts', () => UserService.getAlerts('SpeedingNotification'), { method: 'GET', path: 'api2/notification/notification', query: [['type', 'SpeedingNotification'], T], headers: AUTH }],
-  ['postAlert (new rule, nothing chosen)', () => UserService.postAlert({ enable_push: 1, all_unit: false, duration: 30, speed: 65, player_id: 'player-1', type: 'SpeedingNotification', units: [], free_text_email: [], free_text_sms: ['5551234'] }), { method: 'POST', path: 'api2/notification/notification', query: [T], body: { mode: 'create', sms: [''], email: [''], type: 'SpeedingNotification', units: [''], free_text_email: [''], free_text_sms: ['5551234'], player_id: 'player-1', speed: 65, duration: 30, speed_unit: 'mi', all_unit: false, enable_push: 1 }, headers: AUTH_JSON }],
+  ['postAlert (new rule, nothing chosen)', () => UserService.postAlert(alertRuleBodyOf({ ...alertDraftOf(null, 'player-1'), allVehicles: false, pushEnabled: true, phones: ['5551234'] }, { type: 'SpeedingNotification', playerId: 'player-1' })), { method: 'POST', path: 'api2/notification/notification', query: [T], body: { mode: 'create', sms: [''], email: [''], type: 'SpeedingNotification', units: [''], free_text_email: [''], free_text_sms: ['5551234'], player_id: 'player-1', speed: 65, duration: 30, speed_unit: 'mi', all_unit: false, enable_push: 1 }, headers: AUTH_JSON }],
   ['postAlert (edit)', () => UserService.postAlert({ mode: 'edit', id: 77, sms: [''], email: [''], type: 'LowBatteryNotification', units: [41, 42], free_text_email: ['a@b.test'], free_text_sms: [''], player_id: null, speed: 50, duration: 10, speed_unit: 'mi', all_unit: true, enable_push: 0 }), { method: 'POST', path: 'api2/notification/notification', query: [T], body: { mode: 'edit', id: 77, sms: [''], email: [''], type: 'LowBatteryNotification', units: [41, 42], free_text_email: ['a@b.test'], free_text_sms: [''], player_id: null, speed: 50, duration: 10, speed_unit: 'mi', all_unit: true, enable_push: 0 }, headers: AUTH_JSON }],
   ['deleteAlert', () => UserService.deleteAlert(77), { method: 'POST', path: 'api2/admin/delete-notification', query: [T], body: { id: 77 }, headers: AUTH_JSON }],
   ['getAccountNotifications', () => UserService.getAccountNotifications(), { method: 'GET', path: 'api2/user/account-notifications', query: [T], headers: AUTH }],

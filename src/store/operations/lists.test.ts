@@ -1,8 +1,7 @@
 import { storage } from '../../platform/storage/storage';
-import { alertSpeedMphOf, type GeofenceDraft } from '../../services/records';
+import type { AlertDraft, GeofenceDraft } from '../../services/records';
 import { baseState, clearStorage, drop, ok, recordingStore, run, scriptOf, shapes, status, type Outcome } from '../../test/store';
 import {
-  alertBodyOf,
   createGeofence,
   deleteAlert,
   deleteGeofence,
@@ -15,7 +14,6 @@ import {
   loadUserLots,
   readNotification,
   saveAlert,
-  type AlertForm,
 } from './lists';
 import type { AppThunk } from './operation';
 
@@ -189,62 +187,40 @@ describe('geofence writes', () => {
   });
 });
 
-const ALERT: AlertForm = {
-  mode: 'edit',
+const ALERT: AlertDraft = {
   id: 3,
-  usersToNotify: [''],
-  usersToEmail: [''],
-  type: 'SpeedingNotification',
-  units: [11, 12],
+  allVehicles: false,
+  chosenUnits: [11, 12],
+  speedMph: 62,
+  durationSeconds: 90,
+  pushEnabled: true,
+  emailEnabled: true,
+  smsEnabled: true,
   emails: ['a@b.co'],
   phones: ['+15125550100'],
-  playerId: 'player-1',
-  speedLimit: 62,
-  timeDuration: 90,
-  unit: 'mi',
-  allUnits: false,
-  enablePush: 1,
 };
-
-describe('alertBodyOf', () => {
-  test('maps the form onto the wire fields', () => {
-    expect(alertBodyOf(ALERT)).toEqual({
-      mode: 'edit',
-      id: 3,
-      sms: [''],
-      email: [''],
-      type: 'SpeedingNotification',
-      units: [11, 12],
-      free_text_email: ['a@b.co'],
-      free_text_sms: ['+15125550100'],
-      player_id: 'player-1',
-      speed: 62,
-      duration: 90,
-      speed_unit: 'mi',
-      all_unit: false,
-      enable_push: 1,
-    });
-  });
-
-  test.each([
-    [100, 62],
-    [120, 75],
-    [50, 31],
-  ])('a rule stored at %i km/h saves unchanged as %i mph', (kmh, mph) => {
-    // The editor shows the stored km/h in mph; the save sends that mph as it is, not converted twice.
-    const speedLimit = alertSpeedMphOf({ notificatable: { speed: kmh } });
-    expect(alertBodyOf({ ...ALERT, speedLimit })).toMatchObject({ speed: mph, speed_unit: 'mi' });
-  });
-
-  test('a new rule carries no id', () => {
-    expect(alertBodyOf({ ...ALERT, mode: 'create', id: undefined })).toMatchObject({ mode: 'create', id: undefined });
-  });
-});
+/** The body a save of that draft sends from the base state's device. */
+const ALERT_BODY = {
+  mode: 'edit',
+  id: 3,
+  sms: [''],
+  email: [''],
+  type: 'SpeedingNotification',
+  units: [11, 12],
+  free_text_email: ['a@b.co'],
+  free_text_sms: ['+15125550100'],
+  player_id: 'player-1',
+  speed: 62,
+  duration: 90,
+  speed_unit: 'mi',
+  all_unit: false,
+  enable_push: 1,
+};
 
 describe('alert-rule writes', () => {
   const R = 'ALERT_SAVE_REQUEST';
   const writes: [string, () => AppThunk, string, unknown[]][] = [
-    ['save', () => saveAlert(ALERT), 'postAlert', [alertBodyOf(ALERT)]],
+    ['save', () => saveAlert(ALERT, 'SpeedingNotification'), 'postAlert', [ALERT_BODY]],
     ['delete', () => deleteAlert(3, 'SpeedingNotification'), 'deleteAlert', [3]],
   ];
 

@@ -12,7 +12,8 @@ import {
   readLandmarks,
   readLotEntries,
   geofenceBodyOf,
-  type AlertRuleBody,
+  alertRuleBodyOf,
+  type AlertDraft,
   type GeofenceDraft,
   type Id,
   type LotEntry,
@@ -172,45 +173,6 @@ export const loadUserLots = (): AppThunk =>
 // ---------------------------------------------------------------------------------------------
 // Alert rules
 
-/** What the alert editor hands over. `speedLimit` is already in mph, the unit the service takes. */
-export interface AlertForm {
-  mode: 'create' | 'edit';
-  /** Only when editing. */
-  id?: Id;
-  usersToNotify: readonly string[];
-  usersToEmail: readonly string[];
-  type: string;
-  units: readonly Id[];
-  emails: readonly string[];
-  phones: readonly string[];
-  playerId: string | null;
-  speedLimit: number;
-  timeDuration: number;
-  unit: string;
-  allUnits: boolean;
-  enablePush: 0 | 1;
-}
-
-/** The request body of an alert-rule save. */
-export function alertBodyOf(form: AlertForm): AlertRuleBody {
-  return {
-    mode: form.mode,
-    id: form.id,
-    sms: form.usersToNotify,
-    email: form.usersToEmail,
-    type: form.type,
-    units: form.units,
-    free_text_email: form.emails,
-    free_text_sms: form.phones,
-    player_id: form.playerId,
-    speed: form.speedLimit,
-    duration: form.timeDuration,
-    speed_unit: form.unit,
-    all_unit: form.allUnits,
-    enable_push: form.enablePush,
-  };
-}
-
 export const getAlerts = (type: string): AppThunk =>
   operation({
     request: T.ALERT_LOAD_REQUEST,
@@ -225,7 +187,7 @@ export const getAlerts = (type: string): AppThunk =>
   });
 
 /** An alert-rule write: counts only with a true `success`, then reloads that type's rules before its SUCCESS. */
-function alertWrite(type: string, call: () => Promise<unknown>): AppThunk {
+function alertWrite(type: string, call: (ctx: OperationContext) => Promise<unknown>): AppThunk {
   return operation({
     request: T.ALERT_SAVE_REQUEST,
     success: T.ALERT_SAVE_SUCCESS,
@@ -239,8 +201,9 @@ function alertWrite(type: string, call: () => Promise<unknown>): AppThunk {
   });
 }
 
-export const saveAlert = (form: AlertForm): AppThunk =>
-  alertWrite(form.type, () => UserService.postAlert(alertBodyOf(form)));
+/** Saves a rule of the given type from the editor's draft, for this device. */
+export const saveAlert = (draft: AlertDraft, type: string): AppThunk =>
+  alertWrite(type, ({ getState }) => UserService.postAlert(alertRuleBodyOf(draft, { type, playerId: getState().profile.playerId })));
 
 export const deleteAlert = (id: Id, type: string): AppThunk => alertWrite(type, () => UserService.deleteAlert(id));
 
