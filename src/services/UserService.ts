@@ -7,8 +7,8 @@ import { HttpClient, withId, type HttpReply } from './HttpClient';
 import type {
   AlertRuleBody,
   ContactInformation,
-  DealerContactForm,
-  DealershipForm,
+  DealerContactBody,
+  DealershipBody,
   Id,
   PushSubscription,
 } from './records';
@@ -148,49 +148,22 @@ export const UserService = {
     });
   },
 
-  /** Fields the dealer form never fills stay absent from the body. */
-  updateDealerInformation(dealership: DealershipForm): Reply {
-    return HttpClient.request_post(ApiEndpoints.USER_DEALER, {
-      id: dealership.id ?? null,
-      vehicleId: dealership.vehicle_id,
-      vin: dealership.vin,
-      dealershipName: dealership.dealership_name,
-      dealershipAddress: dealership.dealership_address,
-      dealershipCity: dealership.dealership_city,
-      dealershipState: dealership.dealership_state,
-      dealershipZip: dealership.dealership_zip,
-      dealershipCountry: dealership.dealership_country,
-      dealershipEmailAddress: dealership.dealership_email_address,
-      dealershipWebsite: dealership.dealership_website,
-      dealershipPhoneNumber: dealership.dealership_phone_number,
-      dealershipServiceWebsiteUrl: dealership.dealership_service_website_url,
-    });
+  updateDealerInformation(dealership: DealershipBody): Reply {
+    return HttpClient.request_post(ApiEndpoints.USER_DEALER, { ...dealership });
   },
 
   getDealerContacts(dealerId: Id): Reply {
     return HttpClient.request_get(ApiEndpoints.DEALER_CONTACTS, { dealerId });
   },
 
-  createDealerContact(contact: DealerContactForm): Reply {
-    return HttpClient.request_put(ApiEndpoints.DEALER_CONTACT, {
-      dealershipId: contact.user_dealership_id,
-      title: contact.title,
-      firstName: contact.first_name,
-      lastName: contact.last_name,
-      email: contact.email,
-      phoneNumber: contact.phone_number,
-    });
+  /** A new contact: the body names its dealership. */
+  createDealerContact(contact: DealerContactBody): Reply {
+    return HttpClient.request_put(ApiEndpoints.DEALER_CONTACT, { ...contact });
   },
 
-  editDealerContact(contact: DealerContactForm): Reply {
-    return HttpClient.request_post(ApiEndpoints.DEALER_CONTACT, {
-      id: contact.id,
-      title: contact.title,
-      firstName: contact.first_name,
-      lastName: contact.last_name,
-      email: contact.email,
-      phoneNumber: contact.phone_number,
-    });
+  /** An edit: the body names the contact. */
+  editDealerContact(contact: DealerContactBody): Reply {
+    return HttpClient.request_post(ApiEndpoints.DEALER_CONTACT, { ...contact });
   },
 
   deleteDealer(id: Id): Reply {

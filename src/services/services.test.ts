@@ -4,7 +4,16 @@ import { Platform } from 'react-native';
 
 import { Config } from '../config';
 import { configureHttpClient, type HttpReply } from './HttpClient';
-import { alertDraftOf, alertRuleBodyOf, geofenceBodyOf, type GeofenceDraft } from './records';
+import {
+  alertDraftOf,
+  alertRuleBodyOf,
+  dealerContactBodyOf,
+  dealerDraftOf,
+  dealershipBodyOf,
+  geofenceBodyOf,
+  type ContactDraft,
+  type GeofenceDraft,
+} from './records';
 import type * as UserServiceModule from './UserService';
 import type * as GeofenceServiceModule from './GeofenceService';
 import type * as VehicleServiceModule from './VehicleService';
@@ -56,6 +65,8 @@ beforeEach(() => server.reset());
 
 const picture = `data:image/jpeg;base64,${Buffer.from('PIXELS').toString('base64')}`;
 const imagePart = { name: 'image', filename: 'image.jpg', type: 'image/jpeg', value: 'PIXELS' };
+
+const CONTACT: ContactDraft = { title: 'Sales', first_name: 'Cy', last_name: 'Ray', email: 'cy@d.test', phone_number: '557' };
 
 /** A geofence write as the editor builds it: its draft, and this device's ids. */
 const geofenceDraft: GeofenceDraft = {
@@ -150,10 +161,10 @@ const requests: [string, () => Promise<HttpReply>, Expected][] = [
   ['deleteAccountNotification', () => UserService.deleteAccountNotification(5), { method: 'DELETE', path: 'api2/user/account-notification', query: [['id', '5'], T], headers: AUTH }],
   ['updateContactInformation', () => UserService.updateContactInformation({ zip: '78701', state: 'TX', city: 'Austin', address: '1 Main', phone_cell: '555', email: 'a@b.test', last_name: 'Lee', first_name: 'Ann' }), { method: 'POST', path: 'api2/user/user', query: [T], body: { first_name: 'Ann', last_name: 'Lee', email: 'a@b.test', phone_cell: '555', address: '1 Main', city: 'Austin', state: 'TX', zip: '78701' }, headers: AUTH_JSON }],
   ['updateAliasInformation', () => UserService.updateAliasInformation(8, 'Bo', 'Lee', 'bo@b.test', '556'), { method: 'POST', path: 'api2/user/aliases', query: [T], body: { id: 8, submit: 'edit', fName: 'Bo', lName: 'Lee', email: 'bo@b.test', phone: '556', pass: null, passwordChange: 0, comment: '', workPhone: '', jobTitle: '' }, headers: AUTH_JSON }],
-  ['updateDealerInformation (new)', () => UserService.updateDealerInformation({ dealership_service_website_url: '', dealership_website: 'dealer.test', dealership_zip: '', dealership_state: 'TX', dealership_city: 'Austin', dealership_address: '2 Main', dealership_name: 'Best Cars', vin: 'VIN1', vehicle_id: 3, id: null }), { method: 'POST', path: 'api2/user/dealership', query: [T], body: { id: null, vehicleId: 3, vin: 'VIN1', dealershipName: 'Best Cars', dealershipAddress: '2 Main', dealershipCity: 'Austin', dealershipState: 'TX', dealershipZip: '', dealershipWebsite: 'dealer.test', dealershipServiceWebsiteUrl: '' }, headers: AUTH_JSON }],
+  ['updateDealerInformation (new)', () => UserService.updateDealerInformation(dealershipBodyOf({ ...dealerDraftOf(null), dealership_website: 'dealer.test', dealership_state: 'TX', dealership_city: 'Austin', dealership_address: '2 Main', dealership_name: 'Best Cars' }, { vehicleId: 3, vin: 'VIN1' }, null)), { method: 'POST', path: 'api2/user/dealership', query: [T], body: { id: null, vehicleId: 3, vin: 'VIN1', dealershipName: 'Best Cars', dealershipAddress: '2 Main', dealershipCity: 'Austin', dealershipState: 'TX', dealershipZip: '', dealershipWebsite: 'dealer.test', dealershipServiceWebsiteUrl: '' }, headers: AUTH_JSON }],
   ['getDealerContacts', () => UserService.getDealerContacts(4), { method: 'GET', path: 'api2/user/dealership-contacts', query: [['dealerId', '4'], T], headers: AUTH }],
-  ['createDealerContact', () => UserService.createDealerContact({ user_dealership_id: 4, title: 'Sales', first_name: 'Cy', last_name: 'Ray', email: 'cy@d.test', phone_number: '557' }), { method: 'PUT', path: 'api2/user/dealership-contact', query: [T], body: { dealershipId: 4, title: 'Sales', firstName: 'Cy', lastName: 'Ray', email: 'cy@d.test', phoneNumber: '557' }, headers: AUTH_JSON }],
-  ['editDealerContact', () => UserService.editDealerContact({ id: 6, title: 'Sales', first_name: 'Cy', last_name: 'Ray', email: 'cy@d.test', phone_number: '557' }), { method: 'POST', path: 'api2/user/dealership-contact', query: [T], body: { id: 6, title: 'Sales', firstName: 'Cy', lastName: 'Ray', email: 'cy@d.test', phoneNumber: '557' }, headers: AUTH_JSON }],
+  ['createDealerContact', () => UserService.createDealerContact(dealerContactBodyOf(CONTACT, { dealershipId: 4 })), { method: 'PUT', path: 'api2/user/dealership-contact', query: [T], body: { dealershipId: 4, title: 'Sales', firstName: 'Cy', lastName: 'Ray', email: 'cy@d.test', phoneNumber: '557' }, headers: AUTH_JSON }],
+  ['editDealerContact', () => UserService.editDealerContact(dealerContactBodyOf(CONTACT, { id: 6 })), { method: 'POST', path: 'api2/user/dealership-contact', query: [T], body: { id: 6, title: 'Sales', firstName: 'Cy', lastName: 'Ray', email: 'cy@d.test', phoneNumber: '557' }, headers: AUTH_JSON }],
   ['deleteDealer (id in the path)', () => UserService.deleteDealer(4), { method: 'DELETE', path: 'api2/user/dealership/4', query: [T], headers: AUTH }],
   ['deleteDealerContact (id in the query)', () => UserService.deleteDealerContact(6), { method: 'DELETE', path: 'api2/user/dealership-contact', query: [['id', '6'], T], headers: AUTH }],
   // GeofenceService
