@@ -462,6 +462,7 @@ export const EnglishStrings = {
   dealer_save_failed: 'The dealer could not be saved.',
   dealer_delete_failed: 'The dealer could not be deleted.',
   dealer_load_failed: 'The dealer could not be loaded.',
+  glovebox_load_failed: 'The document could not be loaded.',
   part_load_failed: 'This part of the app could not be loaded. Please check your connection.',
   session_ended_title: 'Signed Out',
   session_ended: 'Your session has ended. Please sign in again.',

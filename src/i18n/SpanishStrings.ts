@@ -471,6 +471,7 @@ export const SpanishStrings: Record<StringKey, string> = {
   dealer_save_failed: 'No se pudo guardar el concesionario.',
   dealer_delete_failed: 'No se pudo eliminar el concesionario.',
   dealer_load_failed: 'No se pudo cargar el concesionario.',
+  glovebox_load_failed: 'No se pudo cargar el documento.',
   part_load_failed: 'Esta parte de la aplicación no se pudo cargar. Compruebe su conexión.',
   session_ended_title: 'Sesión cerrada',
   session_ended: 'Tu sesión ha terminado. Vuelve a iniciar sesión.',

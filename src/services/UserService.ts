@@ -15,7 +15,6 @@ import type {
 
 type Reply = Promise<HttpReply>;
 
-
 export const UserService = {
   loginUser(username: string, password: string, deviceId: string | null): Reply {
     return HttpClient.request_get(ApiEndpoints.LOGIN_URL, { username, password, device_id: deviceId });
