@@ -49,7 +49,12 @@ const DOWNTOWN: Landmark = {
   Longitude: -97.7425,
   Radius: '0.8',
   Type: 'Polygon',
-  coordinates: [[30.262, -97.7515], [30.28, -97.7515], [30.28, -97.7335], [30.262, -97.7335]],
+  coordinates: [
+    { latitude: 30.262, longitude: -97.7515 },
+    { latitude: 30.28, longitude: -97.7515 },
+    { latitude: 30.28, longitude: -97.7335 },
+    { latitude: 30.262, longitude: -97.7335 },
+  ],
 };
 const SAVED = ok({ success: true });
 

@@ -1,4 +1,4 @@
-import { geofenceDraftOf, type DetailedVehicle, type GeofenceDraft } from '../../services/records';
+import { geofenceDraftOf, readLandmarks, type DetailedVehicle, type GeofenceDraft } from '../../services/records';
 import {
   canSave,
   circleRadiusOf,
@@ -94,7 +94,8 @@ describe('where the map looks', () => {
   });
 
   test('a polygon is fitted to its corners; a circle without a radius is not fitted', () => {
-    const polygon = polygonPathOf({ Type: 'Polygon', coordinates: [[10, -100], [20, -100], [20, -90], [10, -90]] });
+    const [read] = readLandmarks([{ Type: 'Polygon', coordinates: [[10, -100], ['20', -100], [20, -90], [10, -90], [91, 0], [1], 'x'] }]);
+    const polygon = polygonPathOf(read);
     expect(polygon).toEqual([
       { latitude: 10, longitude: -100 },
       { latitude: 20, longitude: -100 },
@@ -102,7 +103,7 @@ describe('where the map looks', () => {
       { latitude: 10, longitude: -90 },
     ]);
     expect(fitPointsOf(DRAFT, polygon)).toEqual(polygon);
-    expect(polygonPathOf({ Type: 'Point', coordinates: [[1, 2]] })).toEqual([]);
+    expect(polygonPathOf({ Type: 'Point', coordinates: [{ latitude: 1, longitude: 2 }] })).toEqual([]);
     expect(fitPointsOf({ centre: { latitude: 1, longitude: 2 }, radius: '' })).toEqual([]);
   });
 });

@@ -61,12 +61,9 @@ export function canSave(draft: GeofenceDraft): boolean {
   return !isBlank(draft.name) && centreOf(draft.centre) !== null;
 }
 
-/** A polygon's corners (pairs of latitude, longitude) as map points; those that do not read are left out. */
+/** A polygon's corners as map points (the reader has kept only those on the globe). */
 export function polygonPathOf(geofence: Landmark | null | undefined): LatLng[] {
-  if (!geofence || !isPolygon(geofence) || !Array.isArray(geofence.coordinates)) return [];
-  return geofence.coordinates
-    .map((pair) => ({ latitude: Number(pair?.[0]), longitude: Number(pair?.[1]) }))
-    .filter((point) => Number.isFinite(point.latitude) && Number.isFinite(point.longitude));
+  return geofence && isPolygon(geofence) ? (geofence.coordinates ?? []) : [];
 }
 
 /**

@@ -1,4 +1,4 @@
-import { geofenceBodyOf, geofenceDraftOf, radiusMetresOf, readLandmarks, type GeofenceDraft, type Landmark } from './index';
+import { geofenceBodyOf, geofenceDraftOf, radiusMetresOf, readLandmarks, readLotEntries, type GeofenceDraft, type Landmark } from './index';
 
 const DEVICE = { playerId: 'player-1', deviceId: 'device-1' };
 /** The body as the service receives it: through JSON, so absent fields are gone. */
@@ -123,5 +123,22 @@ describe('a geofence, its draft and the body a save of it sends', () => {
     expect(body).toMatchObject({ latitude: 30.2672, longitude: -97.7431, radius: 3.5, name: 'Home', arrival: '1', departure: '0' });
     // The slider pins to its end, but the saved radius stays as it was.
     expect(radiusMetresOf(body.radius)).toBeCloseTo(5632.704, 6);
+  });
+});
+
+describe('polygon corners', () => {
+  test.each<[string, unknown, unknown]>([
+    ['pairs of numbers or numeric texts', [[30.262, -97.7515], ['30.28', '-97.7515']], [{ latitude: 30.262, longitude: -97.7515 }, { latitude: 30.28, longitude: -97.7515 }]],
+    ['corners off the globe, short, blank or of no kind left out', [[91, 0], [0, 181], [1], ['', 2], 'x', null, [10, 20]], [{ latitude: 10, longitude: 20 }]],
+    ['corners as the app stored them read again alike', [{ latitude: 10, longitude: 20 }], [{ latitude: 10, longitude: 20 }]],
+  ])('%s', (_case, coordinates, corners) => {
+    const [geofence] = readLandmarks([{ Type: 'Polygon', coordinates }]);
+    const [lot] = readLotEntries([{ Type: 'Polygon', coordinates }]);
+    expect(geofence!.coordinates).toEqual(corners);
+    expect(lot!.coordinates).toEqual(corners);
+  });
+
+  test('a value that is no list leaves the field out', () => {
+    expect(readLandmarks([{ Type: 'Polygon', coordinates: 'square' }])[0]).not.toHaveProperty('coordinates');
   });
 });

@@ -15,11 +15,13 @@ import {
   reader,
   setField,
   textOf,
+  type CustomKind,
   type Id,
   type JsonRecord,
   type NumericText,
   type ShapeOf,
 } from './engine';
+import type { LatLng } from '../../platform/maps/types';
 import { METRES_PER_MILE, SLIDER_METRES_PER_MILE } from '../../utils/units';
 
 export interface VehicleValet {
@@ -52,7 +54,8 @@ export interface Landmark {
   Longitude?: NumericText;
   Radius?: NumericText;
   Type?: string;
-  coordinates?: number[][];
+  /** A polygon's corners, those on the globe only. */
+  coordinates?: LatLng[];
   NotifyArrive?: string;
   NotifyDepart?: string;
   is_global?: unknown;
@@ -61,6 +64,22 @@ export interface Landmark {
   sms_subscribers?: { endpoint?: string }[];
   emails?: string[];
 }
+
+/** A corner as the service sends it ([latitude, longitude]) or as the app stored it; null when off the globe. */
+function cornerOf(value: unknown): LatLng | null {
+  const [latitude, longitude] = Array.isArray(value)
+    ? [numberOf(value[0]), numberOf(value[1])]
+    : isRecord(value)
+      ? [numberOf(value.latitude), numberOf(value.longitude)]
+      : [null, null];
+  if (latitude === null || longitude === null || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return { latitude, longitude };
+}
+
+/** A polygon's corners as map positions; corners that do not read are left out. */
+const POLYGON_CORNERS: CustomKind<LatLng[]> = {
+  read: (value) => (Array.isArray(value) ? value.map(cornerOf).filter((corner): corner is LatLng => corner !== null) : undefined),
+};
 
 /** What a geofence and a lot both have: name, place and outline. */
 export type LandmarkPlace = Pick<
@@ -74,7 +93,7 @@ const landmarkPlaceShape: ShapeOf<LandmarkPlace> = {
   Longitude: LONGITUDE,
   Radius: MEASURE,
   Type: 'code',
-  coordinates: { list: { list: 'number' } },
+  coordinates: POLYGON_CORNERS,
   is_global: 'any',
 };
 
