@@ -3,13 +3,12 @@ import { Config } from '../config';
 import { startService } from '../../local-service/testing';
 import { configureHttpClient } from './HttpClient';
 import type * as PlacesModule from './PlacesService';
+import { readPlaceDetails, readPlaceSuggestions } from './records';
 
 jest.mock('../config', () => ({ Config: { GOOGLE_MAPS_ANDROID_API_KEY: 'android-key', GOOGLE_MAPS_IOS_API_KEY: 'ios-key' } }));
 
 let service: Awaited<ReturnType<typeof startService>>;
 let PlacesService: typeof PlacesModule.PlacesService;
-let readPlaceSuggestions: typeof PlacesModule.readPlaceSuggestions;
-let readPlaceDetails: typeof PlacesModule.readPlaceDetails;
 
 beforeAll(async () => {
   service = await startService({ logger: false });
@@ -17,7 +16,7 @@ beforeAll(async () => {
   Object.assign(Config, { API_BASE: base, GOOGLE_API_BASE: `${base}google/maps/api/` });
   // The endpoint table is built from the settings when first imported, so point them at the service first.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ({ PlacesService, readPlaceSuggestions, readPlaceDetails } = require('./PlacesService') as typeof PlacesModule);
+  ({ PlacesService } = require('./PlacesService') as typeof PlacesModule);
   configureHttpClient({ getToken: () => 'session-token' });
 });
 afterAll(() => service.close());

@@ -12,6 +12,8 @@ import {
   dealershipBodyOf,
   geofenceBodyOf,
   gloveboxBodyOf,
+  readGeocodedAddress,
+  readGeocodedStreetName,
   gloveboxDraftOf,
   type ContactDraft,
   type GeofenceDraft,
@@ -47,8 +49,6 @@ let VehicleService: typeof VehicleServiceModule.VehicleService;
 let formatReportDateRange: typeof VehicleServiceModule.formatReportDateRange;
 let TripLocationService: typeof TripLocationServiceModule.TripLocationService;
 let formatDateTime: typeof TripLocationServiceModule.formatDateTime;
-let readGeocodedAddress: typeof TripLocationServiceModule.readGeocodedAddress;
-let readGeocodedStreetName: typeof TripLocationServiceModule.readGeocodedStreetName;
 
 beforeAll(async () => {
   server = await startCaptureServer();
@@ -58,7 +58,7 @@ beforeAll(async () => {
   ({ UserService } = require('./UserService') as typeof UserServiceModule);
   ({ GeofenceService } = require('./GeofenceService') as typeof GeofenceServiceModule);
   ({ VehicleService, formatReportDateRange } = require('./VehicleService') as typeof VehicleServiceModule);
-  ({ TripLocationService, formatDateTime, readGeocodedAddress, readGeocodedStreetName } = require('./TripLocationService') as typeof TripLocationServiceModule);
+  ({ TripLocationService, formatDateTime } = require('./TripLocationService') as typeof TripLocationServiceModule);
   /* eslint-enable @typescript-eslint/no-require-imports */
   configureHttpClient({ getToken: () => TOKEN });
 });
