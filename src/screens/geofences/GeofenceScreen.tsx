@@ -178,9 +178,9 @@ function GeofenceEditor({ navigation, geofence: routeGeofence }: { navigation: P
   );
 
   // What the timers and the map's callbacks read when they run.
-  const latest = useRef({ draft, fitPoints, width });
+  const latest = useRef({ fitPoints, width });
   useLayoutEffect(() => {
-    latest.current = { draft, fitPoints, width };
+    latest.current = { fitPoints, width };
   });
 
   // A new geofence starts at the vehicle's position once it is known, and only while it has no centre yet:
