@@ -4,12 +4,12 @@ import polyline from '@mapbox/polyline';
 import type { LatLng } from '../platform/maps/types';
 import { readApiError, readTripRoute, type Id, type Trip } from '../services/records';
 import { TripLocationService } from '../services/TripLocationService';
+import { KM_PER_MILE, METRES_PER_MILE } from '../utils/units';
 
 export type MapPoint = LatLng;
 
 /** Records carry radii in miles; the fit works in kilometres and circles in metres. */
-export const KM_PER_MILE = 1.609344;
-export const METRES_PER_MILE = 1609.344;
+export { KM_PER_MILE, METRES_PER_MILE };
 
 /** A record's radius (miles, as a number or numeric text) in kilometres; NaN when it does not parse. */
 export function milesToKilometres(miles: unknown): number {

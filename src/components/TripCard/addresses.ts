@@ -1,7 +1,7 @@
 // A trip card's start and end addresses: the point's stored address when it has one, else Google's reverse
 // geocoding, whose findings go back to the service so the next showing costs no request.
-import type { TripPoint, TripPointAddress } from '../../services/records';
-import { readGeocodedAddress, TripLocationService } from '../../services/TripLocationService';
+import { readGeocodedAddress, type TripPoint, type TripPointAddress } from '../../services/records';
+import { TripLocationService } from '../../services/TripLocationService';
 
 /** A stored address as one line: "12 Elm St, Springfield, IL, 62701"; missing city and state read "-- ". */
 export function addressText(address: TripPointAddress): string {

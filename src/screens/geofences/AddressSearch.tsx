@@ -7,13 +7,8 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { SearchInput } from '../../components/SearchInput';
 import { SheetFlatList } from '../../components/Sheet';
 import { I18n } from '../../i18n';
-import {
-  PlacesService,
-  readPlaceDetails,
-  readPlaceSuggestions,
-  type PlaceDetails,
-  type PlaceSuggestion,
-} from '../../services/PlacesService';
+import { PlacesService } from '../../services/PlacesService';
+import { readPlaceDetails, readPlaceSuggestions, type PlaceDetails, type PlaceSuggestion } from '../../services/records';
 import { Colors } from '../../theme/Colors';
 
 /** Typing pauses this long before a search goes out; shorter texts are not searched. */

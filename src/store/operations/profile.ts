@@ -2,7 +2,7 @@ import { push } from '../../platform/push/push';
 import { storage } from '../../platform/storage/storage';
 import {
   type ContactInformation,
-  type DealershipForm,
+  type DealershipBody,
   type Id,
   isEmptyBody,
   isRecord,
@@ -171,7 +171,7 @@ export const getDealers = (): AppThunk =>
     },
   });
 
-export const updateDealer = (dealership: DealershipForm): AppThunk =>
+export const updateDealer = (dealership: DealershipBody): AppThunk =>
   operation({
     request: T.DEALER_UPDATE_REQUEST,
     success: T.DEALER_UPDATE_SUCCESS,

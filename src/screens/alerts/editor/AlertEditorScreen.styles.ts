@@ -33,4 +33,5 @@ export const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   failed: { paddingHorizontal: 16 },
   button: { flex: 1 },
+  notLoaded: { color: Colors.textColor, fontSize: 16, padding: 20, textAlign: 'center' },
 });

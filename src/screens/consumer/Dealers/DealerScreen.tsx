@@ -9,13 +9,13 @@ import { useSubmit } from '../../../components/Form/useSubmit';
 import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
 import { alertOk } from '../../../platform/alerts/alerts';
-import type { Dealership } from '../../../services/records';
+import { dealerDraftOf, isRecord, type Dealership } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import type { AppThunk } from '../../../store/operations/operation';
 import { deleteDealer, updateDealer } from '../../../store/operations/profile';
 import { headerBack } from '../../../components/Header';
 import { DealerContactsPage } from './DealerContactsPage';
-import { dealershipToSave, dealerValuesOf, type DealerField } from './dealerForm';
+import { dealershipToSave, type DealerField } from './dealerForm';
 import { DealerInfoForm } from './DealerInfoForm';
 import { DealerInfoView } from './DealerInfoView';
 import styles from './Dealers.styles';
@@ -36,6 +36,28 @@ const TABS = ['dealer_info', 'contacts'] as const;
 const SETTLE_MS = 150;
 
 export function DealerScreen({ navigation, route }: Props) {
+  // An existing dealership opens only on its record: without one, a blank form would save a new dealer.
+  if (route.params?.type !== 'create' && !isRecord(route.params?.dealer)) {
+    return <DealerNotLoaded navigation={navigation} />;
+  }
+  return <DealerEditor navigation={navigation} route={route} />;
+}
+
+function DealerNotLoaded({ navigation }: Pick<Props, 'navigation'>) {
+  const language = useLanguage();
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: I18n.t('dealer_info'), headerLeft: headerBack(navigation) });
+  }, [navigation, language]);
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.notLoaded} accessibilityRole="alert">
+        {I18n.t('dealer_load_failed')}
+      </Text>
+    </View>
+  );
+}
+
+function DealerEditor({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const vehicles = useAppSelector((state) => state.vehicle.list);
   // Header texts are set once per change: the language is one.
@@ -45,7 +67,7 @@ export function DealerScreen({ navigation, route }: Props) {
   const updateError = useAppSelector((state) => state.profile.dealersUpdateError);
   const [dealer] = useState<Dealership | undefined>(() => route.params?.dealer);
   const existing = dealer?.id !== undefined;
-  const [values, setValues] = useState(() => dealerValuesOf(dealer));
+  const [values, setValues] = useState(() => dealerDraftOf(dealer));
   const [editing, setEditing] = useState(!existing);
   const [page, setPage] = useState(0);
   const [width, setWidth] = useState(0);

@@ -7,17 +7,17 @@ import { useSubmit } from '../../../components/Form/useSubmit';
 import { I18n } from '../../../i18n';
 import { alertOk } from '../../../platform/alerts/alerts';
 import type { HttpReply } from '../../../services/HttpClient';
-import { isEmptyBody, readDealerContacts, type DealerContact, type Id } from '../../../services/records';
+import { contactDraftOf, isEmptyBody, readDealerContacts, type ContactDraft, type DealerContact, type Id } from '../../../services/records';
 import { UserService } from '../../../services/UserService';
 import { logFailure, notRefused } from '../../../store/operations/operation';
-import { allFilled, contactValuesOf, contactWrite, type ContactField, type ContactValues } from './contactForm';
+import { allFilled, contactWrite, type ContactField } from './contactForm';
 
 export interface DealerContacts {
   contacts: DealerContact[];
   /** The last load failed (no answer, an error, or a reply that is no list); `contacts` are those of the load before. */
   loadFailed: boolean;
   editing: boolean;
-  values: ContactValues | null;
+  values: ContactDraft | null;
   active: DealerContact | null;
   saving: boolean;
   reload(): void;
@@ -46,7 +46,7 @@ export function useDealerContacts(dealerId: Id | undefined): DealerContacts {
   const [contacts, setContacts] = useState<DealerContact[]>([]);
   const [loadFailed, setLoadFailed] = useState(false);
   const [editing, setEditing] = useState(false);
-  const [values, setValues] = useState<ContactValues | null>(null);
+  const [values, setValues] = useState<ContactDraft | null>(null);
   const [active, setActive] = useState<DealerContact | null>(null);
   const [saving, setSaving] = useState(false);
 
@@ -93,13 +93,13 @@ export function useDealerContacts(dealerId: Id | undefined): DealerContacts {
     saving,
     reload: () => void load(),
     add: () => {
-      setValues(contactValuesOf(null));
+      setValues(contactDraftOf(null));
       setActive(null);
       setEditing(true);
     },
     edit: (contact) => {
       setActive(contact);
-      setValues(contactValuesOf(contact));
+      setValues(contactDraftOf(contact));
       setEditing(true);
     },
     change: (field, value) => setValues((current) => (current ? { ...current, [field]: value } : current)),

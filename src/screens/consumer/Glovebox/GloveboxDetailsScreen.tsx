@@ -18,7 +18,7 @@ import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
 import { dayPicker } from '../../../platform/dayPicker/dayPicker';
 import type { PictureSource } from '../../../platform/picturePicker/types';
-import { isRecord, readUrl, type GloveboxFields, type Id } from '../../../services/records';
+import { gloveboxBodyOf, isRecord, readUrl, type GloveboxDraft, type GloveboxFields, type Id } from '../../../services/records';
 import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { apiErrorOf, logFailure, notRefused, UNKNOWN_ERROR } from '../../../store/operations/operation';
@@ -27,7 +27,7 @@ import { Colors } from '../../../theme/Colors';
 import { headerBack } from '../../../components/Header';
 import { Sheet } from '../../../components/Sheet';
 import { usePictureUpload } from '../Vehicles/usePictureUpload';
-import { categoryOf, fieldsOf, formFrom, recordToSave, type GloveboxField, type GloveboxForm } from './categories';
+import { categoryOf, draftOf, fieldsOf, type GloveboxField } from './categories';
 import { dayToStore, pickerStart, shownDay } from './gloveboxDates';
 import styles from './GloveboxDetailsScreen.styles';
 
@@ -60,7 +60,7 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
   const profile = useAppSelector((state) => state.profile.profile);
   const language = useAppSelector((state) => state.profile.language);
 
-  const [form, setForm] = useState<GloveboxForm | null>(null);
+  const [form, setForm] = useState<GloveboxDraft | null>(null);
   const [photoUrl, setPhotoUrl] = useState<string | null>(null);
   const [fetching, setFetching] = useState(false);
   // The photo's load failed: said in words, and Try Again loads it once more.
@@ -87,7 +87,7 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
   // Filled once per opening, from the active vehicle as it stands once no reload of it is in flight, so that a
   // document saved just before shows what was saved.
   useEffect(() => {
-    if (form === null && category && vehicleId !== undefined && !vehicleLoading) setForm(formFrom(active, category.type));
+    if (form === null && category && vehicleId !== undefined && !vehicleLoading) setForm(draftOf(active, category.type));
   }, [active, category, form, vehicleId, vehicleLoading]);
 
   useEffect(() => {
@@ -175,7 +175,7 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
       setSaveFailure(failure);
     };
     try {
-      const reply = await VehicleService.postGlovebox(category.type, recordToSave(active, form));
+      const reply = await VehicleService.postGlovebox(gloveboxBodyOf(active, form, category.type));
       // Only a record counts as the service's answer: an error page is no save.
       if (isRecord(reply.data) && notRefused(reply)) {
         setSavedHidden(false);
@@ -238,6 +238,18 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
 
   const dateTitle = fields.find((field) => field.field === dateField)?.title;
   const inert = saving || busy;
+
+  // The editor opens only on a document of a vehicle: without either, a blank form would save over its fields.
+  // Once filled, the form stays whatever a reload after a save brings.
+  if (!category || (form === null && vehicleId === undefined && !vehicleLoading)) {
+    return (
+      <View style={styles.screen}>
+        <Text style={styles.notLoaded} accessibilityRole="alert">
+          {I18n.t('glovebox_load_failed')}
+        </Text>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>

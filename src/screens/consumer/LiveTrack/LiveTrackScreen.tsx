@@ -14,8 +14,14 @@ import { popStackedCopy } from '../../../navigation/convention';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { firebase } from '../../../platform/firebase/firebase';
 import type { LiveTrackValue } from '../../../platform/firebase/types';
-import { readLiveTrackDuration, readLiveTrackRecord, type LiveTrackRecord, type NumericText } from '../../../services/records';
-import { readGeocodedStreetName, TripLocationService } from '../../../services/TripLocationService';
+import {
+  readGeocodedStreetName,
+  readLiveTrackDuration,
+  readLiveTrackRecord,
+  type LiveTrackRecord,
+  type NumericText,
+} from '../../../services/records';
+import { TripLocationService } from '../../../services/TripLocationService';
 import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { signIntoFirebase } from '../../../store/operations/auth';
