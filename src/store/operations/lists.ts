@@ -22,7 +22,7 @@ import { UserService } from '../../services/UserService';
 import * as T from '../actionTypes';
 import type { RootState } from '../index';
 import {
-  type AppThunk,
+  type Operation,
   bodyOf,
   nonEmptyBody,
   operation,
@@ -99,7 +99,7 @@ export function geofenceBodyOf(form: GeofenceForm, state: Pick<RootState, 'auth'
   return body;
 }
 
-export const getUserGeofences = (): AppThunk =>
+export const getUserGeofences = (): Operation =>
   operation({
     request: T.GEOFENCE_LOAD_REQUEST,
     success: T.GEOFENCE_LOAD_SUCCESS,
@@ -111,7 +111,7 @@ export const getUserGeofences = (): AppThunk =>
   });
 
 /** A geofence write: counts only with a true `success`, then reloads the list before its SUCCESS. */
-function geofenceWrite(tag: string, call: (ctx: OperationContext) => Promise<unknown>): AppThunk {
+function geofenceWrite(tag: string, call: (ctx: OperationContext) => Promise<unknown>): Operation {
   return operation({
     request: T.GEOFENCE_CREATE_REQUEST,
     success: T.GEOFENCE_CREATE_SUCCESS,
@@ -125,12 +125,12 @@ function geofenceWrite(tag: string, call: (ctx: OperationContext) => Promise<unk
   });
 }
 
-export const createGeofence = (form: GeofenceForm): AppThunk =>
+export const createGeofence = (form: GeofenceForm): Operation =>
   geofenceWrite('err geofence create', ({ getState }) =>
     GeofenceService.createGeofence(geofenceBodyOf(form, getState())),
   );
 
-export const editGeofence = (form: GeofenceForm & { LandmarkID: Id }): AppThunk =>
+export const editGeofence = (form: GeofenceForm & { LandmarkID: Id }): Operation =>
   geofenceWrite('err geofence create', async ({ getState }) => {
     // Without an id the write would go to a path of its own making.
     if (form.LandmarkID === undefined || form.LandmarkID === null || form.LandmarkID === '') {
@@ -139,7 +139,7 @@ export const editGeofence = (form: GeofenceForm & { LandmarkID: Id }): AppThunk 
     return GeofenceService.editGeofence(form.LandmarkID, geofenceBodyOf(form, getState()));
   });
 
-export const deleteGeofence = (landmarkId: Id): AppThunk =>
+export const deleteGeofence = (landmarkId: Id): Operation =>
   geofenceWrite('err geofence delete', () => GeofenceService.deleteGeofence(landmarkId));
 
 // ---------------------------------------------------------------------------------------------
@@ -164,7 +164,7 @@ function totalsReadable(totals: unknown): boolean {
   return isRecord(totals) && isRecord(totals.lotStatus);
 }
 
-export const getUserLots = (): AppThunk =>
+export const getUserLots = (): Operation =>
   operation({
     request: T.LOT_LOAD_REQUEST,
     success: T.LOT_LOAD_SUCCESS,
@@ -195,7 +195,7 @@ export const getUserLots = (): AppThunk =>
  * Shows the lots stored on the device while the fresh ones load. The two are not ordered: when a
  * newer list has reached the slice while the storage was read, the stored one is dropped.
  */
-export const loadUserLots = (): AppThunk =>
+export const loadUserLots = (): Operation =>
   operation({
     success: T.LOT_LOAD_SUCCESS,
     tag: 'err lot fetch',
@@ -253,7 +253,7 @@ export function alertBodyOf(form: AlertForm): AlertRuleBody {
   };
 }
 
-export const getAlerts = (type: string): AppThunk =>
+export const getAlerts = (type: string): Operation =>
   operation({
     request: T.ALERT_LOAD_REQUEST,
     success: T.ALERT_LOAD_SUCCESS,
@@ -267,7 +267,7 @@ export const getAlerts = (type: string): AppThunk =>
   });
 
 /** An alert-rule write: counts only with a true `success`, then reloads that type's rules before its SUCCESS. */
-function alertWrite(type: string, call: () => Promise<unknown>): AppThunk {
+function alertWrite(type: string, call: () => Promise<unknown>): Operation {
   return operation({
     request: T.ALERT_SAVE_REQUEST,
     success: T.ALERT_SAVE_SUCCESS,
@@ -281,15 +281,15 @@ function alertWrite(type: string, call: () => Promise<unknown>): AppThunk {
   });
 }
 
-export const saveAlert = (form: AlertForm): AppThunk =>
+export const saveAlert = (form: AlertForm): Operation =>
   alertWrite(form.type, () => UserService.postAlert(alertBodyOf(form)));
 
-export const deleteAlert = (id: Id, type: string): AppThunk => alertWrite(type, () => UserService.deleteAlert(id));
+export const deleteAlert = (id: Id, type: string): Operation => alertWrite(type, () => UserService.deleteAlert(id));
 
 // ---------------------------------------------------------------------------------------------
 // Notification inbox
 
-export const getReceivedNotifications = (): AppThunk =>
+export const getReceivedNotifications = (): Operation =>
   operation({
     request: T.RECEIVED_NOTIFICATION_LOAD_REQUEST,
     success: T.RECEIVED_NOTIFICATION_LOAD_SUCCESS,
@@ -302,7 +302,7 @@ export const getReceivedNotifications = (): AppThunk =>
   });
 
 /** Fetching a notification marks it read; an empty reply means it was not. */
-export const readNotification = (id: Id): AppThunk =>
+export const readNotification = (id: Id): Operation =>
   operation({
     request: T.RECEIVED_NOTIFICATION_UPDATE_REQUEST,
     success: T.RECEIVED_NOTIFICATION_UPDATE_SUCCESS,
@@ -312,7 +312,7 @@ export const readNotification = (id: Id): AppThunk =>
     accepts: nonEmptyBody,
   });
 
-export const deleteReceivedNotification = (id: Id): AppThunk =>
+export const deleteReceivedNotification = (id: Id): Operation =>
   operation({
     request: T.RECEIVED_NOTIFICATION_UPDATE_REQUEST,
     success: T.RECEIVED_NOTIFICATION_UPDATE_SUCCESS,

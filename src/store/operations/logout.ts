@@ -7,7 +7,7 @@ import { readPushSubscriptions } from '../../services/records';
 import { UserService } from '../../services/UserService';
 import * as T from '../actionTypes';
 import { signOutFirebase } from './auth';
-import { type AppThunk, bodyOf, errorText, operation } from './operation';
+import { type AppThunk, bodyOf, errorText, type Operation, operation } from './operation';
 import { readSavedSubscriptions } from './profile';
 import { KEPT_AT_LOGOUT, SecureKeys, StorageKeys } from './storageKeys';
 
@@ -39,7 +39,7 @@ async function saveAndSwitchOffSubscriptions(playerId: string, userId: unknown):
   if (saveError) throw saveError;
 }
 
-const saveSubscriptions = (): AppThunk =>
+const saveSubscriptions = (): Operation =>
   operation({
     request: T.NOTIFICATION_LOAD_REQUEST,
     success: T.NOTIFICATION_LOAD_SUCCESS,
@@ -61,7 +61,7 @@ const saveSubscriptions = (): AppThunk =>
  * The last step of log-out: clears the device's keys (all but those kept for the next user) and the token,
  * and only then resets the store, so the start-up check that follows finds no token.
  */
-export const logoutUser = (): AppThunk =>
+export const logoutUser = (): Operation =>
   operation({
     success: T.LOGOUT_SUCCESS,
     failure: T.LOGOUT_FAILURE,

@@ -14,8 +14,10 @@ import {
   readVehicleValet,
   valetAsTexts,
   type DetailedVehicle,
+  type ErrorRecord,
   type Id,
   type InstalledVehicle,
+  type TripDay,
   type UnitCommand,
   type UserProfile,
   type VehicleDetailsUpdate,
@@ -25,7 +27,7 @@ import { VehicleService } from '../../services/VehicleService';
 import * as T from '../actionTypes';
 import { listOrFail } from './lists';
 import {
-  type AppThunk,
+  type Operation,
   bodyOf,
   operation,
   notRefused,
@@ -51,7 +53,7 @@ function filledRecord(value: unknown): Record<string, unknown> | null {
   return isRecord(value) && Object.keys(value).length > 0 ? value : null;
 }
 
-async function keep(key: StorageKey, value: unknown, issue: unknown): Promise<void> {
+async function keep(key: StorageKey, value: unknown, issue: ErrorRecord): Promise<void> {
   try {
     await storage.setItem(key, JSON.stringify(value));
   } catch {
@@ -67,7 +69,7 @@ function vehiclesOf(reply: unknown, ctx: OperationContext): InstalledVehicle[] {
 // ---------------------------------------------------------------------------------------------
 // The list and the active vehicle
 
-export const getVehicles = (profile: Partial<UserProfile>): AppThunk =>
+export const getVehicles = (profile: Partial<UserProfile>): Operation =>
   operation({
     request: T.VEHICLES_LOAD_REQUEST,
     success: T.VEHICLES_LOAD_SUCCESS,
@@ -96,7 +98,7 @@ function detailedVehicleOf(reply: unknown): DetailedVehicle {
   return readDetailedVehicle(body);
 }
 
-export const getVehicle = (id: Id): AppThunk =>
+export const getVehicle = (id: Id): Operation<DetailedVehicle> =>
   operation({
     request: T.VEHICLE_LOAD_REQUEST,
     success: T.VEHICLE_LOAD_SUCCESS,
@@ -120,7 +122,7 @@ export function rememberedVehicleId(stored: unknown, list: readonly InstalledVeh
 }
 
 /** Opens the vehicle last shown when the account still has it, else the fallback (the first listed). */
-export const getVehicleFromMemory = (fallbackId: Id): AppThunk =>
+export const getVehicleFromMemory = (fallbackId: Id): Operation =>
   operation({
     request: T.VEHICLE_LOAD_REQUEST,
     success: T.VEHICLE_LOAD_SUCCESS,
@@ -139,7 +141,7 @@ export const getVehicleFromMemory = (fallbackId: Id): AppThunk =>
   });
 
 /** Loads the list and the first vehicle's record at once; no screen uses it. */
-export const getInitialVehicles = (profile: Partial<UserProfile>): AppThunk => {
+export const getInitialVehicles = (profile: Partial<UserProfile>): Operation => {
   // SUCCESS carries one field, so the record waits here for the VEHICLE_LOAD_SUCCESS that follows.
   let active: DetailedVehicle = {};
   return operation({
@@ -185,7 +187,7 @@ function unitOf(reply: unknown) {
   return readUnitLocation(result);
 }
 
-export const getVehicleLocation = (esn: string): AppThunk =>
+export const getVehicleLocation = (esn: string): Operation =>
   operation({
     request: T.LOCATION_LOAD_REQUEST,
     success: T.LOCATION_LOAD_SUCCESS,
@@ -198,7 +200,7 @@ export const getVehicleLocation = (esn: string): AppThunk =>
   });
 
 /** Asks the unit itself for a fresh position; a unit that did not take the command keeps the last one. */
-export const forceGetVehicleLocation = (esn: string): AppThunk =>
+export const forceGetVehicleLocation = (esn: string): Operation =>
   operation({
     request: T.LOCATION_LOAD_REQUEST,
     success: T.LOCATION_LOAD_SUCCESS,
@@ -211,7 +213,7 @@ export const forceGetVehicleLocation = (esn: string): AppThunk =>
     data: unitOf,
   });
 
-export const sendUnitCommand = (esn: string, command: UnitCommand, subcommand: string | number | null): AppThunk =>
+export const sendUnitCommand = (esn: string, command: UnitCommand, subcommand: string | number | null): Operation =>
   operation({
     request: T.COMMAND_LOAD_REQUEST,
     success: T.COMMAND_LOAD_SUCCESS,
@@ -233,7 +235,7 @@ function dataListOf<T>(read: (list: unknown[]) => T[], success: string, key: str
 }
 
 /** `start` and `end` as 2024-03-05 00:00:00 and 2024-03-05 23:59:59. */
-export const getVehicleTrips = (unitId: Id, start: string, end: string): AppThunk =>
+export const getVehicleTrips = (unitId: Id, start: string, end: string): Operation<TripDay[]> =>
   operation({
     request: T.TRIP_LOAD_REQUEST,
     success: T.TRIP_LOAD_SUCCESS,
@@ -245,7 +247,7 @@ export const getVehicleTrips = (unitId: Id, start: string, end: string): AppThun
     data: dataListOf(readTripDays, T.TRIP_LOAD_SUCCESS, 'trips'),
   });
 
-export const getVehicleTripDates = (unitId: Id, start: string, end: string): AppThunk =>
+export const getVehicleTripDates = (unitId: Id, start: string, end: string): Operation<string[]> =>
   operation({
     request: T.TRIP_DATES_LOAD_REQUEST,
     success: T.TRIP_DATES_LOAD_SUCCESS,
@@ -258,7 +260,7 @@ export const getVehicleTripDates = (unitId: Id, start: string, end: string): App
   });
 
 /** `start` and `end` in the report's form (03/04/2024 12:00 AM); no screen uses it. */
-export const getVehicleReport = (esn: string, start: string, end: string): AppThunk =>
+export const getVehicleReport = (esn: string, start: string, end: string): Operation =>
   operation({
     request: T.VEHICLE_REPORT_LOAD_REQUEST,
     success: T.VEHICLE_REPORT_LOAD_SUCCESS,
@@ -272,7 +274,7 @@ export const getVehicleReport = (esn: string, start: string, end: string): AppTh
 // ---------------------------------------------------------------------------------------------
 // Valet geofence (one unit on this device)
 
-export const getVehicleValet = (unitId: Id): AppThunk =>
+export const getVehicleValet = (unitId: Id): Operation =>
   operation({
     request: T.VALET_LOAD_REQUEST,
     success: T.VALET_LOAD_SUCCESS,
@@ -288,7 +290,7 @@ export const getVehicleValet = (unitId: Id): AppThunk =>
     },
   });
 
-export const createVehicleValet = (latitude: string, longitude: string, unitId: Id, enablePush: string): AppThunk =>
+export const createVehicleValet = (latitude: string, longitude: string, unitId: Id, enablePush: string): Operation =>
   operation({
     request: T.VALET_LOAD_REQUEST,
     success: T.VALET_LOAD_SUCCESS,
@@ -310,7 +312,7 @@ export const createVehicleValet = (latitude: string, longitude: string, unitId: 
     },
   });
 
-export const deleteVehicleValet = (unitId: Id): AppThunk =>
+export const deleteVehicleValet = (unitId: Id): Operation =>
   operation({
     request: T.VALET_LOAD_REQUEST,
     success: T.VALET_LOAD_SUCCESS,
@@ -330,7 +332,7 @@ export const deleteVehicleValet = (unitId: Id): AppThunk =>
 // ---------------------------------------------------------------------------------------------
 // Edits
 
-export const updateVehicle = (details: VehicleDetailsUpdate): AppThunk =>
+export const updateVehicle = (details: VehicleDetailsUpdate): Operation =>
   operation({
     request: T.VEHICLE_UPDATE_REQUEST,
     success: T.VEHICLE_UPDATE_SUCCESS,
@@ -342,7 +344,7 @@ export const updateVehicle = (details: VehicleDetailsUpdate): AppThunk =>
   });
 
 /** No screen uses it: the vehicle screen uploads its picture through the service itself. */
-export const updateProfileImage = (vehicleId: Id, pictureUri: string): AppThunk =>
+export const updateProfileImage = (vehicleId: Id, pictureUri: string): Operation =>
   operation({
     request: T.VEHICLE_UPDATE_REQUEST,
     success: T.VEHICLE_UPDATE_SUCCESS,
@@ -353,7 +355,7 @@ export const updateProfileImage = (vehicleId: Id, pictureUri: string): AppThunk 
     rejected: { error: 'failed to upload' },
   });
 
-export const deleteProfileImage = (vehicleId: Id): AppThunk =>
+export const deleteProfileImage = (vehicleId: Id): Operation =>
   operation({
     request: T.VEHICLE_UPDATE_REQUEST,
     success: T.VEHICLE_UPDATE_SUCCESS,

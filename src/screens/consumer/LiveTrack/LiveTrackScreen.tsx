@@ -210,11 +210,8 @@ export function LiveTrackScreen({ navigation }: Props) {
     [esn, animateCameraTo],
   );
 
-  // The channel asks for a new sign-in when it refused the token; whether it worked is in the store afterwards.
-  const signInAgain = useCallback(async () => {
-    await dispatch(signIntoFirebase());
-    return dispatch((_dispatch, getState) => getState().auth.loginFirebaseSuccess);
-  }, [dispatch]);
+  // The channel asks for a new sign-in when it refused the token; the sign-in's outcome says whether it worked.
+  const signInAgain = useCallback(async () => (await dispatch(signIntoFirebase())).ok, [dispatch]);
 
   // One hold on the channel while the flag is true (continuing a period keeps it); it resubscribes by itself
   // when the channel drops, and leaving ends it with every pending try.

@@ -16,7 +16,6 @@ import type { PictureSource } from '../../../platform/picturePicker/types';
 import { isUsableId, type DetailedVehicle } from '../../../services/records';
 import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { failureOf } from '../../../store/operations/outcome';
 import { updateVehicle } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { headerBack } from '../headerBack';
@@ -69,8 +68,8 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
     void submit(async () => {
       setSaveSent(true);
       setSaveFailure(null);
-      const failure = await dispatch(failureOf(updateVehicle(vehicleUpdateOf(vehicle, form)), (state) => state.vehicle.updateError));
-      if (failure !== null) setSaveFailure(failure);
+      const outcome = await dispatch(updateVehicle(vehicleUpdateOf(vehicle, form)));
+      if (!outcome.ok) setSaveFailure(outcome.error);
     });
   };
 
