@@ -10,9 +10,8 @@ import { Config } from '../../config';
 import { I18n } from '../../i18n';
 import { showAlert } from '../../platform/alerts/alerts';
 import { links } from '../../platform/links/links';
-import { errorBodyOf } from '../../services/HttpClient';
 import { readRegistrationInvite } from '../../services/records';
-import { UserService } from '../../services/UserService';
+import { fetchRegistration, serviceErrorOf } from '../../store/operations/requests';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { loginUser } from '../../store/operations/auth';
 import { setLanguage } from '../../store/operations/profile';
@@ -116,19 +115,18 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
   const lookUpRegistration = useCallback(
     async (code: string) => {
       setResolving(true);
-      try {
-        const reply = await UserService.registerUser(code);
-        const invite = readRegistrationInvite(reply.data);
-        if (!invite.email_code) {
-          showAlert('Error', errorText(reply.data) ?? 'Unknown error', OKAY);
-          return;
-        }
-        navigation.navigate('Registration', { dynamicLinkData: invite });
-      } catch (error) {
-        showAlert('Error', errorText(errorBodyOf(error)) ?? 'Unknown error', OKAY);
-      } finally {
-        setResolving(false);
+      const outcome = await fetchRegistration(code);
+      setResolving(false);
+      if (!outcome.ok) {
+        showAlert('Error', errorText(serviceErrorOf(outcome)) ?? 'Unknown error', OKAY);
+        return;
       }
+      const invite = readRegistrationInvite(outcome.data);
+      if (!invite.email_code) {
+        showAlert('Error', errorText(outcome.data) ?? 'Unknown error', OKAY);
+        return;
+      }
+      navigation.navigate('Registration', { dynamicLinkData: invite });
     },
     [navigation],
   );

@@ -22,14 +22,16 @@ export type AppThunk<R = Promise<unknown>> = ThunkAction<R, RootState, unknown, 
  */
 export type OperationError = ApiError | ErrorRecord | string;
 
+export type Success<D> = { ok: true; data: D };
+export type Failure = { ok: false; error: OperationError };
 /** How one run of an operation ended: the SUCCESS data, or the FAILURE error. */
-export type Outcome<D = unknown> = { ok: true; data: D } | { ok: false; error: OperationError };
+export type Outcome<D = unknown> = Success<D> | Failure;
 
 /** An operation: a thunk that resolves to its own outcome once its last action is dispatched; it never rejects. */
 export type Operation<D = unknown> = AppThunk<Promise<Outcome<D>>>;
 
-export const succeeded = <D>(data: D): Outcome<D> => ({ ok: true, data });
-export const failed = (error: OperationError): Outcome<never> => ({ ok: false, error });
+export const succeeded = <D>(data: D): Success<D> => ({ ok: true, data });
+export const failed = (error: OperationError): Failure => ({ ok: false, error });
 
 export interface OperationContext {
   dispatch: AppDispatch;
