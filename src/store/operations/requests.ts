@@ -3,8 +3,17 @@
 // store. Each resolves to the outcome an operation resolves to, with the reply's status beside it.
 import type { HttpReply } from '../../services/HttpClient';
 import { replyOf } from '../../services/HttpClient';
-import { isRecord, type ApiError } from '../../services/records';
+import {
+  isRecord,
+  readApiError,
+  type ApiError,
+  type GloveboxDocumentType,
+  type GloveboxFields,
+  type GloveboxImageType,
+  type Id,
+} from '../../services/records';
 import { UserService } from '../../services/UserService';
+import { VehicleService } from '../../services/VehicleService';
 import { apiErrorOf, failed, succeeded, UNKNOWN_ERROR, type Failure, type Success } from './operation';
 
 /** How a one-off request ended; `status` is the reply's, null when no reply came. */
@@ -23,6 +32,16 @@ export async function request<D = unknown>(call: () => Promise<HttpReply<D>>): P
   } catch (err) {
     return { ...failed(apiErrorOf(err) ?? UNKNOWN_ERROR), status: replyOf(err)?.status ?? null };
   }
+}
+
+/** Logs a failed request by tag, status and the service's error/errorcode only, as `logFailure` does. */
+export function logRequestFailure(tag: string, failure: RequestFailure): void {
+  if (failure.status === null) {
+    console.log(tag, '');
+    return;
+  }
+  const body = readApiError(failure.error);
+  console.log(tag, failure.status, body.error ?? '', body.errorcode ?? '');
 }
 
 /** The service's own error body of a failed request, or null when it sent none. */
@@ -49,3 +68,23 @@ export const sendVerificationCode = (username: string, password: string, deviceI
 export const verifyDevice = (username: string, password: string, deviceId: string | null, code: string) =>
   request(() => UserService.verifyDevice(username, password, deviceId, code));
 
+
+// ---------------------------------------------------------------------------------------------
+// A vehicle's record, its picture and its glovebox
+
+/** The vehicle's detailed record, for the detail screen it opens. */
+export const fetchVehicle = (vehicleId: Id) => request(() => VehicleService.getVehicle(vehicleId));
+
+/** One try of a vehicle picture's upload. */
+export const uploadVehiclePicture = (vehicleId: Id, pictureUri: string) =>
+  request(() => VehicleService.saveVehicleProfileImage(vehicleId, pictureUri));
+
+export const fetchGloveboxPicture = (vehicleId: Id, imageType: GloveboxImageType) =>
+  request(() => VehicleService.getGloveboxImage(vehicleId, imageType));
+
+/** One try of a glovebox photo's upload. */
+export const uploadGloveboxPicture = (vehicleId: Id, imageType: GloveboxImageType, pictureUri: string) =>
+  request(() => VehicleService.postGloveboxImage(vehicleId, imageType, pictureUri));
+
+export const saveGloveboxDocument = (documentType: GloveboxDocumentType, vehicle: GloveboxFields & { id?: Id }) =>
+  request(() => VehicleService.postGlovebox(documentType, vehicle));

@@ -18,9 +18,14 @@ import { popStackedCopy } from '../../../navigation/convention';
 import { dayPicker } from '../../../platform/dayPicker/dayPicker';
 import type { PictureSource } from '../../../platform/picturePicker/types';
 import { isRecord, readUrl, type GloveboxFields, type Id } from '../../../services/records';
-import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { apiErrorOf, logFailure, notRefused, UNKNOWN_ERROR } from '../../../store/operations/operation';
+import { notRefused, UNKNOWN_ERROR } from '../../../store/operations/operation';
+import {
+  fetchGloveboxPicture,
+  logRequestFailure,
+  saveGloveboxDocument,
+  uploadGloveboxPicture,
+} from '../../../store/operations/requests';
 import { getVehicle, getVehicles } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { headerBack } from '../headerBack';
@@ -89,13 +94,15 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (!category || vehicleId === undefined) return;
     setFetching(true);
-    VehicleService.getGloveboxImage(vehicleId, category.imageType)
-      .then((reply) => {
-        const url = readUrl(reply.data, 'qualified_url');
+    void fetchGloveboxPicture(vehicleId, category.imageType).then((outcome) => {
+      if (outcome.ok) {
+        const url = readUrl(outcome.data, 'qualified_url');
         if (url) setPhotoUrl(url);
-      })
-      .catch((error: unknown) => logFailure('err', error))
-      .finally(() => setFetching(false));
+      } else {
+        logRequestFailure('err', outcome);
+      }
+      setFetching(false);
+    });
   }, [category, vehicleId]);
 
   /** After a change on the service: the list as the other screens show it, and the active vehicle's record. */
@@ -105,7 +112,7 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
   }, [dispatch, profile, vehicleId]);
 
   const send = useCallback(
-    (uri: string) => VehicleService.postGloveboxImage(vehicleId ?? '', category?.imageType ?? 'vehicle_insurance_image', uri),
+    (uri: string) => uploadGloveboxPicture(vehicleId ?? '', category?.imageType ?? 'vehicle_insurance_image', uri),
     [category, vehicleId],
   );
   const onUploaded = useCallback(
@@ -160,21 +167,18 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
       setSavedHidden(true);
       setSaveFailure(failure);
     };
-    try {
-      const reply = await VehicleService.postGlovebox(category.type, recordToSave(active, form));
-      if (notRefused(reply)) {
-        setSavedHidden(false);
-        reload();
-      } else {
-        console.log('err', reply.status, 'not saved');
-        failed(isRecord(reply.data) ? reply.data : UNKNOWN_ERROR);
-      }
-    } catch (error) {
-      logFailure('err', error);
-      failed(apiErrorOf(error) ?? UNKNOWN_ERROR);
-    } finally {
-      setSaving(false);
+    const outcome = await saveGloveboxDocument(category.type, recordToSave(active, form));
+    if (outcome.ok && notRefused({ data: outcome.data })) {
+      setSavedHidden(false);
+      reload();
+    } else if (outcome.ok) {
+      console.log('err', outcome.status, 'not saved');
+      failed(isRecord(outcome.data) ? outcome.data : UNKNOWN_ERROR);
+    } else {
+      logRequestFailure('err', outcome);
+      failed(outcome.error);
     }
+    setSaving(false);
   };
 
   const renderField = (field: GloveboxField) => {
