@@ -11,7 +11,9 @@ import {
   type GloveboxFields,
   type GloveboxImageType,
   type Id,
+  type NumericText,
 } from '../../services/records';
+import { TripLocationService } from '../../services/TripLocationService';
 import { UserService } from '../../services/UserService';
 import { VehicleService } from '../../services/VehicleService';
 import { apiErrorOf, failed, succeeded, UNKNOWN_ERROR, type Failure, type Success } from './operation';
@@ -88,3 +90,24 @@ export const uploadGloveboxPicture = (vehicleId: Id, imageType: GloveboxImageTyp
 
 export const saveGloveboxDocument = (documentType: GloveboxDocumentType, vehicle: GloveboxFields & { id?: Id }) =>
   request(() => VehicleService.postGlovebox(documentType, vehicle));
+
+// ---------------------------------------------------------------------------------------------
+// Live tracking and the driving report
+
+/** Asks the service for a live-tracking period (a continuation of the last one with `continueRoute` 1). */
+export const startLiveTrack = (unitId: Id, continueRoute: 0 | 1) => request(() => VehicleService.liveTrack(unitId, continueRoute));
+
+/** The geocoder's answer for a position. */
+export const geocodePosition = (latitude: NumericText, longitude: NumericText) =>
+  request(() => TripLocationService.geocodeCoordinates(latitude, longitude));
+
+/** A week's trips (`startDate`, `endDate` as formatDateTime writes them) for the driving report. */
+export const fetchWeekTrips = (unitId: Id, startDate: string, endDate: string) =>
+  request(() => TripLocationService.getTrips(unitId, startDate, endDate, '0'));
+
+/** The driving score report of a period (`dateRange` as formatReportDateRange writes it). */
+export const fetchDrivingScore = (esn: string, dateRange: string) =>
+  request(() => VehicleService.vehicleReport(esn, 'DrivingScore', -1, dateRange));
+
+export { formatDateTime, readGeocodedAddress, readGeocodedStreetName } from '../../services/TripLocationService';
+export { formatReportDateRange } from '../../services/VehicleService';

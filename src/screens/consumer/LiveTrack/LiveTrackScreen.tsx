@@ -15,11 +15,10 @@ import { showAlert } from '../../../platform/alerts/alerts';
 import { firebase } from '../../../platform/firebase/firebase';
 import type { LiveTrackValue } from '../../../platform/firebase/types';
 import { readLiveTrackDuration, readLiveTrackRecord, type LiveTrackRecord, type NumericText } from '../../../services/records';
-import { readGeocodedStreetName, TripLocationService } from '../../../services/TripLocationService';
-import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { signIntoFirebase } from '../../../store/operations/auth';
 import { logFailure } from '../../../store/operations/operation';
+import { geocodePosition, logRequestFailure, readGeocodedStreetName, startLiveTrack } from '../../../store/operations/requests';
 import { getVehicle } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { ExitPrompt } from './ExitPrompt';
@@ -112,12 +111,12 @@ export function LiveTrackScreen({ navigation }: Props) {
     if (startingRef.current || unitId === undefined) return;
     setStarting(true);
     let duration: number | null = null;
-    try {
-      const reply = await VehicleService.liveTrack(unitId, continueRoute);
-      duration = readLiveTrackDuration(reply.data);
+    const outcome = await startLiveTrack(unitId, continueRoute);
+    if (outcome.ok) {
+      duration = readLiveTrackDuration(outcome.data);
       if (duration === null) logFailure('ERR', new Error('no duration granted'));
-    } catch (err) {
-      logFailure('ERR', err);
+    } else {
+      logRequestFailure('ERR', outcome);
     }
     if (!mounted.current || trackingRef.current === false) {
       startingRef.current = false;
@@ -232,10 +231,10 @@ export function LiveTrackScreen({ navigation }: Props) {
   // Street names: one lookup at a time, while the screen is there.
   useEffect(() => {
     const lookups = createStreetLookups<LiveTrackRecord>(
-      async (record) =>
-        readGeocodedStreetName(
-          (await TripLocationService.geocodeCoordinates(record.Latitude as NumericText, record.Longitude as NumericText)).data,
-        ),
+      async (record) => {
+        const outcome = await geocodePosition(record.Latitude as NumericText, record.Longitude as NumericText);
+        return outcome.ok ? readGeocodedStreetName(outcome.data) : null;
+      },
       setStreetName,
     );
     streetLookups.current = lookups;
