@@ -10,6 +10,7 @@ import {
   type GloveboxDocumentType,
   type GloveboxFields,
   type GloveboxImageType,
+  type DealerContactForm,
   type Id,
   type NumericText,
 } from '../../services/records';
@@ -111,3 +112,17 @@ export const fetchDrivingScore = (esn: string, dateRange: string) =>
 
 export { formatDateTime, readGeocodedAddress, readGeocodedStreetName } from '../../services/TripLocationService';
 export { formatReportDateRange } from '../../services/VehicleService';
+
+// ---------------------------------------------------------------------------------------------
+// A dealership's contacts and a lot vehicle's position
+
+export const fetchDealerContacts = (dealerId: Id) => request(() => UserService.getDealerContacts(dealerId));
+
+export const createDealerContact = (contact: DealerContactForm) => request(() => UserService.createDealerContact(contact));
+
+export const editDealerContact = (contact: DealerContactForm) => request(() => UserService.editDealerContact(contact));
+
+export const deleteDealerContact = (id: Id) => request(() => UserService.deleteDealerContact(id));
+
+/** The unit's latest position as the service last heard it. */
+export const fetchRecentUnit = (esn: string) => request(() => VehicleService.getRecentUnit(esn));
