@@ -10,6 +10,7 @@ import {
   type GloveboxDocumentType,
   type GloveboxFields,
   type GloveboxImageType,
+  type ActivationRequest,
   type DealerContactForm,
   type Id,
   type NumericText,
@@ -126,3 +127,13 @@ export const deleteDealerContact = (id: Id) => request(() => UserService.deleteD
 
 /** The unit's latest position as the service last heard it. */
 export const fetchRecentUnit = (esn: string) => request(() => VehicleService.getRecentUnit(esn));
+
+// ---------------------------------------------------------------------------------------------
+// The installation wizard's checks
+
+export const installationRequests = {
+  getVehicleGroups: () => request(() => VehicleService.getVehicleGroups()),
+  getVehicleInstallationDetails: (vin: string) => request(() => VehicleService.getVehicleInstallationDetails(vin)),
+  getValidEsn: (esn: string) => request(() => VehicleService.getValidEsn(esn)),
+  activateUnit: (activation: ActivationRequest) => request(() => VehicleService.activateUnit(activation)),
+};
