@@ -8,12 +8,13 @@ import { SearchInput } from '../../components/SearchInput';
 import { SheetFlatList } from '../../components/Sheet';
 import { I18n } from '../../i18n';
 import {
-  PlacesService,
+  fetchPlace,
   readPlaceDetails,
   readPlaceSuggestions,
+  searchPlaces,
   type PlaceDetails,
   type PlaceSuggestion,
-} from '../../services/PlacesService';
+} from '../../store/operations/requests';
 import { Colors } from '../../theme/Colors';
 
 /** Typing pauses this long before a search goes out; shorter texts are not searched. */
@@ -49,20 +50,15 @@ export function AddressSearch({ onPlaceChosen }: AddressSearchProps) {
       setSuggestions([]);
       setFailed({ kind: 'search', input });
     };
-    PlacesService.autocomplete(input)
-      .then((reply) => {
-        if (request !== latest.current) return;
-        const found = readPlaceSuggestions(reply.data);
-        if (found) setSuggestions(found);
-        else {
-          console.log('err places autocomplete');
-          fail();
-        }
-      })
-      .catch(() => {
+    void searchPlaces(input).then((outcome) => {
+      if (outcome.ok && request !== latest.current) return;
+      const found = outcome.ok ? readPlaceSuggestions(outcome.data) : null;
+      if (found) setSuggestions(found);
+      else {
         console.log('err places autocomplete');
         fail();
-      });
+      }
+    });
   };
 
   const changeText = (next: string) => {
@@ -91,22 +87,17 @@ export function AddressSearch({ onPlaceChosen }: AddressSearchProps) {
       setBusy(false);
       setFailed({ kind: 'place', suggestion });
     };
-    PlacesService.details(suggestion.placeId)
-      .then((reply) => {
-        if (request !== latest.current) return;
-        const place = readPlaceDetails(reply.data);
-        if (!place) {
-          console.log('err place details');
-          fail();
-          return;
-        }
-        setBusy(false);
-        onPlaceChosen({ ...place, formattedAddress: place.formattedAddress || suggestion.description });
-      })
-      .catch(() => {
+    void fetchPlace(suggestion.placeId).then((outcome) => {
+      if (outcome.ok && request !== latest.current) return;
+      const place = outcome.ok ? readPlaceDetails(outcome.data) : null;
+      if (!place) {
         console.log('err place details');
         fail();
-      });
+        return;
+      }
+      setBusy(false);
+      onPlaceChosen({ ...place, formattedAddress: place.formattedAddress || suggestion.description });
+    });
   };
 
   const retry = () => {

@@ -14,7 +14,10 @@ import {
   type DealerContactForm,
   type Id,
   type NumericText,
+  type StoredLocation,
+  type TripPoint,
 } from '../../services/records';
+import { PlacesService } from '../../services/PlacesService';
 import { TripLocationService } from '../../services/TripLocationService';
 import { UserService } from '../../services/UserService';
 import { VehicleService } from '../../services/VehicleService';
@@ -137,3 +140,32 @@ export const installationRequests = {
   getValidEsn: (esn: string) => request(() => VehicleService.getValidEsn(esn)),
   activateUnit: (activation: ActivationRequest) => request(() => VehicleService.activateUnit(activation)),
 };
+
+// ---------------------------------------------------------------------------------------------
+// Address look-ups: the geofence editor's search, a trip's route and its addresses
+
+/** Places suggestions for a typed text. */
+export const searchPlaces = (input: string) => request(() => PlacesService.autocomplete(input));
+
+/** A chosen suggestion's place. */
+export const fetchPlace = (placeId: string) => request(() => PlacesService.details(placeId));
+
+/** The route the service draws from a trip's points. */
+export const fetchTripRoute = (points: readonly TripPoint[], unitId: Id) =>
+  request(() => TripLocationService.getTripRoute(points, unitId));
+
+/** Hands geocoding findings back to the service, so that the next showing costs no look-up; a failure is logged. */
+export const storeGeocodes = (locations: readonly StoredLocation[]) =>
+  request(() =>
+    TripLocationService.storeGeocode(locations).catch((error: unknown) => {
+      console.log('Err storing geocode', error instanceof Error ? error.message : 'failed');
+      throw error;
+    }),
+  );
+
+export {
+  readPlaceDetails,
+  readPlaceSuggestions,
+  type PlaceDetails,
+  type PlaceSuggestion,
+} from '../../services/PlacesService';
