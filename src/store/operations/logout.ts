@@ -3,6 +3,7 @@
 // the store is reset.
 import { secureStorage } from '../../platform/secureStorage/secureStorage';
 import { storage } from '../../platform/storage/storage';
+import { onSessionRejected } from '../../services/HttpClient';
 import { readPushSubscriptions } from '../../services/records';
 import { UserService } from '../../services/UserService';
 import * as T from '../actionTypes';
@@ -88,6 +89,14 @@ export const endSession = (): AppThunk => async (dispatch, getState) => {
   await dispatch(logoutUser());
   if (!getState().auth.token) dispatch({ type: T.SESSION_ENDED });
 };
+
+/**
+ * From now on a refusal of the session token still held ends the session (`endSession`); answers the function
+ * that stops it.
+ */
+export function endSessionWhenRejected(store: { dispatch: (thunk: AppThunk) => unknown }): () => void {
+  return onSessionRejected(() => void store.dispatch(endSession()));
+}
 
 /** The sign-in screen has told the user that the session ended. */
 export const sessionEndNoticeShown = () => ({ type: T.SESSION_END_NOTICE_SHOWN });
