@@ -33,9 +33,9 @@ import { alertError } from '../../platform/alerts/alerts';
 import { push } from '../../platform/push/push';
 import { Slider } from '../../components/Slider';
 import { geofenceDraftOf, isPolygon, isRecord, type GeofenceDraft, type Landmark } from '../../services/records';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { createGeofence, deleteGeofence, editGeofence } from '../../store/operations/lists';
-import type { AppThunk } from '../../store/operations/operation';
+import type { Operation } from '../../store/operations/operation';
 import { setMapType } from '../../store/operations/profile';
 import { Colors } from '../../theme/Colors';
 import { isBlank } from '../../utils/formText';
@@ -80,15 +80,6 @@ interface Props {
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<Record<string, GeofenceScreenParams | undefined>, string>;
 }
-
-/** Dispatches a write and answers how it ended: the save flag and error as the write left them. */
-const submitted =
-  (write: AppThunk): AppThunk<Promise<Pick<RootState['profile'], 'geofenceSaveSuccess' | 'geofenceSaveError'>>> =>
-  async (dispatch, getState) => {
-    await dispatch(write);
-    const { geofenceSaveSuccess, geofenceSaveError } = getState().profile;
-    return { geofenceSaveSuccess, geofenceSaveError };
-  };
 
 function Heading({ icon, title, children }: { icon: ComponentProps<typeof MaterialCommunityIcons>['name']; title: string; children?: ReactNode }) {
   return (
@@ -253,15 +244,15 @@ function GeofenceEditor({ navigation, geofence: routeGeofence }: { navigation: P
   };
 
   const guard = useSubmit();
-  const submit = async (write: AppThunk) => {
+  const submit = async (write: Operation) => {
     push.promptForPushNotificationsWithUserResponse((response) => console.log('Prompt response:', response));
     if (profile.isSavingGeofence || profile.isLoadingGeofences) return;
-    const outcome = await guard(() => dispatch(submitted(write)));
+    const outcome = await guard(() => dispatch(write));
     if (!outcome) return;
     if (!open.current) return;
     // Only this editor's own write closes it; a failure keeps everything that was typed.
-    if (outcome.geofenceSaveSuccess) popStackedCopy(navigation);
-    else alertError(saveErrorText(outcome.geofenceSaveError));
+    if (outcome.ok) popStackedCopy(navigation);
+    else alertError(saveErrorText(outcome.error));
   };
 
   const save = () => {

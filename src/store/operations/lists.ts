@@ -23,7 +23,7 @@ import { UserService } from '../../services/UserService';
 import * as T from '../actionTypes';
 import type { RootState } from '../index';
 import {
-  type AppThunk,
+  type Operation,
   bodyOf,
   nonEmptyBody,
   operation,
@@ -58,7 +58,7 @@ function deviceOf(state: Pick<RootState, 'auth' | 'profile'>): { playerId: strin
   return { playerId: state.profile.playerId, deviceId: state.auth.deviceId };
 }
 
-export const getUserGeofences = (): AppThunk =>
+export const getUserGeofences = (): Operation =>
   operation({
     request: T.GEOFENCE_LOAD_REQUEST,
     success: T.GEOFENCE_LOAD_SUCCESS,
@@ -70,7 +70,7 @@ export const getUserGeofences = (): AppThunk =>
   });
 
 /** A geofence write: counts only with a true `success`, then reloads the list before its SUCCESS. */
-function geofenceWrite(tag: string, call: (ctx: OperationContext) => Promise<unknown>): AppThunk {
+function geofenceWrite(tag: string, call: (ctx: OperationContext) => Promise<unknown>): Operation {
   return operation({
     request: T.GEOFENCE_CREATE_REQUEST,
     success: T.GEOFENCE_CREATE_SUCCESS,
@@ -84,12 +84,12 @@ function geofenceWrite(tag: string, call: (ctx: OperationContext) => Promise<unk
   });
 }
 
-export const createGeofence = (draft: GeofenceDraft): AppThunk =>
+export const createGeofence = (draft: GeofenceDraft): Operation =>
   geofenceWrite('err geofence create', ({ getState }) =>
     GeofenceService.createGeofence(geofenceBodyOf(draft, deviceOf(getState()))),
   );
 
-export const editGeofence = (draft: GeofenceDraft & { LandmarkID: Id }): AppThunk =>
+export const editGeofence = (draft: GeofenceDraft & { LandmarkID: Id }): Operation =>
   geofenceWrite('err geofence create', async ({ getState }) => {
     // Without an id the write would go to a path of its own making.
     if (draft.LandmarkID === undefined || draft.LandmarkID === null || draft.LandmarkID === '') {
@@ -98,7 +98,7 @@ export const editGeofence = (draft: GeofenceDraft & { LandmarkID: Id }): AppThun
     return GeofenceService.editGeofence(draft.LandmarkID, geofenceBodyOf(draft, deviceOf(getState())));
   });
 
-export const deleteGeofence = (landmarkId: Id): AppThunk =>
+export const deleteGeofence = (landmarkId: Id): Operation =>
   geofenceWrite('err geofence delete', () => GeofenceService.deleteGeofence(landmarkId));
 
 // ---------------------------------------------------------------------------------------------
@@ -123,7 +123,7 @@ function totalsReadable(totals: unknown): boolean {
   return isRecord(totals) && isRecord(totals.lotStatus);
 }
 
-export const getUserLots = (): AppThunk =>
+export const getUserLots = (): Operation =>
   operation({
     request: T.LOT_LOAD_REQUEST,
     success: T.LOT_LOAD_SUCCESS,
@@ -154,7 +154,7 @@ export const getUserLots = (): AppThunk =>
  * Shows the lots stored on the device while the fresh ones load. The two are not ordered: when a
  * newer list has reached the slice while the storage was read, the stored one is dropped.
  */
-export const loadUserLots = (): AppThunk =>
+export const loadUserLots = (): Operation =>
   operation({
     success: T.LOT_LOAD_SUCCESS,
     tag: 'err lot fetch',
@@ -173,7 +173,7 @@ export const loadUserLots = (): AppThunk =>
 // ---------------------------------------------------------------------------------------------
 // Alert rules
 
-export const getAlerts = (type: string): AppThunk =>
+export const getAlerts = (type: string): Operation =>
   operation({
     request: T.ALERT_LOAD_REQUEST,
     success: T.ALERT_LOAD_SUCCESS,
@@ -187,7 +187,7 @@ export const getAlerts = (type: string): AppThunk =>
   });
 
 /** An alert-rule write: counts only with a true `success`, then reloads that type's rules before its SUCCESS. */
-function alertWrite(type: string, call: (ctx: OperationContext) => Promise<unknown>): AppThunk {
+function alertWrite(type: string, call: (ctx: OperationContext) => Promise<unknown>): Operation {
   return operation({
     request: T.ALERT_SAVE_REQUEST,
     success: T.ALERT_SAVE_SUCCESS,
@@ -202,15 +202,15 @@ function alertWrite(type: string, call: (ctx: OperationContext) => Promise<unkno
 }
 
 /** Saves a rule of the given type from the editor's draft, for this device. */
-export const saveAlert = (draft: AlertDraft, type: string): AppThunk =>
+export const saveAlert = (draft: AlertDraft, type: string): Operation =>
   alertWrite(type, ({ getState }) => UserService.postAlert(alertRuleBodyOf(draft, { type, playerId: getState().profile.playerId })));
 
-export const deleteAlert = (id: Id, type: string): AppThunk => alertWrite(type, () => UserService.deleteAlert(id));
+export const deleteAlert = (id: Id, type: string): Operation => alertWrite(type, () => UserService.deleteAlert(id));
 
 // ---------------------------------------------------------------------------------------------
 // Notification inbox
 
-export const getReceivedNotifications = (): AppThunk =>
+export const getReceivedNotifications = (): Operation =>
   operation({
     request: T.RECEIVED_NOTIFICATION_LOAD_REQUEST,
     success: T.RECEIVED_NOTIFICATION_LOAD_SUCCESS,
@@ -232,7 +232,7 @@ function inboxChanged(reply: unknown): boolean {
 }
 
 /** Fetching a notification marks it read; an empty reply means it was not. */
-export const readNotification = (id: Id): AppThunk =>
+export const readNotification = (id: Id): Operation =>
   operation({
     request: T.RECEIVED_NOTIFICATION_UPDATE_REQUEST,
     success: T.RECEIVED_NOTIFICATION_UPDATE_SUCCESS,
@@ -242,7 +242,7 @@ export const readNotification = (id: Id): AppThunk =>
     accepts: inboxChanged,
   });
 
-export const deleteReceivedNotification = (id: Id): AppThunk =>
+export const deleteReceivedNotification = (id: Id): Operation =>
   operation({
     request: T.RECEIVED_NOTIFICATION_UPDATE_REQUEST,
     success: T.RECEIVED_NOTIFICATION_UPDATE_SUCCESS,

@@ -23,8 +23,7 @@ import { popStackedCopy } from '../../../navigation/convention';
 import { alertDraftOf, isRecord, type AlertDraft, type AlertRule, type Id, type InstalledVehicle } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { deleteAlert, saveAlert } from '../../../store/operations/lists';
-import type { AppThunk } from '../../../store/operations/operation';
-import { failureOf } from '../../../store/operations/outcome';
+import type { Operation } from '../../../store/operations/operation';
 import { Colors } from '../../../theme/Colors';
 import { categoryTextsNow, type AlertCategory } from '../categories';
 import { useLanguage } from '../../../hooks/useLanguage';
@@ -200,12 +199,12 @@ function AlertEditor({ navigation, rule, category }: { navigation: NavigationPro
 
   const blocker = saveBlocker({ allVehicles, chosenUnits });
   const submit = useSubmit();
-  const send = (write: 'save' | 'delete', action: AppThunk) =>
+  const send = (write: 'save' | 'delete', action: Operation) =>
     void submit(async () => {
       setSent(true);
       setFailedWrite(null);
-      const error = await dispatch(failureOf(action, (state) => state.profile.alertSaveError));
-      if (error !== null) setFailedWrite({ write, error });
+      const outcome = await dispatch(action);
+      if (!outcome.ok) setFailedWrite({ write, error: outcome.error });
     });
 
   const save = () => {

@@ -11,7 +11,7 @@ import { popStackedCopy } from '../../../navigation/convention';
 import { alertOk } from '../../../platform/alerts/alerts';
 import { dealerDraftOf, isRecord, type Dealership } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import type { AppThunk } from '../../../store/operations/operation';
+import type { Operation } from '../../../store/operations/operation';
 import { deleteDealer, updateDealer } from '../../../store/operations/profile';
 import { headerBack } from '../../../components/Header';
 import { DealerContactsPage } from './DealerContactsPage';
@@ -64,7 +64,6 @@ function DealerEditor({ navigation, route }: Props) {
   const language = useLanguage();
   const isUpdating = useAppSelector((state) => state.profile.isUpdatingDealers);
   const updateSuccess = useAppSelector((state) => state.profile.dealersUpdateSuccess);
-  const updateError = useAppSelector((state) => state.profile.dealersUpdateError);
   const [dealer] = useState<Dealership | undefined>(() => route.params?.dealer);
   const existing = dealer?.id !== undefined;
   const [values, setValues] = useState(() => dealerDraftOf(dealer));
@@ -89,19 +88,13 @@ function DealerEditor({ navigation, route }: Props) {
   // A write sent from here that failed is said above the form, which keeps what was typed; the next press
   // sends it again.
   const submit = useSubmit();
-  const pendingWrite = useRef<'save' | 'delete' | null>(null);
   const [failedWrite, setFailedWrite] = useState<{ write: 'save' | 'delete'; error: unknown } | null>(null);
-  useEffect(() => {
-    if (isUpdating || pendingWrite.current === null) return;
-    if (updateError !== null && updateError !== undefined) setFailedWrite({ write: pendingWrite.current, error: updateError });
-    pendingWrite.current = null;
-  }, [isUpdating, updateError]);
-  const send = (write: 'save' | 'delete', action: AppThunk) =>
-    void submit(() => {
+  const send = (write: 'save' | 'delete', action: Operation) =>
+    void submit(async () => {
       setWriteSent(true);
       setFailedWrite(null);
-      pendingWrite.current = write;
-      return dispatch(action);
+      const outcome = await dispatch(action);
+      if (!outcome.ok) setFailedWrite({ write, error: outcome.error });
     });
 
   const save = () => {

@@ -19,9 +19,14 @@ import { popStackedCopy } from '../../../navigation/convention';
 import { dayPicker } from '../../../platform/dayPicker/dayPicker';
 import type { PictureSource } from '../../../platform/picturePicker/types';
 import { gloveboxBodyOf, isRecord, readUrl, type GloveboxDraft, type GloveboxFields, type Id } from '../../../services/records';
-import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { apiErrorOf, logFailure, notRefused, UNKNOWN_ERROR } from '../../../store/operations/operation';
+import { notRefused, UNKNOWN_ERROR } from '../../../store/operations/operation';
+import {
+  fetchGloveboxPicture,
+  logRequestFailure,
+  saveGloveboxDocument,
+  uploadGloveboxPicture,
+} from '../../../store/operations/requests';
 import { getVehicle, getVehicles } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { headerBack } from '../../../components/Header';
@@ -94,22 +99,20 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
     if (!category || vehicleId === undefined) return;
     setFetching(true);
     setPhotoFailed(false);
-    VehicleService.getGloveboxImage(vehicleId, category.imageType)
-      .then((reply) => {
-        // An error page or an empty body is no answer; a record without a URL is a document without a photo.
-        if (!isRecord(reply.data)) {
-          console.log('err', 'no glovebox image reply');
-          setPhotoFailed(true);
-          return;
-        }
-        const url = readUrl(reply.data, 'qualified_url');
-        if (url) setPhotoUrl(url);
-      })
-      .catch((error: unknown) => {
-        logFailure('err', error);
+    void fetchGloveboxPicture(vehicleId, category.imageType).then((outcome) => {
+      if (!outcome.ok) {
+        logRequestFailure('err', outcome);
         setPhotoFailed(true);
-      })
-      .finally(() => setFetching(false));
+      } else if (!isRecord(outcome.data)) {
+        // An error page or an empty body is no answer; a record without a URL is a document without a photo.
+        console.log('err', 'no glovebox image reply');
+        setPhotoFailed(true);
+      } else {
+        const url = readUrl(outcome.data, 'qualified_url');
+        if (url) setPhotoUrl(url);
+      }
+      setFetching(false);
+    });
   }, [category, vehicleId, photoAttempt]);
 
   /** After a change on the service: the list as the other screens show it, and the active vehicle's record. */
@@ -119,7 +122,7 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
   }, [dispatch, profile, vehicleId]);
 
   const send = useCallback(
-    (uri: string) => VehicleService.postGloveboxImage(vehicleId ?? '', category?.imageType ?? 'vehicle_insurance_image', uri),
+    (uri: string) => uploadGloveboxPicture(vehicleId ?? '', category?.imageType ?? 'vehicle_insurance_image', uri),
     [category, vehicleId],
   );
   const onUploaded = useCallback(
@@ -174,22 +177,19 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
       setSavedHidden(true);
       setSaveFailure(failure);
     };
-    try {
-      const reply = await VehicleService.postGlovebox(gloveboxBodyOf(active, form, category.type));
-      // Only a record counts as the service's answer: an error page is no save.
-      if (isRecord(reply.data) && notRefused(reply)) {
-        setSavedHidden(false);
-        reload();
-      } else {
-        console.log('err', reply.status, 'not saved');
-        failed(isRecord(reply.data) ? reply.data : UNKNOWN_ERROR);
-      }
-    } catch (error) {
-      logFailure('err', error);
-      failed(apiErrorOf(error) ?? UNKNOWN_ERROR);
-    } finally {
-      setSaving(false);
+    const outcome = await saveGloveboxDocument(gloveboxBodyOf(active, form, category.type));
+    // Only a record counts as the service's answer: an error page is no save.
+    if (outcome.ok && isRecord(outcome.data) && notRefused({ data: outcome.data })) {
+      setSavedHidden(false);
+      reload();
+    } else if (outcome.ok) {
+      console.log('err', outcome.status, 'not saved');
+      failed(isRecord(outcome.data) ? outcome.data : UNKNOWN_ERROR);
+    } else {
+      logRequestFailure('err', outcome);
+      failed(outcome.error);
     }
+    setSaving(false);
   };
 
   const renderField = (field: GloveboxField) => {
