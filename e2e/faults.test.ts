@@ -79,7 +79,8 @@ const JOURNEYS: Journey[] = [
       await signInPastWelcome(page);
       await expect(heading(page)).toBeVisible();
       await page.getByRole('tab', { name: 'Trips' }).click();
-      await expect(page.getByText('The trips could not be loaded.')).toBeVisible();
+      // The tab says so (the day's report card below it says so too).
+      await expect(page.getByRole('alert').filter({ hasText: 'The trips could not be loaded.' })).toBeVisible();
       await expect(page.getByText('No trips this month')).toHaveCount(0);
       await page.getByRole('button', { name: 'Try Again' }).click();
       await expect(page.getByTestId('trip-card').first()).toBeVisible();

@@ -6,6 +6,15 @@ import { I18n } from '../i18n';
 import { alertOk } from '../platform/alerts/alerts';
 import { useBrowserHistory } from '../platform/history/history';
 import { useAppDispatch, useAppSelector } from '../store';
+import { selectAccountWatchAuth, selectSessionEnded, selectSessionWatch } from '../store/selectors/auth';
+import {
+  selectAccountWatchProfile,
+  selectLanguage,
+  selectLanguageLoad,
+  selectPlayerIdLoad,
+  selectProfileLoad,
+  selectRouteProfile,
+} from '../store/selectors/profile';
 import type { AppThunk } from '../store/operations/operation';
 import { getDeviceUID, getFirstLaunch, loadUserToken, signIntoFirebase } from '../store/operations/auth';
 import { sessionEndNoticeShown } from '../store/operations/logout';
@@ -26,7 +35,7 @@ import {
   watchSession,
   type StartupOperation,
 } from './startup';
-import { createRetryGate, loadStatus, STARTUP_BACKOFF, type RetryGate } from './startupRetry';
+import { createRetryGate, STARTUP_BACKOFF, type RetryGate } from './startupRetry';
 import type { RootStackParamList } from '../navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -66,8 +75,15 @@ const GATED: Partial<Record<StartupOperation, keyof RetryGates>> = {
  */
 export function RootNavigator() {
   const dispatch = useAppDispatch();
-  const auth = useAppSelector((state) => state.auth);
-  const profile = useAppSelector((state) => state.profile);
+  const session = useAppSelector(selectSessionWatch);
+  const sessionEnded = useAppSelector(selectSessionEnded);
+  const accountAuth = useAppSelector(selectAccountWatchAuth);
+  const settings = useAppSelector(selectAccountWatchProfile);
+  const routeProfile = useAppSelector(selectRouteProfile);
+  const language = useAppSelector(selectLanguage);
+  const profileLoad = useAppSelector(selectProfileLoad).kind;
+  const languageLoad = useAppSelector(selectLanguageLoad).kind;
+  const playerIdLoad = useAppSelector(selectPlayerIdLoad).kind;
 
   // A retry pause that ends runs the account and settings watch again.
   const [retryRound, setRetryRound] = useState(0);
@@ -90,44 +106,36 @@ export function RootNavigator() {
 
   // Applied while rendering, before the screens below render, so that they draw in the new language in the
   // same pass; an effect would run only after they had drawn the old texts.
-  applyLanguage(languageToApply(profile));
+  applyLanguage(languageToApply({ language }));
 
   // A session the service ended: the app is back on the sign-in screen, which says why, once.
   useEffect(() => {
-    if (!auth.sessionEnded) return;
+    if (!sessionEnded) return;
     dispatch(sessionEndNoticeShown());
     alertOk(I18n.t('session_ended_title'), I18n.t('session_ended'));
-  }, [auth.sessionEnded, dispatch]);
+  }, [sessionEnded, dispatch]);
 
-  // The session watch: after the first render and whenever the auth slice changed.
+  // The session watch: after the first render and whenever what it reads of the session changed.
   useEffect(() => {
-    for (const operation of watchSession(auth)) void dispatch(OPERATIONS[operation]());
-  }, [auth, dispatch]);
+    for (const operation of watchSession(session)) void dispatch(OPERATIONS[operation]());
+  }, [session, dispatch]);
 
-  // The account and settings watch: after the first render and whenever the auth or profile slice changed (or a
-  // retry pause ended).
+  // The account and settings watch: after the first render and whenever what it reads of the session, the account
+  // or the settings changed (or a retry pause ended).
   useEffect(() => {
     const retry = {
-      profile: gates.profile.allows(loadStatus(profile.isLoading, profile.loadError, profile.loadSuccess)),
-      language: gates.language.allows(
-        loadStatus(profile.isLoadingLanguage, profile.languageLoadError, profile.languageLoadSuccess),
-      ),
-      playerId: gates.playerId.allows(
-        loadStatus(
-          profile.isLoadingNotifications,
-          profile.notificationLoadError,
-          profile.notificationLoadSuccess || profile.playerId !== '',
-        ),
-      ),
+      profile: gates.profile.allows(profileLoad),
+      language: gates.language.allows(languageLoad),
+      playerId: gates.playerId.allows(playerIdLoad),
     };
-    for (const operation of watchAccountAndSettings(auth, profile, retry)) {
+    for (const operation of watchAccountAndSettings(accountAuth, settings, retry)) {
       const gate = GATED[operation];
       if (gate) gates[gate].dispatched();
       void dispatch(OPERATIONS[operation]());
     }
-  }, [auth, profile, retryRound, gates, dispatch]);
+  }, [accountAuth, settings, profileLoad, languageLoad, playerIdLoad, retryRound, gates, dispatch]);
 
-  const route = chooseRootRoute(auth, profile);
+  const route = chooseRootRoute(session, routeProfile);
   const history = useBrowserHistory(navigationRef);
 
   return (

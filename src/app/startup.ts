@@ -73,7 +73,10 @@ function isEmpty(value: unknown): boolean {
  * The one root route to register. The dealer app is an access right: a stored dealer mode opens it until a
  * profile has loaded without `has_dealer_access` (the profile load then also stores the mode as off).
  */
-export function chooseRootRoute(auth: RouteAuth, profile: ProfileState): RootRouteName {
+export function chooseRootRoute(
+  auth: RouteAuth,
+  profile: Pick<ProfileState, 'enableDealerApp' | 'loadSuccess' | 'profile'>,
+): RootRouteName {
   if (!auth.fetched) return 'splash';
   if (!auth.isAuthenticated) return 'auth';
   if (profile.enableDealerApp && dealerAppAllowed(profile)) return 'dealer';

@@ -1,16 +1,5 @@
-import { createRetryGate, loadStatus, STARTUP_BACKOFF, type LoadStatus } from './startupRetry';
-
-test.each<[boolean, unknown, boolean, LoadStatus]>([
-  [false, null, false, 'idle'],
-  [true, null, false, 'busy'],
-  [true, { error: 'Unknown' }, false, 'busy'],
-  [false, { error: 'Unknown' }, false, 'failed'],
-  [false, 'failed', false, 'failed'],
-  [false, '', false, 'idle'],
-  [false, null, true, 'done'],
-])('busy %p, error %j, success %p is %p', (busy, error, success, status) => {
-  expect(loadStatus(busy, error, success)).toBe(status);
-});
+import type { LoadKind } from '../store/selectors/loadStatus';
+import { createRetryGate, STARTUP_BACKOFF } from './startupRetry';
 
 describe('retry gate', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -25,7 +14,7 @@ describe('retry gate', () => {
     const attempt = () => {
       gate.dispatched();
       tryTimes.push(Date.now() - start);
-      gate.allows('busy');
+      gate.allows('loading');
       gate.allows('failed');
     };
     onReady.mockImplementation(() => {
@@ -60,7 +49,7 @@ describe('retry gate', () => {
     expect(gate.allows('failed')).toBe(true);
   });
 
-  test.each<LoadStatus>(['done', 'idle'])('%s starts a fresh series of tries', (status) => {
+  test.each<LoadKind>(['loaded', 'idle'])('%s starts a fresh series of tries', (status) => {
     const { gate, tryTimes, attempt } = failingLoad();
     attempt();
     jest.advanceTimersByTime(60 * 60 * 1000);

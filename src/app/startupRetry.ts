@@ -1,27 +1,19 @@
 // Failed start-up loads (profile, language, player id) are tried again under the app's back-off
 // (src/utils/backoff.ts): a failure that persists, such as a stored token the service rejects, must not be
 // repeated at every change of a slice.
+import type { LoadKind } from '../store/selectors/loadStatus';
 import { createBackoff, type BackoffPolicy, type Schedule } from '../utils/backoff';
 
 /** 1 s, 2 s, 4 s, 8 s: five tries in all. */
 export const STARTUP_BACKOFF: BackoffPolicy = { firstDelayMs: 1000, maxTries: 5 };
 
-/** Where a load family stands, from its busy flag, error and success flag. */
-export type LoadStatus = 'idle' | 'busy' | 'failed' | 'done';
-
-export function loadStatus(busy: boolean, error: unknown, success: boolean): LoadStatus {
-  if (busy) return 'busy';
-  if (success) return 'done';
-  if (error !== null && error !== undefined && error !== '') return 'failed';
-  return 'idle';
-}
-
 export interface RetryGate {
   /**
-   * Whether the load may be dispatched again now. Called at every run of the watch with the load's status; on a
-   * new failure it starts the pause, at whose end `onReady` is called so the watch runs again.
+   * Whether the load may be dispatched again now. Called at every run of the watch with where the load stands
+   * (its selector's status); on a new failure it starts the pause, at whose end `onReady` is called so the watch
+   * runs again.
    */
-  allows(status: LoadStatus): boolean;
+  allows(status: LoadKind): boolean;
   /** Tells the gate the watch dispatched the load (a try is used up). */
   dispatched(): void;
   /** Stops a pending pause. */
@@ -32,12 +24,12 @@ export function createRetryGate(policy: BackoffPolicy, onReady: () => void, sche
   const backoff = createBackoff(policy, onReady, schedule);
   return {
     allows(status) {
-      if (status === 'idle' || status === 'done') {
+      if (status === 'idle' || status === 'loaded') {
         // Loaded, or the store was reset (log-out): the next failure starts a fresh series.
         backoff.reset();
         return true;
       }
-      if (status === 'busy') return false;
+      if (status === 'loading') return false;
       // Failed. A failure of a load someone else dispatched counts as the first try.
       if (backoff.tries === 0) backoff.tried();
       if (backoff.mayTry()) return true;

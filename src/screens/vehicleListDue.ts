@@ -1,10 +1,7 @@
 // When a dashboard (the consumer's or the dealer's) asks for the account's vehicle list, and what its bell shows.
 import type { ProfileState } from '../store/reducers/profile';
 import type { VehicleState } from '../store/reducers/vehicle';
-
-function isSet(error: unknown): boolean {
-  return error !== null && error !== undefined && error !== '';
-}
+import { loadErrorOf } from '../store/selectors/loadStatus';
 
 /**
  * The vehicle list is due unless it is loaded, failed or in flight. A dashboard's first request waits for the
@@ -16,8 +13,8 @@ export function vehicleListDue(
   vehicle: Pick<VehicleState, 'vehiclesLoadSuccess' | 'loadError' | 'isLoading'>,
   listRequested: boolean,
 ): boolean {
-  const listDue = !vehicle.vehiclesLoadSuccess && !isSet(vehicle.loadError) && !vehicle.isLoading;
-  const profileSettled = profile.loadSuccess || (isSet(profile.loadError) && !profile.isLoading);
+  const listDue = !vehicle.vehiclesLoadSuccess && loadErrorOf(vehicle.loadError) === null && !vehicle.isLoading;
+  const profileSettled = profile.loadSuccess || (loadErrorOf(profile.loadError) !== null && !profile.isLoading);
   return listDue && (listRequested || profileSettled);
 }
 

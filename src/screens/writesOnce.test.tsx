@@ -289,13 +289,13 @@ const WRITES: Write[] = [
   },
   {
     name: 'the switch to the dealer app',
-    open: () => opened(renderWithProviders(<DrawerFoot twin="consumer" navigation={{} as never} profile={PROFILE} isLoggingOut={false} />, { state: signedIn() })),
+    open: () => opened(renderWithProviders(<DrawerFoot twin="consumer" navigation={{} as never} />, { state: signedIn() })),
     control: () => button('Dealer App'),
     sent: (view) => (view as RenderedScreen).types().filter((type) => type === T.SET_DEALER).length,
   },
   {
     name: 'log-out',
-    open: () => opened(renderWithProviders(<DrawerFoot twin="consumer" navigation={{} as never} profile={PROFILE} isLoggingOut={false} />, { state: signedIn() })),
+    open: () => opened(renderWithProviders(<DrawerFoot twin="consumer" navigation={{} as never} />, { state: signedIn() })),
     control: () => button('Log Out'),
     once: true,
     sent: count(users, 'getNotifications'),

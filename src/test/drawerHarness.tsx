@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAppSelector } from '../store';
+import { selectEnableDealerApp } from '../store/selectors/profile';
 import type { ProfileState } from '../store/reducers/profile';
 import type { VehicleState } from '../store/reducers/vehicle';
 import { renderScreen } from './render';
@@ -18,7 +19,7 @@ let host: NavigationProp<ParamListBase> | null = null;
 
 function DrawerApps({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   host = navigation;
-  const dealer = useAppSelector((state) => state.profile.enableDealerApp);
+  const dealer = useAppSelector(selectEnableDealerApp);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {dealer ? <Stack.Screen name="dealer" component={DealerStack} /> : <Stack.Screen name="app" component={AppStack} />}

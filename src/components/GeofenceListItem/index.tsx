@@ -5,17 +5,13 @@ import { Pressable, Text, View } from 'react-native';
 import { getCenterOfShape } from '../MapUtils';
 import { I18n } from '../../i18n';
 import { Colors } from '../../theme/Colors';
-import { isPolygon, type Landmark, type LotEntry } from '../../services/records';
+import { isPolygon, isSetFlag, type Landmark, type LotEntry } from '../../services/records';
 import styles from './styles';
 
 type GeofenceItem = Landmark | LotEntry;
 
 /** The radius, in miles, a polygon is handed on with: the editor and the lot screen work with circles. */
 export const POLYGON_AS_CIRCLE_RADIUS = '0.25';
-
-function isTruthyFlag(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
 
 /**
  * What a press hands on: a polygon as a copy centred on its bounding box with a 0.25-mile radius, any other
@@ -59,7 +55,7 @@ export function GeofenceListItem<T extends GeofenceItem>({
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
-        {isTruthyFlag(item?.is_global) ? <Text style={styles.global}>{I18n.t('active_for_all_vehicles')}</Text> : null}
+        {isSetFlag(item?.is_global) ? <Text style={styles.global}>{I18n.t('active_for_all_vehicles')}</Text> : null}
         {isDealer ? (
           <View style={styles.count}>
             <MaterialCommunityIcons name="car" size={18} color={Colors.blue_light} />

@@ -2,6 +2,7 @@
 import type { Ref } from 'react';
 
 import { useAppSelector } from '../../store';
+import { selectMapType } from '../../store/selectors/profile';
 import { MapCircle, MapMarker, MapPolygon, MapPolyline, MapView } from '../../platform/maps/maps';
 import { MAP_TYPES, type MapHandle, type MapType, type MapViewProps } from '../../platform/maps/types';
 import styles from './styles';
@@ -20,7 +21,7 @@ export interface AppMapProps extends Omit<MapViewProps, 'mapType' | 'ref'> {
 }
 
 export function AppMap({ ref, style, ...props }: AppMapProps) {
-  const mapType = useAppSelector((state) => mapTypeOf(state.profile.mapType));
+  const mapType = mapTypeOf(useAppSelector(selectMapType));
   return <MapView ref={ref} mapType={mapType} style={[styles.map, style]} {...props} />;
 }
 

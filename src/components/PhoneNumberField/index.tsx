@@ -3,6 +3,7 @@ import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Dialog } from '../Dialog';
+import { LabelledField } from '../Form/LabelledField';
 import { I18n } from '../../i18n';
 import { Colors } from '../../theme/Colors';
 import { UNTOUCHED, colourOf, showsError, validityOf, type FocusFlags } from '../TextField/validity';
@@ -116,8 +117,7 @@ export function PhoneNumberField({
   };
 
   return (
-    <View style={styles.container} testID={testID}>
-      {label !== undefined && <Text style={[styles.label, { color: textColour }]}>{label}</Text>}
+    <LabelledField label={label} colour={textColour} error={showsError(flags, isValid) ? (errorText ?? '') : ''} testID={testID}>
       <View style={[styles.row, { borderBottomColor: underline }]}>
         <Pressable
           accessibilityRole="button"
@@ -147,9 +147,6 @@ export function PhoneNumberField({
           onBlur={() => setFlags((current) => ({ ...current, focused: false, left: true }))}
         />
       </View>
-      <Text style={[styles.error, { color: textColour }]} accessibilityLiveRegion="polite">
-        {showsError(flags, isValid) ? errorText : ''}
-      </Text>
       <Dialog visible={pickerOpen} onClose={() => setPickerOpen(false)} placement="bottom" bare>
         <View style={styles.picker}>
           <Pressable
@@ -178,7 +175,7 @@ export function PhoneNumberField({
           />
         </View>
       </Dialog>
-    </View>
+    </LabelledField>
   );
 }
 

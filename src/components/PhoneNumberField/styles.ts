@@ -3,14 +3,6 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '../../theme/Colors';
 
 export const styles = StyleSheet.create({
-  container: {
-    alignSelf: 'stretch',
-    marginVertical: 8,
-  },
-  label: {
-    fontSize: 14,
-    marginBottom: 4,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -33,11 +25,6 @@ export const styles = StyleSheet.create({
     fontSize: 16,
     paddingVertical: 8,
     color: Colors.textColor,
-  },
-  error: {
-    fontSize: 12,
-    minHeight: 16,
-    marginTop: 4,
   },
   picker: {
     backgroundColor: Colors.backgroundColor,

@@ -1,9 +1,10 @@
 // A form field whose value comes from a picker (a vehicle, a day) rather than the keyboard: it looks like the
 // text field and is pressed, by touch, mouse or keyboard, to open its picker.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
+import { LabelledField } from '../Form/LabelledField';
 import { styles } from './styles';
 
 export interface PickerFieldProps {
@@ -18,8 +19,7 @@ export interface PickerFieldProps {
 
 export function PickerField({ label, value, placeholder, icon = 'chevron-down', onPress, testID }: PickerFieldProps) {
   return (
-    <View style={styles.container}>
-      <Text style={styles.label}>{label}</Text>
+    <LabelledField label={label}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -33,7 +33,7 @@ export function PickerField({ label, value, placeholder, icon = 'chevron-down', 
         </Text>
         <MaterialCommunityIcons name={icon} size={20} color={Colors.lightTextColor} />
       </Pressable>
-    </View>
+    </LabelledField>
   );
 }
 

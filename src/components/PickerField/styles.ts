@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '../../theme/Colors';
 
 export const styles = StyleSheet.create({
-  container: { alignSelf: 'stretch', marginVertical: 8 },
-  label: { fontSize: 14, marginBottom: 4, color: Colors.textColor },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

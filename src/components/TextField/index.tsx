@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useState, type Ref } from 'react';
-import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
 import { I18n } from '../../i18n';
 import { Colors } from '../../theme/Colors';
+import { LabelledField } from '../Form/LabelledField';
 import { ICON_SIZE, styles } from './styles';
 import { UNTOUCHED, colourOf, showsError, validityOf, type FocusFlags } from './validity';
 
@@ -80,8 +81,7 @@ export function TextField({
   const masked = Boolean(secureTextEntry && hidden);
 
   return (
-    <View style={styles.container}>
-      {label !== undefined && <Text style={[styles.label, { color: textColour }]}>{label}</Text>}
+    <LabelledField label={label} colour={textColour} error={showsError(flags, isValid) ? (errorText ?? '') : ''}>
       <View style={[styles.row, { borderBottomColor: underline }]}>
         <TextInput
           ref={forwardedRef}
@@ -129,10 +129,7 @@ export function TextField({
           </View>
         ) : null}
       </View>
-      <Text style={[styles.error, { color: textColour }]} accessibilityLiveRegion="polite">
-        {showsError(flags, isValid) ? errorText : ''}
-      </Text>
-    </View>
+    </LabelledField>
   );
 }
 

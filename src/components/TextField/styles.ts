@@ -5,14 +5,6 @@ import { Colors } from '../../theme/Colors';
 export const ICON_SIZE = 20;
 
 export const styles = StyleSheet.create({
-  container: {
-    alignSelf: 'stretch',
-    marginVertical: 8,
-  },
-  label: {
-    fontSize: 14,
-    marginBottom: 4,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -30,10 +22,5 @@ export const styles = StyleSheet.create({
   icon: {
     paddingHorizontal: 6,
     paddingVertical: 4,
-  },
-  error: {
-    fontSize: 12,
-    minHeight: 16,
-    marginTop: 4,
   },
 });

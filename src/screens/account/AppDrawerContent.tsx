@@ -8,44 +8,75 @@ import { VehiclePickerCard } from '../../components/VehiclePickerCard';
 import { I18n } from '../../i18n';
 import { switchScreen } from '../../navigation/convention';
 import { Routes } from '../../navigation/routes';
-import type { DetailedVehicle, Id } from '../../services/records';
-import { useAppDispatch } from '../../store';
+import type { InstalledVehicle } from '../../services/records';
+import { useLanguage } from '../../hooks/useLanguage';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { getVehicle } from '../../store/operations/vehicle';
+import { selectFirstName } from '../../store/selectors/profile';
+import {
+  selectActiveVehicle,
+  selectActiveVehicleId,
+  selectActiveVehicleName,
+  selectHasActiveVehicle,
+  selectVehicleBusy,
+} from '../../store/selectors/vehicle';
 import { activeVehicleName, pickedVehicleArrived } from './drawerMenu';
 import { DrawerGreeting, DrawerMenuFrame, type DrawerMenuProps } from './DrawerControls';
 import { styles } from './drawerStyles';
 
+/**
+ * While the drawer is open: a picked vehicle that has become active closes the sheets and the drawer. A part of
+ * its own that draws nothing, so that the menu does not draw again whenever the active record reloads.
+ */
+function PickedVehicleWatch({ pickerShown, onArrived }: { pickerShown: boolean; onArrived: () => void }) {
+  const activeId = useAppSelector(selectActiveVehicleId);
+  const isLoading = useAppSelector(selectVehicleBusy);
+  // Read only when the vehicle changes, so a ref rather than state.
+  const pickerShownNow = useRef(pickerShown);
+  pickerShownNow.current = pickerShown;
+  const previousId = useRef<unknown>(activeId);
+  const arrivedNow = useRef(onArrived);
+  arrivedNow.current = onArrived;
+
+  useEffect(() => {
+    const previous = previousId.current;
+    previousId.current = activeId;
+    const arrived = pickedVehicleArrived({
+      previousId: previous,
+      activeId,
+      drawerOpen: true,
+      isLoading,
+      sheetPosition: pickerShownNow.current ? 0 : -1,
+    });
+    if (arrived) arrivedNow.current();
+  }, [activeId, isLoading]);
+  return null;
+}
+
+/** A picker card that knows the active vehicle (a new active record ends its wait). */
+function ConsumerPickerCard({ item }: { item: InstalledVehicle }) {
+  const dispatch = useAppDispatch();
+  const active = useAppSelector(selectActiveVehicle);
+  return (
+    <VehiclePickerCard
+      item={item}
+      activeVehicle={active}
+      setActiveVehicle={(vehicleId) => void dispatch(getVehicle(vehicleId))}
+    />
+  );
+}
 
 export function AppDrawerContent(props: DrawerMenuProps) {
-  const { profile, vehicle, navigation } = props;
-  const dispatch = useAppDispatch();
+  const { navigation } = props;
+  // The menu's texts are written in the language of the moment.
+  useLanguage();
+  const firstName = useAppSelector(selectFirstName);
+  const hasActive = useAppSelector(selectHasActiveVehicle);
+  const name = useAppSelector(selectActiveVehicleName);
   const [pickerShown, setPickerShown] = useState(false);
   const drawerOpen = useDrawerStatus() === 'open';
 
-  // Read only when the vehicle or the drawer changes, so a ref rather than state.
-  const pickerShownNow = useRef(pickerShown);
-  pickerShownNow.current = pickerShown;
-  const previousActive = useRef<Partial<DetailedVehicle> | null>(null);
-
-  // A picked vehicle that has become active closes the sheets and the drawer.
-  useEffect(() => {
-    const previous = previousActive.current;
-    previousActive.current = vehicle.active;
-    const arrived = pickedVehicleArrived({
-      previousId: previous?.id,
-      activeId: vehicle.active.id,
-      drawerOpen,
-      isLoading: vehicle.isLoading,
-      sheetPosition: pickerShownNow.current ? 0 : -1,
-    });
-    if (arrived) {
-      setPickerShown(false);
-      navigation.closeDrawer();
-    }
-  }, [vehicle, drawerOpen, navigation]);
-
-  const hasActive = vehicle.active !== null && vehicle.active !== undefined;
-  const activeName = activeVehicleName(vehicle.active);
+  const activeName = activeVehicleName({ name });
 
   return (
     <DrawerMenuFrame
@@ -55,8 +86,17 @@ export function AppDrawerContent(props: DrawerMenuProps) {
       setPickerShown={setPickerShown}
       header={
         <>
+          {drawerOpen ? (
+            <PickedVehicleWatch
+              pickerShown={pickerShown}
+              onArrived={() => {
+                setPickerShown(false);
+                navigation.closeDrawer();
+              }}
+            />
+          ) : null}
           <DrawerGreeting
-            firstName={profile.profile.first_name}
+            firstName={firstName}
             onPress={() => switchScreen(navigation, 'app', Routes.profile)}
           />
           {hasActive ? (
@@ -76,13 +116,7 @@ export function AppDrawerContent(props: DrawerMenuProps) {
           ) : null}
         </>
       }
-      renderCard={(item) => (
-        <VehiclePickerCard
-          item={item}
-          activeVehicle={vehicle.active}
-          setActiveVehicle={(vehicleId: Id) => void dispatch(getVehicle(vehicleId))}
-        />
-      )}
+      renderCard={(item) => <ConsumerPickerCard item={item} />}
     />
   );
 }

@@ -9,12 +9,20 @@ import { I18n } from '../../i18n';
 import { switchScreen } from '../../navigation/convention';
 import { Routes } from '../../navigation/routes';
 import type { InstalledVehicle } from '../../services/records';
+import { useLanguage } from '../../hooks/useLanguage';
+import { useAppSelector } from '../../store';
+import { selectFirstName } from '../../store/selectors/profile';
+import { selectHasVehicles } from '../../store/selectors/vehicle';
 import { Colors } from '../../theme/Colors';
 import { DrawerGreeting, DrawerMenuFrame, type DrawerMenuProps } from './DrawerControls';
 import { styles } from './drawerStyles';
 
 export function DealerDrawerContent(props: DrawerMenuProps) {
-  const { profile, vehicle, navigation } = props;
+  const { navigation } = props;
+  // The menu's texts are written in the language of the moment.
+  useLanguage();
+  const firstName = useAppSelector(selectFirstName);
+  const hasVehicles = useAppSelector(selectHasVehicles);
   const [pickerShown, setPickerShown] = useState(false);
 
   // Every card can be picked: it opens that vehicle's details in the current copy of the drawer, and the drawer
@@ -33,8 +41,8 @@ export function DealerDrawerContent(props: DrawerMenuProps) {
       setPickerShown={setPickerShown}
       header={
         <>
-          <DrawerGreeting firstName={profile.profile.first_name} />
-          {vehicle.list.length > 0 ? (
+          <DrawerGreeting firstName={firstName} />
+          {hasVehicles ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={I18n.t('find_vehicle')}

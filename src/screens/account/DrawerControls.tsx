@@ -12,14 +12,14 @@ import { Sheet, SheetFlatList } from '../../components/Sheet';
 import { I18n } from '../../i18n';
 import { switchScreen } from '../../navigation/convention';
 import { Routes } from '../../navigation/routes';
-import type { InstalledVehicle, UserProfile } from '../../services/records';
-import { useAppDispatch } from '../../store';
+import type { InstalledVehicle } from '../../services/records';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { disableNotifications } from '../../store/operations/logout';
 import { saveDealerAppStateData } from '../../store/operations/profile';
 import { getVehicles } from '../../store/operations/vehicle';
-import type { AuthState } from '../../store/reducers/auth';
-import type { ProfileState } from '../../store/reducers/profile';
-import type { VehicleState } from '../../store/reducers/vehicle';
+import { selectIsLoggingOut } from '../../store/selectors/auth';
+import { selectHasDealerAccess, selectProfile } from '../../store/selectors/profile';
+import { selectVehicleBusy, selectVehicleList } from '../../store/selectors/vehicle';
 import { Colors } from '../../theme/Colors';
 import { prepareSearch } from '../../utils/search';
 import { greetingKey, greetingText, modeSwitchOf, pickerVehicles, type DrawerTwin } from './drawerMenu';
@@ -126,17 +126,15 @@ export function DrawerFootItem({ icon, label, onPress }: { icon: IconName; label
 export function DrawerFoot({
   twin,
   navigation,
-  profile,
-  isLoggingOut,
 }: {
   twin: DrawerTwin;
   navigation: DrawerContentComponentProps['navigation'];
-  profile: Pick<UserProfile, 'has_dealer_access'> | null | undefined;
-  isLoggingOut: boolean;
 }) {
   const dispatch = useAppDispatch();
   const submit = useSubmit();
-  const modeSwitch = modeSwitchOf(twin, profile);
+  const hasDealerAccess = useAppSelector(selectHasDealerAccess);
+  const isLoggingOut = useAppSelector(selectIsLoggingOut);
+  const modeSwitch = modeSwitchOf(twin, { has_dealer_access: hasDealerAccess });
   return (
     <View style={styles.foot}>
       <DrawerDivider />
@@ -172,13 +170,10 @@ const SNAP_POINTS = ['60%'];
 export interface VehiclePickerSheetProps {
   visible: boolean;
   onClose: () => void;
-  list: readonly InstalledVehicle[];
-  isLoading: boolean;
-  onRefresh: () => void;
   renderCard: (item: InstalledVehicle) => ReactNode;
 }
 
-/** The vehicle picker of both drawers. */
+/** The vehicle picker of both drawers, over the account's vehicle list, whose Refresh reloads it. */
 export function VehiclePickerSheet({ visible, onClose, ...content }: VehiclePickerSheetProps) {
   return (
     <Sheet visible={visible} onClose={onClose} snapPoints={SNAP_POINTS} bottomInset={46} bare>
@@ -188,13 +183,13 @@ export function VehiclePickerSheet({ visible, onClose, ...content }: VehiclePick
 }
 
 // The sheet mounts its content only while presented, so the search starts empty at each opening.
-function PickerContent({
-  list,
-  isLoading,
-  onRefresh,
-  renderCard,
-  onClose,
-}: Omit<VehiclePickerSheetProps, 'visible'>) {
+// It reads the list and its busy flag itself, so the drawer does not draw again when they change.
+function PickerContent({ renderCard, onClose }: Omit<VehiclePickerSheetProps, 'visible'>) {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector(selectVehicleList);
+  const isLoading = useAppSelector(selectVehicleBusy);
+  const profile = useAppSelector(selectProfile);
+  const onRefresh = () => void dispatch(getVehicles(profile));
   const [search, setSearch] = useState('');
   const shown = pickerVehicles(list, search);
   // The texts are gathered once the list is shown, not at the first keystroke.
@@ -244,17 +239,10 @@ function PickerContent({
   );
 }
 
-/** What the drawer navigators hand their menu: the drawer's own props and the three slices. */
-export interface DrawerMenuProps extends DrawerContentComponentProps {
-  profile: ProfileState;
-  vehicle: VehicleState;
-  auth: AuthState;
-}
+/** What the drawer navigators hand their menu: the drawer's own props. Each menu reads the store itself. */
+export type DrawerMenuProps = DrawerContentComponentProps;
 
-/**
- * The frame both menus share: their own header above the drawer's items, the foot, and the vehicle picker
- * sheet over the `vehicle` slice's list, whose Refresh reloads it.
- */
+/** The frame both menus share: their own header above the drawer's items, the foot, and the vehicle picker. */
 export function DrawerMenuFrame({
   twin,
   menu,
@@ -270,8 +258,7 @@ export function DrawerMenuFrame({
   setPickerShown: (shown: boolean) => void;
   renderCard: (item: InstalledVehicle) => ReactNode;
 }) {
-  const dispatch = useAppDispatch();
-  const { profile, vehicle, auth, navigation } = menu;
+  const { navigation } = menu;
   return (
     <>
       <DrawerContentScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -280,16 +267,9 @@ export function DrawerMenuFrame({
           <DrawerDivider />
           <DrawerItems state={menu.state} navigation={navigation} descriptors={menu.descriptors} />
         </View>
-        <DrawerFoot twin={twin} navigation={navigation} profile={profile.profile} isLoggingOut={auth.isLoggingOut} />
+        <DrawerFoot twin={twin} navigation={navigation} />
       </DrawerContentScrollView>
-      <VehiclePickerSheet
-        visible={pickerShown}
-        onClose={() => setPickerShown(false)}
-        list={vehicle.list}
-        isLoading={vehicle.isLoading}
-        onRefresh={() => void dispatch(getVehicles(profile.profile))}
-        renderCard={renderCard}
-      />
+      <VehiclePickerSheet visible={pickerShown} onClose={() => setPickerShown(false)} renderCard={renderCard} />
     </>
   );
 }

@@ -14,6 +14,7 @@ import { useLanguage } from '../../hooks/useLanguage';
 import { hostRootRoute, pushScreen } from '../../navigation/convention';
 import type { SharedScreenParams } from '../../navigation/types';
 import { useAppSelector } from '../../store';
+import { selectVehicleList } from '../../store/selectors/vehicle';
 import { AlertCategoryCard } from './AlertCategoryCard';
 import { listStyles as styles } from './cards.styles';
 import { qvsCategories, ruleCategories, type AlertCategory } from './categories';
@@ -22,7 +23,7 @@ import { useScreenHeader } from '../../components/Header';
 export function AlertCategoriesScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<Record<string, SharedScreenParams | undefined>, string>>();
-  const list = useAppSelector((state) => state.vehicle.list);
+  const list = useAppSelector(selectVehicleList);
   const rootRoute = hostRootRoute(route.params);
 
   // The QVS cards are chosen once; every card's texts are written at render, in the language of the moment.

@@ -8,16 +8,16 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { listRefreshProps, RefreshButton } from '../../components/ListRefresh';
-import { LoadFailed } from '../../components/LoadFailed';
+import { RefreshableList } from '../../components/RefreshableList';
 import { I18n } from '../../i18n';
 import { pushScreen, rootRouteOf } from '../../navigation/convention';
 import { Routes } from '../../navigation/routes';
 import type { SharedScreenParams } from '../../navigation/types';
 import type { AlertRule } from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store';
+import { selectAlertList } from '../../store/selectors/lists';
 import { getAlerts } from '../../store/operations/lists';
 import { AppPermissions } from '../../store/operations/profile';
 import { Colors } from '../../theme/Colors';
@@ -31,16 +31,12 @@ export interface AlertListParams extends SharedScreenParams {
   category: AlertCategory;
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 export function AlertListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<Record<string, AlertListParams>, string>>();
   const rootRoute = rootRouteOf(route.params);
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.profile);
+  const profile = useAppSelector(selectAlertList);
   const givenCategory = route.params.category;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is what the texts are written in
   const category = useMemo(() => categoryTextsNow(givenCategory), [givenCategory, profile.language]);
@@ -83,8 +79,7 @@ export function AlertListScreen() {
 
   return (
     <View style={styles.screen}>
-      <RefreshButton refreshing={profile.isLoadingAlerts} onRefresh={refresh} />
-      <FlatList
+      <RefreshableList
         data={rows}
         keyExtractor={(item, index) => (item.id !== undefined ? String(item.id) : `rule-${index}`)}
         renderItem={({ item, index }) => (
@@ -99,11 +94,14 @@ export function AlertListScreen() {
             language={language}
           />
         )}
-        ItemSeparatorComponent={Gap}
+        separator="gap"
         contentContainerStyle={styles.listContent}
-        ListHeaderComponent={loadFailed ? <LoadFailed onRetry={refresh} /> : null}
-        ListEmptyComponent={loadFailed ? null : <Text style={styles.empty}>{I18n.t('no_notifications')}</Text>}
-        {...listRefreshProps({ refreshing: profile.isLoadingAlerts, onRefresh: refresh })}
+        failed={loadFailed}
+        onRetry={refresh}
+        empty={I18n.t('no_notifications')}
+        emptyStyle={styles.empty}
+        refreshing={profile.isLoadingAlerts}
+        onRefresh={refresh}
       />
     </View>
   );

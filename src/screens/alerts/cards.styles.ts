@@ -26,7 +26,6 @@ export const listStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   content: { padding: 16, gap: 12, flexGrow: 1 },
   listContent: { padding: 16, flexGrow: 1 },
-  gap: { height: 12 },
   empty: { color: Colors.lightTextColor, fontSize: 16, textAlign: 'center', marginTop: 100, paddingHorizontal: 24 },
   pressed: { opacity: 0.5 },
 });

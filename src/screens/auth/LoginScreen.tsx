@@ -13,6 +13,8 @@ import { links } from '../../platform/links/links';
 import { readRegistrationInvite } from '../../services/records';
 import { fetchRegistration, serviceErrorOf } from '../../store/operations/requests';
 import { useAppDispatch, useAppSelector } from '../../store';
+import { selectLanguage } from '../../store/selectors/profile';
+import { selectDeviceId, selectIsLoggingIn, selectLoginError, selectToken } from '../../store/selectors/auth';
 import { loginUser } from '../../store/operations/auth';
 import { setLanguage } from '../../store/operations/profile';
 import { Colors } from '../../theme/Colors';
@@ -37,11 +39,11 @@ function errorText(body: unknown): string | null {
 
 export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
-  const deviceId = useAppSelector((state) => state.auth.deviceId);
-  const token = useAppSelector((state) => state.auth.token);
-  const loginError = useAppSelector((state) => state.auth.loginError);
-  const isLoggingIn = useAppSelector((state) => state.auth.isLoggingIn);
-  const language = useAppSelector((state) => state.profile.language);
+  const deviceId = useAppSelector(selectDeviceId);
+  const token = useAppSelector(selectToken);
+  const loginError = useAppSelector(selectLoginError);
+  const isLoggingIn = useAppSelector(selectIsLoggingIn);
+  const language = useAppSelector(selectLanguage);
 
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');

@@ -4,6 +4,8 @@ import { ActivityIndicator, Pressable, Text, View, useWindowDimensions } from 'r
 
 import { I18n } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
+import { selectProfile } from '../../store/selectors/profile';
+import { selectVehicleListFields } from '../../store/selectors/vehicle';
 import { loadUserToken } from '../../store/operations/auth';
 import { getVehicles } from '../../store/operations/vehicle';
 import { Colors } from '../../theme/Colors';
@@ -12,8 +14,8 @@ import styles from './SignupCompleteScreen.styles';
 export function SignupCompleteScreen() {
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const profile = useAppSelector((state) => state.profile.profile);
-  const { list, isLoading, vehiclesLoadSuccess } = useAppSelector((state) => state.vehicle);
+  const profile = useAppSelector(selectProfile);
+  const { list, isLoading, vehiclesLoadSuccess } = useAppSelector(selectVehicleListFields);
 
   // One load per profile: a failed load changes the slice again, and asking again at every change would
   // repeat the failure without end.

@@ -23,7 +23,9 @@ import { QvsFeaturesScreen } from '../alerts/qvs/QvsFeaturesScreen';
 import { QvsVehicleListScreen } from '../alerts/qvs/QvsVehicleListScreen';
 import { RecoverPasswordScreen } from '../auth/RecoverPasswordScreen';
 import { Routes, type RouteName } from '../../navigation/routes';
+import { useLanguage } from '../../hooks/useLanguage';
 import { useAppSelector } from '../../store';
+import { selectActiveVehicleTitle } from '../../store/selectors/vehicle';
 import { GeofenceScreen } from '../geofences/GeofenceScreen';
 import { GeofencesScreen } from '../geofences/GeofencesScreen';
 import { DashboardScreen } from './Dashboard/DashboardScreen';
@@ -95,36 +97,33 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { name: Routes.faq, component: FaqScreen },
 ];
 
-/** The drawer's menu, with the three slices it shows; it renders again with each of their changes on its own. */
-function AppMenu(props: DrawerContentComponentProps) {
-  const profile = useAppSelector((state) => state.profile);
-  const vehicle = useAppSelector((state) => state.vehicle);
-  const auth = useAppSelector((state) => state.auth);
-  return <AppDrawerContent {...props} profile={profile} vehicle={vehicle} auth={auth} />;
-}
+// One function for the navigator's whole life: the menu reads the store itself and draws only when what it
+// shows changes.
+const drawerContent = (props: DrawerContentComponentProps) => <AppDrawerContent {...props} />;
 
-const appMenu = (props: DrawerContentComponentProps) => <AppMenu {...props} />;
-
-/**
- * The root route `app`. Renders again only when the language or the dashboard's title changes: the menu reads
- * the store itself. (A drawer that rendered again with every poll of the vehicle kept each render's notice in
- * the root stack, which does not render again, for as long as the app ran.)
- */
+/** The root route `app`. Renders again only when the dashboard's title or the language changes. */
 export function AppStack() {
-  // The titles are looked up in the current language: a change of it renders them again.
-  useAppSelector((state) => state.profile.language);
-  const title = useAppSelector((state) => dashboardTitle(state.vehicle.active));
+  const activeTitle = useAppSelector(selectActiveVehicleTitle);
+  // The titles and labels are written in the language of the moment.
+  useLanguage();
 
   return (
     // The browser tests of the sign-in find the consumer app by this id.
     <View style={styles.root} testID="app-stack">
-      <Drawer.Navigator screenOptions={drawerScreenOptions()} drawerContent={appMenu}>
+      <Drawer.Navigator
+        screenOptions={drawerScreenOptions()}
+        drawerContent={drawerContent}
+      >
         {APP_ROUTES.map((route) => (
           <Drawer.Screen
             key={route.name}
             name={route.name}
             component={route.component}
-            options={routeOptions(route.name, route.icon, route.name === Routes.dashboard ? title : undefined)}
+            options={routeOptions(
+              route.name,
+              route.icon,
+              route.name === Routes.dashboard ? dashboardTitle(activeTitle) : undefined,
+            )}
           />
         ))}
       </Drawer.Navigator>

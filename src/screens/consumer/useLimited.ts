@@ -1,4 +1,5 @@
 import { useAppSelector } from '../../store';
+import { selectProfileLoadSuccess, selectProfile } from '../../store/selectors/profile';
 import { AppPermissions } from '../../store/operations/profile';
 
 /**
@@ -6,8 +7,8 @@ import { AppPermissions } from '../../store/operations/profile';
  * there. Screens treat null as limited: nothing opens before the level is known.
  */
 export function useLimited(strict: boolean): boolean | null {
-  const profile = useAppSelector((state) => state.profile.profile);
-  const loaded = useAppSelector((state) => state.profile.loadSuccess);
+  const profile = useAppSelector(selectProfile);
+  const loaded = useAppSelector(selectProfileLoadSuccess);
   if (!loaded && profile.id === undefined) return null;
   return AppPermissions.getUserAppPermissions(strict, profile.user_alias_app_permission_level);
 }

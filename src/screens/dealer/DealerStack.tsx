@@ -24,7 +24,9 @@ import { QvsVehicleListScreen } from '../alerts/qvs/QvsVehicleListScreen';
 import { RecoverPasswordScreen } from '../auth/RecoverPasswordScreen';
 import { Routes, type RouteName } from '../../navigation/routes';
 import { isSetFlag } from '../../services/records';
+import { useLanguage } from '../../hooks/useLanguage';
 import { useAppSelector } from '../../store';
+import { selectHasActivationAccess } from '../../store/selectors/profile';
 import { DealerDashboardScreen } from './Dashboard/DealerDashboardScreen';
 import { InstallationScreen } from './Installation/InstallationScreen';
 import { LotScreen } from './details/LotScreen';
@@ -79,29 +81,22 @@ export const DEALER_ROUTES: readonly DealerRoute[] = [
   { name: Routes.faq, component: FaqScreen },
 ];
 
-/** The drawer's menu, with the three slices it shows; it renders again with each of their changes on its own. */
-function DealerMenu(props: DrawerContentComponentProps) {
-  const profile = useAppSelector((state) => state.profile);
-  const vehicle = useAppSelector((state) => state.vehicle);
-  const auth = useAppSelector((state) => state.auth);
-  return <DealerDrawerContent {...props} profile={profile} vehicle={vehicle} auth={auth} />;
-}
+// One function for the navigator's whole life: the menu reads the store itself.
+const drawerContent = (props: DrawerContentComponentProps) => <DealerDrawerContent {...props} />;
 
-const dealerMenu = (props: DrawerContentComponentProps) => <DealerMenu {...props} />;
-
-/**
- * The root route `dealer`. Renders again only when the language or the installation right changes: the menu
- * reads the store itself, so the dashboard's reloads do not render the drawer again.
- */
+/** The root route `dealer`. Renders again only when the activation right or the language changes. */
 export function DealerStack() {
-  // The titles are looked up in the current language: a change of it renders them again.
-  useAppSelector((state) => state.profile.language);
   // Before the profile has loaded (or without the right) the installation item is hidden, its route kept.
-  const canInstall = useAppSelector((state) => isSetFlag(state.profile.profile?.has_activation_access));
+  const canInstall = isSetFlag(useAppSelector(selectHasActivationAccess));
+  // The titles and labels are written in the language of the moment.
+  useLanguage();
 
   return (
     <View style={styles.root} testID="dealer-stack">
-      <Drawer.Navigator screenOptions={drawerScreenOptions()} drawerContent={dealerMenu}>
+      <Drawer.Navigator
+        screenOptions={drawerScreenOptions()}
+        drawerContent={drawerContent}
+      >
         {DEALER_ROUTES.map((route) => (
           <Drawer.Screen
             key={route.name}

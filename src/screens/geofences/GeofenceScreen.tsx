@@ -4,7 +4,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -13,14 +13,15 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
 
-import { Button, ButtonType } from '../../components/Button';
+import { FormButtons } from '../../components/Form/FormButtons';
 import { useSubmit } from '../../components/Form/useSubmit';
+import { Heading } from '../../components/Form/Heading';
+import { SwitchRow } from '../../components/Form/SwitchRow';
 import type { LatLng, MapHandle } from '../../components/Map';
 import { MapTypePicker } from '../../components/MapTypePicker';
 import { RecipientChips, useRecipients } from '../../components/RecipientsSheet';
@@ -34,6 +35,8 @@ import { push } from '../../platform/push/push';
 import { Slider } from '../../components/Slider';
 import { geofenceDraftOf, isPolygon, isRecord, type GeofenceDraft, type Landmark } from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store';
+import { selectGeofenceEditor } from '../../store/selectors/lists';
+import { selectGeofenceEditorVehicle } from '../../store/selectors/vehicle';
 import { createGeofence, deleteGeofence, editGeofence } from '../../store/operations/lists';
 import type { Operation } from '../../store/operations/operation';
 import { setMapType } from '../../store/operations/profile';
@@ -81,31 +84,6 @@ interface Props {
   route: RouteProp<Record<string, GeofenceScreenParams | undefined>, string>;
 }
 
-function Heading({ icon, title, children }: { icon: ComponentProps<typeof MaterialCommunityIcons>['name']; title: string; children?: ReactNode }) {
-  return (
-    <View style={styles.heading}>
-      <MaterialCommunityIcons name={icon} size={20} color={Colors.lightTextColor} />
-      <Text style={styles.headingText}>{title}</Text>
-      <View style={styles.headingEnd}>{children}</View>
-    </View>
-  );
-}
-
-function SwitchRow({ label, value, onValueChange, disabled }: { label: string; value: boolean; onValueChange: (value: boolean) => void; disabled?: boolean }) {
-  return (
-    <View style={styles.switchRow}>
-      <Text style={styles.switchLabel}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        disabled={disabled}
-        onValueChange={onValueChange}
-        trackColor={{ false: Colors.cardBackgroundColor, true: Colors.light_green }}
-      />
-    </View>
-  );
-}
-
 export function GeofenceScreen({ navigation, route }: Props) {
   // Header texts are set once per change: the language is one.
   const language = useLanguage();
@@ -135,8 +113,8 @@ export function GeofenceScreen({ navigation, route }: Props) {
 
 function GeofenceEditor({ navigation, geofence: routeGeofence }: { navigation: Props['navigation']; geofence: Landmark | null }) {
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.profile);
-  const vehicle = useAppSelector((state) => state.vehicle);
+  const profile = useAppSelector(selectGeofenceEditor);
+  const vehicle = useAppSelector(selectGeofenceEditorVehicle);
   const { width, height } = useWindowDimensions();
   const schedule = useScreenTimers();
 
@@ -296,7 +274,7 @@ function GeofenceEditor({ navigation, geofence: routeGeofence }: { navigation: P
           polygon={polygon}
         />
         <View style={styles.form}>
-          <Heading icon="wrench" title={I18n.t('options')} />
+          <Heading icon={<MaterialCommunityIcons name="wrench" size={20} color={Colors.lightTextColor} />} title={I18n.t('options')} style={styles.heading} />
           <Text style={styles.label}>{I18n.t('range_slider')}</Text>
           <Slider
             value={sliderValueOf(radiusMetres)}
@@ -345,17 +323,17 @@ function GeofenceEditor({ navigation, geofence: routeGeofence }: { navigation: P
             onChangeText={(text) => change({ name: text })}
           />
 
-          <Heading icon="car" title={I18n.t('active_for')} />
-          <SwitchRow label={I18n.t('all')} value={allVehicles} onValueChange={toggleAllVehicles} disabled={readOnly} />
+          <Heading icon={<MaterialCommunityIcons name="car" size={20} color={Colors.lightTextColor} />} title={I18n.t('active_for')} style={styles.heading} />
+          <SwitchRow label={I18n.t('all')} value={allVehicles} onValueChange={toggleAllVehicles} disabled={readOnly} style={styles.switchRow} />
           {!allVehicles && vehicleChoices ? (
             <VehicleChoices choices={vehicleChoices} chosenId={vehicleId} onChoose={(id) => change({ vehicleId: id })} disabled={readOnly} />
           ) : null}
 
-          <SwitchRow label={I18n.t('notifyonarrival')} value={notifyArrival} onValueChange={(value) => change({ notifyArrival: value })} disabled={readOnly} />
-          <SwitchRow label={I18n.t('notifyondeparture')} value={notifyDeparture} onValueChange={(value) => change({ notifyDeparture: value })} disabled={readOnly} />
-          <SwitchRow label={I18n.t('enable_notifications')} value={pushEnabled} onValueChange={(value) => change({ pushEnabled: value })} disabled={readOnly} />
+          <SwitchRow label={I18n.t('notifyonarrival')} value={notifyArrival} onValueChange={(value) => change({ notifyArrival: value })} disabled={readOnly} style={styles.switchRow} />
+          <SwitchRow label={I18n.t('notifyondeparture')} value={notifyDeparture} onValueChange={(value) => change({ notifyDeparture: value })} disabled={readOnly} style={styles.switchRow} />
+          <SwitchRow label={I18n.t('enable_notifications')} value={pushEnabled} onValueChange={(value) => change({ pushEnabled: value })} disabled={readOnly} style={styles.switchRow} />
 
-          <Heading icon="account" title={I18n.t('recipients')}>
+          <Heading icon={<MaterialCommunityIcons name="account" size={20} color={Colors.lightTextColor} />} title={I18n.t('recipients')} style={styles.heading}>
             {readOnly ? null : (
               <Pressable
                 accessibilityRole="button"
@@ -376,19 +354,7 @@ function GeofenceEditor({ navigation, geofence: routeGeofence }: { navigation: P
             removeRecipient={recipients.removeRecipient}
           />
 
-          <View style={styles.buttons}>
-            <Button
-              title={I18n.t(hasId ? 'delete' : 'cancel')}
-              type={ButtonType.outline}
-              color={Colors.red}
-              disabled={saving}
-              onPress={hasId ? remove : () => popStackedCopy(navigation)}
-              style={styles.button}
-            />
-            {readOnly ? null : (
-              <Button title={I18n.t('save')} disabled={saving} loading={saving} onPress={save} style={styles.button} />
-            )}
-          </View>
+          <FormButtons busy={saving} readOnly={readOnly} onCancel={() => popStackedCopy(navigation)} onDelete={hasId ? remove : undefined} onSave={save} style={styles.buttons} />
         </View>
       </ScrollView>
 
@@ -435,18 +401,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   content: { paddingBottom: 32 },
   form: { paddingHorizontal: 20, paddingTop: 12 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 20, marginBottom: 8 },
-  headingText: { color: Colors.textColor, fontSize: 17, fontWeight: '700' },
-  headingEnd: { flex: 1, alignItems: 'flex-end' },
+  heading: { marginTop: 20, marginBottom: 8 },
   label: { color: Colors.lightTextColor, fontSize: 14, marginTop: 8 },
   sliderEnds: { flexDirection: 'row', justifyContent: 'space-between' },
   sliderEnd: { color: Colors.lightTextColor, fontSize: 12 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  switchLabel: { color: Colors.textColor, fontSize: 16 },
+  switchRow: { paddingVertical: 8 },
   addRecipients: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4, paddingHorizontal: 4 },
   addText: { color: Colors.blue_light, fontSize: 16, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  button: { flex: 1 },
   pressed: { opacity: 0.5 },
   notLoaded: { color: Colors.textColor, fontSize: 16, padding: 20, textAlign: 'center' },
 });

@@ -2,15 +2,16 @@
 // with the header's plus and opens one from its row; limited sub-users only look.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GeofenceListItem } from '../../components/GeofenceListItem';
-import { LoadFailed } from '../../components/LoadFailed';
+import { RefreshableList } from '../../components/RefreshableList';
 import { I18n } from '../../i18n';
 import { popStackedCopy, pushScreen, routeName } from '../../navigation/convention';
 import type { SharedScreenParams } from '../../navigation/types';
 import type { Landmark } from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store';
+import { selectGeofenceList } from '../../store/selectors/lists';
 import { getUserGeofences } from '../../store/operations/lists';
 import { Colors } from '../../theme/Colors';
 import { countTitle, isLimitedForGeofences, sortedGeofences } from './geofenceList';
@@ -23,7 +24,7 @@ interface Props {
 
 export function GeofencesScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.profile);
+  const profile = useAppSelector(selectGeofenceList);
   const isStacked = route.params?.isStacked === true;
   const limited = isLimitedForGeofences(profile.profile.user_alias_app_permission_level);
 
@@ -63,47 +64,38 @@ export function GeofencesScreen({ navigation, route }: Props) {
   };
 
   const loadFailed = !profile.isLoadingGeofences && profile.geofenceLoadError !== null;
+  const reload = () => void dispatch(getUserGeofences());
 
   return (
     <View style={styles.screen} testID="geofences-screen">
-      <FlatList
+      <RefreshableList
         data={rows}
         keyExtractor={(item, index) => `${item.LandmarkID ?? 'none'}-${index}`}
         renderItem={({ item, index }) => (
           <GeofenceListItem item={item} limited={limited} disabled={limited} index={index} setActiveGeofence={setActiveGeofence} />
         )}
-        ItemSeparatorComponent={Separator}
-        ListHeaderComponent={
-          <>
-            <Text style={styles.count} testID="geofence-count">
-              {countTitle(profile.geofences, I18n.t('geofences'))}
-            </Text>
-            {loadFailed ? <LoadFailed onRetry={() => void dispatch(getUserGeofences())} /> : null}
-          </>
+        separator="thinBand"
+        header={
+          <Text style={styles.count} testID="geofence-count">
+            {countTitle(profile.geofences, I18n.t('geofences'))}
+          </Text>
         }
-        ListEmptyComponent={loadFailed ? null : <Text style={styles.empty}>{I18n.t('no_geofences')}</Text>}
-        refreshControl={
-          <RefreshControl
-            refreshing={profile.isLoadingGeofences}
-            onRefresh={() => void dispatch(getUserGeofences())}
-            tintColor={Colors.textColor}
-          />
-        }
+        failed={loadFailed}
+        onRetry={reload}
+        empty={I18n.t('no_geofences')}
+        emptyStyle={styles.empty}
+        refreshing={profile.isLoadingGeofences}
+        onRefresh={reload}
         testID="geofence-list"
       />
     </View>
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   count: { color: Colors.lightTextColor, fontSize: 15, fontWeight: '600', paddingHorizontal: 16, paddingVertical: 12 },
   empty: { color: Colors.lightTextColor, fontSize: 16, textAlign: 'center', paddingVertical: 32 },
-  separator: { height: 6, backgroundColor: Colors.black },
 });
 
 export default GeofencesScreen;

@@ -66,7 +66,7 @@ export function isLimitedUser(strict: boolean, level: string | null | undefined)
  * Dealer mode is a right the profile grants: once a profile has loaded without `has_dealer_access`, a
  * stored dealer mode must not open the dealer app.
  */
-export function dealerAppAllowed(state: ProfileState): boolean {
+export function dealerAppAllowed(state: Pick<ProfileState, 'loadSuccess' | 'profile'>): boolean {
   return !state.loadSuccess || isSetFlag(state.profile.has_dealer_access);
 }
 

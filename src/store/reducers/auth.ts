@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import * as T from '../actionTypes';
+import type { StoreError } from './storeError';
 
 export interface AuthState {
   isAuthenticated: boolean;
@@ -9,21 +10,21 @@ export interface AuthState {
   isUnmounting: boolean;
   firstLaunchCompleted: boolean | null;
   isLoggingIn: boolean;
-  loginError: unknown;
+  loginError: StoreError;
   isLoggingOut: boolean;
-  logoutError: unknown;
+  logoutError: StoreError;
   isLoggingInFirebase: boolean;
-  loginFirebaseError: unknown;
+  loginFirebaseError: StoreError;
   loginFirebaseSuccess: boolean;
   isLoggingOutFirebase: boolean;
-  logoutFirebaseError: unknown;
+  logoutFirebaseError: StoreError;
   logoutFirebaseSuccess: boolean;
   isVerifying: boolean;
   loadingFirstLaunch: boolean;
-  firstLaunchLoadError: unknown;
+  firstLaunchLoadError: StoreError;
   firstLaunchLoadSuccess: boolean;
   isLoadingDeviceId: boolean;
-  deviceIdLoadError: unknown;
+  deviceIdLoadError: StoreError;
   deviceIdLoadSuccess: boolean;
   /** The service ended the session; the sign-in screen is still to say so. */
   sessionEnded: boolean;
@@ -65,13 +66,13 @@ export function auth(state: AuthState = initialAuthState, action: UnknownAction)
     case T.LOGIN_SUCCESS:
       return { ...state, isLoggingIn: false, isAuthenticated: true, token: action.token as string };
     case T.LOGIN_FAILURE:
-      return { ...state, isLoggingIn: false, isAuthenticated: false, loginError: action.error };
+      return { ...state, isLoggingIn: false, isAuthenticated: false, loginError: action.error as StoreError };
     case T.LOGOUT_REQUEST:
       return { ...state, isLoggingOut: true, logoutError: null };
     case T.LOGOUT_SUCCESS:
       return { ...state, isLoggingOut: false, isAuthenticated: false, token: null };
     case T.LOGOUT_FAILURE:
-      return { ...state, isLoggingOut: false, logoutError: action.error };
+      return { ...state, isLoggingOut: false, logoutError: action.error as StoreError };
     case T.SESSION_ENDED:
       return { ...state, sessionEnded: true };
     case T.SESSION_END_NOTICE_SHOWN:
@@ -81,13 +82,13 @@ export function auth(state: AuthState = initialAuthState, action: UnknownAction)
     case T.LOGIN_FIREBASE_SUCCESS:
       return { ...state, isLoggingInFirebase: false, loginFirebaseSuccess: true };
     case T.LOGIN_FIREBASE_FAILURE:
-      return { ...state, isLoggingInFirebase: false, loginFirebaseError: action.error };
+      return { ...state, isLoggingInFirebase: false, loginFirebaseError: action.error as StoreError };
     case T.LOGOUT_FIREBASE_REQUEST:
       return { ...state, isLoggingOutFirebase: true, logoutFirebaseSuccess: false, logoutFirebaseError: null };
     case T.LOGOUT_FIREBASE_SUCCESS:
       return { ...state, isLoggingOutFirebase: false, logoutFirebaseSuccess: true };
     case T.LOGOUT_FIREBASE_FAILURE:
-      return { ...state, isLoggingOutFirebase: false, logoutFirebaseError: action.error };
+      return { ...state, isLoggingOutFirebase: false, logoutFirebaseError: action.error as StoreError };
     case T.VERIFY_REQUEST:
       return { ...state, isVerifying: true };
     case T.VERIFY_SUCCESS:
@@ -104,13 +105,13 @@ export function auth(state: AuthState = initialAuthState, action: UnknownAction)
         firstLaunchCompleted: action.firstLaunchCompleted as boolean | null,
       };
     case T.FIRST_LAUNCH_FAILURE:
-      return { ...state, loadingFirstLaunch: false, firstLaunchLoadError: action.error };
+      return { ...state, loadingFirstLaunch: false, firstLaunchLoadError: action.error as StoreError };
     case T.DEVICE_ID_REQUEST:
       return { ...state, isLoadingDeviceId: true, deviceIdLoadSuccess: false, deviceIdLoadError: null };
     case T.DEVICE_ID_SUCCESS:
       return { ...state, isLoadingDeviceId: false, deviceIdLoadSuccess: true, deviceId: action.deviceId as string };
     case T.DEVICE_ID_FAILURE:
-      return { ...state, isLoadingDeviceId: false, deviceIdLoadError: action.error };
+      return { ...state, isLoadingDeviceId: false, deviceIdLoadError: action.error as StoreError };
     case T.UNMOUNT_SUCCESS:
       return { ...state, isUnmounting: action.isUnmounting as boolean };
     default:

@@ -10,6 +10,7 @@ import type {
   UserProfile,
 } from '../../services/records';
 import * as T from '../actionTypes';
+import type { StoreError } from './storeError';
 
 export interface ProfileState {
   profile: Partial<UserProfile>;
@@ -28,52 +29,52 @@ export interface ProfileState {
   enableDealerApp: boolean;
 
   isLoading: boolean;
-  loadError: unknown;
+  loadError: StoreError;
   loadSuccess: boolean;
   isUpdating: boolean;
-  updateError: unknown;
+  updateError: StoreError;
   updateSuccess: boolean;
   isLoadingAliases: boolean;
-  aliasLoadError: unknown;
+  aliasLoadError: StoreError;
   aliasLoadSuccess: boolean;
   isUpdatingAliases: boolean;
-  aliasUpdateError: unknown;
+  aliasUpdateError: StoreError;
   aliasUpdateSuccess: boolean;
   isLoadingReceivedNotifications: boolean;
-  receivedNotificationLoadError: unknown;
+  receivedNotificationLoadError: StoreError;
   receivedNotificationLoadSuccess: boolean;
   isUpdatingReceivedNotifications: boolean;
-  receivedNotificationUpdateError: unknown;
+  receivedNotificationUpdateError: StoreError;
   receivedNotificationUpdateSuccess: boolean;
   isLoadingDealers: boolean;
-  dealersLoadError: unknown;
+  dealersLoadError: StoreError;
   dealersLoadSuccess: boolean;
   isUpdatingDealers: boolean;
-  dealersUpdateError: unknown;
+  dealersUpdateError: StoreError;
   dealersUpdateSuccess: boolean;
   isLoadingGeofences: boolean;
-  geofenceLoadError: unknown;
+  geofenceLoadError: StoreError;
   geofenceLoadSuccess: boolean;
   isSavingGeofence: boolean;
-  geofenceSaveError: unknown;
+  geofenceSaveError: StoreError;
   geofenceSaveSuccess: boolean;
   isLoadingLots: boolean;
-  lotLoadError: unknown;
+  lotLoadError: StoreError;
   lotLoadSuccess: boolean;
   isLoadingAlerts: boolean;
-  alertLoadError: unknown;
+  alertLoadError: StoreError;
   alertLoadSuccess: boolean;
   isSavingAlert: boolean;
-  alertSaveError: unknown;
+  alertSaveError: StoreError;
   alertSaveSuccess: boolean;
   isLoadingNotifications: boolean;
-  notificationLoadError: unknown;
+  notificationLoadError: StoreError;
   notificationLoadSuccess: boolean;
   isLoadingLanguage: boolean;
-  languageLoadError: unknown;
+  languageLoadError: StoreError;
   languageLoadSuccess: boolean;
   isLoadingMapType: boolean;
-  mapTypeLoadError: unknown;
+  mapTypeLoadError: StoreError;
   mapTypeLoadSuccess: boolean;
 }
 
@@ -149,7 +150,7 @@ export function profile(state: ProfileState = initialProfileState, action: Unkno
     case T.PROFILE_LOAD_SUCCESS:
       return { ...state, isLoading: false, loadSuccess: true, profile: action.profile as Partial<UserProfile> };
     case T.PROFILE_LOAD_FAILURE:
-      return { ...state, isLoading: false, loadSuccess: false, loadError: action.error, isUpdating: false };
+      return { ...state, isLoading: false, loadSuccess: false, loadError: action.error as StoreError, isUpdating: false };
 
     case T.PROFILE_UPDATE_REQUEST:
       return { ...state, isUpdating: true, updateSuccess: false, updateError: null };
@@ -162,21 +163,21 @@ export function profile(state: ProfileState = initialProfileState, action: Unkno
         profile: { ...state.profile, ...(action.profile as Partial<UserProfile>) },
       };
     case T.PROFILE_UPDATE_FAILURE:
-      return { ...state, isUpdating: false, updateSuccess: false, updateError: action.error, isLoading: false };
+      return { ...state, isUpdating: false, updateSuccess: false, updateError: action.error as StoreError, isLoading: false };
 
     case T.ALIAS_LOAD_REQUEST:
       return { ...state, isLoadingAliases: true, aliasLoadSuccess: false, aliasLoadError: null, aliasUpdateSuccess: false };
     case T.ALIAS_LOAD_SUCCESS:
       return { ...state, isLoadingAliases: false, aliasLoadSuccess: true, aliases: action.aliases as UserAlias[] };
     case T.ALIAS_LOAD_FAILURE:
-      return { ...state, isLoadingAliases: false, aliasLoadSuccess: false, aliasLoadError: action.error };
+      return { ...state, isLoadingAliases: false, aliasLoadSuccess: false, aliasLoadError: action.error as StoreError };
 
     case T.ALIAS_UPDATE_REQUEST:
       return { ...state, isUpdatingAliases: true, aliasUpdateSuccess: false, aliasUpdateError: null };
     case T.ALIAS_UPDATE_SUCCESS:
       return { ...state, isUpdatingAliases: false, aliasUpdateSuccess: true, aliases: action.aliases as UserAlias[] };
     case T.ALIAS_UPDATE_FAILURE:
-      return { ...state, isUpdatingAliases: false, aliasUpdateSuccess: false, aliasUpdateError: action.error };
+      return { ...state, isUpdatingAliases: false, aliasUpdateSuccess: false, aliasUpdateError: action.error as StoreError };
 
     case T.RECEIVED_NOTIFICATION_LOAD_REQUEST:
       return {
@@ -198,7 +199,7 @@ export function profile(state: ProfileState = initialProfileState, action: Unkno
         ...state,
         isLoadingReceivedNotifications: false,
         receivedNotificationLoadSuccess: false,
-        receivedNotificationLoadError: action.error,
+        receivedNotificationLoadError: action.error as StoreError,
       };
 
     case T.RECEIVED_NOTIFICATION_UPDATE_REQUEST:
@@ -215,7 +216,7 @@ export function profile(state: ProfileState = initialProfileState, action: Unkno
         ...state,
         isUpdatingReceivedNotifications: false,
         receivedNotificationUpdateSuccess: false,
-        receivedNotificationUpdateError: action.error,
+        receivedNotificationUpdateError: action.error as StoreError,
       };
 
     case T.DEALER_LOAD_REQUEST:
@@ -223,35 +224,35 @@ export function profile(state: ProfileState = initialProfileState, action: Unkno
     case T.DEALER_LOAD_SUCCESS:
       return { ...state, isLoadingDealers: false, dealersLoadSuccess: true, dealers: action.dealers as Dealership[] };
     case T.DEALER_LOAD_FAILURE:
-      return { ...state, isLoadingDealers: false, dealersLoadSuccess: false, dealersLoadError: action.error };
+      return { ...state, isLoadingDealers: false, dealersLoadSuccess: false, dealersLoadError: action.error as StoreError };
 
     case T.DEALER_UPDATE_REQUEST:
       return { ...state, isUpdatingDealers: true, dealersUpdateSuccess: false, dealersUpdateError: null };
     case T.DEALER_UPDATE_SUCCESS:
       return { ...state, isUpdatingDealers: false, dealersUpdateSuccess: true };
     case T.DEALER_UPDATE_FAILURE:
-      return { ...state, isUpdatingDealers: false, dealersUpdateSuccess: false, dealersUpdateError: action.error };
+      return { ...state, isUpdatingDealers: false, dealersUpdateSuccess: false, dealersUpdateError: action.error as StoreError };
 
     case T.GEOFENCE_LOAD_REQUEST:
       return { ...state, isLoadingGeofences: true, geofenceLoadSuccess: false, geofenceLoadError: null, geofenceSaveSuccess: false };
     case T.GEOFENCE_LOAD_SUCCESS:
       return { ...state, isLoadingGeofences: false, geofenceLoadSuccess: true, geofences: action.geofences as Landmark[] };
     case T.GEOFENCE_LOAD_FAILURE:
-      return { ...state, isLoadingGeofences: false, geofenceLoadSuccess: false, geofenceLoadError: action.error };
+      return { ...state, isLoadingGeofences: false, geofenceLoadSuccess: false, geofenceLoadError: action.error as StoreError };
 
     case T.GEOFENCE_CREATE_REQUEST:
       return { ...state, isSavingGeofence: true, geofenceSaveSuccess: false, geofenceSaveError: null };
     case T.GEOFENCE_CREATE_SUCCESS:
       return { ...state, isSavingGeofence: false, geofenceSaveSuccess: true };
     case T.GEOFENCE_CREATE_FAILURE:
-      return { ...state, isSavingGeofence: false, geofenceSaveSuccess: false, geofenceSaveError: action.error };
+      return { ...state, isSavingGeofence: false, geofenceSaveSuccess: false, geofenceSaveError: action.error as StoreError };
 
     case T.LOT_LOAD_REQUEST:
       return { ...state, isLoadingLots: true, lotLoadSuccess: false, lotLoadError: null };
     case T.LOT_LOAD_SUCCESS:
       return { ...state, isLoadingLots: false, lotLoadSuccess: true, lots: action.lots as Array<LotEntry | LotTotalsEntry> };
     case T.LOT_LOAD_FAILURE:
-      return { ...state, isLoadingLots: false, lotLoadSuccess: false, lotLoadError: action.error };
+      return { ...state, isLoadingLots: false, lotLoadSuccess: false, lotLoadError: action.error as StoreError };
 
     case T.ALERT_LOAD_REQUEST:
       return { ...state, isLoadingAlerts: true, alertLoadSuccess: false, alertLoadError: null };
@@ -265,14 +266,14 @@ export function profile(state: ProfileState = initialProfileState, action: Unkno
         alertSaveSuccess: false,
       };
     case T.ALERT_LOAD_FAILURE:
-      return { ...state, isLoadingAlerts: false, alertLoadSuccess: false, alertLoadError: action.error };
+      return { ...state, isLoadingAlerts: false, alertLoadSuccess: false, alertLoadError: action.error as StoreError };
 
     case T.ALERT_SAVE_REQUEST:
       return { ...state, isSavingAlert: true, alertSaveSuccess: false, alertSaveError: null };
     case T.ALERT_SAVE_SUCCESS:
       return { ...state, isSavingAlert: false, alertSaveSuccess: true };
     case T.ALERT_SAVE_FAILURE:
-      return { ...state, isSavingAlert: false, alertSaveSuccess: false, alertSaveError: action.error };
+      return { ...state, isSavingAlert: false, alertSaveSuccess: false, alertSaveError: action.error as StoreError };
 
     // The subscriptions and the player id share one set of flags: whichever ends last decides them.
     case T.NOTIFICATION_LOAD_REQUEST:
@@ -289,21 +290,21 @@ export function profile(state: ProfileState = initialProfileState, action: Unkno
       return { ...state, isLoadingNotifications: false, notificationLoadSuccess: true, playerId: action.playerId as string };
     case T.NOTIFICATION_LOAD_FAILURE:
     case T.PLAYERID_LOAD_FAILURE:
-      return { ...state, isLoadingNotifications: false, notificationLoadSuccess: false, notificationLoadError: action.error };
+      return { ...state, isLoadingNotifications: false, notificationLoadSuccess: false, notificationLoadError: action.error as StoreError };
 
     case T.LANGUAGE_LOAD_REQUEST:
       return { ...state, isLoadingLanguage: true, languageLoadSuccess: false, languageLoadError: null };
     case T.LANGUAGE_LOAD_SUCCESS:
       return { ...state, isLoadingLanguage: false, languageLoadSuccess: true, language: action.language as string };
     case T.LANGUAGE_LOAD_FAILURE:
-      return { ...state, isLoadingLanguage: false, languageLoadSuccess: false, languageLoadError: action.error };
+      return { ...state, isLoadingLanguage: false, languageLoadSuccess: false, languageLoadError: action.error as StoreError };
 
     case T.MAP_TYPE_LOAD_REQUEST:
       return { ...state, isLoadingMapType: true, mapTypeLoadSuccess: false, mapTypeLoadError: null };
     case T.MAP_TYPE_LOAD_SUCCESS:
       return { ...state, isLoadingMapType: false, mapTypeLoadSuccess: true, mapType: action.mapType as string };
     case T.MAP_TYPE_LOAD_FAILURE:
-      return { ...state, isLoadingMapType: false, mapTypeLoadError: action.error };
+      return { ...state, isLoadingMapType: false, mapTypeLoadError: action.error as StoreError };
 
     case T.SET_DEALER:
       return { ...state, enableDealerApp: action.enableDealerApp as boolean };

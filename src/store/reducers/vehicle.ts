@@ -9,6 +9,7 @@ import type {
 } from '../../services/records';
 import { isUsableId, sameId } from '../../services/records';
 import * as T from '../actionTypes';
+import type { StoreError } from './storeError';
 
 export interface VehicleState {
   active: Partial<DetailedVehicle>;
@@ -20,26 +21,26 @@ export interface VehicleState {
   valet: Partial<VehicleValet>;
 
   isLoading: boolean;
-  loadError: unknown;
+  loadError: StoreError;
   loadSuccess: boolean;
   vehiclesLoadSuccess: boolean;
   isUpdating: boolean;
-  updateError: unknown;
+  updateError: StoreError;
   updateSuccess: boolean;
   isLoadingUnit: boolean;
-  unitLoadError: unknown;
+  unitLoadError: StoreError;
   unitLoadSuccess: boolean;
   isLoadingCommand: boolean;
-  commandLoadError: unknown;
+  commandLoadError: StoreError;
   commandLoadSuccess: boolean;
   isLoadingTrips: boolean;
-  tripsLoadError: unknown;
+  tripsLoadError: StoreError;
   tripsLoadSuccess: boolean;
   isLoadingReport: boolean;
-  reportLoadError: unknown;
+  reportLoadError: StoreError;
   reportLoadSuccess: boolean;
   isLoadingValet: boolean;
-  valetLoadError: unknown;
+  valetLoadError: StoreError;
   valetLoadSuccess: boolean;
 }
 
@@ -143,14 +144,14 @@ export function vehicle(state: VehicleState = initialVehicleState, action: Unkno
       return { ...state, isLoading: false, vehiclesLoadSuccess: true, list: action.list as InstalledVehicle[] };
     case T.VEHICLE_LOAD_FAILURE:
     case T.VEHICLES_LOAD_FAILURE:
-      return { ...state, isLoading: false, isUpdating: false, loadError: action.error, loadSuccess: false };
+      return { ...state, isLoading: false, isUpdating: false, loadError: action.error as StoreError, loadSuccess: false };
 
     case T.VEHICLE_UPDATE_REQUEST:
       return { ...state, isUpdating: true, updateSuccess: false, updateError: null };
     case T.VEHICLE_UPDATE_SUCCESS:
       return { ...state, isUpdating: false, updateSuccess: true };
     case T.VEHICLE_UPDATE_FAILURE:
-      return { ...state, isUpdating: false, updateSuccess: false, updateError: action.error };
+      return { ...state, isUpdating: false, updateSuccess: false, updateError: action.error as StoreError };
 
     case T.LOCATION_LOAD_REQUEST:
       return { ...state, isLoadingUnit: true, unitLoadSuccess: false, unitLoadError: null };
@@ -158,14 +159,14 @@ export function vehicle(state: VehicleState = initialVehicleState, action: Unkno
       if (!ofActiveUnit(state, action)) return { ...state, isLoadingUnit: false };
       return { ...state, isLoadingUnit: false, unitLoadSuccess: true, unit: action.unit as Partial<UnitLocation> };
     case T.LOCATION_LOAD_FAILURE:
-      return { ...state, isLoadingUnit: false, unitLoadSuccess: false, unitLoadError: action.error };
+      return { ...state, isLoadingUnit: false, unitLoadSuccess: false, unitLoadError: action.error as StoreError };
 
     case T.COMMAND_LOAD_REQUEST:
       return { ...state, isLoadingCommand: true, commandLoadSuccess: false, commandLoadError: null };
     case T.COMMAND_LOAD_SUCCESS:
       return { ...state, isLoadingCommand: false, commandLoadSuccess: true };
     case T.COMMAND_LOAD_FAILURE:
-      return { ...state, isLoadingCommand: false, commandLoadSuccess: false, commandLoadError: action.error };
+      return { ...state, isLoadingCommand: false, commandLoadSuccess: false, commandLoadError: action.error as StoreError };
 
     // Trips and trip dates share one busy state; each SUCCESS keeps its own payload.
     case T.TRIP_LOAD_REQUEST:
@@ -179,14 +180,14 @@ export function vehicle(state: VehicleState = initialVehicleState, action: Unkno
       return { ...state, isLoadingTrips: false, tripsLoadSuccess: true, tripDates: action.tripDates as string[] };
     case T.TRIP_LOAD_FAILURE:
     case T.TRIP_DATES_LOAD_FAILURE:
-      return { ...state, isLoadingTrips: false, tripsLoadSuccess: false, tripsLoadError: action.error };
+      return { ...state, isLoadingTrips: false, tripsLoadSuccess: false, tripsLoadError: action.error as StoreError };
 
     case T.VEHICLE_REPORT_LOAD_REQUEST:
       return { ...state, isLoadingReport: true, reportLoadSuccess: false, reportLoadError: null };
     case T.VEHICLE_REPORT_LOAD_SUCCESS:
       return { ...state, isLoadingReport: false, reportLoadSuccess: true, report: action.report as DrivingScoreReport[] };
     case T.VEHICLE_REPORT_LOAD_FAILURE:
-      return { ...state, isLoadingReport: false, reportLoadError: action.error };
+      return { ...state, isLoadingReport: false, reportLoadError: action.error as StoreError };
 
     case T.VALET_LOAD_REQUEST:
       return { ...state, isLoadingValet: true, valetLoadSuccess: false, valetLoadError: null };
@@ -194,7 +195,7 @@ export function vehicle(state: VehicleState = initialVehicleState, action: Unkno
       if (!ofActiveUnit(state, action)) return { ...state, isLoadingValet: false };
       return { ...state, isLoadingValet: false, valetLoadSuccess: true, valet: action.valet as Partial<VehicleValet> };
     case T.VALET_LOAD_FAILURE:
-      return { ...state, isLoadingValet: false, valetLoadSuccess: false, valetLoadError: action.error };
+      return { ...state, isLoadingValet: false, valetLoadSuccess: false, valetLoadError: action.error as StoreError };
     default:
       return state;
   }

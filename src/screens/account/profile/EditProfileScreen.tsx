@@ -14,6 +14,7 @@ import { alertConfirm, alertOk, showAlert } from '../../../platform/alerts/alert
 import { browser } from '../../../platform/browser/browser';
 import { isRecord, isUsableId, type UserAlias, type UserProfile } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectProfileBusy, selectProfile, selectProfileIsUpdating } from '../../../store/selectors/profile';
 import { getUserProfile } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
 import { useScreenHeader } from '../../../components/Header';
@@ -72,9 +73,9 @@ function formOf(user: NonNullable<EditProfileParams['user']>): Form {
 export function EditProfileScreen({ navigation, route }: Props) {
   const isAlias = route.params?.isAlias === true;
   const dispatch = useAppDispatch();
-  const isUpdating = useAppSelector((state) => state.profile.isUpdating);
-  const profile = useAppSelector((state) => state.profile.profile);
-  const isLoadingProfile = useAppSelector((state) => state.profile.isLoading);
+  const isUpdating = useAppSelector(selectProfileIsUpdating);
+  const profile = useAppSelector(selectProfile);
+  const isLoadingProfile = useAppSelector(selectProfileBusy);
   const user = recordToEdit(route.params, profile);
   useLanguage();
   useScreenHeader(navigation, { back: true });

@@ -1,7 +1,7 @@
 // The eight contact inputs of the edit screen, and Cancel and Save under them.
 import { View } from 'react-native';
 
-import { Button, ButtonType } from '../../../components/Button';
+import { FormButtons } from '../../../components/Form/FormButtons';
 import { PhoneNumberField } from '../../../components/PhoneNumberField';
 import { TextField } from '../../../components/TextField';
 import { I18n } from '../../../i18n';
@@ -50,24 +50,7 @@ export function ProfileForm({ values, initialCountry, isUpdating, onChange, onCa
           />
         );
       })}
-      <View style={styles.buttons}>
-        <Button
-          title={I18n.t('cancel')}
-          type={ButtonType.outline}
-          color={Colors.red}
-          disabled={isUpdating}
-          onPress={onCancel}
-          style={styles.button}
-        />
-        <Button
-          title={I18n.t('save')}
-          color={Colors.blue_light}
-          disabled={isUpdating}
-          loading={isUpdating}
-          onPress={onSave}
-          style={styles.button}
-        />
-      </View>
+      <FormButtons busy={isUpdating} onCancel={onCancel} onSave={onSave} saveColour={Colors.blue_light} style={styles.buttons} />
     </View>
   );
 }

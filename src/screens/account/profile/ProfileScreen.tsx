@@ -15,6 +15,7 @@ import type { SharedScreenParams } from '../../../navigation/types';
 import { alertConfirm } from '../../../platform/alerts/alerts';
 import { isUsableId } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectProfileBusy, selectProfileLoadError, selectProfile, selectProfileUpdateSuccess } from '../../../store/selectors/profile';
 import { getUserProfile } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
 import { dialNumber } from '../../auth/openLink';
@@ -31,10 +32,10 @@ interface Props {
 export function ProfileScreen({ navigation, route }: Props) {
   const params = route.params;
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.profile.profile);
-  const isLoading = useAppSelector((state) => state.profile.isLoading);
-  const updateSuccess = useAppSelector((state) => state.profile.updateSuccess);
-  const loadError = useAppSelector((state) => state.profile.loadError);
+  const profile = useAppSelector(selectProfile);
+  const isLoading = useAppSelector(selectProfileBusy);
+  const updateSuccess = useAppSelector(selectProfileUpdateSuccess);
+  const loadError = useAppSelector(selectProfileLoadError);
   useLanguage();
   useScreenHeader(navigation, { back: params?.isStacked === true });
 

@@ -1,14 +1,15 @@
 // The account's sub-users; each opens the edit screen with its record.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { LoadFailed } from '../../../components/LoadFailed';
+import { RefreshableList } from '../../../components/RefreshableList';
 import { I18n } from '../../../i18n';
 import { pushScreen, rootRouteOf } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
 import type { SharedScreenParams } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectAliasLoadError, selectAliases, selectIsLoadingAliases } from '../../../store/selectors/profile';
 import { getUserAliases } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
 import { useScreenHeader } from '../../../components/Header';
@@ -24,9 +25,9 @@ interface Props {
 export function UsersScreen({ navigation, route }: Props) {
   const params = route.params;
   const dispatch = useAppDispatch();
-  const aliases = useAppSelector((state) => state.profile.aliases);
-  const isLoadingAliases = useAppSelector((state) => state.profile.isLoadingAliases);
-  const aliasLoadError = useAppSelector((state) => state.profile.aliasLoadError);
+  const aliases = useAppSelector(selectAliases);
+  const isLoadingAliases = useAppSelector(selectIsLoadingAliases);
+  const aliasLoadError = useAppSelector(selectAliasLoadError);
   useLanguage();
   useScreenHeader(navigation, { back: params?.isStacked === true });
 
@@ -39,39 +40,28 @@ export function UsersScreen({ navigation, route }: Props) {
   const loadFailed = !isLoadingAliases && aliasLoadError !== null;
   const reload = () => void dispatch(getUserAliases());
 
-  const empty = () => {
-    if (isLoadingAliases) return <ActivityIndicator style={styles.empty} color={Colors.blue_light} />;
-    // A failed load must not read as an account without sub-users: the header says it failed.
-    return loadFailed ? null : <Text style={styles.empty}>{I18n.t('nosubaccounts')}</Text>;
-  };
-
   return (
-    <FlatList
+    <RefreshableList
       style={styles.screen}
       data={list}
       keyExtractor={(alias, index) => String(alias.id ?? `row-${index}`)}
       showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={isLoadingAliases}
-          onRefresh={reload}
-          tintColor={Colors.lightTextColor}
-          colors={[Colors.blue_light]}
-        />
+      refreshing={isLoadingAliases}
+      onRefresh={reload}
+      header={
+        <View style={styles.listHeader}>
+          <Text style={styles.count} testID="users-count">
+            {String(list.length)}
+          </Text>
+          <Text style={styles.listTitle}>{I18n.t('users')}</Text>
+        </View>
       }
-      ListHeaderComponent={
-        <>
-          <View style={styles.listHeader}>
-            <Text style={styles.count} testID="users-count">
-              {String(list.length)}
-            </Text>
-            <Text style={styles.listTitle}>{I18n.t('users')}</Text>
-          </View>
-          {loadFailed ? <LoadFailed onRetry={reload} /> : null}
-        </>
+      failed={loadFailed}
+      onRetry={reload}
+      empty={
+        isLoadingAliases ? <ActivityIndicator style={styles.empty} color={Colors.blue_light} /> : I18n.t('nosubaccounts')
       }
-      ItemSeparatorComponent={Separator}
-      ListEmptyComponent={empty}
+      emptyStyle={styles.empty}
       renderItem={({ item }) => (
         <AliasRow
           alias={item}
@@ -80,10 +70,6 @@ export function UsersScreen({ navigation, route }: Props) {
       )}
     />
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 export default UsersScreen;

@@ -26,13 +26,11 @@ export const styles = StyleSheet.create({
   // Edit form
   form: { padding: 16, gap: 4 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1 },
   // Sub-users
   listHeader: { flexDirection: 'row', alignItems: 'baseline', gap: 8, paddingHorizontal: 16, paddingVertical: 14 },
   count: { color: Colors.textColor, fontSize: 22, fontWeight: 'bold' },
   listTitle: { color: Colors.lightTextColor, fontSize: 18 },
   empty: { color: Colors.lightTextColor, fontSize: 16, textAlign: 'center', padding: 24 },
-  separator: { height: 10, backgroundColor: Colors.black },
   aliasRow: {
     flexDirection: 'row',
     alignItems: 'center',

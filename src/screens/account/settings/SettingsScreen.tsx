@@ -12,6 +12,7 @@ import { hostRootRoute, pushScreen } from '../../../navigation/convention';
 import type { SharedScreenParams } from '../../../navigation/types';
 import { device } from '../../../platform/device/device';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectIsLoadingLanguage, selectIsLoadingMapType, selectLanguage, selectMapType } from '../../../store/selectors/profile';
 import { setLanguage, setMapType } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
 import { SettingsSheetContent } from './SettingsSheetContent';
@@ -34,10 +35,10 @@ const ICONS: Record<SettingsIcon, keyof typeof MaterialIcons.glyphMap> = {
 export function SettingsScreen({ navigation, route }: Props) {
   const root = hostRootRoute(route.params);
   const dispatch = useAppDispatch();
-  const mapType = useAppSelector((state) => state.profile.mapType);
-  const isLoadingMapType = useAppSelector((state) => state.profile.isLoadingMapType);
-  const language = useAppSelector((state) => state.profile.language);
-  const isLoadingLanguage = useAppSelector((state) => state.profile.isLoadingLanguage);
+  const mapType = useAppSelector(selectMapType);
+  const isLoadingMapType = useAppSelector(selectIsLoadingMapType);
+  const language = useAppSelector(selectLanguage);
+  const isLoadingLanguage = useAppSelector(selectIsLoadingLanguage);
 
   const [sheetType, setSheetType] = useState<SheetType | ''>('');
   const [sheetOpen, setSheetOpen] = useState(false);

@@ -6,11 +6,7 @@ export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
   section: { backgroundColor: Colors.cardBackgroundColor, borderRadius: 12, padding: 16, gap: 10 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headingTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headingText: { color: Colors.textColor, fontSize: 17, fontWeight: '700' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 },
-  switchLabel: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1, minWidth: 0 },
+  switchRow: { minHeight: 36 },
   // A very long vehicle or place name is cut after two lines; minWidth 0 lets a word longer than the row shrink with it.
   label: { color: Colors.textColor, fontSize: 15, flexShrink: 1, minWidth: 0 },
   fold: { overflow: 'hidden' },
@@ -32,6 +28,5 @@ export const styles = StyleSheet.create({
   addText: { color: Colors.blue_light, fontSize: 15, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   failed: { paddingHorizontal: 16 },
-  button: { flex: 1 },
   notLoaded: { color: Colors.textColor, fontSize: 16, padding: 20, textAlign: 'center' },
 });

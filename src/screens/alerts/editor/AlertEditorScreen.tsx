@@ -10,11 +10,13 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, Switch, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import { Button, ButtonType } from '../../../components/Button';
+import { FormButtons } from '../../../components/Form/FormButtons';
 import { SaveFailed } from '../../../components/Form/SaveFailed';
 import { useSubmit } from '../../../components/Form/useSubmit';
+import { Heading } from '../../../components/Form/Heading';
+import { SwitchRow } from '../../../components/Form/SwitchRow';
 import { RecipientChips, RecipientsSheet, useRecipients } from '../../../components/RecipientsSheet';
 import { Sheet } from '../../../components/Sheet';
 import { Slider } from '../../../components/Slider';
@@ -22,6 +24,8 @@ import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
 import { alertDraftOf, isRecord, type AlertDraft, type AlertRule, type Id, type InstalledVehicle } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectVehicleList } from '../../../store/selectors/vehicle';
+import { selectAlertSaveError, selectIsSavingAlert, selectPlayerId } from '../../../store/selectors/profile';
 import { deleteAlert, saveAlert } from '../../../store/operations/lists';
 import type { Operation } from '../../../store/operations/operation';
 import { Colors } from '../../../theme/Colors';
@@ -47,41 +51,6 @@ export interface AlertEditorParams {
 /** The recipient message closes this long after it opened. */
 const MESSAGE_MS = 4000;
 const COLLAPSE_MS = 500;
-
-function Heading({ icon, title, children }: { icon: ReactNode; title: string; children?: ReactNode }) {
-  return (
-    <View style={styles.heading}>
-      <View style={styles.headingTitle}>
-        {icon}
-        <Text style={styles.headingText} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
-      {children}
-    </View>
-  );
-}
-
-function SwitchRow({ icon, label, value, onChange }: { icon: ReactNode; label: string; value: boolean; onChange: (next: boolean) => void }) {
-  return (
-    <View style={styles.switchRow}>
-      <View style={styles.switchLabel}>
-        {icon}
-        <Text style={styles.label} numberOfLines={2}>
-        {label}
-      </Text>
-      </View>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ false: Colors.backgroundColor, true: Colors.light_green }}
-        thumbColor={Colors.textColor}
-        ios_backgroundColor={Colors.lightCardBackground}
-      />
-    </View>
-  );
-}
 
 function CheckBox({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
   return (
@@ -158,10 +127,10 @@ export function AlertEditorScreen() {
 
 function AlertEditor({ navigation, rule, category }: { navigation: NavigationProp<ParamListBase>; rule: AlertRule | null; category: AlertCategory }) {
   const dispatch = useAppDispatch();
-  const playerId = useAppSelector((state) => state.profile.playerId);
-  const isSavingAlert = useAppSelector((state) => state.profile.isSavingAlert);
-  const alertSaveError = useAppSelector((state) => state.profile.alertSaveError);
-  const vehicleList = useAppSelector((state) => state.vehicle.list);
+  const playerId = useAppSelector(selectPlayerId);
+  const isSavingAlert = useAppSelector(selectIsSavingAlert);
+  const alertSaveError = useAppSelector(selectAlertSaveError);
+  const vehicleList = useAppSelector(selectVehicleList);
 
   const [loaded] = useState(() => alertDraftOf(rule, playerId));
   const [offeredVehicles, setOfferedVehicles] = useState<InstalledVehicle[] | null>(null);
@@ -243,7 +212,10 @@ function AlertEditor({ navigation, rule, category }: { navigation: NavigationPro
             icon={null}
             label={I18n.t('all')}
             value={allVehicles}
-            onChange={setAllVehicles}
+            onCard
+            style={styles.switchRow}
+            labelStyle={styles.label}
+            onValueChange={setAllVehicles}
           />
           <VehicleChoice open={!allVehicles}>
             {(offeredVehicles ?? []).map((entry, index) => {
@@ -316,7 +288,10 @@ function AlertEditor({ navigation, rule, category }: { navigation: NavigationPro
             icon={<Entypo name="notification" size={20} color={iconColor} />}
             label={I18n.t('enablepush')}
             value={pushEnabled}
-            onChange={(next) => {
+            onCard
+            style={styles.switchRow}
+            labelStyle={styles.label}
+            onValueChange={(next) => {
               promptForPush();
               setPushEnabled(next);
             }}
@@ -325,13 +300,19 @@ function AlertEditor({ navigation, rule, category }: { navigation: NavigationPro
             icon={<MaterialCommunityIcons name="email-outline" size={20} color={iconColor} />}
             label={I18n.t('enable_email')}
             value={emailEnabled}
-            onChange={setEmailEnabled}
+            onCard
+            style={styles.switchRow}
+            labelStyle={styles.label}
+            onValueChange={setEmailEnabled}
           />
           <SwitchRow
             icon={<MaterialCommunityIcons name="chat-processing-outline" size={20} color={iconColor} />}
             label={I18n.t('enable_sms')}
             value={smsEnabled}
-            onChange={setSmsEnabled}
+            onCard
+            style={styles.switchRow}
+            labelStyle={styles.label}
+            onValueChange={setSmsEnabled}
           />
         </View>
 
@@ -365,34 +346,7 @@ function AlertEditor({ navigation, rule, category }: { navigation: NavigationPro
           />
         </View>
       ) : null}
-      <View style={styles.buttons}>
-        {editing ? (
-          <Button
-            title={I18n.t('delete')}
-            type={ButtonType.outline}
-            color={Colors.red}
-            disabled={isSavingAlert}
-            onPress={remove}
-            style={styles.button}
-          />
-        ) : (
-          <Button
-            title={I18n.t('cancel')}
-            type={ButtonType.outline}
-            color={Colors.red}
-            disabled={isSavingAlert}
-            onPress={() => popStackedCopy(navigation)}
-            style={styles.button}
-          />
-        )}
-        <Button
-          title={I18n.t('save')}
-          loading={isSavingAlert}
-          disabled={isSavingAlert || blocker !== null}
-          onPress={save}
-          style={styles.button}
-        />
-      </View>
+      <FormButtons busy={isSavingAlert} saveDisabled={blocker !== null} onCancel={() => popStackedCopy(navigation)} onDelete={editing ? remove : undefined} onSave={save} style={styles.buttons} />
 
       <Sheet
         visible={sheetOpen}

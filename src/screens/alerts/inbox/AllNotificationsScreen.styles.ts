@@ -19,7 +19,6 @@ export const styles = StyleSheet.create({
   tabText: { color: Colors.lightTextColor, fontSize: 14, fontWeight: '600' },
   tabTextSelected: { color: Colors.textColor },
   list: { flex: 1, marginTop: 8 },
-  separator: { height: 6, backgroundColor: Colors.black },
   footer: { height: 80 },
   empty: { color: Colors.lightTextColor, fontSize: 16, textAlign: 'center', marginTop: 40, paddingHorizontal: 24 },
 });

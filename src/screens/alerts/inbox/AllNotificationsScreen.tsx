@@ -2,16 +2,16 @@
 // opened or from its menu, deleted from its menu or by a swipe, and refreshed by pulling the list.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useSubmit } from '../../../components/Form/useSubmit';
-import { listRefreshProps, RefreshButton } from '../../../components/ListRefresh';
-import { LoadFailed } from '../../../components/LoadFailed';
+import { RefreshableList } from '../../../components/RefreshableList';
 import { SearchInput } from '../../../components/SearchInput';
 import { I18n } from '../../../i18n';
 import { alertOk } from '../../../platform/alerts/alerts';
 import type { AccountNotification, Id } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectInboxLoad, selectInboxScreen } from '../../../store/selectors/lists';
 import {
   deleteReceivedNotification,
   getReceivedNotifications,
@@ -31,10 +31,6 @@ import {
 } from './inbox';
 
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 function Footer() {
   return <View style={styles.footer} />;
 }
@@ -42,7 +38,8 @@ function Footer() {
 export function AllNotificationsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.profile);
+  const profile = useAppSelector(selectInboxScreen);
+  const inboxLoad = useAppSelector(selectInboxLoad);
   const inbox = profile.receivedNotifications;
 
   const [tab, setTab] = useState<InboxTab>('all');
@@ -105,7 +102,7 @@ export function AllNotificationsScreen() {
   const refresh = () => void dispatch(getReceivedNotifications());
   const refreshing = profile.isLoadingReceivedNotifications;
   // The last load of the inbox failed (this screen's or the one at sign-in): said above what is still held.
-  const loadFailed = !refreshing && profile.receivedNotificationLoadError !== null;
+  const loadFailed = inboxLoad.kind === 'failed';
 
   return (
     <View style={styles.screen}>
@@ -139,8 +136,7 @@ export function AllNotificationsScreen() {
           );
         })}
       </View>
-      <RefreshButton refreshing={refreshing} onRefresh={refresh} />
-      <FlatList
+      <RefreshableList
         data={rows}
         keyExtractor={(item, index) => (item.id !== undefined ? String(item.id) : `notification-${index}`)}
         renderItem={({ item }) => (
@@ -157,12 +153,15 @@ export function AllNotificationsScreen() {
             {inboxBodyText(item)}
           </AccountNotificationRow>
         )}
-        ItemSeparatorComponent={Separator}
+        separator="thinBand"
         ListFooterComponent={Footer}
-        ListHeaderComponent={loadFailed ? <LoadFailed onRetry={refresh} /> : null}
-        ListEmptyComponent={loadFailed ? null : <Text style={styles.empty}>{I18n.t('no_alerts')}</Text>}
+        failed={loadFailed}
+        onRetry={refresh}
+        empty={I18n.t('no_alerts')}
+        emptyStyle={styles.empty}
         style={styles.list}
-        {...listRefreshProps({ refreshing, onRefresh: refresh })}
+        refreshing={refreshing}
+        onRefresh={refresh}
       />
     </View>
   );

@@ -8,9 +8,10 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Switch, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Button, ButtonType } from '../../../components/Button';
+import { FormButtons } from '../../../components/Form/FormButtons';
+import { SwitchRow } from '../../../components/Form/SwitchRow';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { Slider } from '../../../components/Slider';
 import { I18n } from '../../../i18n';
@@ -18,8 +19,8 @@ import { popStackedCopy } from '../../../navigation/convention';
 import { alertOk } from '../../../platform/alerts/alerts';
 import { esnOf, type InstalledVehicle } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectCommandFlags } from '../../../store/selectors/vehicle';
 import { sendUnitCommand } from '../../../store/operations/vehicle';
-import { Colors } from '../../../theme/Colors';
 import { useScreenHeader } from '../../../components/Header';
 import { commandEnd, promptForPush, qvsStartOf, SENSITIVITY_RANGE } from './qvs';
 import { styles } from './QvsAlertScreen.styles';
@@ -34,7 +35,7 @@ export function QvsAlertScreen() {
   const route = useRoute<RouteProp<Record<string, { vehicle: InstalledVehicle }>, string>>();
   const { vehicle } = route.params;
   const dispatch = useAppDispatch();
-  const vehicleState = useAppSelector((state) => state.vehicle);
+  const vehicleState = useAppSelector(selectCommandFlags);
 
   const start = qvsStartOf(vehicle);
   const [armed, setArmed] = useState(start.armed);
@@ -93,19 +94,15 @@ export function QvsAlertScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.card}>
-        <View style={styles.switchRow}>
-          <Text style={styles.label}>{I18n.t('enableqvs')}</Text>
-          <Switch
-            accessibilityLabel={I18n.t('enableqvs')}
-            value={armed}
-            // One command at a time: the flags of a second would hide how the first ended.
-            disabled={busy}
-            onValueChange={toggle}
-            trackColor={{ false: Colors.backgroundColor, true: Colors.light_green }}
-            thumbColor={Colors.textColor}
-            ios_backgroundColor={Colors.lightCardBackground}
-          />
-        </View>
+        <SwitchRow
+          label={I18n.t('enableqvs')}
+          value={armed}
+          // One command at a time: the flags of a second would hide how the first ended.
+          disabled={busy}
+          onValueChange={toggle}
+          onCard
+          labelStyle={styles.label}
+        />
         <Slider
           accessibilityLabel={I18n.t('sensitivity')}
           value={sensitivity}
@@ -124,17 +121,7 @@ export function QvsAlertScreen() {
           <Text style={styles.scaleText}>high</Text>
         </View>
       </View>
-      <View style={styles.buttons}>
-        <Button
-          title={I18n.t('cancel')}
-          type={ButtonType.outline}
-          color={Colors.red}
-          disabled={busy}
-          onPress={() => popStackedCopy(navigation)}
-          style={styles.button}
-        />
-        <Button title={I18n.t('save')} loading={busy} disabled={busy} onPress={save} style={styles.button} />
-      </View>
+      <FormButtons busy={busy} onCancel={() => popStackedCopy(navigation)} onSave={save} style={styles.buttons} />
     </View>
   );
 }

@@ -16,6 +16,7 @@ import { I18n } from '../../../i18n';
 import { alertOk } from '../../../platform/alerts/alerts';
 import { esnOf, type InstalledVehicle, type UnitCommand } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectCommandFlags } from '../../../store/selectors/vehicle';
 import { sendUnitCommand } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { useScreenHeader } from '../../../components/Header';
@@ -32,7 +33,7 @@ export function QvsFeaturesScreen() {
   const route = useRoute<RouteProp<Record<string, { vehicle: InstalledVehicle }>, string>>();
   const { vehicle } = route.params;
   const dispatch = useAppDispatch();
-  const vehicleState = useAppSelector((state) => state.vehicle);
+  const vehicleState = useAppSelector(selectCommandFlags);
   const [rows] = useState(() => commandRows(vehicle));
   const [inFlight, setInFlight] = useState<UnitCommand | null>(null);
 

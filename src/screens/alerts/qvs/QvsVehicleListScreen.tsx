@@ -8,15 +8,16 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { listRefreshProps, RefreshButton } from '../../../components/ListRefresh';
-import { LoadFailed } from '../../../components/LoadFailed';
+import { RefreshableList } from '../../../components/RefreshableList';
 import { I18n } from '../../../i18n';
 import { pushScreen, rootRouteOf } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
 import type { InstalledVehicle } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectProfile } from '../../../store/selectors/profile';
+import { selectQvsList } from '../../../store/selectors/vehicle';
 import { AppPermissions } from '../../../store/operations/profile';
 import { getVehicles, loadVehicleList } from '../../../store/operations/vehicle';
 import type { AlertListParams } from '../AlertListScreen';
@@ -25,10 +26,6 @@ import { categoryTextsNow, qvsVehicles } from '../categories';
 import { useLanguage } from '../../../hooks/useLanguage';
 import { useScreenHeader } from '../../../components/Header';
 import { QvsVehicleRow } from './QvsVehicleRow';
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
 
 export function QvsVehicleListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -39,8 +36,8 @@ export function QvsVehicleListScreen() {
   const category = useMemo(() => categoryTextsNow(givenCategory), [givenCategory, language]);
   const rootRoute = rootRouteOf(route.params);
   const dispatch = useAppDispatch();
-  const vehicle = useAppSelector((state) => state.vehicle);
-  const profile = useAppSelector((state) => state.profile.profile);
+  const vehicle = useAppSelector(selectQvsList);
+  const profile = useAppSelector(selectProfile);
   const [rows, setRows] = useState<InstalledVehicle[]>([]);
   // This screen's own last load failed: said above the rows it still shows.
   const [loadFailed, setLoadFailed] = useState(false);
@@ -78,8 +75,7 @@ export function QvsVehicleListScreen() {
 
   return (
     <View style={styles.screen}>
-      <RefreshButton refreshing={vehicle.isLoading} onRefresh={refresh} />
-      <FlatList
+      <RefreshableList
         data={rows}
         keyExtractor={(item, index) => (item.id !== undefined ? String(item.id) : `vehicle-${index}`)}
         renderItem={({ item }) => (
@@ -90,11 +86,15 @@ export function QvsVehicleListScreen() {
             onPress={open}
           />
         )}
-        ItemSeparatorComponent={Gap}
+        separator="gap"
         contentContainerStyle={styles.listContent}
-        ListHeaderComponent={loadFailed ? <LoadFailed message={I18n.t('vehicles_load_failed')} onRetry={refresh} /> : null}
-        ListEmptyComponent={loadFailed ? null : <Text style={styles.empty}>{I18n.t('noalertsavailable')}</Text>}
-        {...listRefreshProps({ refreshing: vehicle.isLoading, onRefresh: refresh })}
+        failed={loadFailed}
+        failedMessage={I18n.t('vehicles_load_failed')}
+        onRetry={refresh}
+        empty={I18n.t('noalertsavailable')}
+        emptyStyle={styles.empty}
+        refreshing={vehicle.isLoading}
+        onRefresh={refresh}
       />
     </View>
   );

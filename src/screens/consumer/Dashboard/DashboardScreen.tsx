@@ -29,7 +29,9 @@ import {
   getVehicleTripDates,
   getVehicleTrips,
 } from '../../../store/operations/vehicle';
-import type { VehicleState } from '../../../store/reducers/vehicle';
+import { selectFirstLaunch } from '../../../store/selectors/auth';
+import { selectDashboardProfile } from '../../../store/selectors/profile';
+import { selectDashboardVehicle, selectMapVehicle, selectUnitLoad, type DashboardVehicle } from '../../../store/selectors/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { DashboardMap } from './map/DashboardMap';
 import { useRecenter } from './map/useRecenter';
@@ -55,9 +57,11 @@ interface StaleTrips {
 export function DashboardScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const auth = useAppSelector((state) => state.auth);
-  const profile = useAppSelector((state) => state.profile);
-  const vehicle = useAppSelector((state) => state.vehicle);
+  const auth = useAppSelector(selectFirstLaunch);
+  const profile = useAppSelector(selectDashboardProfile);
+  const vehicle = useAppSelector(selectDashboardVehicle);
+  const unitLoad = useAppSelector(selectUnitLoad);
+  const mapVehicle = useAppSelector(selectMapVehicle);
   const isFocused = useIsFocused();
   const isForeground = useIsForeground();
   // W and H: the window's width and height, which the map and the sheet's snap points are laid out by.
@@ -83,8 +87,9 @@ export function DashboardScreen() {
   const trip = useTripRoute(activeTrip, vehicle.active.unit?.id, () => sheetRef.current?.snapToIndex(1));
   const clearTripRoute = trip.setRoute;
   const [mapTypesShown, setMapTypesShown] = useState(false);
+  const openMapTypes = useCallback(() => setMapTypesShown(true), []);
 
-  const onVehicleSwitched = useCallback((slice: VehicleState) => {
+  const onVehicleSwitched = useCallback((slice: DashboardVehicle) => {
     // The chosen trip, its route and the lists belong to the vehicle that was active.
     setActiveTrip(null);
     clearTripRoute([]);
@@ -231,7 +236,7 @@ export function DashboardScreen() {
 
   const trips = vehicle.trips === staleTrips.trips ? [] : vehicle.trips;
   const tripDates = vehicle.tripDates === staleTrips.tripDates ? [] : vehicle.tripDates;
-  const ready = vehicle.unitLoadSuccess || isSet(vehicle.unitLoadError) || chain.positionSeen;
+  const ready = unitLoad.kind === 'loaded' || unitLoad.kind === 'failed' || chain.positionSeen;
 
   return (
     <View style={styles.screen}>
@@ -251,7 +256,7 @@ export function DashboardScreen() {
       </Sheet>
       <DashboardMap
         forwardedRef={mapRef}
-        vehicle={vehicle}
+        vehicle={mapVehicle}
         ready={ready}
         recenterMap={recenterMap}
         listFailed={chain.listFailed}
@@ -262,7 +267,7 @@ export function DashboardScreen() {
         activeTrip={activeTrip}
         recenterCoordinates={trip.route}
         mapType={profile.mapType}
-        openMapTypes={() => setMapTypesShown(true)}
+        openMapTypes={openMapTypes}
       />
       <DockedSheet
         ref={sheetRef}
@@ -296,10 +301,6 @@ export function DashboardScreen() {
       </DockedSheet>
     </View>
   );
-}
-
-function isSet(error: unknown): boolean {
-  return error !== null && error !== undefined && error !== '';
 }
 
 const styles = StyleSheet.create({

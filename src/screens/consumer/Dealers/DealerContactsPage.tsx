@@ -3,8 +3,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { LoadFailed } from '../../../components/LoadFailed';
+import { FormButtons } from '../../../components/Form/FormButtons';
+import { RefreshableList } from '../../../components/RefreshableList';
 import { PhoneNumberField } from '../../../components/PhoneNumberField';
 import { TextField } from '../../../components/TextField';
 import { I18n } from '../../../i18n';
@@ -94,17 +94,7 @@ function DealerContactForm({ state }: { state: DealerContacts }) {
           />
         ),
       )}
-      <View style={styles.buttons}>
-        <Button
-          title={I18n.t(existing ? 'delete' : 'cancel')}
-          type="outline"
-          color={Colors.red}
-          disabled={state.saving}
-          onPress={existing ? () => void state.remove() : state.back}
-          style={styles.button}
-        />
-        <Button title={I18n.t('save')} disabled={state.saving} loading={state.saving} onPress={() => void state.save()} style={styles.button} />
-      </View>
+      <FormButtons busy={state.saving} onCancel={state.back} onDelete={existing ? () => state.remove() : undefined} onSave={() => state.save()} style={styles.buttons} />
     </View>
   );
 }
@@ -117,14 +107,17 @@ export function DealerContactsPage({ state }: { state: DealerContacts }) {
         <MaterialCommunityIcons name="plus" size={22} color={Colors.blue_light} />
         <Text style={styles.addText}>{I18n.t('add')}</Text>
       </Pressable>
-      {state.loadFailed ? <LoadFailed onRetry={state.reload} /> : null}
-      {state.contacts.length === 0 ? (
-        state.loadFailed ? null : <Text style={styles.empty}>{I18n.t('no_contacts')}</Text>
-      ) : (
-        state.contacts.map((contact, index) => (
-          <DealerContactCard key={String(contact.id ?? index)} contact={contact} onEdit={() => state.edit(contact)} />
-        ))
-      )}
+      <RefreshableList
+        inline
+        data={state.contacts}
+        keyExtractor={(contact, index) => String(contact.id ?? index)}
+        renderItem={({ item }) => <DealerContactCard contact={item} onEdit={() => state.edit(item)} />}
+        separator="none"
+        failed={state.loadFailed}
+        onRetry={state.reload}
+        empty={I18n.t('no_contacts')}
+        emptyStyle={styles.empty}
+      />
     </View>
   );
 }

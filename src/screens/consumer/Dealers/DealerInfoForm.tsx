@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { FormButtons } from '../../../components/Form/FormButtons';
 import { Button } from '../../../components/Button';
 import { PickerField } from '../../../components/PickerField';
 import { TextField } from '../../../components/TextField';
@@ -64,17 +65,7 @@ export function DealerInfoForm({ values, vehicles, existing, busy, onChange, onB
           />
         );
       })}
-      <View style={styles.buttons}>
-        <Button
-          title={I18n.t(existing ? 'delete' : 'cancel')}
-          type="outline"
-          color={Colors.red}
-          disabled={busy}
-          onPress={existing ? onDelete : onCancel}
-          style={styles.button}
-        />
-        <Button title={I18n.t('save')} disabled={busy} loading={busy} onPress={onSave} style={styles.button} />
-      </View>
+      <FormButtons busy={busy} onCancel={onCancel} onDelete={existing ? onDelete : undefined} onSave={onSave} style={styles.buttons} />
       <Sheet
         visible={pickerOpen}
         onClose={() => setPickerOpen(false)}

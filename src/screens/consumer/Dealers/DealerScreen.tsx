@@ -12,6 +12,8 @@ import { alertOk } from '../../../platform/alerts/alerts';
 import { dealerDraftOf, isRecord, type Dealership } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import type { Operation } from '../../../store/operations/operation';
+import { selectVehicleList } from '../../../store/selectors/vehicle';
+import { selectDealersUpdateSuccess, selectIsUpdatingDealers } from '../../../store/selectors/profile';
 import { deleteDealer, updateDealer } from '../../../store/operations/profile';
 import { headerBack } from '../../../components/Header';
 import { DealerContactsPage } from './DealerContactsPage';
@@ -59,11 +61,11 @@ function DealerNotLoaded({ navigation }: Pick<Props, 'navigation'>) {
 
 function DealerEditor({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const vehicles = useAppSelector((state) => state.vehicle.list);
+  const vehicles = useAppSelector(selectVehicleList);
   // Header texts are set once per change: the language is one.
   const language = useLanguage();
-  const isUpdating = useAppSelector((state) => state.profile.isUpdatingDealers);
-  const updateSuccess = useAppSelector((state) => state.profile.dealersUpdateSuccess);
+  const isUpdating = useAppSelector(selectIsUpdatingDealers);
+  const updateSuccess = useAppSelector(selectDealersUpdateSuccess);
   const [dealer] = useState<Dealership | undefined>(() => route.params?.dealer);
   const existing = dealer?.id !== undefined;
   const [values, setValues] = useState(() => dealerDraftOf(dealer));

@@ -3,15 +3,23 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { LoadFailed } from '../../../components/LoadFailed';
+import { RefreshableList } from '../../../components/RefreshableList';
 import { I18n } from '../../../i18n';
 import { pushScreen } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
 import type { SharedScreenParams } from '../../../navigation/types';
 import { textOf, type Dealership, type InstalledVehicle } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectVehicleList } from '../../../store/selectors/vehicle';
+import {
+  selectDealers,
+  selectDealersLoad,
+  selectDealersUpdateSuccess,
+  selectIsLoadingDealers,
+  selectIsUpdatingDealers,
+} from '../../../store/selectors/profile';
 import { getDealers } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
 import { AddButton, headerBack } from '../../../components/Header';
@@ -60,14 +68,14 @@ export function DealerListItem({ dealer, vehicles, disabled, onPress }: DealerLi
 
 export function DealersScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const dealers = useAppSelector((state) => state.profile.dealers);
+  const dealers = useAppSelector(selectDealers);
   // Header texts are set once per change: the language is one.
   const language = useLanguage();
-  const isLoading = useAppSelector((state) => state.profile.isLoadingDealers);
-  const loadFailed = useAppSelector((state) => !state.profile.isLoadingDealers && state.profile.dealersLoadError !== null);
-  const isUpdating = useAppSelector((state) => state.profile.isUpdatingDealers);
-  const updateSuccess = useAppSelector((state) => state.profile.dealersUpdateSuccess);
-  const vehicles = useAppSelector((state) => state.vehicle.list);
+  const isLoading = useAppSelector(selectIsLoadingDealers);
+  const loadFailed = useAppSelector(selectDealersLoad).kind === 'failed';
+  const isUpdating = useAppSelector(selectIsUpdatingDealers);
+  const updateSuccess = useAppSelector(selectDealersUpdateSuccess);
+  const vehicles = useAppSelector(selectVehicleList);
   const limited = useLimited(false);
   const isStacked = route.params?.isStacked === true;
 
@@ -96,20 +104,20 @@ export function DealersScreen({ navigation, route }: Props) {
   }, [dispatch, isUpdating, updateSuccess]);
 
   const list = Array.isArray(dealers) ? dealers : [];
+  const reload = () => void dispatch(getDealers());
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      <RefreshableList
         data={list}
         keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
-        ListHeaderComponent={
-          <>
-            <Text style={styles.count} role="heading">
-              {`${list.length} ${I18n.t('dealers')}`}
-            </Text>
-            {loadFailed ? <LoadFailed onRetry={() => void dispatch(getDealers())} /> : null}
-          </>
+        header={
+          <Text style={styles.count} role="heading">
+            {`${list.length} ${I18n.t('dealers')}`}
+          </Text>
         }
+        failed={loadFailed}
+        onRetry={reload}
         renderItem={({ item }) => (
           <DealerListItem
             dealer={item}
@@ -118,11 +126,11 @@ export function DealersScreen({ navigation, route }: Props) {
             onPress={() => pushScreen(navigation, 'app', Routes.dealer, { dealer: item })}
           />
         )}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
-        ListEmptyComponent={loadFailed ? null : <Text style={styles.empty}>{I18n.t('no_dealers_registered')}</Text>}
-        refreshControl={
-          <RefreshControl refreshing={isLoading} onRefresh={() => void dispatch(getDealers())} tintColor={Colors.blue_light} />
-        }
+        separator="line"
+        empty={I18n.t('no_dealers_registered')}
+        emptyStyle={styles.empty}
+        refreshing={isLoading}
+        onRefresh={reload}
       />
     </View>
   );

@@ -19,6 +19,8 @@ import {
   logRequestFailure,
   type RequestFailure,
 } from '../../../store/operations/requests';
+import { selectActiveVehicle } from '../../../store/selectors/vehicle';
+import { selectLanguage } from '../../../store/selectors/profile';
 import { Colors } from '../../../theme/Colors';
 import { BackChevron } from '../../../components/Header';
 import { ScoreDonut } from './ScoreDonut';
@@ -47,8 +49,8 @@ const COUNTERS: readonly {
 
 export function DriverBehaviorScreen({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
-  const active = useAppSelector((state) => state.vehicle.active);
-  const language = useAppSelector((state) => state.profile.language);
+  const active = useAppSelector(selectActiveVehicle);
+  const language = useAppSelector(selectLanguage);
 
   const [week, setWeek] = useState(() => weekOfDate(route.params?.date));
   const [load, setLoad] = useState<Load>({ state: 'idle' });

@@ -7,7 +7,6 @@ export default StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   fields: { marginBottom: 16 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1 },
   saved: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 16 },
   savedText: { color: Colors.light_green, fontSize: 15 },
   datePicker: { paddingHorizontal: 16, paddingBottom: 8, gap: 16 },

@@ -5,6 +5,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
+import { FormButtons } from '../../../components/Form/FormButtons';
 import { Button } from '../../../components/Button';
 import { SaveFailed } from '../../../components/Form/SaveFailed';
 import { useSubmit } from '../../../components/Form/useSubmit';
@@ -27,6 +28,8 @@ import {
   saveGloveboxDocument,
   uploadGloveboxPicture,
 } from '../../../store/operations/requests';
+import { selectActiveVehicle, selectVehicleIsUpdating, selectVehicleBusy } from '../../../store/selectors/vehicle';
+import { selectLanguage, selectProfile } from '../../../store/selectors/profile';
 import { getVehicle, getVehicles } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { headerBack } from '../../../components/Header';
@@ -59,11 +62,11 @@ function SavedMark() {
 export function GloveboxDetailsScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const [category] = useState(() => categoryOf(route.params?.category));
-  const active = useAppSelector((state) => state.vehicle.active);
-  const vehicleLoading = useAppSelector((state) => state.vehicle.isLoading);
-  const isUpdating = useAppSelector((state) => state.vehicle.isUpdating);
-  const profile = useAppSelector((state) => state.profile.profile);
-  const language = useAppSelector((state) => state.profile.language);
+  const active = useAppSelector(selectActiveVehicle);
+  const vehicleLoading = useAppSelector(selectVehicleBusy);
+  const isUpdating = useAppSelector(selectVehicleIsUpdating);
+  const profile = useAppSelector(selectProfile);
+  const language = useAppSelector(selectLanguage);
 
   const [form, setForm] = useState<GloveboxDraft | null>(null);
   const [photoUrl, setPhotoUrl] = useState<string | null>(null);
@@ -258,24 +261,7 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
         {photoFailed ? <LoadFailed message={I18n.t('photo_load_failed')} onRetry={() => setPhotoAttempt((n) => n + 1)} /> : null}
         <PictureFrame url={photoUrl} busy={busy || isUpdating} onPress={openMedia} testID="glovebox-photo" />
         {saveFailure !== null ? <SaveFailed message={I18n.t('glovebox_save_failed')} error={saveFailure} /> : null}
-        <View style={styles.buttons}>
-          <Button
-            title={I18n.t('cancel')}
-            type="outline"
-            color={Colors.red}
-            disabled={inert}
-            onPress={() => popStackedCopy(navigation)}
-            style={styles.button}
-          />
-          <Button
-            title={I18n.t('save')}
-            color={Colors.blue_light}
-            disabled={inert || form === null}
-            loading={inert}
-            onPress={() => void submit(save)}
-            style={styles.button}
-          />
-        </View>
+        <FormButtons busy={inert} saveDisabled={form === null} onCancel={() => popStackedCopy(navigation)} onSave={() => submit(save)} saveColour={Colors.blue_light} style={styles.buttons} />
       </ScrollView>
       <Sheet
         visible={sheet !== null}

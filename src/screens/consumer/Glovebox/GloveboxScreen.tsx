@@ -9,6 +9,7 @@ import { pushScreen } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
 import type { SharedScreenParams } from '../../../navigation/types';
 import { useAppSelector } from '../../../store';
+import { selectActiveVehicleName } from '../../../store/selectors/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { headerBack } from '../../../components/Header';
 import { GLOVEBOX_CATEGORIES, type GloveboxCategory } from './categories';
@@ -32,7 +33,7 @@ function GloveboxCategoryItem({ category, onPress }: { category: GloveboxCategor
 }
 
 export function GloveboxScreen({ navigation, route }: Props) {
-  const name = useAppSelector((state) => state.vehicle.active.name);
+  const name = useAppSelector(selectActiveVehicleName);
   // Header texts are set once per change: the language is one.
   const language = useLanguage();
   const isStacked = route.params?.isStacked === true;

@@ -22,6 +22,9 @@ import {
   type NumericText,
 } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectFirebaseSignIn } from '../../../store/selectors/auth';
+import { selectProfile } from '../../../store/selectors/profile';
+import { selectActiveVehicle, selectUnit } from '../../../store/selectors/vehicle';
 import { signIntoFirebase } from '../../../store/operations/auth';
 import { logFailure } from '../../../store/operations/operation';
 import { geocodePosition, logRequestFailure, startLiveTrack } from '../../../store/operations/requests';
@@ -49,10 +52,10 @@ interface Props {
 
 export function LiveTrackScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const auth = useAppSelector((state) => state.auth);
-  const profile = useAppSelector((state) => state.profile.profile);
-  const active = useAppSelector((state) => state.vehicle.active);
-  const unit = useAppSelector((state) => state.vehicle.unit);
+  const auth = useAppSelector(selectFirebaseSignIn);
+  const profile = useAppSelector(selectProfile);
+  const active = useAppSelector(selectActiveVehicle);
+  const unit = useAppSelector(selectUnit);
 
   const esn = active.unit?.esn ?? '';
   const unitId = active.unit?.id;
@@ -163,7 +166,7 @@ export function LiveTrackScreen({ navigation }: Props) {
     void dispatch(signIntoFirebase());
   };
 
-  // Sign-in and start: on mount and whenever the auth slice or the tracking flag changes.
+  // Sign-in and start: on mount and whenever the Firebase sign-in or the tracking flag changes.
   useEffect(() => {
     const step = nextLiveSessionStep({
       loginFirebaseSuccess: auth.loginFirebaseSuccess,
@@ -186,7 +189,7 @@ export function LiveTrackScreen({ navigation }: Props) {
       gaveUp.current = true;
       showAlert('', FAILURE_TEXT);
     }
-    // startPeriod and signIn read refs only; the auth slice and the flag are what this answers to.
+    // startPeriod and signIn read refs only; the sign-in and the flag are what this answers to.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [auth, tracking]);
 

@@ -10,6 +10,8 @@ import { Config } from '../../../config';
 import { I18n } from '../../../i18n';
 import { browser } from '../../../platform/browser/browser';
 import { useAppSelector } from '../../../store';
+import { selectActiveVehicle, selectUnit } from '../../../store/selectors/vehicle';
+import { selectLanguage } from '../../../store/selectors/profile';
 import { Colors } from '../../../theme/Colors';
 import { headerBack } from '../../../components/Header';
 import { lastAddressOf, reportTimeOf, vehicleInfoRows } from './theftInfo';
@@ -29,9 +31,9 @@ function dial(number: string) {
 }
 
 export function TheftScreen({ navigation }: Props) {
-  const active = useAppSelector((state) => state.vehicle.active);
-  const unit = useAppSelector((state) => state.vehicle.unit);
-  const language = useAppSelector((state) => state.profile.language);
+  const active = useAppSelector(selectActiveVehicle);
+  const unit = useAppSelector(selectUnit);
+  const language = useAppSelector(selectLanguage);
   const [address, setAddress] = useState('');
   const [reportTime, setReportTime] = useState('');
 

@@ -7,6 +7,5 @@ export default StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   fields: { marginTop: 16 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1 },
   missing: { color: Colors.lightTextColor, fontSize: 16, textAlign: 'center', padding: 24 },
 });

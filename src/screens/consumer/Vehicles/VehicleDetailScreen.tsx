@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
+import { FormButtons } from '../../../components/Form/FormButtons';
 import { SaveFailed } from '../../../components/Form/SaveFailed';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { MediaSourceChoice } from '../../../components/MediaSourceChoice';
@@ -16,6 +16,7 @@ import type { PictureSource } from '../../../platform/picturePicker/types';
 import { isUsableId, type DetailedVehicle } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { uploadVehiclePicture } from '../../../store/operations/requests';
+import { selectVehicleIsUpdating, selectVehicleUpdateSuccess } from '../../../store/selectors/vehicle';
 import { updateVehicle } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { headerBack } from '../../../components/Header';
@@ -33,8 +34,8 @@ const CAMERA_RATIONALE = { title: 'Brantwelle App Camera Permission', message: '
 
 export function VehicleDetailScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const isUpdating = useAppSelector((state) => state.vehicle.isUpdating);
-  const updateSuccess = useAppSelector((state) => state.vehicle.updateSuccess);
+  const isUpdating = useAppSelector(selectVehicleIsUpdating);
+  const updateSuccess = useAppSelector(selectVehicleUpdateSuccess);
   const [vehicle] = useState<DetailedVehicle>(() => route.params?.vehicle ?? {});
   const [form, setForm] = useState<VehicleForm>(() => vehicleFormOf(vehicle));
   const [pictureUrl, setPictureUrl] = useState<string | null>(() => vehicle.profile_image?.url || null);
@@ -105,17 +106,7 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
           ))}
         </View>
         {saveFailure !== null ? <SaveFailed message={I18n.t('vehicle_save_failed')} error={saveFailure} /> : null}
-        <View style={styles.buttons}>
-          <Button
-            title={I18n.t('cancel')}
-            type="outline"
-            color={Colors.red}
-            disabled={isUpdating}
-            onPress={() => popStackedCopy(navigation)}
-            style={styles.button}
-          />
-          <Button title={I18n.t('save')} color={Colors.blue_light} disabled={isUpdating} loading={isUpdating} onPress={save} style={styles.button} />
-        </View>
+        <FormButtons busy={isUpdating} onCancel={() => popStackedCopy(navigation)} onSave={save} saveColour={Colors.blue_light} style={styles.buttons} />
       </ScrollView>
       <Sheet visible={sheetOpen} onClose={() => setSheetOpen(false)} title={I18n.t('choose_an_option')} testID="mediaPicker">
         <MediaSourceChoice onChoose={pick} />

@@ -5,6 +5,5 @@ import { Colors } from '../../../theme/Colors';
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   count: { color: Colors.lightTextColor, fontSize: 14, paddingHorizontal: 16, paddingVertical: 12 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightCardBackground, marginHorizontal: 16 },
   empty: { color: Colors.lightTextColor, fontSize: 16, textAlign: 'center', marginTop: 32 },
 });

@@ -2,9 +2,10 @@
 // cannot open them.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { LoadFailed } from '../../../components/LoadFailed';
+import { RefreshableList } from '../../../components/RefreshableList';
 import { VehicleListItem } from '../../../components/VehicleListItem';
 import { I18n } from '../../../i18n';
 import { pushScreen } from '../../../navigation/convention';
@@ -13,8 +14,9 @@ import type { SharedScreenParams } from '../../../navigation/types';
 import { readDetailedVehicleOf, type Id } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { fetchVehicle, logRequestFailure } from '../../../store/operations/requests';
+import { selectVehicleUpdateSuccess, selectVehicleBusy, selectVehicleList } from '../../../store/selectors/vehicle';
+import { selectProfile } from '../../../store/selectors/profile';
 import { loadVehicleList } from '../../../store/operations/vehicle';
-import { Colors } from '../../../theme/Colors';
 import { headerBack } from '../../../components/Header';
 import { useLimited } from '../useLimited';
 import styles from './VehiclesScreen.styles';
@@ -26,10 +28,10 @@ interface Props {
 
 export function VehiclesScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.profile.profile);
-  const list = useAppSelector((state) => state.vehicle.list);
-  const updateSuccess = useAppSelector((state) => state.vehicle.updateSuccess);
-  const isLoading = useAppSelector((state) => state.vehicle.isLoading);
+  const profile = useAppSelector(selectProfile);
+  const list = useAppSelector(selectVehicleList);
+  const updateSuccess = useAppSelector(selectVehicleUpdateSuccess);
+  const isLoading = useAppSelector(selectVehicleBusy);
   const limited = useLimited(false);
   const [opening, setOpening] = useState<Id | false>(false);
   // The vehicle whose details could not be loaded, offered to open again; the list stays as it was.
@@ -74,28 +76,32 @@ export function VehiclesScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      <RefreshableList
         testID="vehicle-list"
         data={list}
         keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
-        ListHeaderComponent={
-          <>
-            <Text style={styles.count} role="heading">
-              {`${list.length} ${I18n.t('vehicles')}`}
-            </Text>
-            {listFailed ? <LoadFailed message={I18n.t('vehicles_load_failed')} onRetry={load} /> : null}
-            {openFailed !== null ? (
-              <LoadFailed message={I18n.t('vehicle_load_failed')} onRetry={() => void open(openFailed)} />
-            ) : null}
-          </>
+        header={
+          <Text style={styles.count} role="heading">
+            {`${list.length} ${I18n.t('vehicles')}`}
+          </Text>
+        }
+        failed={listFailed}
+        failedMessage={I18n.t('vehicles_load_failed')}
+        onRetry={load}
+        notes={
+          openFailed !== null ? (
+            <LoadFailed message={I18n.t('vehicle_load_failed')} onRetry={() => void open(openFailed)} />
+          ) : null
         }
         renderItem={({ item }) => (
           <VehicleListItem vehicle={item} getVehicle={(id) => void open(id)} loadingVehicle={opening} limited={limited !== false} />
         )}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
-        ListEmptyComponent={listFailed ? null : <Text style={styles.empty}>{I18n.t('no_vehicles')}</Text>}
+        separator="line"
+        empty={I18n.t('no_vehicles')}
+        emptyStyle={styles.empty}
         // The list reloads on a pull; the slice's loading flag shows nowhere.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} tintColor={Colors.blue_light} />}
+        refreshing={false}
+        onRefresh={load}
       />
     </View>
   );

@@ -13,6 +13,10 @@ import { pushScreen, routeName } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
 import type { Id, InstalledVehicle, LotEntry } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectDealerDashboard } from '../../../store/selectors/lists';
+import { selectProfileSlice } from '../../../store/selectors/profile';
+import { useStoreChange } from '../../../store/selectors/useStoreChange';
+import { selectVehicleBusy, selectVehicleListFields } from '../../../store/selectors/vehicle';
 import { getUserLots, loadUserLots } from '../../../store/operations/lists';
 import { getVehicles } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
@@ -30,8 +34,8 @@ import { OffLotCard } from './OffLotCard';
 export function DealerDashboardScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.profile);
-  const vehicle = useAppSelector((state) => state.vehicle);
+  const profile = useAppSelector(selectDealerDashboard);
+  const vehicle = useAppSelector(selectVehicleListFields);
   const isFocused = useIsFocused();
   const isForeground = useIsForeground();
 
@@ -79,19 +83,24 @@ export function DealerDashboardScreen() {
   }, [dispatch]);
 
   // A return (focus, foreground) or a change of the profile slice, more than 15 s after the last summary.
-  useEffect(() => {
+  const reloadIfDue = (lotsLoading: boolean, vehiclesLoading: boolean) => {
     const check = {
       focused: isFocused,
       foreground: isForeground,
-      lotsLoading: profile.isLoadingLots,
-      vehiclesLoading: latest.current.vehicle.isLoading,
+      lotsLoading,
+      vehiclesLoading,
       summaryTime: summaryTime.current,
       now: Date.now(),
     };
     if (!reloadDue(check)) return;
     summaryTime.current = check.now;
     reload();
-  }, [isFocused, isForeground, profile, reload]);
+  };
+  useEffect(() => {
+    reloadIfDue(latest.current.profile.isLoadingLots, latest.current.vehicle.isLoading);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a return is what this answers to
+  }, [isFocused, isForeground, reload]);
+  useStoreChange(selectProfileSlice, (slice, state) => reloadIfDue(slice.isLoadingLots, selectVehicleBusy(state)));
 
   useEffect(() => {
     navigation.setOptions({

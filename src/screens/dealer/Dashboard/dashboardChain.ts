@@ -3,28 +3,25 @@
 // dashboards share (src/screens/vehicleListDue.ts): its first request waits for the profile.
 import type { ProfileState } from '../../../store/reducers/profile';
 import type { VehicleState } from '../../../store/reducers/vehicle';
+import { loadErrorOf } from '../../../store/selectors/loadStatus';
 
 export { inboxBadgeOf, vehicleListDue } from '../../vehicleListDue';
 
 export const RELOAD_AFTER_MS = 15_000;
 
-function isSet(error: unknown): boolean {
-  return error !== null && error !== undefined && error !== '';
-}
-
 /** The lots are asked for unless they have loaded, failed or are on their way. */
 export function lotsDue(profile: Pick<ProfileState, 'lotLoadSuccess' | 'lotLoadError' | 'isLoadingLots'>): boolean {
-  return !profile.lotLoadSuccess && !isSet(profile.lotLoadError) && !profile.isLoadingLots;
+  return !profile.lotLoadSuccess && loadErrorOf(profile.lotLoadError) === null && !profile.isLoadingLots;
 }
 
 /** The last lot load failed (and no other runs). */
 export function lotsFailed(profile: Pick<ProfileState, 'lotLoadError' | 'isLoadingLots'>): boolean {
-  return isSet(profile.lotLoadError) && !profile.isLoadingLots;
+  return loadErrorOf(profile.lotLoadError) !== null && !profile.isLoadingLots;
 }
 
 /** The last vehicle load failed (and no other runs). */
 export function vehiclesFailed(vehicle: Pick<VehicleState, 'loadError' | 'isLoading'>): boolean {
-  return isSet(vehicle.loadError) && !vehicle.isLoading;
+  return loadErrorOf(vehicle.loadError) !== null && !vehicle.isLoading;
 }
 
 export interface ReloadCheck {

@@ -17,6 +17,8 @@ import { alertConfirm, showAlert } from '../../../platform/alerts/alerts';
 import type { AlertButton } from '../../../platform/alerts/types';
 import { isSetFlag } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectVehicleBusy, selectVehicleList, selectVehiclesLoadSuccess } from '../../../store/selectors/vehicle';
+import { selectProfileBusy, selectLanguage, selectProfileLoadError, selectProfile } from '../../../store/selectors/profile';
 import { getUserProfile } from '../../../store/operations/profile';
 import { getVehicles } from '../../../store/operations/vehicle';
 import { installationRequests } from '../../../store/operations/requests';
@@ -61,13 +63,13 @@ function nextVerdict(text: string, pattern: RegExp, last: boolean | null): boole
 
 export function InstallationScreen() {
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.profile.profile);
-  const profileError = useAppSelector((state) => state.profile.loadError);
-  const profileLoading = useAppSelector((state) => state.profile.isLoading);
-  const language = useAppSelector((state) => state.profile.language);
-  const list = useAppSelector((state) => state.vehicle.list);
-  const listLoading = useAppSelector((state) => state.vehicle.isLoading);
-  const listLoaded = useAppSelector((state) => state.vehicle.vehiclesLoadSuccess);
+  const profile = useAppSelector(selectProfile);
+  const profileError = useAppSelector(selectProfileLoadError);
+  const profileLoading = useAppSelector(selectProfileBusy);
+  const language = useAppSelector(selectLanguage);
+  const list = useAppSelector(selectVehicleList);
+  const listLoading = useAppSelector(selectVehicleBusy);
+  const listLoaded = useAppSelector(selectVehiclesLoadSuccess);
   const canInstall = isSetFlag(profile.has_activation_access);
   // The profile is still on its way: neither the right nor its absence is known yet.
   const profilePending = profile.id === undefined && !profileError;

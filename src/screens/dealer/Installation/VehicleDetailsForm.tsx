@@ -6,7 +6,8 @@ import { Picker } from '@react-native-picker/picker';
 import { useRef, useState } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';
 
-import { Button, ButtonType } from '../../../components/Button';
+import { FormButtons } from '../../../components/Form/FormButtons';
+import { Button } from '../../../components/Button';
 import { Sheet } from '../../../components/Sheet';
 import { TextField } from '../../../components/TextField';
 import { I18n } from '../../../i18n';
@@ -117,24 +118,7 @@ export function VehicleDetailsForm({
           />
         );
       })}
-      <View style={styles.buttons}>
-        <Button
-          title={I18n.t('cancel')}
-          type={ButtonType.outline}
-          color={Colors.red}
-          disabled={isLoading}
-          onPress={backEventHandler}
-          style={styles.button}
-        />
-        <Button
-          title={I18n.t('save')}
-          color={Colors.blue_light}
-          disabled={isLoading}
-          loading={isLoading}
-          onPress={saveEventHandler}
-          style={styles.button}
-        />
-      </View>
+      <FormButtons busy={isLoading} onCancel={backEventHandler} onSave={saveEventHandler} saveColour={Colors.blue_light} style={styles.buttons} />
 
       <Sheet
         visible={sheetOpen}

@@ -1,12 +1,12 @@
 // One lot: its polygon or circle on a map fitted to the shape, and the account's vehicles on it.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { GeofenceCircle } from '../../../components/GeofenceCircle';
-import { LoadFailed } from '../../../components/LoadFailed';
 import { MapPolygon, type MapHandle } from '../../../components/Map';
 import { METRES_PER_MILE } from '../../../components/MapUtils';
+import { RefreshableList } from '../../../components/RefreshableList';
 import { VehicleListItem } from '../../../components/VehicleListItem';
 import { pushScreen } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
@@ -14,13 +14,14 @@ import { isPolygon, isRecord, numberOf, type InstalledVehicle, type LotEntry } f
 import { I18n } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { getVehicles } from '../../../store/operations/vehicle';
+import { selectProfile } from '../../../store/selectors/profile';
+import { selectVehicleList, selectVehicleListUnknown } from '../../../store/selectors/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { BackChevron } from '../../../components/Header';
 import type { LotParams } from '../params';
 import { collatorOfDevice } from '../collation';
 import { sortText, vehiclesWithIds } from '../sorting';
 import { lotCentreOf, lotInitialRegion, lotShapePoints } from './lotDetails';
-import { vehiclesFailed } from '../Dashboard/dashboardChain';
 import { MapFrame } from './MapFrame';
 
 interface Props {
@@ -33,18 +34,14 @@ const NO_LOT: LotEntry = {};
 const FIT_DELAY_MS = 200;
 const POLYGON_FILL = 'rgba(164,212,246,.6)';
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 export function LotScreen({ navigation, route }: Props) {
   const param = route.params?.lot;
   const lot: LotEntry = isRecord(param) ? param : NO_LOT;
   const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => state.vehicle.list);
-  const profile = useAppSelector((state) => state.profile.profile);
+  const list = useAppSelector(selectVehicleList);
+  const profile = useAppSelector(selectProfile);
   // The account's vehicle list failed to load and none is held: the lot's vehicles are unknown, not none.
-  const listUnknown = useAppSelector((state) => vehiclesFailed(state.vehicle) && state.vehicle.list.length === 0);
+  const listUnknown = useAppSelector(selectVehicleListUnknown);
   const { width } = useWindowDimensions();
   const mapRef = useRef<MapHandle>(null);
 
@@ -106,17 +103,16 @@ export function LotScreen({ navigation, route }: Props) {
           />
         ) : null}
       </MapFrame>
-      <FlatList
+      <RefreshableList
         style={styles.list}
         data={vehicles}
         keyExtractor={(entry, index) => String(entry.id ?? `row-${index}`)}
         renderItem={({ item }) => <VehicleListItem vehicle={item} isDealer loadingVehicle={false} getVehicle={open} />}
-        ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.content}
         initialNumToRender={12}
-        ListHeaderComponent={
-          listUnknown ? <LoadFailed message={I18n.t('vehicles_load_failed')} onRetry={() => void dispatch(getVehicles(profile))} /> : null
-        }
+        failed={listUnknown}
+        failedMessage={I18n.t('vehicles_load_failed')}
+        onRetry={() => void dispatch(getVehicles(profile))}
       />
     </View>
   );
@@ -126,7 +122,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   list: { flex: 1 },
   content: { paddingBottom: 80 },
-  separator: { height: 10, backgroundColor: Colors.black },
 });
 
 export default LotScreen;

@@ -8,6 +8,7 @@ import { MapTypePicker } from '../../../components/MapTypePicker';
 import { Sheet } from '../../../components/Sheet';
 import { I18n } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectIsLoadingMapType, selectMapType } from '../../../store/selectors/profile';
 import { setMapType } from '../../../store/operations/profile';
 
 export interface MapFrameProps {
@@ -23,8 +24,8 @@ export interface MapFrameProps {
 export function MapFrame({ mapRef, initialRegion, recenter, onMapShown, testID, children }: MapFrameProps) {
   const { width, height } = useWindowDimensions();
   const dispatch = useAppDispatch();
-  const mapType = useAppSelector((state) => state.profile.mapType);
-  const isLoadingMapType = useAppSelector((state) => state.profile.isLoadingMapType);
+  const mapType = useAppSelector(selectMapType);
+  const isLoadingMapType = useAppSelector(selectIsLoadingMapType);
   const [pickingMapType, setPickingMapType] = useState(false);
   const buttonTop = height / 2;
 

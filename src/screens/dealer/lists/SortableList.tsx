@@ -3,9 +3,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, ButtonType } from '../../../components/Button';
+import { RefreshableList } from '../../../components/RefreshableList';
 import { SearchInput } from '../../../components/SearchInput';
 import { Sheet } from '../../../components/Sheet';
 import { I18n, type StringKey } from '../../../i18n';
@@ -17,10 +18,6 @@ import { filterList, initialListState, sortList, type ListRules } from './listSt
 import { useLanguage } from '../../../hooks/useLanguage';
 
 export type { ListRules } from './listState';
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 const BAND = 10;
 const keyOfRow = (_item: unknown, index: number) => String(index);
@@ -125,13 +122,13 @@ export function SortableList<T, K extends string>({
       <Text style={styles.count}>
         {`${state.shown.length} ${I18n.t(countWord)}`}
       </Text>
-      <FlatList
+      <RefreshableList
         style={styles.list}
         data={rows}
         keyExtractor={keyOfRow}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        ItemSeparatorComponent={rowHeight === undefined ? Separator : undefined}
+        separator={rowHeight === undefined ? 'band' : 'none'}
         contentContainerStyle={styles.content}
         initialNumToRender={12}
         maxToRenderPerBatch={12}
@@ -192,7 +189,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 80 },
   count: { color: Colors.lightTextColor, fontSize: 15, paddingHorizontal: 16, paddingVertical: 12 },
-  separator: { height: BAND, backgroundColor: Colors.black },
   // The band sits under each fixed row, where the separator would be.
   fixedRow: { backgroundColor: Colors.black },
   fixedContent: { justifyContent: 'center', overflow: 'hidden', backgroundColor: Colors.cardBackgroundColor },

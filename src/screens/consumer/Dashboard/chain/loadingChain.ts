@@ -3,6 +3,7 @@
 import type { AuthState } from '../../../../store/reducers/auth';
 import type { ProfileState } from '../../../../store/reducers/profile';
 import type { VehicleState } from '../../../../store/reducers/vehicle';
+import { loadErrorOf } from '../../../../store/selectors/loadStatus';
 import type { DetailedVehicle, Id, UserProfile, VehicleValet } from '../../../../services/records';
 import { isRecord, isUsableId, numberOf, sameId, unitIdOf } from '../../../../services/records';
 import { inboxBadgeOf, vehicleListDue } from '../../../vehicleListDue';
@@ -51,7 +52,7 @@ export function pollOperations(active: ActiveVehicle): DashboardOperation[] {
  * (stored as an empty list, then reported as a failure). A later failure keeps the list already loaded.
  */
 export function listLoadFailed(vehicle: Pick<VehicleState, 'vehiclesLoadSuccess' | 'list' | 'loadError' | 'isLoading'>): boolean {
-  if (vehicle.isLoading || !isSet(vehicle.loadError)) return false;
+  if (vehicle.isLoading || loadErrorOf(vehicle.loadError) === null) return false;
   return !vehicle.vehiclesLoadSuccess || vehicle.list.length === 0;
 }
 
@@ -98,10 +99,6 @@ export function profileStep(
   const operations: DashboardOperation[] = [];
   if (vehicleListDue(profile, vehicle, listRequested)) operations.push({ op: 'getVehicles', profile: profile.profile });
   return { operations, inboxFlag: inboxBadgeOf(profile) };
-}
-
-function isSet(error: unknown): boolean {
-  return error !== null && error !== undefined && error !== '';
 }
 
 export type ChainVehicle = Pick<
@@ -173,7 +170,7 @@ export function vehicleStep(vehicle: ChainVehicle, screen: ChainScreenState): Ve
   }
 
   // No position load tried yet (a switch has just asked for the new vehicle's, as the slice forgets the last one's).
-  if (!vehicleSwitched && !vehicle.unitLoadSuccess && !isSet(vehicle.unitLoadError) && !vehicle.isLoadingUnit) {
+  if (!vehicleSwitched && !vehicle.unitLoadSuccess && loadErrorOf(vehicle.unitLoadError) === null && !vehicle.isLoadingUnit) {
     operations.push(...refreshOperations(active), ...valetOperations(active));
   }
 
@@ -202,7 +199,7 @@ export function vehicleStep(vehicle: ChainVehicle, screen: ChainScreenState): Ve
   let activeGeofence: Partial<VehicleValet> | null | undefined;
   const valetOn = numberOf(vehicle.valet.Latitude) !== null;
   if (vehicle.valetLoadSuccess && !vehicle.isLoadingValet && valetOn) activeGeofence = vehicle.valet;
-  if (!vehicle.isLoadingValet && (!valetOn || isSet(vehicle.valetLoadError))) activeGeofence = null;
+  if (!vehicle.isLoadingValet && (!valetOn || loadErrorOf(vehicle.valetLoadError) !== null)) activeGeofence = null;
 
   return {
     operations,

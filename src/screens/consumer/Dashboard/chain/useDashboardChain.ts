@@ -15,8 +15,8 @@ import {
 } from '../../../../store/operations/vehicle';
 import type { AppThunk } from '../../../../store/operations/operation';
 import type { AuthState } from '../../../../store/reducers/auth';
-import type { ProfileState } from '../../../../store/reducers/profile';
-import type { VehicleState } from '../../../../store/reducers/vehicle';
+import type { DashboardProfile } from '../../../../store/selectors/profile';
+import type { DashboardVehicle } from '../../../../store/selectors/vehicle';
 import type { DetailedVehicle, VehicleValet } from '../../../../services/records';
 import {
   activeVehicleLoadOf,
@@ -62,15 +62,15 @@ export function runOperations(dispatch: AppDispatch, operations: readonly Dashbo
 }
 
 export interface DashboardChainInput {
-  auth: AuthState;
-  profile: ProfileState;
-  vehicle: VehicleState;
+  auth: Pick<AuthState, 'firstLaunchLoadSuccess' | 'firstLaunchCompleted'>;
+  profile: DashboardProfile;
+  vehicle: DashboardVehicle;
   activeRoute: string;
   tripsMonth: Date;
   /** Asks the map to recentre (a position in hand on the home tab, or one a recentre waited for). */
   recenter: () => void;
   /** Another vehicle became active; the slice given still holds the previous vehicle's trips. */
-  onVehicleSwitched: (slice: VehicleState) => void;
+  onVehicleSwitched: (slice: DashboardVehicle) => void;
   /** Sets the valet circle the map draws. */
   setActiveGeofence: (valet: Partial<VehicleValet> | null) => void;
   setInboxFlag: (flag: boolean) => void;
@@ -126,7 +126,7 @@ export function useDashboardChain(input: DashboardChainInput): DashboardChain {
   }, [dispatch, listBackoff]);
 
   const loadActiveVehicle = useCallback(
-    (slice: VehicleState) => {
+    (slice: DashboardVehicle) => {
       const operation = activeVehicleLoadOf(slice);
       if (operation && backoff.mayTry()) {
         backoff.tried();
@@ -213,13 +213,16 @@ export function useDashboardChain(input: DashboardChainInput): DashboardChain {
     latest.current.onWelcome();
   }, [dispatch, auth]);
 
+  // One function for the screen's life, so the parts it is handed to need not draw again.
+  const retryVehicleList = useCallback(() => {
+    listBackoff.reset();
+    loadVehicleList();
+  }, [listBackoff, loadVehicleList]);
+
   return {
     positionSeen,
     listFailed: listRequested.current && listLoadFailed(vehicle),
-    retryVehicleList: () => {
-      listBackoff.reset();
-      loadVehicleList();
-    },
+    retryVehicleList,
     requestPendingRecenter: () => {
       pendingRecenter.current = true;
     },

@@ -1,7 +1,7 @@
 // The dials header: battery and fuel gauges, ignition, the vehicle's photo, live tracking and the shortcut paddles,
 // with the odometer under them, in the manner of an instrument panel.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -22,6 +22,7 @@ import { alertOk } from '../../../../platform/alerts/alerts';
 import { browser } from '../../../../platform/browser/browser';
 import { columnMaxWidth } from '../../../../platform/page/page';
 import type { DetailedVehicle, UnitLocation } from '../../../../services/records';
+import { useLanguage } from '../../../../hooks/useLanguage';
 import { Colors } from '../../../../theme/Colors';
 import {
   BAND_HEIGHT,
@@ -73,7 +74,9 @@ function useFixedWindow() {
   return size;
 }
 
-export function DashboardDials({ vehicle, unit, navigation }: DashboardDialsProps) {
+function DashboardDialsView({ vehicle, unit, navigation }: DashboardDialsProps) {
+  // Its texts are written in the language of the moment.
+  useLanguage();
   // W and H: the measured width and height the dials are laid out by.
   const { width: W, height: H } = useFixedWindow();
   const [photoLoading, setPhotoLoading] = useState(false);
@@ -225,5 +228,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.5 },
 });
+
+/** Draws again only when the vehicle's record or its unit changes (not for a trip list or a tab). */
+export const DashboardDials = memo(DashboardDialsView);
 
 export default DashboardDials;

@@ -1,6 +1,6 @@
 // The dashboard's full-window map: the vehicle's marker, the valet circle, the chosen trip's route, and the
 // recentre and map-type buttons. It only draws what the screen hands it and calls the screen back.
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Button, ButtonType } from '../../../../components/Button';
@@ -10,6 +10,7 @@ import { METRES_PER_MILE } from '../../../../components/MapUtils';
 import { I18n } from '../../../../i18n';
 import { numberOf, type Trip, type VehicleValet } from '../../../../services/records';
 import type { VehicleState } from '../../../../store/reducers/vehicle';
+import { useLanguage } from '../../../../hooks/useLanguage';
 import { Colors } from '../../../../theme/Colors';
 
 export const INITIAL_REGION: Region = {
@@ -42,7 +43,7 @@ export function TripRoutePolyline({ coordinates }: { coordinates: readonly LatLn
   return <MapPolyline coordinates={coordinates} strokeColor={Colors.lightCardBackground} strokeWidth={6} testID="trip-route" />;
 }
 
-export function DashboardMap({
+function DashboardMapView({
   forwardedRef,
   vehicle,
   ready,
@@ -57,6 +58,8 @@ export function DashboardMap({
   openMapTypes,
 }: DashboardMapProps) {
   const { width, height } = useWindowDimensions();
+  // Its texts are written in the language of the moment.
+  useLanguage();
 
   if (!ready && listFailed) {
     return (
@@ -131,5 +134,8 @@ const styles = StyleSheet.create({
   },
   map: { position: 'absolute', top: 0, left: 0 },
 });
+
+/** Draws again only when what it is handed changes (a trip list's load leaves it as it is). */
+export const DashboardMap = memo(DashboardMapView);
 
 export default DashboardMap;

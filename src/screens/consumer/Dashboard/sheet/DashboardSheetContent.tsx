@@ -5,8 +5,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useAppSelector } from '../../../../store';
 import type { ProfileState } from '../../../../store/reducers/profile';
-import type { VehicleState } from '../../../../store/reducers/vehicle';
+import { selectTripsLoad, type DashboardVehicle } from '../../../../store/selectors/vehicle';
 import { hasTrackingUnit, type Trip, type TripDay } from '../../../../services/records';
 import { DashboardDials } from '../dials/DashboardDials';
 import { DashboardTabBar, type DashboardRoute } from './DashboardTabBar';
@@ -19,7 +20,7 @@ const FOLD_MS = 250;
 export interface DashboardSheetContentProps {
   activeRoute: DashboardRoute;
   setActiveRoute: (route: DashboardRoute) => void;
-  vehicle: VehicleState;
+  vehicle: DashboardVehicle;
   /** Trips of the active vehicle only: the screen hands an empty list until the new vehicle's trips arrive. */
   trips: TripDay[];
   tripDates: string[];
@@ -32,7 +33,7 @@ export interface DashboardSheetContentProps {
   toggleValet: () => void;
   tripsMonth: Date;
   getTrips: (start: string, end: string) => void;
-  profile: ProfileState;
+  profile: Pick<ProfileState, 'language'>;
   setActiveTrip: (trip: Trip | null) => void;
   openBottomSheet: () => void;
   forceUpdateVehicleLocation: () => void;
@@ -59,6 +60,7 @@ function Collapsible({ folded, children }: { folded: boolean; children: ReactNod
 
 export function DashboardSheetContent(props: DashboardSheetContentProps) {
   const { activeRoute, setActiveRoute, vehicle, navigation } = props;
+  const tripsLoad = useAppSelector(selectTripsLoad);
   // Only the trip list sets it; it survives switching tabs.
   const [hideDash, setHideDash] = useState(false);
 
@@ -86,7 +88,7 @@ export function DashboardSheetContent(props: DashboardSheetContentProps) {
             tripDates={props.tripDates}
             trips={props.trips}
             isLoading={props.isLoadingTrips}
-            loadFailed={!vehicle.isLoadingTrips && isSet(vehicle.tripsLoadError)}
+            loadFailed={tripsLoad.kind === 'failed'}
             setShowCalendar={props.setShowCalendar}
             tripsMonth={props.tripsMonth}
             getTrips={props.getTrips}
@@ -120,7 +122,3 @@ const styles = StyleSheet.create({
 });
 
 export default DashboardSheetContent;
-
-function isSet(error: unknown): boolean {
-  return error !== null && error !== undefined && error !== '';
-}

@@ -1,0 +1,115 @@
+// What screens, the drawers and the root navigator read of the `profile` slice's account, settings and mode.
+import type { RootState } from '../index';
+import type { ProfileState } from '../reducers/profile';
+import { fieldsSelector, statusSelector } from './loadStatus';
+
+const profile = (state: RootState): ProfileState => state.profile;
+
+/**
+ * The whole slice, for a change listener only (`useStoreChange`): no component draws from it, since it changes
+ * with every load of the account's lists and settings.
+ */
+export const selectProfileSlice = profile;
+
+/** The account's profile record (replaced only when it loads or is saved). */
+export const selectProfile = (state: RootState) => state.profile.profile;
+export const selectFirstName = (state: RootState) => state.profile.profile.first_name;
+export const selectHasDealerAccess = (state: RootState) => state.profile.profile.has_dealer_access;
+export const selectHasActivationAccess = (state: RootState) => state.profile.profile.has_activation_access;
+export const selectPermissionLevel = (state: RootState) => state.profile.profile.user_alias_app_permission_level;
+export const selectLanguage = (state: RootState) => state.profile.language;
+export const selectMapType = (state: RootState) => state.profile.mapType;
+export const selectIsLoadingMapType = (state: RootState) => state.profile.isLoadingMapType;
+export const selectPlayerId = (state: RootState) => state.profile.playerId;
+export const selectEnableDealerApp = (state: RootState) => state.profile.enableDealerApp;
+
+export const selectProfileLoad = statusSelector(
+  (state) => state.profile.isLoading,
+  (state) => state.profile.loadError,
+  (state) => state.profile.loadSuccess,
+);
+
+export const selectLanguageLoad = statusSelector(
+  (state) => state.profile.isLoadingLanguage,
+  (state) => state.profile.languageLoadError,
+  (state) => state.profile.languageLoadSuccess,
+);
+
+export const selectMapTypeLoad = statusSelector(
+  (state) => state.profile.isLoadingMapType,
+  (state) => state.profile.mapTypeLoadError,
+  (state) => state.profile.mapTypeLoadSuccess,
+);
+
+/** The player id is loaded once the service has one, whichever of its loads ended last. */
+export const selectPlayerIdLoad = statusSelector(
+  (state) => state.profile.isLoadingNotifications,
+  (state) => state.profile.notificationLoadError,
+  (state) => state.profile.notificationLoadSuccess || state.profile.playerId !== '',
+);
+
+/** What the account and settings watch reads of the account and the stored settings. */
+export const selectAccountWatchProfile = fieldsSelector(profile, [
+  'profile',
+  'isLoading',
+  'loadError',
+  'loadSuccess',
+  'language',
+  'isLoadingLanguage',
+  'languageLoadError',
+  'languageLoadSuccess',
+  'isLoadingMapType',
+  'mapTypeLoadError',
+  'mapTypeLoadSuccess',
+  'playerId',
+  'isLoadingNotifications',
+  'notificationLoadError',
+  'notificationLoadSuccess',
+] as const);
+
+/** What the dashboards' first vehicle-list request waits for. */
+export const selectProfileSettling = fieldsSelector(profile, ['loadSuccess', 'loadError', 'isLoading'] as const);
+
+/** What the choice of the root route reads: the stored dealer mode and whether the profile allows it. */
+export const selectRouteProfile = fieldsSelector(profile, ['enableDealerApp', 'loadSuccess', 'profile'] as const);
+
+/**
+ * What the consumer dashboard and its loading chain read of the account: the profile and its load (the first
+ * vehicle list waits for it), the inbox badge, the map type and the language.
+ */
+export const selectDashboardProfile = fieldsSelector(profile, [
+  'profile',
+  'loadSuccess',
+  'loadError',
+  'isLoading',
+  'receivedNotifications',
+  'receivedNotificationLoadSuccess',
+  'isLoadingReceivedNotifications',
+  'mapType',
+  'isLoadingMapType',
+  'language',
+] as const);
+
+export type DashboardProfile = ReturnType<typeof selectDashboardProfile>;
+
+export const selectProfileLoadSuccess = (state: RootState) => state.profile.loadSuccess;
+export const selectDealers = (state: RootState) => state.profile.dealers;
+export const selectDealersLoad = statusSelector(
+  (state) => state.profile.isLoadingDealers,
+  (state) => state.profile.dealersLoadError,
+  (state) => state.profile.dealersLoadSuccess,
+);
+export const selectIsLoadingDealers = (state: RootState) => state.profile.isLoadingDealers;
+export const selectIsUpdatingDealers = (state: RootState) => state.profile.isUpdatingDealers;
+export const selectDealersUpdateSuccess = (state: RootState) => state.profile.dealersUpdateSuccess;
+export const selectDealersUpdateError = (state: RootState) => state.profile.dealersUpdateError;
+export const selectProfileIsUpdating = (state: RootState) => state.profile.isUpdating;
+export const selectProfileBusy = (state: RootState) => state.profile.isLoading;
+export const selectAliases = (state: RootState) => state.profile.aliases;
+export const selectIsLoadingAliases = (state: RootState) => state.profile.isLoadingAliases;
+export const selectAliasLoadError = (state: RootState) => state.profile.aliasLoadError;
+export const selectProfileUpdateSuccess = (state: RootState) => state.profile.updateSuccess;
+export const selectProfileLoadError = (state: RootState) => state.profile.loadError;
+export const selectIsLoadingLanguage = (state: RootState) => state.profile.isLoadingLanguage;
+export const selectIsSavingAlert = (state: RootState) => state.profile.isSavingAlert;
+export const selectAlertSaveError = (state: RootState) => state.profile.alertSaveError;

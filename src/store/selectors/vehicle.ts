@@ -1,0 +1,130 @@
+// What screens and the drawers read of the `vehicle` slice: the active vehicle, the account's list, and the
+// active vehicle's unit, trips, report and valet.
+import { createSelector } from '@reduxjs/toolkit';
+import { shallowEqual } from 'react-redux';
+
+import type { RootState } from '../index';
+import type { VehicleState } from '../reducers/vehicle';
+import { fieldsSelector, loadErrorOf, statusSelector } from './loadStatus';
+
+const vehicle = (state: RootState): VehicleState => state.vehicle;
+
+/** The active vehicle's record (replaced when it loads: a poll hands a new one even when nothing changed). */
+export const selectActiveVehicle = (state: RootState) => state.vehicle.active;
+export const selectHasActiveVehicle = (state: RootState) =>
+  state.vehicle.active !== null && state.vehicle.active !== undefined;
+export const selectActiveVehicleId = (state: RootState) => state.vehicle.active?.id;
+export const selectActiveVehicleName = (state: RootState) => state.vehicle.active?.name;
+export const selectVehicleList = (state: RootState) => state.vehicle.list;
+export const selectHasVehicles = (state: RootState) => state.vehicle.list.length > 0;
+export const selectVehicleBusy = (state: RootState) => state.vehicle.isLoading;
+export const selectUnit = (state: RootState) => state.vehicle.unit;
+export const selectIsLoadingCommand = (state: RootState) => state.vehicle.isLoadingCommand;
+
+/** The last vehicle-list load failed, none runs, and no list is held: which vehicles there are is unknown. */
+export const selectVehicleListUnknown = (state: RootState) =>
+  !state.vehicle.isLoading && loadErrorOf(state.vehicle.loadError) !== null && state.vehicle.list.length === 0;
+
+/**
+ * The active vehicle's record as far as a title reads it (its name, or nothing for the empty record of no
+ * vehicle), kept while that stays the same.
+ */
+export const selectActiveVehicleTitle = createSelector(
+  [selectActiveVehicle],
+  (active): { name?: unknown } => (!active || Object.keys(active).length === 0 ? {} : { name: active.name }),
+  { memoizeOptions: { resultEqualityCheck: shallowEqual } },
+);
+
+/** The active vehicle and the list share one set of flags; this is the list's. */
+export const selectVehicleListLoad = statusSelector(
+  (state) => state.vehicle.isLoading,
+  (state) => state.vehicle.loadError,
+  (state) => state.vehicle.vehiclesLoadSuccess,
+);
+
+export const selectActiveVehicleLoad = statusSelector(
+  (state) => state.vehicle.isLoading,
+  (state) => state.vehicle.loadError,
+  (state) => state.vehicle.loadSuccess,
+);
+
+export const selectUnitLoad = statusSelector(
+  (state) => state.vehicle.isLoadingUnit,
+  (state) => state.vehicle.unitLoadError,
+  (state) => state.vehicle.unitLoadSuccess,
+);
+
+export const selectTripsLoad = statusSelector(
+  (state) => state.vehicle.isLoadingTrips,
+  (state) => state.vehicle.tripsLoadError,
+  (state) => state.vehicle.tripsLoadSuccess,
+);
+
+export const selectValetLoad = statusSelector(
+  (state) => state.vehicle.isLoadingValet,
+  (state) => state.vehicle.valetLoadError,
+  (state) => state.vehicle.valetLoadSuccess,
+);
+
+export const selectReportLoad = statusSelector(
+  (state) => state.vehicle.isLoadingReport,
+  (state) => state.vehicle.reportLoadError,
+  (state) => state.vehicle.reportLoadSuccess,
+);
+
+/** What the consumer drawer reads: the active vehicle and the list's busy flag (its picker's Refresh). */
+export const selectPickerWatch = fieldsSelector(vehicle, ['active', 'isLoading'] as const);
+
+/** What a command screen reads: the command's flags. */
+export const selectCommandFlags = fieldsSelector(vehicle, [
+  'isLoadingCommand',
+  'commandLoadSuccess',
+  'commandLoadError',
+] as const);
+
+/** What the QVS vehicle list reads: the list, its busy flag and the command's outcome. */
+export const selectQvsList = fieldsSelector(vehicle, ['list', 'isLoading', 'commandLoadSuccess'] as const);
+
+/** What the sign-up's end reads: the list and its flags. */
+export const selectVehicleListFields = fieldsSelector(vehicle, ['list', 'isLoading', 'vehiclesLoadSuccess', 'loadError'] as const);
+
+/** What the geofence editor reads: the active vehicle (its position) and the list (the vehicle choices). */
+export const selectGeofenceEditorVehicle = fieldsSelector(vehicle, ['active', 'list'] as const);
+
+export const selectVehicleIsUpdating = (state: RootState) => state.vehicle.isUpdating;
+export const selectVehicleUpdateSuccess = (state: RootState) => state.vehicle.updateSuccess;
+export const selectVehicleUpdateError = (state: RootState) => state.vehicle.updateError;
+export const selectVehiclesLoadSuccess = (state: RootState) => state.vehicle.vehiclesLoadSuccess;
+
+/**
+ * What the consumer dashboard, its loading chain and its sheet read: everything of the active vehicle but its
+ * driving report, and the list. The chain's passes and the 10-second refresh follow every change of these, so the
+ * record changes with any of them; the report, the vehicle edit and the unit commands belong to other screens.
+ */
+export const selectDashboardVehicle = fieldsSelector(vehicle, [
+  'active',
+  'list',
+  'unit',
+  'trips',
+  'tripDates',
+  'valet',
+  'isLoading',
+  'loadError',
+  'loadSuccess',
+  'vehiclesLoadSuccess',
+  'isUpdating',
+  'isLoadingUnit',
+  'unitLoadError',
+  'unitLoadSuccess',
+  'isLoadingTrips',
+  'tripsLoadError',
+  'tripsLoadSuccess',
+  'isLoadingValet',
+  'valetLoadError',
+  'valetLoadSuccess',
+] as const);
+
+export type DashboardVehicle = ReturnType<typeof selectDashboardVehicle>;
+
+/** What the dashboard's map reads: the unit's position, kept while the unit record stays. */
+export const selectMapVehicle = fieldsSelector(vehicle, ['unit'] as const);
