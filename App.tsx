@@ -9,9 +9,8 @@ import { GestureRoot } from './src/platform/gestures/gestures';
 import { push } from './src/platform/push/push';
 import type { NotificationOpenedEvent, NotificationReceivedEvent } from './src/platform/push/types';
 import { ShareHost } from './src/platform/share/share';
-import { onSessionRejected } from './src/services/HttpClient';
 import { store as appStore, type AppStore } from './src/store';
-import { endSession } from './src/store/operations/logout';
+import { endSessionWhenRejected } from './src/store/operations/logout';
 import { getUserPlayerId } from './src/store/operations/profile';
 import { Colors } from './src/theme/Colors';
 
@@ -41,7 +40,7 @@ export function AppShell({ store }: { store: AppStore }) {
   }
 
   // A refusal of the session token still held ends the session on this device.
-  useEffect(() => onSessionRejected(() => void store.dispatch(endSession())), [store]);
+  useEffect(() => endSessionWhenRejected(store), [store]);
 
   useEffect(() => {
     push.setNotificationWillShowInForegroundHandler(onNotificationWillShowInForeground);

@@ -26,6 +26,13 @@ const platformOnly = [
   { regex: '^@?firebase(/|$)', message: 'Platform SDKs are imported only inside src/platform.' },
 ];
 const servicesOnly = { group: ['whatwg-fetch'], message: 'Only src/services sends requests: call a service client.' };
+// The service clients, the HTTP client and the endpoint table are the store's: screens and components send a
+// request through an operation (or a one-off request of src/store/operations/requests.ts). The records (types
+// and readers) stay open to all.
+const storeOnly = {
+  regex: '(^|/)services/(?!records(/index)?$)',
+  message: 'Only src/store calls the services: use an operation or a request of src/store/operations.',
+};
 const operationsOnly = {
   group: ['@react-native-async-storage/*'],
   message: 'Storage is used only by the operations and the platform layer.',
@@ -78,11 +85,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  // Boundaries: platform SDKs only in src/platform, requests (fetch) only in src/services, storage only in the store's
-  // operations and the platform layer, the sheet library only in the shared sheet.
+  // Boundaries: platform SDKs only in src/platform, requests (fetch) only in src/services, the service clients
+  // only in src/store, storage only in the store's operations and the platform layer, the sheet library only in
+  // the shared sheet.
   ...boundaries(appFiles, ['src/platform/**', 'src/services/**', 'src/store/**', ...testFiles], [
     ...platformOnly,
     servicesOnly,
+    storeOnly,
     operationsOnly,
   ]),
   {

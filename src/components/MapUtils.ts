@@ -3,13 +3,13 @@ import polyline from '@mapbox/polyline';
 
 import type { LatLng } from '../platform/maps/types';
 import { readApiError, readTripRoute, type Id, type Trip } from '../services/records';
-import { TripLocationService } from '../services/TripLocationService';
+import { fetchTripRoute, type RequestFailure } from '../store/operations/requests';
+import { KM_PER_MILE, METRES_PER_MILE } from '../utils/units';
 
 export type MapPoint = LatLng;
 
 /** Records carry radii in miles; the fit works in kilometres and circles in metres. */
-export const KM_PER_MILE = 1.609344;
-export const METRES_PER_MILE = 1609.344;
+export { KM_PER_MILE, METRES_PER_MILE };
 
 /** A record's radius (miles, as a number or numeric text) in kilometres; NaN when it does not parse. */
 export function milesToKilometres(miles: unknown): number {
@@ -68,13 +68,12 @@ function rawPoints(trip: Trip | null | undefined): MapPoint[] {
 }
 
 /** What may be logged of a failure: its status and the service's error fields, never the request. */
-function describeFailure(error: unknown): Record<string, unknown> {
-  const reply = (error as { reply?: { status?: unknown; data?: unknown } | null } | null)?.reply;
-  if (reply) {
-    const body = readApiError(reply.data);
-    return { status: reply.status, error: body.error, errorcode: body.errorcode };
+function describeFailure(failure: RequestFailure): Record<string, unknown> {
+  if (failure.status !== null) {
+    const body = readApiError(failure.error);
+    return { status: failure.status, error: body.error, errorcode: body.errorcode };
   }
-  return { error: error instanceof Error ? error.message : 'Unknown' };
+  return { error: 'Unknown' };
 }
 
 /**
@@ -87,10 +86,14 @@ export async function getRoute(trip: Trip | null | undefined, unitId: Id): Promi
     if (typeof trip?.route === 'string' && trip.route !== '') return decodeRoute(trip.route);
     const points = Array.isArray(trip?.points) ? trip.points : [];
     if (points.length === 0) return [];
-    const reply = await TripLocationService.getTripRoute(points, unitId);
-    return decodeRoute(readTripRoute(reply.data));
+    const outcome = await fetchTripRoute(points, unitId);
+    if (!outcome.ok) {
+      console.log('async err', describeFailure(outcome));
+      return rawPoints(trip);
+    }
+    return decodeRoute(readTripRoute(outcome.data));
   } catch (error) {
-    console.log('async err', describeFailure(error));
+    console.log('async err', { error: error instanceof Error ? error.message : 'Unknown' });
     return rawPoints(trip);
   }
 }

@@ -370,6 +370,8 @@ export const EnglishStrings = {
   search_address: 'Search address',
   address_search_failed: 'The address search could not be completed.',
   place_load_failed: 'The place could not be loaded.',
+  geofence_load_failed: 'The geofence could not be loaded.',
+  alert_load_failed: 'The alert could not be loaded.',
   // Dealer drawer
   installation: 'Installation',
   // Dealer dashboard
@@ -465,6 +467,8 @@ export const EnglishStrings = {
   glovebox_save_failed: 'The document could not be saved.',
   alert_save_failed: 'The alert could not be saved.',
   alert_delete_failed: 'The alert could not be deleted.',
+  dealer_load_failed: 'The dealer could not be loaded.',
+  glovebox_load_failed: 'The document could not be loaded.',
   part_load_failed: 'This part of the app could not be loaded. Please check your connection.',
   session_ended_title: 'Signed Out',
   session_ended: 'Your session has ended. Please sign in again.',

@@ -378,6 +378,8 @@ export const SpanishStrings: Record<StringKey, string> = {
   search_address: 'Buscar dirección',
   address_search_failed: 'No se pudo completar la búsqueda de direcciones.',
   place_load_failed: 'No se pudo cargar el lugar.',
+  geofence_load_failed: 'No se pudo cargar la geocerca.',
+  alert_load_failed: 'No se pudo cargar la alerta.',
   // Dealer drawer
   installation: 'Instalación',
   // Dealer dashboard
@@ -474,6 +476,8 @@ export const SpanishStrings: Record<StringKey, string> = {
   glovebox_save_failed: 'No se pudo guardar el documento.',
   alert_save_failed: 'No se pudo guardar la alerta.',
   alert_delete_failed: 'No se pudo eliminar la alerta.',
+  dealer_load_failed: 'No se pudo cargar el concesionario.',
+  glovebox_load_failed: 'No se pudo cargar el documento.',
   part_load_failed: 'Esta parte de la aplicación no se pudo cargar. Compruebe su conexión.',
   session_ended_title: 'Sesión cerrada',
   session_ended: 'Tu sesión ha terminado. Vuelve a iniciar sesión.',

@@ -8,32 +8,6 @@ type Reply = Promise<HttpReply>;
 /** The lot requests always ask for the dealer lots with their fuel, battery and check-engine groups. */
 const LOT_QUERY = { dealerLot: 1, battery: 1, fuel: 1, dtc: 1, simplify: 0 } as const;
 
-/** The twenty fields of a geofence write, in the service's order; the fixed ones default to the values the service expects. */
-function geofenceBody(body: GeofenceBody): Record<string, unknown> {
-  return {
-    latitude: body.latitude,
-    longitude: body.longitude,
-    radius: body.radius,
-    name: body.name,
-    description: body.description ?? '',
-    coordinates: body.coordinates ?? null,
-    type: body.type ?? 'Point',
-    emails: body.emails,
-    arrival: body.arrival,
-    departure: body.departure,
-    dealerLot: body.dealerLot ?? '0',
-    isGlobal: body.isGlobal,
-    vehicles: body.vehicles,
-    render_type: body.render_type ?? 'fill',
-    scheduled_time_start: body.scheduled_time_start ?? '',
-    scheduled_time_end: body.scheduled_time_end ?? '',
-    player_id: body.player_id,
-    enablePush: body.enablePush,
-    device_id: body.device_id,
-    sms: body.sms,
-  };
-}
-
 export const GeofenceService = {
   getGeofences(): Reply {
     return HttpClient.request_get(ApiEndpoints.GEOFENCES);
@@ -48,11 +22,11 @@ export const GeofenceService = {
   },
 
   createGeofence(body: GeofenceBody): Reply {
-    return HttpClient.request_post(ApiEndpoints.EDIT_GEOFENCE, geofenceBody(body));
+    return HttpClient.request_post(ApiEndpoints.EDIT_GEOFENCE, { ...body });
   },
 
   editGeofence(id: Id, body: GeofenceBody): Reply {
-    return HttpClient.request_put(withId(ApiEndpoints.EDIT_GEOFENCE, id), geofenceBody(body));
+    return HttpClient.request_put(withId(ApiEndpoints.EDIT_GEOFENCE, id), { ...body });
   },
 
   deleteGeofence(id: Id): Reply {

@@ -5,6 +5,7 @@ import { Config } from '../config';
 import { startService } from '../../local-service/testing';
 import { configureHttpClient } from './HttpClient';
 import type * as PlacesModule from './PlacesService';
+import { readPlaceDetails, readPlaceSuggestions } from './records';
 
 /** The Google key of the phone the tests run as (the web uses the Android one). */
 const PLATFORM_KEY = Platform.OS === 'ios' ? 'ios-key' : 'android-key';
@@ -13,8 +14,6 @@ jest.mock('../config', () => ({ Config: { GOOGLE_MAPS_ANDROID_API_KEY: 'android-
 
 let service: Awaited<ReturnType<typeof startService>>;
 let PlacesService: typeof PlacesModule.PlacesService;
-let readPlaceSuggestions: typeof PlacesModule.readPlaceSuggestions;
-let readPlaceDetails: typeof PlacesModule.readPlaceDetails;
 
 beforeAll(async () => {
   service = await startService({ logger: false });
@@ -22,7 +21,7 @@ beforeAll(async () => {
   Object.assign(Config, { API_BASE: base, GOOGLE_API_BASE: `${base}google/maps/api/` });
   // The endpoint table is built from the settings when first imported, so point them at the service first.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ({ PlacesService, readPlaceSuggestions, readPlaceDetails } = require('./PlacesService') as typeof PlacesModule);
+  ({ PlacesService } = require('./PlacesService') as typeof PlacesModule);
   configureHttpClient({ getToken: () => 'session-token' });
 });
 afterAll(() => service.close());

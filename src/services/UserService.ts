@@ -7,17 +7,13 @@ import { HttpClient, withId, type HttpReply } from './HttpClient';
 import type {
   AlertRuleBody,
   ContactInformation,
-  DealerContactForm,
-  DealershipForm,
+  DealerContactBody,
+  DealershipBody,
   Id,
   PushSubscription,
 } from './records';
 
 type Reply = Promise<HttpReply>;
-
-function orBlankList<T>(list: readonly T[] | undefined): readonly (T | string)[] {
-  return list && list.length > 0 ? list : [''];
-}
 
 export const UserService = {
   loginUser(username: string, password: string, deviceId: string | null): Reply {
@@ -102,28 +98,8 @@ export const UserService = {
     return HttpClient.request_get(ApiEndpoints.NOTIFICATION, { type });
   },
 
-  /**
-   * Writes the rule's fields in the service's order, whatever order the caller built them in. The
-   * service wants a list holding one empty text where a list would be empty.
-   */
   postAlert(rule: AlertRuleBody): Reply {
-    const hasId = rule.id !== undefined && rule.id !== null;
-    return HttpClient.request_post(ApiEndpoints.NOTIFICATION, {
-      mode: rule.mode ?? (hasId ? 'edit' : 'create'),
-      id: hasId ? rule.id : undefined,
-      sms: orBlankList(rule.sms),
-      email: orBlankList(rule.email),
-      type: rule.type,
-      units: orBlankList(rule.units),
-      free_text_email: orBlankList(rule.free_text_email),
-      free_text_sms: orBlankList(rule.free_text_sms),
-      player_id: rule.player_id,
-      speed: rule.speed,
-      duration: rule.duration,
-      speed_unit: rule.speed_unit ?? 'mi',
-      all_unit: rule.all_unit,
-      enable_push: rule.enable_push,
-    });
+    return HttpClient.request_post(ApiEndpoints.NOTIFICATION, { ...rule });
   },
 
   deleteAlert(id: Id): Reply {
@@ -172,49 +148,22 @@ export const UserService = {
     });
   },
 
-  /** Fields the dealer form never fills stay absent from the body. */
-  updateDealerInformation(dealership: DealershipForm): Reply {
-    return HttpClient.request_post(ApiEndpoints.USER_DEALER, {
-      id: dealership.id ?? null,
-      vehicleId: dealership.vehicle_id,
-      vin: dealership.vin,
-      dealershipName: dealership.dealership_name,
-      dealershipAddress: dealership.dealership_address,
-      dealershipCity: dealership.dealership_city,
-      dealershipState: dealership.dealership_state,
-      dealershipZip: dealership.dealership_zip,
-      dealershipCountry: dealership.dealership_country,
-      dealershipEmailAddress: dealership.dealership_email_address,
-      dealershipWebsite: dealership.dealership_website,
-      dealershipPhoneNumber: dealership.dealership_phone_number,
-      dealershipServiceWebsiteUrl: dealership.dealership_service_website_url,
-    });
+  updateDealerInformation(dealership: DealershipBody): Reply {
+    return HttpClient.request_post(ApiEndpoints.USER_DEALER, { ...dealership });
   },
 
   getDealerContacts(dealerId: Id): Reply {
     return HttpClient.request_get(ApiEndpoints.DEALER_CONTACTS, { dealerId });
   },
 
-  createDealerContact(contact: DealerContactForm): Reply {
-    return HttpClient.request_put(ApiEndpoints.DEALER_CONTACT, {
-      dealershipId: contact.user_dealership_id,
-      title: contact.title,
-      firstName: contact.first_name,
-      lastName: contact.last_name,
-      email: contact.email,
-      phoneNumber: contact.phone_number,
-    });
+  /** A new contact: the body names its dealership. */
+  createDealerContact(contact: DealerContactBody): Reply {
+    return HttpClient.request_put(ApiEndpoints.DEALER_CONTACT, { ...contact });
   },
 
-  editDealerContact(contact: DealerContactForm): Reply {
-    return HttpClient.request_post(ApiEndpoints.DEALER_CONTACT, {
-      id: contact.id,
-      title: contact.title,
-      firstName: contact.first_name,
-      lastName: contact.last_name,
-      email: contact.email,
-      phoneNumber: contact.phone_number,
-    });
+  /** An edit: the body names the contact. */
+  editDealerContact(contact: DealerContactBody): Reply {
+    return HttpClient.request_post(ApiEndpoints.DEALER_CONTACT, { ...contact });
   },
 
   deleteDealer(id: Id): Reply {

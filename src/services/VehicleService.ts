@@ -5,8 +5,7 @@ import { ApiEndpoints } from './ApiEndpoints';
 import { HttpClient, MULTIPART_HEADERS, withId, type HttpReply } from './HttpClient';
 import type {
   ActivationRequest,
-  GloveboxDocumentType,
-  GloveboxFields,
+  GloveboxBody,
   GloveboxImageType,
   Id,
   UnitCommand,
@@ -14,26 +13,6 @@ import type {
 } from './records';
 
 type Reply = Promise<HttpReply>;
-
-/** The glovebox fields in the order the service reads them. */
-const GLOVEBOX_FIELDS = [
-  'insurance_address',
-  'insurance_city',
-  'insurance_state',
-  'insurance_zip',
-  'insurance_company',
-  'insurance_type',
-  'emission_expiration_date',
-  'state_inspection_expiration_date',
-  'registration_state',
-  'registration_county',
-  'registration_expiration_date',
-  'insurance_expiration_date',
-  'insurance_policy_number',
-  'insurance_company_phone',
-  'insurance_holder_name',
-  'insurance_email',
-] as const satisfies readonly (keyof GloveboxFields)[];
 
 const pad = (value: number): string => String(value).padStart(2, '0');
 
@@ -117,10 +96,8 @@ export const VehicleService = {
   },
 
   /** Every write carries all sixteen glovebox fields the record holds, whichever document was edited. */
-  postGlovebox(documentType: GloveboxDocumentType, vehicle: GloveboxFields & { id?: Id }): Reply {
-    const body: Record<string, unknown> = { id: vehicle.id, object_type: documentType };
-    for (const field of GLOVEBOX_FIELDS) body[field] = vehicle[field];
-    return HttpClient.request_post(ApiEndpoints.GLOVEBOX, body);
+  postGlovebox(body: GloveboxBody): Reply {
+    return HttpClient.request_post(ApiEndpoints.GLOVEBOX, { ...body });
   },
 
   /** A null or absent subcommand is left out of the query ("LocateUnit" sends none). */

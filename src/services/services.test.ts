@@ -4,6 +4,20 @@ import { Platform } from 'react-native';
 
 import { Config } from '../config';
 import { configureHttpClient, type HttpReply } from './HttpClient';
+import {
+  alertDraftOf,
+  alertRuleBodyOf,
+  dealerContactBodyOf,
+  dealerDraftOf,
+  dealershipBodyOf,
+  geofenceBodyOf,
+  gloveboxBodyOf,
+  readGeocodedAddress,
+  readGeocodedStreetName,
+  gloveboxDraftOf,
+  type ContactDraft,
+  type GeofenceDraft,
+} from './records';
 import type * as UserServiceModule from './UserService';
 import type * as GeofenceServiceModule from './GeofenceService';
 import type * as VehicleServiceModule from './VehicleService';
@@ -38,8 +52,6 @@ let VehicleService: typeof VehicleServiceModule.VehicleService;
 let formatReportDateRange: typeof VehicleServiceModule.formatReportDateRange;
 let TripLocationService: typeof TripLocationServiceModule.TripLocationService;
 let formatDateTime: typeof TripLocationServiceModule.formatDateTime;
-let readGeocodedAddress: typeof TripLocationServiceModule.readGeocodedAddress;
-let readGeocodedStreetName: typeof TripLocationServiceModule.readGeocodedStreetName;
 
 beforeAll(async () => {
   server = await startCaptureServer();
@@ -49,7 +61,7 @@ beforeAll(async () => {
   ({ UserService } = require('./UserService') as typeof UserServiceModule);
   ({ GeofenceService } = require('./GeofenceService') as typeof GeofenceServiceModule);
   ({ VehicleService, formatReportDateRange } = require('./VehicleService') as typeof VehicleServiceModule);
-  ({ TripLocationService, formatDateTime, readGeocodedAddress, readGeocodedStreetName } = require('./TripLocationService') as typeof TripLocationServiceModule);
+  ({ TripLocationService, formatDateTime } = require('./TripLocationService') as typeof TripLocationServiceModule);
   /* eslint-enable @typescript-eslint/no-require-imports */
   configureHttpClient({ getToken: () => TOKEN });
 });
@@ -59,21 +71,23 @@ beforeEach(() => server.reset());
 const picture = `data:image/jpeg;base64,${Buffer.from('PIXELS').toString('base64')}`;
 const imagePart = { name: 'image', filename: 'image.jpg', type: 'image/jpeg', value: 'PIXELS' };
 
-const geofence = {
-  latitude: 30.25,
-  longitude: '-97.75',
-  radius: 0.5,
+const CONTACT: ContactDraft = { title: 'Sales', first_name: 'Cy', last_name: 'Ray', email: 'cy@d.test', phone_number: '557' };
+
+/** A geofence write as the editor builds it: its draft, and this device's ids. */
+const geofenceDraft: GeofenceDraft = {
   name: 'Home',
+  centre: { latitude: 30.25, longitude: '-97.75' },
+  radius: 0.5,
+  notifyArrival: true,
+  notifyDeparture: false,
+  pushEnabled: true,
+  allVehicles: false,
+  vehicleId: 41,
+  phones: [],
   emails: ['a@b.test'],
-  arrival: '1',
-  departure: '0',
-  isGlobal: '0',
-  vehicles: 41,
-  player_id: 'player-1',
-  enablePush: '1',
-  device_id: 'device-1',
-  sms: [],
 };
+const geofence = (draft: Partial<GeofenceDraft> = {}) =>
+  geofenceBodyOf({ ...geofenceDraft, ...draft }, { playerId: 'player-1', deviceId: 'device-1' });
 const geofenceWire = {
   latitude: 30.25,
   longitude: '-97.75',
@@ -144,7 +158,7 @@ const requests: [string, () => Promise<HttpReply>, Expected][] = [
   ['disableNotifications', () => UserService.disableNotifications('player-1'), { method: 'POST', path: 'api2/alerts/disable-push-alerts', query: [T], body: { player_id: 'player-1' }, headers: AUTH_JSON }],
   ['enableNotifications', () => UserService.enableNotifications('player-1', [{ alert_id: 3, alert_type: 'push', alert_table: 't', alert_schema: 's' }]), { method: 'POST', path: 'api2/alerts/enable-push-alerts', query: [T], body: { player_id: 'player-1', alerts: '[{"alert_id":3,"alert_type":"push","alert_table":"t","alert_schema":"s"}]' }, headers: AUTH_JSON }],
   ['getAlerts', () => UserService.getAlerts('SpeedingNotification'), { method: 'GET', path: 'api2/notification/notification', query: [['type', 'SpeedingNotification'], T], headers: AUTH }],
-  ['postAlert (new rule, nothing chosen)', () => UserService.postAlert({ enable_push: 1, all_unit: false, duration: 30, speed: 65, player_id: 'player-1', type: 'SpeedingNotification', units: [], free_text_email: [], free_text_sms: ['5551234'] }), { method: 'POST', path: 'api2/notification/notification', query: [T], body: { mode: 'create', sms: [''], email: [''], type: 'SpeedingNotification', units: [''], free_text_email: [''], free_text_sms: ['5551234'], player_id: 'player-1', speed: 65, duration: 30, speed_unit: 'mi', all_unit: false, enable_push: 1 }, headers: AUTH_JSON }],
+  ['postAlert (new rule, nothing chosen)', () => UserService.postAlert(alertRuleBodyOf({ ...alertDraftOf(null, 'player-1'), allVehicles: false, pushEnabled: true, phones: ['5551234'] }, { type: 'SpeedingNotification', playerId: 'player-1' })), { method: 'POST', path: 'api2/notification/notification', query: [T], body: { mode: 'create', sms: [''], email: [''], type: 'SpeedingNotification', units: [''], free_text_email: [''], free_text_sms: ['5551234'], player_id: 'player-1', speed: 65, duration: 30, speed_unit: 'mi', all_unit: false, enable_push: 1 }, headers: AUTH_JSON }],
   ['postAlert (edit)', () => UserService.postAlert({ mode: 'edit', id: 77, sms: [''], email: [''], type: 'LowBatteryNotification', units: [41, 42], free_text_email: ['a@b.test'], free_text_sms: [''], player_id: null, speed: 50, duration: 10, speed_unit: 'mi', all_unit: true, enable_push: 0 }), { method: 'POST', path: 'api2/notification/notification', query: [T], body: { mode: 'edit', id: 77, sms: [''], email: [''], type: 'LowBatteryNotification', units: [41, 42], free_text_email: ['a@b.test'], free_text_sms: [''], player_id: null, speed: 50, duration: 10, speed_unit: 'mi', all_unit: true, enable_push: 0 }, headers: AUTH_JSON }],
   ['deleteAlert', () => UserService.deleteAlert(77), { method: 'POST', path: 'api2/admin/delete-notification', query: [T], body: { id: 77 }, headers: AUTH_JSON }],
   ['getAccountNotifications', () => UserService.getAccountNotifications(), { method: 'GET', path: 'api2/user/account-notifications', query: [T], headers: AUTH }],
@@ -152,19 +166,19 @@ const requests: [string, () => Promise<HttpReply>, Expected][] = [
   ['deleteAccountNotification', () => UserService.deleteAccountNotification(5), { method: 'DELETE', path: 'api2/user/account-notification', query: [['id', '5'], T], headers: AUTH }],
   ['updateContactInformation', () => UserService.updateContactInformation({ zip: '78701', state: 'TX', city: 'Austin', address: '1 Main', phone_cell: '555', email: 'a@b.test', last_name: 'Lee', first_name: 'Ann' }), { method: 'POST', path: 'api2/user/user', query: [T], body: { first_name: 'Ann', last_name: 'Lee', email: 'a@b.test', phone_cell: '555', address: '1 Main', city: 'Austin', state: 'TX', zip: '78701' }, headers: AUTH_JSON }],
   ['updateAliasInformation', () => UserService.updateAliasInformation(8, 'Bo', 'Lee', 'bo@b.test', '556'), { method: 'POST', path: 'api2/user/aliases', query: [T], body: { id: 8, submit: 'edit', fName: 'Bo', lName: 'Lee', email: 'bo@b.test', phone: '556', pass: null, passwordChange: 0, comment: '', workPhone: '', jobTitle: '' }, headers: AUTH_JSON }],
-  ['updateDealerInformation (new)', () => UserService.updateDealerInformation({ dealership_service_website_url: '', dealership_website: 'dealer.test', dealership_zip: '', dealership_state: 'TX', dealership_city: 'Austin', dealership_address: '2 Main', dealership_name: 'Best Cars', vin: 'VIN1', vehicle_id: 3, id: null }), { method: 'POST', path: 'api2/user/dealership', query: [T], body: { id: null, vehicleId: 3, vin: 'VIN1', dealershipName: 'Best Cars', dealershipAddress: '2 Main', dealershipCity: 'Austin', dealershipState: 'TX', dealershipZip: '', dealershipWebsite: 'dealer.test', dealershipServiceWebsiteUrl: '' }, headers: AUTH_JSON }],
+  ['updateDealerInformation (new)', () => UserService.updateDealerInformation(dealershipBodyOf({ ...dealerDraftOf(null), dealership_website: 'dealer.test', dealership_state: 'TX', dealership_city: 'Austin', dealership_address: '2 Main', dealership_name: 'Best Cars' }, { vehicleId: 3, vin: 'VIN1' }, null)), { method: 'POST', path: 'api2/user/dealership', query: [T], body: { id: null, vehicleId: 3, vin: 'VIN1', dealershipName: 'Best Cars', dealershipAddress: '2 Main', dealershipCity: 'Austin', dealershipState: 'TX', dealershipZip: '', dealershipWebsite: 'dealer.test', dealershipServiceWebsiteUrl: '' }, headers: AUTH_JSON }],
   ['getDealerContacts', () => UserService.getDealerContacts(4), { method: 'GET', path: 'api2/user/dealership-contacts', query: [['dealerId', '4'], T], headers: AUTH }],
-  ['createDealerContact', () => UserService.createDealerContact({ user_dealership_id: 4, title: 'Sales', first_name: 'Cy', last_name: 'Ray', email: 'cy@d.test', phone_number: '557' }), { method: 'PUT', path: 'api2/user/dealership-contact', query: [T], body: { dealershipId: 4, title: 'Sales', firstName: 'Cy', lastName: 'Ray', email: 'cy@d.test', phoneNumber: '557' }, headers: AUTH_JSON }],
-  ['editDealerContact', () => UserService.editDealerContact({ id: 6, title: 'Sales', first_name: 'Cy', last_name: 'Ray', email: 'cy@d.test', phone_number: '557' }), { method: 'POST', path: 'api2/user/dealership-contact', query: [T], body: { id: 6, title: 'Sales', firstName: 'Cy', lastName: 'Ray', email: 'cy@d.test', phoneNumber: '557' }, headers: AUTH_JSON }],
+  ['createDealerContact', () => UserService.createDealerContact(dealerContactBodyOf(CONTACT, { dealershipId: 4 })), { method: 'PUT', path: 'api2/user/dealership-contact', query: [T], body: { dealershipId: 4, title: 'Sales', firstName: 'Cy', lastName: 'Ray', email: 'cy@d.test', phoneNumber: '557' }, headers: AUTH_JSON }],
+  ['editDealerContact', () => UserService.editDealerContact(dealerContactBodyOf(CONTACT, { id: 6 })), { method: 'POST', path: 'api2/user/dealership-contact', query: [T], body: { id: 6, title: 'Sales', firstName: 'Cy', lastName: 'Ray', email: 'cy@d.test', phoneNumber: '557' }, headers: AUTH_JSON }],
   ['deleteDealer (id in the path)', () => UserService.deleteDealer(4), { method: 'DELETE', path: 'api2/user/dealership/4', query: [T], headers: AUTH }],
   ['deleteDealerContact (id in the query)', () => UserService.deleteDealerContact(6), { method: 'DELETE', path: 'api2/user/dealership-contact', query: [['id', '6'], T], headers: AUTH }],
   // GeofenceService
   ['getGeofences', () => GeofenceService.getGeofences(), { method: 'GET', path: 'api2/geofence/landmarks', query: [T], headers: AUTH }],
   ['getLots', () => GeofenceService.getLots(), { method: 'GET', path: 'api2/geofence/landmarks-with-vehicles', query: [['dealerLot', '1'], ['battery', '1'], ['fuel', '1'], ['dtc', '1'], ['simplify', '0'], T], headers: AUTH }],
   ['getTotalLotsStats', () => GeofenceService.getTotalLotsStats(), { method: 'GET', path: 'api2/geofence/vehicles-total-stats', query: [['dealerLot', '1'], ['battery', '1'], ['fuel', '1'], ['dtc', '1'], ['simplify', '0'], T], headers: AUTH }],
-  ['createGeofence', () => GeofenceService.createGeofence(geofence), { method: 'POST', path: 'api2/admin/geofences', query: [T], body: geofenceWire, headers: AUTH_JSON }],
-  ['createGeofence (no vehicle chosen)', () => GeofenceService.createGeofence({ ...geofence, vehicles: undefined, isGlobal: '1' }), { method: 'POST', path: 'api2/admin/geofences', query: [T], body: Object.fromEntries(Object.entries({ ...geofenceWire, isGlobal: '1' }).filter(([key]) => key !== 'vehicles')), headers: AUTH_JSON }],
-  ['editGeofence', () => GeofenceService.editGeofence('L 7', geofence), { method: 'PUT', path: 'api2/admin/geofences/L%207', query: [T], body: geofenceWire, headers: AUTH_JSON }],
+  ['createGeofence', () => GeofenceService.createGeofence(geofence()), { method: 'POST', path: 'api2/admin/geofences', query: [T], body: geofenceWire, headers: AUTH_JSON }],
+  ['createGeofence (no vehicle chosen)', () => GeofenceService.createGeofence(geofence({ vehicleId: null, allVehicles: true })), { method: 'POST', path: 'api2/admin/geofences', query: [T], body: Object.fromEntries(Object.entries({ ...geofenceWire, isGlobal: '1' }).filter(([key]) => key !== 'vehicles')), headers: AUTH_JSON }],
+  ['editGeofence', () => GeofenceService.editGeofence('L 7', geofence()), { method: 'PUT', path: 'api2/admin/geofences/L%207', query: [T], body: geofenceWire, headers: AUTH_JSON }],
   ['deleteGeofence', () => GeofenceService.deleteGeofence(7), { method: 'DELETE', path: 'api2/admin/geofences/7', query: [T], headers: AUTH }],
   ['createValet', () => GeofenceService.createValet('30.25', '-97.75', 'device-1', 'player-1', 41, '1'), { method: 'POST', path: 'api2/geofence/valet', query: [T], body: { latitude: '30.25', longitude: '-97.75', device_id: 'device-1', player_id: 'player-1', unit_id: 41, enablePush: '1' }, headers: AUTH_JSON }],
   ['getValet', () => GeofenceService.getValet('device-1', 41), { method: 'GET', path: 'api2/geofence/valet-enabled', query: [['device_id', 'device-1'], ['unit_id', '41'], T], headers: AUTH }],
@@ -180,8 +194,8 @@ const requests: [string, () => Promise<HttpReply>, Expected][] = [
   ['getRecentUnit', () => VehicleService.getRecentUnit('ESN1'), { method: 'GET', path: 'api2/unit/most-recent', query: [['esn', 'ESN1'], T], headers: AUTH }],
   ['getGloveboxImage', () => VehicleService.getGloveboxImage(9, 'registration_image'), { method: 'GET', path: 'api2/vehicle/glove-box-image', query: [['id', '9'], ['object_type', 'registration_image'], T], headers: AUTH }],
   ['postGloveboxImage', () => VehicleService.postGloveboxImage(9, 'emission_image', picture), { method: 'POST', path: 'api2/vehicle/glove-box-image', query: [T], body: [{ name: 'id', value: '9' }, { name: 'object_type', value: 'emission_image' }, imagePart], headers: AUTH_MULTIPART }],
-  ['postGlovebox (emission carries every stored field)', () => VehicleService.postGlovebox('emission', glovebox), { method: 'POST', path: 'api2/vehicle/glove-box', query: [T], body: { id: 9, object_type: 'emission', insurance_address: '1 Main', insurance_city: 'Austin', insurance_state: 'TX', insurance_zip: '78701', insurance_company: 'Acme', insurance_type: 'Full', emission_expiration_date: '2025-01-31', state_inspection_expiration_date: '2024-07-31', registration_state: 'TX', registration_county: 'Travis', registration_expiration_date: '2024-06-30', insurance_expiration_date: '2024-12-31', insurance_policy_number: 'P-1', insurance_company_phone: '555', insurance_holder_name: 'Ann', insurance_email: 'ann@b.test' }, headers: AUTH_JSON }],
-  ['postGlovebox (fields the record lacks stay absent)', () => VehicleService.postGlovebox('registration', { id: 9, registration_state: 'TX' }), { method: 'POST', path: 'api2/vehicle/glove-box', query: [T], body: { id: 9, object_type: 'registration', registration_state: 'TX' }, headers: AUTH_JSON }],
+  ['postGlovebox (emission carries every stored field)', () => VehicleService.postGlovebox(gloveboxBodyOf(glovebox, gloveboxDraftOf(glovebox, ['emission_expiration_date']), 'emission')), { method: 'POST', path: 'api2/vehicle/glove-box', query: [T], body: { id: 9, object_type: 'emission', insurance_address: '1 Main', insurance_city: 'Austin', insurance_state: 'TX', insurance_zip: '78701', insurance_company: 'Acme', insurance_type: 'Full', emission_expiration_date: '2025-01-31', state_inspection_expiration_date: '2024-07-31', registration_state: 'TX', registration_county: 'Travis', registration_expiration_date: '2024-06-30', insurance_expiration_date: '2024-12-31', insurance_policy_number: 'P-1', insurance_company_phone: '555', insurance_holder_name: 'Ann', insurance_email: 'ann@b.test' }, headers: AUTH_JSON }],
+  ['postGlovebox (fields the record lacks stay absent)', () => VehicleService.postGlovebox(gloveboxBodyOf({ id: 9, registration_state: 'TX' }, {}, 'registration')), { method: 'POST', path: 'api2/vehicle/glove-box', query: [T], body: { id: 9, object_type: 'registration', registration_state: 'TX' }, headers: AUTH_JSON }],
   ['sendUnitCommand (LocateUnit: no subcommand)', () => VehicleService.sendUnitCommand('ESN1', 'LocateUnit', null), { method: 'GET', path: 'api2/unit/command', query: [['esn', 'ESN1'], ['command', 'LocateUnit'], T], headers: AUTH }],
   ['sendUnitCommand (SetSensitivity)', () => VehicleService.sendUnitCommand('ESN1', 'SetSensitivity', 70), { method: 'GET', path: 'api2/unit/command', query: [['esn', 'ESN1'], ['command', 'SetSensitivity'], ['subcommand', '70'], T], headers: AUTH }],
   ['updateVehicle', () => VehicleService.updateVehicle({ license_plate: 'ABC', color: 'Red', trim: 'LX', vin: 'VIN1', year: '2020', model: 'Civic', make: 'Honda', name: 'Car', id: 9 }), { method: 'POST', path: 'api2/vehicle/details', query: [T], body: { id: 9, name: 'Car', make: 'Honda', model: 'Civic', year: '2020', vin: 'VIN1', trim: 'LX', color: 'Red', license_plate: 'ABC' }, headers: AUTH_JSON }],

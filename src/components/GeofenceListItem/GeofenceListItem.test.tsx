@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GeofenceListItem, toActiveGeofence } from '.';
-import type { Landmark, LotEntry } from '../../services/records';
+import { readLandmarks, type Landmark, type LotEntry } from '../../services/records';
 
 
 const circle: Landmark = { LandmarkID: 3, LandmarkName: 'Home', Latitude: '30.25', Longitude: '-97.75', Radius: '0.5', Type: 'Circle' };
-const polygon: Landmark = {
+const [polygon] = readLandmarks([{
   LandmarkID: 4,
   LandmarkName: 'Ranch',
   Type: 'Polygon',
@@ -14,19 +14,20 @@ const polygon: Landmark = {
   Radius: '2',
   coordinates: [[10, -100], [10, -90], [20, -90], [20, -100]],
   is_global: '1',
-};
+}]) as [Landmark];
 
 describe('toActiveGeofence', () => {
   test('a polygon is handed on as a 0.25-mile circle about the centre of its corners, as text', () => {
     expect(toActiveGeofence(polygon)).toEqual({ ...polygon, Latitude: '15', Longitude: '-95', Radius: '0.25' });
-    expect(polygon.Latitude).toBe('');
+    // The record itself is left as read.
+    expect(polygon.Latitude).toBeUndefined();
   });
 
   test.each([
     ['a circle', circle],
     ['a type other than "Polygon"', { ...polygon, Type: 'polygon' }],
     ['a polygon without corners', { ...polygon, coordinates: [] }],
-    ['a polygon whose corners are not numbers', { ...polygon, coordinates: [['a', 'b']] as unknown as number[][] }],
+    ['a polygon whose corners are not numbers', readLandmarks([{ ...polygon, coordinates: [['a', 'b']] }])[0]!],
   ])('%s is handed on unchanged', (_case, item) => {
     expect(toActiveGeofence(item)).toBe(item);
   });

@@ -2,7 +2,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
-import { getCenterOfShape, type MapPoint } from '../MapUtils';
+import { getCenterOfShape } from '../MapUtils';
 import { I18n } from '../../i18n';
 import { Colors } from '../../theme/Colors';
 import { isPolygon, isSetFlag, type Landmark, type LotEntry } from '../../services/records';
@@ -13,22 +13,13 @@ type GeofenceItem = Landmark | LotEntry;
 /** The radius, in miles, a polygon is handed on with: the editor and the lot screen work with circles. */
 export const POLYGON_AS_CIRCLE_RADIUS = '0.25';
 
-function polygonPoints(coordinates: unknown): MapPoint[] {
-  if (!Array.isArray(coordinates)) return [];
-  return coordinates
-    .map((pair): MapPoint | null =>
-      Array.isArray(pair) ? { latitude: Number(pair[0]), longitude: Number(pair[1]) } : null,
-    )
-    .filter((p): p is MapPoint => p !== null && Number.isFinite(p.latitude) && Number.isFinite(p.longitude));
-}
-
 /**
  * What a press hands on: a polygon as a copy centred on its bounding box with a 0.25-mile radius, any other
  * geofence unchanged. A polygon without usable corners has no centre and is handed on unchanged too.
  */
 export function toActiveGeofence<T extends GeofenceItem>(item: T): T {
   if (!item || !isPolygon(item)) return item;
-  const points = polygonPoints(item.coordinates);
+  const points = item.coordinates ?? [];
   if (points.length === 0) return item;
   const centre = getCenterOfShape(points);
   return { ...item, Latitude: String(centre.latitude), Longitude: String(centre.longitude), Radius: POLYGON_AS_CIRCLE_RADIUS };

@@ -1,7 +1,7 @@
 // A trip card's start and end addresses: the point's stored address when it has one, else Google's reverse
 // geocoding, whose findings go back to the service so the next showing costs no request.
-import type { TripPoint, TripPointAddress } from '../../services/records';
-import { readGeocodedAddress, TripLocationService } from '../../services/TripLocationService';
+import { readGeocodedAddress, type TripPoint, type TripPointAddress } from '../../services/records';
+import { geocodePosition, storeGeocodes } from '../../store/operations/requests';
 
 /** A stored address as one line: "12 Elm St, Springfield, IL, 62701"; missing city and state read "-- ". */
 export function addressText(address: TripPointAddress): string {
@@ -12,19 +12,19 @@ export function addressText(address: TripPointAddress): string {
   return `${number}${street}${city}${state}${address.zip_code || '00000'}`;
 }
 
-async function addressOf(point: TripPoint | undefined): Promise<string> {
+/** The point's address, '' when it has none to show; null when the look-up failed. */
+async function addressOf(point: TripPoint | undefined): Promise<string | null> {
   if (!point) return '';
   if (point.address) return addressText(point.address);
   // A point without a position has nothing to look up.
   if (point.latitude === undefined || point.longitude === undefined || point.latitude === '' || point.longitude === '') {
     return '';
   }
-  const reply = await TripLocationService.geocodeCoordinates(point.latitude, point.longitude);
-  const found = readGeocodedAddress(reply.data, point.latitude, point.longitude);
+  const outcome = await geocodePosition(point.latitude, point.longitude);
+  if (!outcome.ok) return null;
+  const found = readGeocodedAddress(outcome.data, point.latitude, point.longitude);
   if (!found) return '';
-  TripLocationService.storeGeocode([found.location]).catch((error: unknown) =>
-    console.log('Err storing geocode', error instanceof Error ? error.message : 'failed'),
-  );
+  void storeGeocodes([found.location]);
   return found.formattedAddress;
 }
 
@@ -36,7 +36,11 @@ export async function resolveTripAddresses(points: readonly TripPoint[] | null |
   const all = Array.isArray(points) ? points : [];
   try {
     const start = await addressOf(all[0]);
-    const end = await addressOf(all[all.length - 1]);
+    const end = start === null ? null : await addressOf(all[all.length - 1]);
+    if (start === null || end === null) {
+      console.log('err trip geocode', 'failed');
+      return { start: '', end: '' };
+    }
     return { start, end };
   } catch (error) {
     console.log('err trip geocode', error instanceof Error ? error.message : 'failed');

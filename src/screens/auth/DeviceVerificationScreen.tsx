@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import { useSubmit } from '../../components/Form/useSubmit';
 import { I18n } from '../../i18n';
 import { alertOk } from '../../platform/alerts/alerts';
-import { UserService } from '../../services/UserService';
+import { sendVerificationCode, verifyDevice, type RequestFailure } from '../../store/operations/requests';
 import { Colors } from '../../theme/Colors';
 import { CODE_LENGTH, handleDigitInput, initialDigits } from './codeEntry';
 import { newHandOverNonce } from './handOver';
@@ -36,8 +36,8 @@ export function DeviceVerificationScreen({ navigation, route }: AuthScreenProps<
     if (codePanelShown) boxes.current[0]?.focus();
   }, [codePanelShown]);
 
-  const fail = (error: unknown) => {
-    const alert = errorCodeAlert(error);
+  const fail = (failure: RequestFailure) => {
+    const alert = errorCodeAlert(failure);
     alertOk(alert.title, alert.message);
   };
 
@@ -45,27 +45,26 @@ export function DeviceVerificationScreen({ navigation, route }: AuthScreenProps<
   const submit = useSubmit();
   const sendCode = async (protocol: 'sms' | 'email') => {
     setBusy(true);
-    try {
-      await UserService.verificationCode(username, password, device, protocol);
+    const outcome = await sendVerificationCode(username, password, device, protocol);
+    if (outcome.ok) {
       setCodePanelShown(true);
-    } catch (error) {
-      console.log('err', failureLogLine(error));
-      fail(error);
-    } finally {
-      setBusy(false);
+    } else {
+      console.log('err', failureLogLine(outcome));
+      fail(outcome);
     }
+    setBusy(false);
   };
 
   const verify = async (code: string) => {
     setBusy(true);
-    try {
-      await UserService.verifyDevice(username, password, device, code);
+    const outcome = await verifyDevice(username, password, device, code);
+    if (outcome.ok) {
       // Busy stays set: the screen is about to go, and the login screen signs in again.
       navigation.popTo('Login', { verified: true, verifiedNonce: newHandOverNonce() }, { merge: true });
-    } catch (error) {
+    } else {
       setBusy(false);
-      console.log('err', failureLogLine(error));
-      fail(error);
+      console.log('err', failureLogLine(outcome));
+      fail(outcome);
     }
   };
 

@@ -10,9 +10,8 @@ import { Config } from '../../config';
 import { I18n } from '../../i18n';
 import { alertError, alertOk } from '../../platform/alerts/alerts';
 import { links } from '../../platform/links/links';
-import { errorBodyOf } from '../../services/HttpClient';
 import { readRegistrationInvite } from '../../services/records';
-import { UserService } from '../../services/UserService';
+import { fetchRegistration, serviceErrorOf } from '../../store/operations/requests';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectLanguage } from '../../store/selectors/profile';
 import { selectDeviceId, selectIsLoggingIn, selectLoginError, selectToken } from '../../store/selectors/auth';
@@ -117,19 +116,18 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
   const lookUpRegistration = useCallback(
     async (code: string) => {
       setResolving(true);
-      try {
-        const reply = await UserService.registerUser(code);
-        const invite = readRegistrationInvite(reply.data);
-        if (!invite.email_code) {
-          alertError(errorText(reply.data));
-          return;
-        }
-        navigation.navigate('Registration', { dynamicLinkData: invite });
-      } catch (error) {
-        alertError(errorText(errorBodyOf(error)));
-      } finally {
-        setResolving(false);
+      const outcome = await fetchRegistration(code);
+      setResolving(false);
+      if (!outcome.ok) {
+        alertError(errorText(serviceErrorOf(outcome)));
+        return;
       }
+      const invite = readRegistrationInvite(outcome.data);
+      if (!invite.email_code) {
+        alertError(errorText(outcome.data));
+        return;
+      }
+      navigation.navigate('Registration', { dynamicLinkData: invite });
     },
     [navigation],
   );

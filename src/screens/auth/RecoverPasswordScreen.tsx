@@ -10,7 +10,7 @@ import { Validators } from '../../components/Validators';
 import { I18n } from '../../i18n';
 import { popStackedCopy } from '../../navigation/convention';
 import { alertOk, showAlert } from '../../platform/alerts/alerts';
-import { UserService } from '../../services/UserService';
+import { resetPassword } from '../../store/operations/requests';
 import { failureLogLine } from './serviceError';
 import styles from './RecoverPasswordScreen.styles';
 import type { RecoverPasswordParams } from './types';
@@ -49,17 +49,16 @@ export function RecoverPasswordScreen({ navigation, route }: Props) {
   const submit = useSubmit();
   const recover = async () => {
     setBusy(true);
-    try {
-      await UserService.resetPassword(email.trim());
+    const outcome = await resetPassword(email.trim());
+    if (outcome.ok) {
       showAlert(I18n.t('check_your_email'), I18n.t('password_recover_sent'), [
         { text: I18n.t('dismiss'), onPress: goBack },
       ]);
-    } catch (error) {
-      console.log('recovery err', failureLogLine(error));
+    } else {
+      console.log('recovery err', failureLogLine(outcome));
       alertOk(I18n.t('error'), I18n.t('request_failed'));
-    } finally {
-      setBusy(false);
     }
+    setBusy(false);
   };
 
   return (

@@ -9,7 +9,7 @@ import { Config } from '../../config';
 import { I18n } from '../../i18n';
 import { alertOk } from '../../platform/alerts/alerts';
 import type { RegistrationInvite } from '../../services/records';
-import { UserService } from '../../services/UserService';
+import { createUserAccount, isUsernameAvailable } from '../../store/operations/requests';
 import { Colors } from '../../theme/Colors';
 import { newHandOverNonce } from './handOver';
 import { openWebLink } from './openLink';
@@ -53,35 +53,33 @@ export function RegistrationScreen({ navigation, route }: AuthScreenProps<'Regis
       return;
     }
     setBusy(true);
-    try {
-      const reply = await UserService.usernameAvailable(username);
-      if (isUsernameTaken(reply.data)) setUsernameTaken(true);
-    } catch (error) {
+    const outcome = await isUsernameAvailable(username);
+    if (outcome.ok) {
+      if (isUsernameTaken(outcome.data)) setUsernameTaken(true);
+    } else {
       // The service checks the name again when the account is created.
-      console.log('err', failureLogLine(error));
-    } finally {
-      setBusy(false);
+      console.log('err', failureLogLine(outcome));
     }
+    setBusy(false);
   };
 
   // The account is asked for once, however fast Create is pressed.
   const submit = useSubmit();
   const createAccount = async () => {
     setBusy(true);
-    try {
-      await UserService.createUser(invitation?.email_code ?? '', username, password);
+    const outcome = await createUserAccount(invitation?.email_code ?? '', username, password);
+    if (outcome.ok) {
       navigation.popTo(
         'Login',
         { username, password, registration: true, registrationNonce: newHandOverNonce() },
         { merge: true },
       );
-    } catch (error) {
-      console.log('err', failureLogLine(error));
-      const alert = errorAlert(error);
+    } else {
+      console.log('err', failureLogLine(outcome));
+      const alert = errorAlert(outcome);
       alertOk(alert.title, alert.message);
-    } finally {
-      setBusy(false);
     }
+    setBusy(false);
   };
 
   const usernameError =

@@ -7,13 +7,8 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { SearchInput } from '../../components/SearchInput';
 import { SheetFlatList } from '../../components/Sheet';
 import { I18n } from '../../i18n';
-import {
-  PlacesService,
-  readPlaceDetails,
-  readPlaceSuggestions,
-  type PlaceDetails,
-  type PlaceSuggestion,
-} from '../../services/PlacesService';
+import { readPlaceDetails, readPlaceSuggestions, type PlaceDetails, type PlaceSuggestion } from '../../services/records';
+import { fetchPlace, searchPlaces } from '../../store/operations/requests';
 import { Colors } from '../../theme/Colors';
 
 /** Typing pauses this long before a search goes out; shorter texts are not searched. */
@@ -49,20 +44,15 @@ export function AddressSearch({ onPlaceChosen }: AddressSearchProps) {
       setSuggestions([]);
       setFailed({ kind: 'search', input });
     };
-    PlacesService.autocomplete(input)
-      .then((reply) => {
-        if (request !== latest.current) return;
-        const found = readPlaceSuggestions(reply.data);
-        if (found) setSuggestions(found);
-        else {
-          console.log('err places autocomplete');
-          fail();
-        }
-      })
-      .catch(() => {
+    void searchPlaces(input).then((outcome) => {
+      if (outcome.ok && request !== latest.current) return;
+      const found = outcome.ok ? readPlaceSuggestions(outcome.data) : null;
+      if (found) setSuggestions(found);
+      else {
         console.log('err places autocomplete');
         fail();
-      });
+      }
+    });
   };
 
   const changeText = (next: string) => {
@@ -91,22 +81,17 @@ export function AddressSearch({ onPlaceChosen }: AddressSearchProps) {
       setBusy(false);
       setFailed({ kind: 'place', suggestion });
     };
-    PlacesService.details(suggestion.placeId)
-      .then((reply) => {
-        if (request !== latest.current) return;
-        const place = readPlaceDetails(reply.data);
-        if (!place) {
-          console.log('err place details');
-          fail();
-          return;
-        }
-        setBusy(false);
-        onPlaceChosen({ ...place, formattedAddress: place.formattedAddress || suggestion.description });
-      })
-      .catch(() => {
+    void fetchPlace(suggestion.placeId).then((outcome) => {
+      if (outcome.ok && request !== latest.current) return;
+      const place = outcome.ok ? readPlaceDetails(outcome.data) : null;
+      if (!place) {
         console.log('err place details');
         fail();
-      });
+        return;
+      }
+      setBusy(false);
+      onPlaceChosen({ ...place, formattedAddress: place.formattedAddress || suggestion.description });
+    });
   };
 
   const retry = () => {

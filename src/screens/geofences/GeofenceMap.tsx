@@ -6,9 +6,9 @@ import { View, useWindowDimensions } from 'react-native';
 import { GeofenceCircle } from '../../components/GeofenceCircle';
 import { AppMap, MapButton, MapMarker, MapPolygon, type LatLng, type MapHandle } from '../../components/Map';
 import { I18n } from '../../i18n';
-import type { DetailedVehicle } from '../../services/records';
+import type { DetailedVehicle, GeofenceDraft } from '../../services/records';
 import { Colors } from '../../theme/Colors';
-import { centreOf, circleRadiusOf, initialRegionOf, type WorkingGeofence } from './geofenceForm';
+import { centreOf, circleRadiusOf, initialRegionOf } from './geofenceForm';
 
 /** The map takes the window's height divided by this. */
 export const MAP_HEIGHT_DIVISOR = 1.75;
@@ -16,7 +16,7 @@ export const MAP_HEIGHT_DIVISOR = 1.75;
 export interface GeofenceMapProps {
   forwardedRef: Ref<MapHandle>;
   vehicle: DetailedVehicle;
-  activeGeofence: WorkingGeofence | null;
+  activeGeofence: GeofenceDraft;
   /** Called with the marker's new position when a drag ends. */
   onCentreDragged: (centre: LatLng) => void;
   recenterMap: () => void;
@@ -39,8 +39,8 @@ export function GeofenceMap({
   polygon,
 }: GeofenceMapProps) {
   const { width, height } = useWindowDimensions();
-  const centre = centreOf(activeGeofence);
-  const radius = circleRadiusOf(activeGeofence?.Radius);
+  const centre = centreOf(activeGeofence.centre);
+  const radius = circleRadiusOf(activeGeofence.radius);
 
   return (
     <View style={{ width, height: height / MAP_HEIGHT_DIVISOR }} testID="geofence-map-area">
@@ -48,7 +48,7 @@ export function GeofenceMap({
         // A new key builds a new map, which fits itself once laid out (Android reports that first) or ready (iOS).
         key={forceRefresh ? 'rebuilt' : 'first'}
         ref={forwardedRef}
-        initialRegion={initialRegionOf(activeGeofence, vehicle)}
+        initialRegion={initialRegionOf(activeGeofence.centre, vehicle)}
         style={{ width, height: height / MAP_HEIGHT_DIVISOR }}
         onLayout={recenterMap}
         onMapReady={recenterMap}
@@ -74,7 +74,7 @@ export function GeofenceMap({
         {!readOnly && centre ? (
           <MapMarker
             coordinate={centre}
-            title={activeGeofence?.LandmarkName || I18n.t('geofence')}
+            title={activeGeofence.name || I18n.t('geofence')}
             draggable
             onDragEnd={onCentreDragged}
             testID="geofence-centre"

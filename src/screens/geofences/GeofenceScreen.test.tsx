@@ -49,7 +49,12 @@ const DOWNTOWN: Landmark = {
   Longitude: -97.7425,
   Radius: '0.8',
   Type: 'Polygon',
-  coordinates: [[30.262, -97.7515], [30.28, -97.7515], [30.28, -97.7335], [30.262, -97.7335]],
+  coordinates: [
+    { latitude: 30.262, longitude: -97.7515 },
+    { latitude: 30.28, longitude: -97.7515 },
+    { latitude: 30.28, longitude: -97.7335 },
+    { latitude: 30.262, longitude: -97.7335 },
+  ],
 };
 const SAVED = ok({ success: true });
 
@@ -207,6 +212,17 @@ describe('an edited geofence', () => {
     await advance(0);
     expect(writes()).toEqual([{ method: 'deleteGeofence', args: [7004] }]);
     expect(view.closed()).toBe(true);
+  });
+
+  test.each<[string, GeofenceScreenParams]>([
+    ['no geofence', { type: 'edit' }],
+    ['one that is no record', { type: 'edit', geofence: 'Office' as never }],
+  ])('an edit with %s says it could not be loaded and offers no form that would save a new one', async (_case, params) => {
+    openEditor(params);
+    await advance(0);
+    expect(screen.getByRole('alert')).toHaveTextContent('The geofence could not be loaded.');
+    expect(screen.queryByLabelText('Geofence Name *')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 });
 

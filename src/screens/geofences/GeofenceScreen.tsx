@@ -33,26 +33,24 @@ import type { SharedScreenParams } from '../../navigation/types';
 import { alertError } from '../../platform/alerts/alerts';
 import { push } from '../../platform/push/push';
 import { Slider } from '../../components/Slider';
-import { isPolygon, type Id, type Landmark } from '../../services/records';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { geofenceDraftOf, isPolygon, isRecord, type GeofenceDraft, type Landmark } from '../../services/records';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { selectGeofenceEditor } from '../../store/selectors/lists';
 import { selectGeofenceEditorVehicle } from '../../store/selectors/vehicle';
 import { createGeofence, deleteGeofence, editGeofence } from '../../store/operations/lists';
-import type { AppThunk } from '../../store/operations/operation';
+import type { Operation } from '../../store/operations/operation';
 import { setMapType } from '../../store/operations/profile';
 import { Colors } from '../../theme/Colors';
 import { isBlank } from '../../utils/formText';
 import {
   canSave,
   centreOf,
-  completed,
-  editFormOf,
   fitPaddingOf,
   fitPointsOf,
   polygonPathOf,
+  radiusMetresOf,
   radiusMilesOf,
   saveErrorText,
-  saveFormOf,
   SLIDER_MAX_METRES,
   SLIDER_MIN_METRES,
   sliderValueOf,
@@ -60,7 +58,6 @@ import {
   vehicleChoicesOf,
   vehiclePositionOf,
   type VehicleChoice,
-  type WorkingGeofence,
 } from './geofenceForm';
 import { GeofenceMap } from './GeofenceMap';
 import { GeofenceSheetContent, type SheetMode } from './GeofenceSheetContent';
@@ -87,38 +84,48 @@ interface Props {
   route: RouteProp<Record<string, GeofenceScreenParams | undefined>, string>;
 }
 
-/** Dispatches a write and answers how it ended: the save flag and error as the write left them. */
-const submitted =
-  (write: AppThunk): AppThunk<Promise<Pick<RootState['profile'], 'geofenceSaveSuccess' | 'geofenceSaveError'>>> =>
-  async (dispatch, getState) => {
-    await dispatch(write);
-    const { geofenceSaveSuccess, geofenceSaveError } = getState().profile;
-    return { geofenceSaveSuccess, geofenceSaveError };
-  };
-
 export function GeofenceScreen({ navigation, route }: Props) {
+  // Header texts are set once per change: the language is one.
+  const language = useLanguage();
+  const editing = route.params?.type === 'edit';
+  const geofence = route.params?.geofence;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: I18n.t(editing ? 'editgeofence' : 'addgeofence'),
+      headerLeft: () => <BackChevron onPress={() => popStackedCopy(navigation)} />,
+      headerRight: () => null,
+    });
+  }, [navigation, editing, language]);
+
+  // An edit opens only on the geofence it edits: without one, a blank form would save a new geofence.
+  if (editing && !isRecord(geofence)) {
+    return (
+      <View style={styles.screen}>
+        <Text style={styles.notLoaded} accessibilityRole="alert">
+          {I18n.t('geofence_load_failed')}
+        </Text>
+      </View>
+    );
+  }
+  return <GeofenceEditor navigation={navigation} geofence={editing ? (geofence ?? null) : null} />;
+}
+
+function GeofenceEditor({ navigation, geofence: routeGeofence }: { navigation: Props['navigation']; geofence: Landmark | null }) {
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectGeofenceEditor);
   const vehicle = useAppSelector(selectGeofenceEditorVehicle);
-  // Header texts are set once per change: the language is one.
-  const language = useLanguage();
   const { width, height } = useWindowDimensions();
   const schedule = useScreenTimers();
 
-  const editing = route.params?.type === 'edit';
-  const routeGeofence = editing ? (route.params?.geofence ?? null) : null;
+  const editing = routeGeofence !== null;
   const readOnly = !!routeGeofence && isPolygon(routeGeofence);
   const polygon = useMemo(() => polygonPathOf(routeGeofence), [routeGeofence]);
 
-  const [working, setWorking] = useState<WorkingGeofence | null>(routeGeofence);
-  const [radiusMetres, setRadiusMetres] = useState(START_RADIUS_METRES);
-  const [notifyArrival, setNotifyArrival] = useState(true);
-  const [notifyDeparture, setNotifyDeparture] = useState(true);
-  const [pushEnabled, setPushEnabled] = useState(true);
-  const [allVehicles, setAllVehicles] = useState(true);
-  const [chosenVehicleId, setChosenVehicleId] = useState<Id | null>(null);
+  const [draft, setDraft] = useState<GeofenceDraft>(() => geofenceDraftOf(routeGeofence, profile.playerId));
+  // Where the slider stands: set once from the edited radius; a slide moves only the draft's radius.
+  const [radiusMetres] = useState(() => (routeGeofence ? radiusMetresOf(draft.radius) : START_RADIUS_METRES));
   const [vehicleChoices, setVehicleChoices] = useState<VehicleChoice[] | null>(null);
-  const [formLoaded, setFormLoaded] = useState(false);
   const [addressText, setAddressText] = useState('');
   const recipients = useRecipients();
   const { loadRecipients } = recipients;
@@ -128,6 +135,7 @@ export function GeofenceScreen({ navigation, route }: Props) {
   const [mapTypesOpen, setMapTypesOpen] = useState(false);
   const [fitPoints, setFitPoints] = useState<LatLng[]>([]);
   const [forceRefresh, setForceRefresh] = useState(false);
+  const change = useCallback((fields: Partial<GeofenceDraft>) => setDraft((current) => ({ ...current, ...fields })), []);
 
   const mapRef = useRef<MapHandle>(null);
   const open = useRef(true);
@@ -139,67 +147,44 @@ export function GeofenceScreen({ navigation, route }: Props) {
   );
 
   // What the timers and the map's callbacks read when they run.
-  const latest = useRef({ working, fitPoints, width, radiusMetres, notifyArrival, notifyDeparture });
+  const latest = useRef({ fitPoints, width });
   useLayoutEffect(() => {
-    latest.current = { working, fitPoints, width, radiusMetres, notifyArrival, notifyDeparture };
+    latest.current = { fitPoints, width };
   });
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: I18n.t(editing ? 'editgeofence' : 'addgeofence'),
-      headerLeft: () => <BackChevron onPress={() => popStackedCopy(navigation)} />,
-      headerRight: () => null,
-    });
-  }, [navigation, editing, language]);
-
-  /** Sets the working geofence, giving one that has just got its first centre the name, radius and switches it lacks. */
-  const setActiveGeofence = useCallback((next: WorkingGeofence) => {
-    const { radiusMetres: metres, notifyArrival: arrival, notifyDeparture: departure } = latest.current;
-    setWorking(completed(next, { radiusMetres: metres, notifyArrival: arrival, notifyDeparture: departure }));
-  }, []);
 
   // A new geofence starts at the vehicle's position once it is known, and only while it has no centre yet:
   // later changes of the vehicle never wipe what was entered.
   const position = vehiclePositionOf(vehicle.active);
   useEffect(() => {
     if (editing || !position) return;
-    const { radiusMetres: metres, notifyArrival: arrival, notifyDeparture: departure } = latest.current;
-    setWorking((current) =>
-      centreOf(current) ? current : completed({ ...(current ?? {}), ...position }, { radiusMetres: metres, notifyArrival: arrival, notifyDeparture: departure }),
-    );
+    setDraft((current) => (centreOf(current.centre) ? current : { ...current, centre: position }));
     // The position's two values are what matters, not the record holding them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [editing, position?.Latitude, position?.Longitude]);
+  }, [editing, position?.latitude, position?.longitude]);
 
   // The vehicle choices, built once from the first non-empty list.
   useEffect(() => {
     if (vehicleChoices === null && vehicle.list.length > 0) setVehicleChoices(vehicleChoicesOf(vehicle.list));
   }, [vehicle.list, vehicleChoices]);
 
-  // An edited geofence fills the form once.
+  // An edited geofence's recipients fill the chips once.
+  const initialRecipients = useRef(draft);
   useEffect(() => {
-    if (formLoaded || !working || working.LandmarkID === undefined) return;
-    setFormLoaded(true);
-    const form = editFormOf(working, profile.playerId ?? '');
-    setRadiusMetres(form.radiusMetres);
-    setNotifyArrival(form.notifyArrival);
-    setNotifyDeparture(form.notifyDeparture);
-    setPushEnabled(form.pushEnabled);
-    setAllVehicles(form.allVehicles);
-    setChosenVehicleId(form.chosenVehicleId);
-    loadRecipients(form.phones, form.emails);
-  }, [formLoaded, working, profile.playerId, loadRecipients]);
+    const { phones, emails } = initialRecipients.current;
+    if (editing) loadRecipients(phones, emails);
+  }, [editing, loadRecipients]);
 
   const recenterMap = useCallback(() => {
     const map = mapRef.current;
-    const { working: geofence, fitPoints: points, width: windowWidth } = latest.current;
-    if (!map || !geofence || points.length === 0) return;
+    const { fitPoints: points, width: windowWidth } = latest.current;
+    if (!map || points.length === 0) return;
     map.fitToCoordinates(points, { edgePadding: fitPaddingOf(windowWidth), animated: true });
   }, []);
 
+  const { centre, radius } = draft;
   useEffect(() => {
-    setFitPoints(fitPointsOf(working, polygon));
-  }, [working, polygon]);
+    setFitPoints(fitPointsOf({ centre, radius }, polygon));
+  }, [centre, radius, polygon]);
   useEffect(() => {
     if (fitPoints.length > 0) schedule(recenterMap, FIT_DELAY_MS);
   }, [fitPoints, recenterMap, schedule]);
@@ -212,11 +197,11 @@ export function GeofenceScreen({ navigation, route }: Props) {
   }, [forceRefresh, recenterMap]);
 
   const onCentreDragged = useCallback(
-    (centre: LatLng) => {
-      setWorking((current) => ({ ...(current ?? {}), Latitude: centre.latitude, Longitude: centre.longitude }));
+    (moved: LatLng) => {
+      change({ centre: moved });
       schedule(() => setForceRefresh((flag) => !flag), REBUILD_DELAY_MS);
     },
-    [schedule],
+    [change, schedule],
   );
 
   // Sheets. On the web a closed sheet hands focus back to the field that opened it, which must not open it again.
@@ -237,42 +222,37 @@ export function GeofenceScreen({ navigation, route }: Props) {
   };
 
   const guard = useSubmit();
-  const submit = async (write: AppThunk) => {
+  const submit = async (write: Operation) => {
     push.promptForPushNotificationsWithUserResponse((response) => console.log('Prompt response:', response));
     if (profile.isSavingGeofence || profile.isLoadingGeofences) return;
-    const outcome = await guard(() => dispatch(submitted(write)));
+    const outcome = await guard(() => dispatch(write));
     if (!outcome) return;
     if (!open.current) return;
     // Only this editor's own write closes it; a failure keeps everything that was typed.
-    if (outcome.geofenceSaveSuccess) popStackedCopy(navigation);
-    else alertError(saveErrorText(outcome.geofenceSaveError));
+    if (outcome.ok) popStackedCopy(navigation);
+    else alertError(saveErrorText(outcome.error));
   };
 
   const save = () => {
-    if (readOnly || !canSave(working)) return;
-    const form = saveFormOf(
-      working,
-      { notifyArrival, notifyDeparture, pushEnabled, allVehicles, chosenVehicleId },
-      { phones: recipients.phones, emails: recipients.emails },
-    );
-    setWorking(form);
-    const landmarkId = form.LandmarkID;
-    void submit(landmarkId !== undefined && landmarkId !== '' ? editGeofence({ ...form, LandmarkID: landmarkId }) : createGeofence(form));
+    if (readOnly || !canSave(draft)) return;
+    const saved: GeofenceDraft = { ...draft, phones: recipients.phones, emails: recipients.emails };
+    const landmarkId = saved.LandmarkID;
+    void submit(landmarkId !== undefined && landmarkId !== '' ? editGeofence({ ...saved, LandmarkID: landmarkId }) : createGeofence(saved));
   };
 
   const remove = () => {
-    const landmarkId = working?.LandmarkID;
+    const landmarkId = draft.LandmarkID;
     if (landmarkId === undefined || landmarkId === '') return;
     void submit(deleteGeofence(landmarkId));
   };
 
   const toggleAllVehicles = (value: boolean) => {
     LayoutAnimation.configureNext(LayoutAnimation.create(COLLAPSE_MS, 'easeInEaseOut', 'opacity'));
-    setAllVehicles(value);
+    change({ allVehicles: value });
   };
 
-  const name = working?.LandmarkName ?? '';
-  const hasId = working?.LandmarkID !== undefined && working?.LandmarkID !== '';
+  const { name, allVehicles, vehicleId, notifyArrival, notifyDeparture, pushEnabled } = draft;
+  const hasId = draft.LandmarkID !== undefined && draft.LandmarkID !== '';
   const saving = profile.isSavingGeofence;
 
   return (
@@ -285,7 +265,7 @@ export function GeofenceScreen({ navigation, route }: Props) {
         <GeofenceMap
           forwardedRef={mapRef}
           vehicle={vehicle.active}
-          activeGeofence={working}
+          activeGeofence={draft}
           onCentreDragged={onCentreDragged}
           recenterMap={recenterMap}
           openMapTypes={() => setMapTypesOpen(true)}
@@ -302,7 +282,7 @@ export function GeofenceScreen({ navigation, route }: Props) {
             maximumValue={SLIDER_MAX_METRES}
             disabled={readOnly}
             accessibilityLabel={I18n.t('range_slider')}
-            onSlidingComplete={(metres) => setWorking((current) => ({ ...(current ?? {}), Radius: radiusMilesOf(metres) }))}
+            onSlidingComplete={(metres) => change({ radius: radiusMilesOf(metres) })}
             testID="radius-slider"
           />
           <View style={styles.sliderEnds}>
@@ -340,18 +320,18 @@ export function GeofenceScreen({ navigation, route }: Props) {
             editable={!readOnly}
             isValid={!isBlank(name)}
             errorText={I18n.t('geofence_name_required')}
-            onChangeText={(text) => setWorking((current) => ({ ...(current ?? {}), LandmarkName: text }))}
+            onChangeText={(text) => change({ name: text })}
           />
 
           <Heading icon={<MaterialCommunityIcons name="car" size={20} color={Colors.lightTextColor} />} title={I18n.t('active_for')} style={styles.heading} />
           <SwitchRow label={I18n.t('all')} value={allVehicles} onValueChange={toggleAllVehicles} disabled={readOnly} style={styles.switchRow} />
           {!allVehicles && vehicleChoices ? (
-            <VehicleChoices choices={vehicleChoices} chosenId={chosenVehicleId} onChoose={setChosenVehicleId} disabled={readOnly} />
+            <VehicleChoices choices={vehicleChoices} chosenId={vehicleId} onChoose={(id) => change({ vehicleId: id })} disabled={readOnly} />
           ) : null}
 
-          <SwitchRow label={I18n.t('notifyonarrival')} value={notifyArrival} onValueChange={setNotifyArrival} disabled={readOnly} style={styles.switchRow} />
-          <SwitchRow label={I18n.t('notifyondeparture')} value={notifyDeparture} onValueChange={setNotifyDeparture} disabled={readOnly} style={styles.switchRow} />
-          <SwitchRow label={I18n.t('enable_notifications')} value={pushEnabled} onValueChange={setPushEnabled} disabled={readOnly} style={styles.switchRow} />
+          <SwitchRow label={I18n.t('notifyonarrival')} value={notifyArrival} onValueChange={(value) => change({ notifyArrival: value })} disabled={readOnly} style={styles.switchRow} />
+          <SwitchRow label={I18n.t('notifyondeparture')} value={notifyDeparture} onValueChange={(value) => change({ notifyDeparture: value })} disabled={readOnly} style={styles.switchRow} />
+          <SwitchRow label={I18n.t('enable_notifications')} value={pushEnabled} onValueChange={(value) => change({ pushEnabled: value })} disabled={readOnly} style={styles.switchRow} />
 
           <Heading icon={<MaterialCommunityIcons name="account" size={20} color={Colors.lightTextColor} />} title={I18n.t('recipients')} style={styles.heading}>
             {readOnly ? null : (
@@ -396,8 +376,7 @@ export function GeofenceScreen({ navigation, route }: Props) {
       >
         <GeofenceSheetContent
           activeRoute={sheetMode}
-          activeGeofence={working}
-          setActiveGeofence={setActiveGeofence}
+          setCentre={(place) => change({ centre: place })}
           setGeofenceAddress={setAddressText}
           dismissAll={dismissAll}
           phoneNumber={recipients.phoneText}
@@ -431,6 +410,7 @@ const styles = StyleSheet.create({
   addText: { color: Colors.blue_light, fontSize: 16, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
   pressed: { opacity: 0.5 },
+  notLoaded: { color: Colors.textColor, fontSize: 16, padding: 20, textAlign: 'center' },
 });
 
 export default GeofenceScreen;

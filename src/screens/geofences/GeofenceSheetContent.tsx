@@ -2,18 +2,17 @@
 import type { Ref } from 'react';
 import type { TextInputProps } from 'react-native';
 
+import type { LatLng } from '../../components/Map';
 import type { PhoneInputHandle } from '../../components/PhoneNumberField';
 import { RecipientsSheet } from '../../components/RecipientsSheet';
 import { AddressSearch } from './AddressSearch';
-import type { WorkingGeofence } from './geofenceForm';
 
 export type SheetMode = 'location' | 'contacts';
 
 export interface GeofenceSheetContentProps {
   activeRoute: SheetMode;
-  activeGeofence: WorkingGeofence | null;
-  /** Replaces the working geofence the editor holds (here: its centre from a found address). */
-  setActiveGeofence: (geofence: WorkingGeofence) => void;
+  /** Moves the geofence's centre to a chosen place. */
+  setCentre: (centre: LatLng) => void;
   setGeofenceAddress: (address: string) => void;
   dismissAll: () => void;
   phoneNumber: string;
@@ -32,8 +31,7 @@ export interface GeofenceSheetContentProps {
 
 export function GeofenceSheetContent({
   activeRoute,
-  activeGeofence,
-  setActiveGeofence,
+  setCentre,
   setGeofenceAddress,
   dismissAll,
   phoneNumber,
@@ -47,8 +45,8 @@ export function GeofenceSheetContent({
     <AddressSearch
       onPlaceChosen={(place) => {
         setGeofenceAddress(place.formattedAddress);
-        // Only the centre moves; without a geofence yet the editor completes the rest.
-        setActiveGeofence({ ...(activeGeofence ?? {}), Latitude: place.latitude, Longitude: place.longitude });
+        // Only the centre moves.
+        setCentre({ latitude: place.latitude, longitude: place.longitude });
         dismissAll();
       }}
     />

@@ -13,7 +13,7 @@ const geofences = scriptOf(jest.requireMock('../../services/GeofenceService'));
 
 const BETA: Landmark = { LandmarkID: 2, LandmarkName: 'Beta', Latitude: 1, Longitude: 2, Radius: '0.1' };
 const ALPHA: Landmark = { LandmarkID: 1, LandmarkName: 'alpha', Latitude: 3, Longitude: 4, Radius: '0.2', is_global: 1 };
-const SQUARE: Landmark = { LandmarkID: 3, LandmarkName: 'Square', Type: 'Polygon', coordinates: [[10, -100], [20, -100], [20, -90], [10, -90]] };
+const SQUARE: Landmark = { LandmarkID: 3, LandmarkName: 'Square', Type: 'Polygon', coordinates: [{ latitude: 10, longitude: -100 }, { latitude: 20, longitude: -100 }, { latitude: 20, longitude: -90 }, { latitude: 10, longitude: -90 }] };
 
 const sub = (level: string | undefined): StartState => ({ profile: { profile: { id: 9, user_alias_app_permission_level: level as never } } });
 

@@ -1,9 +1,12 @@
-// Geofences, the valet geofence and dealer lots: the records read and the body of a geofence write.
+// Geofences, the valet geofence and dealer lots: the records read, and the geofence editor's draft with the
+// body of its write.
 import {
   asRecord,
   copyRecord,
   isId,
   isRecord,
+  isSetFlag,
+  isUsableId,
   LATITUDE,
   listReader,
   LONGITUDE,
@@ -11,11 +14,15 @@ import {
   numberOf,
   reader,
   setField,
+  textOf,
+  type CustomKind,
   type Id,
   type JsonRecord,
   type NumericText,
   type ShapeOf,
 } from './engine';
+import type { LatLng } from '../../platform/maps/types';
+import { METRES_PER_MILE, SLIDER_METRES_PER_MILE } from '../../utils/units';
 
 export interface VehicleValet {
   Latitude?: NumericText;
@@ -47,7 +54,8 @@ export interface Landmark {
   Longitude?: NumericText;
   Radius?: NumericText;
   Type?: string;
-  coordinates?: number[][];
+  /** A polygon's corners, those on the globe only. */
+  coordinates?: LatLng[];
   NotifyArrive?: string;
   NotifyDepart?: string;
   is_global?: unknown;
@@ -56,6 +64,22 @@ export interface Landmark {
   sms_subscribers?: { endpoint?: string }[];
   emails?: string[];
 }
+
+/** A corner as the service sends it ([latitude, longitude]) or as the app stored it; null when off the globe. */
+function cornerOf(value: unknown): LatLng | null {
+  const [latitude, longitude] = Array.isArray(value)
+    ? [numberOf(value[0]), numberOf(value[1])]
+    : isRecord(value)
+      ? [numberOf(value.latitude), numberOf(value.longitude)]
+      : [null, null];
+  if (latitude === null || longitude === null || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return { latitude, longitude };
+}
+
+/** A polygon's corners as map positions; corners that do not read are left out. */
+const POLYGON_CORNERS: CustomKind<LatLng[]> = {
+  read: (value) => (Array.isArray(value) ? value.map(cornerOf).filter((corner): corner is LatLng => corner !== null) : undefined),
+};
 
 /** What a geofence and a lot both have: name, place and outline. */
 export type LandmarkPlace = Pick<
@@ -69,7 +93,7 @@ const landmarkPlaceShape: ShapeOf<LandmarkPlace> = {
   Longitude: LONGITUDE,
   Radius: MEASURE,
   Type: 'code',
-  coordinates: { list: { list: 'number' } },
+  coordinates: POLYGON_CORNERS,
   is_global: 'any',
 };
 
@@ -130,27 +154,137 @@ export interface LotTotalsEntry {
   categorized_vehicles: CategorizedVehicles;
 }
 
-/** The twenty fields of a geofence write; the fixed ones may be left to the service client. */
+/** The fields of a geofence write that never change: a circle of its own, no lot, no schedule. */
+const FIXED_GEOFENCE_FIELDS = {
+  description: '',
+  coordinates: null,
+  type: 'Point',
+  dealerLot: '0',
+  render_type: 'fill',
+  scheduled_time_start: '',
+  scheduled_time_end: '',
+} as const;
+type FixedGeofenceFields = typeof FIXED_GEOFENCE_FIELDS;
+
+/** The twenty fields of a geofence write. */
 export interface GeofenceBody {
   latitude: NumericText;
   longitude: NumericText;
   radius: NumericText;
   name: string;
-  description?: string;
-  coordinates?: null;
-  type?: 'Point';
+  description: FixedGeofenceFields['description'];
+  coordinates: FixedGeofenceFields['coordinates'];
+  type: FixedGeofenceFields['type'];
   emails: readonly string[];
-  arrival: string;
-  departure: string;
-  dealerLot?: string;
-  isGlobal: string;
+  arrival: '1' | '0';
+  departure: '1' | '0';
+  dealerLot: FixedGeofenceFields['dealerLot'];
+  isGlobal: '1' | '0';
   /** The unit id of the one chosen vehicle; absent when none is chosen. */
   vehicles?: Id;
-  render_type?: string;
-  scheduled_time_start?: string;
-  scheduled_time_end?: string;
+  render_type: FixedGeofenceFields['render_type'];
+  scheduled_time_start: FixedGeofenceFields['scheduled_time_start'];
+  scheduled_time_end: FixedGeofenceFields['scheduled_time_end'];
   player_id: string | null;
-  enablePush: string;
+  enablePush: '1' | '0';
   device_id: string | null;
   sms: readonly string[];
+}
+
+/** Where the geofence slider starts for a new geofence, and for one whose radius does not read. */
+export const START_RADIUS_METRES = 50;
+
+/** A slide's end in metres as the saved radius in miles, two decimals: 50 m is "0.03", 5000 m is "3.11". */
+export function radiusMilesOf(metres: number): string {
+  return (metres / SLIDER_METRES_PER_MILE).toFixed(2);
+}
+
+/** A saved radius (miles) in metres; one that does not read is the slider's start. */
+export function radiusMetresOf(radius: unknown): number {
+  const miles = numberOf(radius);
+  return miles === null ? START_RADIUS_METRES : miles * METRES_PER_MILE;
+}
+
+/** The geofence editor's draft: what its form shows, and all a save sends but this device's ids. */
+export interface GeofenceDraft {
+  /** Only for a geofence being edited. */
+  LandmarkID?: Id;
+  name: string;
+  /** As received (texts) until moved (numbers); none while a new geofence has no centre yet. */
+  centre: { latitude: NumericText; longitude: NumericText } | null;
+  /** Miles: as received, or as the slider saved it. */
+  radius: NumericText;
+  notifyArrival: boolean;
+  notifyDeparture: boolean;
+  pushEnabled: boolean;
+  allVehicles: boolean;
+  /** The unit id of the one chosen vehicle. */
+  vehicleId: Id | null;
+  phones: readonly string[];
+  emails: readonly string[];
+}
+
+/**
+ * The draft of a geofence, or of a new one: no centre, 50 m, every switch on, no vehicle and no recipients. Push
+ * is on for an edited geofence only when this device is among its subscribers.
+ */
+export function geofenceDraftOf(geofence: Landmark | null, playerId: string | null): GeofenceDraft {
+  const draft: GeofenceDraft = {
+    name: '',
+    centre: null,
+    radius: radiusMilesOf(START_RADIUS_METRES),
+    notifyArrival: true,
+    notifyDeparture: true,
+    pushEnabled: true,
+    allVehicles: true,
+    vehicleId: null,
+    phones: [],
+    emails: [],
+  };
+  if (!geofence) return draft;
+  if (isUsableId(geofence.LandmarkID)) draft.LandmarkID = geofence.LandmarkID;
+  const { Latitude: latitude, Longitude: longitude } = geofence;
+  return {
+    ...draft,
+    name: textOf(geofence.LandmarkName),
+    centre: latitude !== undefined && longitude !== undefined ? { latitude, longitude } : null,
+    // A radius that does not read is shown as the slider's start, and so saved as that.
+    radius: numberOf(geofence.Radius) === null ? draft.radius : (geofence.Radius as NumericText),
+    notifyArrival: geofence.NotifyArrive === '1',
+    notifyDeparture: geofence.NotifyDepart === '1',
+    pushEnabled: playerId !== null && (geofence.alert_push_subscribers ?? []).some((subscriber) => subscriber.player_id === playerId),
+    allVehicles: isSetFlag(geofence.is_global),
+    vehicleId: isUsableId(geofence.UnitID) ? geofence.UnitID : null,
+    phones: (geofence.sms_subscribers ?? []).map((subscriber) => textOf(subscriber.endpoint)).filter((phone) => phone !== ''),
+    emails: (geofence.emails ?? []).filter((email) => typeof email === 'string' && email !== ''),
+  };
+}
+
+const flagOf = (on: boolean): '1' | '0' => (on ? '1' : '0');
+
+/** The body of a geofence write: the draft, the fixed fields, and this device's ids, in the service's order. */
+export function geofenceBodyOf(draft: GeofenceDraft, device: { playerId: string | null; deviceId: string | null }): GeofenceBody {
+  return {
+    latitude: draft.centre?.latitude ?? '',
+    longitude: draft.centre?.longitude ?? '',
+    radius: draft.radius,
+    name: draft.name.trim(),
+    description: FIXED_GEOFENCE_FIELDS.description,
+    coordinates: FIXED_GEOFENCE_FIELDS.coordinates,
+    type: FIXED_GEOFENCE_FIELDS.type,
+    emails: [...draft.emails],
+    arrival: flagOf(draft.notifyArrival),
+    departure: flagOf(draft.notifyDeparture),
+    dealerLot: FIXED_GEOFENCE_FIELDS.dealerLot,
+    isGlobal: flagOf(draft.allVehicles),
+    // No chosen vehicle: the field stays out of the body rather than going out empty.
+    ...(isUsableId(draft.vehicleId) ? { vehicles: draft.vehicleId } : {}),
+    render_type: FIXED_GEOFENCE_FIELDS.render_type,
+    scheduled_time_start: FIXED_GEOFENCE_FIELDS.scheduled_time_start,
+    scheduled_time_end: FIXED_GEOFENCE_FIELDS.scheduled_time_end,
+    player_id: device.playerId,
+    enablePush: flagOf(draft.pushEnabled),
+    device_id: device.deviceId,
+    sms: [...draft.phones],
+  };
 }

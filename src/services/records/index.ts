@@ -25,3 +25,4 @@ export * from './trips';
 export * from './geofences';
 export * from './alerts';
 export * from './dealers';
+export * from './places';

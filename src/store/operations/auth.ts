@@ -6,7 +6,7 @@ import { readLoginTokens, readToken } from '../../services/records';
 import { UserService } from '../../services/UserService';
 import * as T from '../actionTypes';
 import {
-  type AppThunk,
+  type Operation,
   bodyOf,
   errorText,
   listOf,
@@ -35,7 +35,7 @@ function afterSignIn({ dispatch }: OperationContext) {
   void dispatch(enableUserNotifications());
 }
 
-export const loginUser = (username: string, password: string, deviceId: string | null): AppThunk =>
+export const loginUser = (username: string, password: string, deviceId: string | null): Operation<string> =>
   operation({
     request: T.LOGIN_REQUEST,
     success: T.LOGIN_SUCCESS,
@@ -50,7 +50,7 @@ export const loginUser = (username: string, password: string, deviceId: string |
     then: afterSignIn,
   });
 
-export const createUserToken = (username: string, password: string, deviceId: string | null): AppThunk =>
+export const createUserToken = (username: string, password: string, deviceId: string | null): Operation<string> =>
   operation({
     success: T.LOGIN_SUCCESS,
     failure: T.LOGIN_FAILURE,
@@ -63,7 +63,7 @@ export const createUserToken = (username: string, password: string, deviceId: st
   });
 
 /** The start-up check: a stored token signs in without asking the service. */
-export const loadUserToken = (): AppThunk =>
+export const loadUserToken = (): Operation =>
   operation({
     request: T.VERIFY_REQUEST,
     success: T.VERIFY_SUCCESS,
@@ -75,7 +75,7 @@ export const loadUserToken = (): AppThunk =>
     data: (token) => token,
   });
 
-export const getDeviceUID = (): AppThunk =>
+export const getDeviceUID = (): Operation =>
   operation({
     request: T.DEVICE_ID_REQUEST,
     success: T.DEVICE_ID_SUCCESS,
@@ -89,7 +89,7 @@ export const getDeviceUID = (): AppThunk =>
     data: (id) => id,
   });
 
-export const signIntoFirebase = (): AppThunk =>
+export const signIntoFirebase = (): Operation =>
   operation({
     request: T.LOGIN_FIREBASE_REQUEST,
     success: T.LOGIN_FIREBASE_SUCCESS,
@@ -108,7 +108,7 @@ export const signIntoFirebase = (): AppThunk =>
     },
   });
 
-export const signOutFirebase = (): AppThunk =>
+export const signOutFirebase = (): Operation =>
   operation({
     request: T.LOGOUT_FIREBASE_REQUEST,
     success: T.LOGOUT_FIREBASE_SUCCESS,
@@ -124,7 +124,7 @@ export function readFirstLaunch(stored: string | null): boolean | null {
   return stored === 'true';
 }
 
-export const getFirstLaunch = (): AppThunk =>
+export const getFirstLaunch = (): Operation =>
   operation({
     request: T.FIRST_LAUNCH_REQUEST,
     success: T.FIRST_LAUNCH_SUCCESS,
@@ -135,7 +135,7 @@ export const getFirstLaunch = (): AppThunk =>
     data: readFirstLaunch,
   });
 
-export const setFirstLaunch = (completed: boolean): AppThunk =>
+export const setFirstLaunch = (completed: boolean): Operation =>
   operation({
     request: T.FIRST_LAUNCH_REQUEST,
     success: T.FIRST_LAUNCH_SUCCESS,

@@ -4,6 +4,7 @@ import { storage } from '../../platform/storage/storage';
 import { push } from '../../platform/push/push';
 import { device } from '../../platform/device/device';
 import { firebase } from '../../platform/firebase/firebase';
+import { dealerDraftOf, dealershipBodyOf } from '../../services/records';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import * as T from '../actionTypes';
 import { busyFlags, drop, ok, type Outcome, recordingStore, scriptOf, settled, status } from '../../test/store';
@@ -32,7 +33,7 @@ const serviceOperations: [string, () => AppThunk][] = [
   ['getUserAliases', () => Profile.getUserAliases()],
   ['updateAlias', () => Profile.updateAlias({ id: 1, first_name: 'A', last_name: 'B', email: 'e', phone_cell: '1' })],
   ['getDealers', () => Profile.getDealers()],
-  ['updateDealer', () => Profile.updateDealer({ id: null, vin: 'V1' })],
+  ['updateDealer', () => Profile.updateDealer(dealershipBodyOf(dealerDraftOf(null), { vehicleId: 1, vin: 'V1' }, null))],
   ['deleteDealer', () => Profile.deleteDealer(3)],
   ['disableNotifications', () => Logout.disableNotifications()],
   ['enableUserNotifications', () => Profile.enableUserNotifications()],

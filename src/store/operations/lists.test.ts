@@ -1,14 +1,12 @@
 import { storage } from '../../platform/storage/storage';
-import { alertSpeedMphOf } from '../../services/records';
+import type { AlertDraft, GeofenceDraft } from '../../services/records';
 import { baseState, clearStorage, drop, ok, recordingStore, run, scriptOf, shapes, status, type Outcome } from '../../test/store';
 import {
-  alertBodyOf,
   createGeofence,
   deleteAlert,
   deleteGeofence,
   deleteReceivedNotification,
   editGeofence,
-  geofenceBodyOf,
   getAlerts,
   getReceivedNotifications,
   getUserGeofences,
@@ -16,8 +14,6 @@ import {
   loadUserLots,
   readNotification,
   saveAlert,
-  type AlertForm,
-  type GeofenceForm,
 } from './lists';
 import type { AppThunk } from './operation';
 
@@ -109,56 +105,47 @@ describe('list loads', () => {
   });
 });
 
-const FORM: GeofenceForm = {
-  LandmarkName: 'Home',
-  Latitude: '30.2672',
-  Longitude: '-97.7431',
-  Radius: '0.03',
-  NotifyArrive: '1',
-  NotifyDepart: '0',
-  enablePush: '1',
-  isGlobal: '0',
-  vehicles: 11,
+const DRAFT: GeofenceDraft = {
+  name: 'Home',
+  centre: { latitude: '30.2672', longitude: '-97.7431' },
+  radius: '0.03',
+  notifyArrival: true,
+  notifyDeparture: false,
+  pushEnabled: true,
+  allVehicles: false,
+  vehicleId: 11,
   emails: ['a@b.co'],
   phones: ['+15125550100'],
 };
-
-describe('geofenceBodyOf', () => {
-  test('maps the form onto the wire fields, with the fixed values and this device', () => {
-    expect(geofenceBodyOf(FORM, baseState())).toEqual({
-      latitude: '30.2672',
-      longitude: '-97.7431',
-      radius: '0.03',
-      name: 'Home',
-      description: '',
-      coordinates: null,
-      type: 'Point',
-      emails: ['a@b.co'],
-      arrival: '1',
-      departure: '0',
-      dealerLot: '0',
-      isGlobal: '0',
-      vehicles: 11,
-      render_type: 'fill',
-      scheduled_time_start: '',
-      scheduled_time_end: '',
-      player_id: 'player-1',
-      enablePush: '1',
-      device_id: 'device-1',
-      sms: ['+15125550100'],
-    });
-  });
-
-  test.each([undefined, null, ''])('no chosen vehicle (%p) leaves `vehicles` out', (vehicles) => {
-    expect(geofenceBodyOf({ ...FORM, vehicles }, baseState())).not.toHaveProperty('vehicles');
-  });
-});
+/** The body a write of the draft sends from the base state's device. */
+const BODY = {
+  latitude: '30.2672',
+  longitude: '-97.7431',
+  radius: '0.03',
+  name: 'Home',
+  description: '',
+  coordinates: null,
+  type: 'Point',
+  emails: ['a@b.co'],
+  arrival: '1',
+  departure: '0',
+  dealerLot: '0',
+  isGlobal: '0',
+  vehicles: 11,
+  render_type: 'fill',
+  scheduled_time_start: '',
+  scheduled_time_end: '',
+  player_id: 'player-1',
+  enablePush: '1',
+  device_id: 'device-1',
+  sms: ['+15125550100'],
+};
 
 describe('geofence writes', () => {
   const R = 'GEOFENCE_CREATE_REQUEST';
   const writes: [string, () => AppThunk, string, (body: unknown) => unknown[]][] = [
-    ['create', () => createGeofence(FORM), 'createGeofence', (body) => [body]],
-    ['edit', () => editGeofence({ ...FORM, LandmarkID: 7 }), 'editGeofence', (body) => [7, body]],
+    ['create', () => createGeofence(DRAFT), 'createGeofence', (body) => [body]],
+    ['edit', () => editGeofence({ ...DRAFT, LandmarkID: 7 }), 'editGeofence', (body) => [7, body]],
     ['delete', () => deleteGeofence(7), 'deleteGeofence', () => [7]],
   ];
 
@@ -173,7 +160,7 @@ describe('geofence writes', () => {
       ['GEOFENCE_LOAD_SUCCESS', { geofences: [] }],
     ]);
     expect(mockGeofences.calls).toEqual([
-      { method, args: args(geofenceBodyOf(FORM, baseState())) },
+      { method, args: args(BODY) },
       { method: 'getGeofences', args: [] },
     ]);
     // The reload's REQUEST came first, so the save flag holds until the next load starts.
@@ -198,68 +185,46 @@ describe('geofence writes', () => {
   });
 
   test('an edit without an id sends nothing and fails', async () => {
-    const { actions } = await run(editGeofence({ ...FORM, LandmarkID: '' }));
+    const { actions } = await run(editGeofence({ ...DRAFT, LandmarkID: '' }));
     expect(mockGeofences.calls).toEqual([]);
     expect(actions.at(-1)).toEqual({ type: 'GEOFENCE_CREATE_FAILURE', error: UNKNOWN });
   });
 });
 
-const ALERT: AlertForm = {
-  mode: 'edit',
+const ALERT: AlertDraft = {
   id: 3,
-  usersToNotify: [''],
-  usersToEmail: [''],
-  type: 'SpeedingNotification',
-  units: [11, 12],
+  allVehicles: false,
+  chosenUnits: [11, 12],
+  speedMph: 62,
+  durationSeconds: 90,
+  pushEnabled: true,
+  emailEnabled: true,
+  smsEnabled: true,
   emails: ['a@b.co'],
   phones: ['+15125550100'],
-  playerId: 'player-1',
-  speedLimit: 62,
-  timeDuration: 90,
-  unit: 'mi',
-  allUnits: false,
-  enablePush: 1,
 };
-
-describe('alertBodyOf', () => {
-  test('maps the form onto the wire fields', () => {
-    expect(alertBodyOf(ALERT)).toEqual({
-      mode: 'edit',
-      id: 3,
-      sms: [''],
-      email: [''],
-      type: 'SpeedingNotification',
-      units: [11, 12],
-      free_text_email: ['a@b.co'],
-      free_text_sms: ['+15125550100'],
-      player_id: 'player-1',
-      speed: 62,
-      duration: 90,
-      speed_unit: 'mi',
-      all_unit: false,
-      enable_push: 1,
-    });
-  });
-
-  test.each([
-    [100, 62],
-    [120, 75],
-    [50, 31],
-  ])('a rule stored at %i km/h saves unchanged as %i mph', (kmh, mph) => {
-    // The editor shows the stored km/h in mph; the save sends that mph as it is, not converted twice.
-    const speedLimit = alertSpeedMphOf({ notificatable: { speed: kmh } });
-    expect(alertBodyOf({ ...ALERT, speedLimit })).toMatchObject({ speed: mph, speed_unit: 'mi' });
-  });
-
-  test('a new rule carries no id', () => {
-    expect(alertBodyOf({ ...ALERT, mode: 'create', id: undefined })).toMatchObject({ mode: 'create', id: undefined });
-  });
-});
+/** The body a save of that draft sends from the base state's device. */
+const ALERT_BODY = {
+  mode: 'edit',
+  id: 3,
+  sms: [''],
+  email: [''],
+  type: 'SpeedingNotification',
+  units: [11, 12],
+  free_text_email: ['a@b.co'],
+  free_text_sms: ['+15125550100'],
+  player_id: 'player-1',
+  speed: 62,
+  duration: 90,
+  speed_unit: 'mi',
+  all_unit: false,
+  enable_push: 1,
+};
 
 describe('alert-rule writes', () => {
   const R = 'ALERT_SAVE_REQUEST';
   const writes: [string, () => AppThunk, string, unknown[]][] = [
-    ['save', () => saveAlert(ALERT), 'postAlert', [alertBodyOf(ALERT)]],
+    ['save', () => saveAlert(ALERT, 'SpeedingNotification'), 'postAlert', [ALERT_BODY]],
     ['delete', () => deleteAlert(3, 'SpeedingNotification'), 'deleteAlert', [3]],
   ];
 

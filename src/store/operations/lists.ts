@@ -11,18 +11,19 @@ import {
   readCategorizedVehicles,
   readLandmarks,
   readLotEntries,
-  type AlertRuleBody,
-  type GeofenceBody,
+  geofenceBodyOf,
+  alertRuleBodyOf,
+  type AlertDraft,
+  type GeofenceDraft,
   type Id,
   type LotEntry,
   type LotTotalsEntry,
-  type NumericText,
 } from '../../services/records';
 import { UserService } from '../../services/UserService';
 import * as T from '../actionTypes';
 import type { RootState } from '../index';
 import {
-  type AppThunk,
+  type Operation,
   bodyOf,
   nonEmptyBody,
   operation,
@@ -52,54 +53,12 @@ export function listOrFail<T>(
 // ---------------------------------------------------------------------------------------------
 // Geofences
 
-/** What the geofence editor hands over: the working geofence with the switches written as "1"/"0". */
-export interface GeofenceForm {
-  /** Only when editing. */
-  LandmarkID?: Id;
-  LandmarkName: string;
-  Latitude: NumericText;
-  Longitude: NumericText;
-  /** Miles. */
-  Radius: NumericText;
-  NotifyArrive: string;
-  NotifyDepart: string;
-  enablePush: string;
-  isGlobal: string;
-  /** The unit id of the one chosen vehicle; none when no vehicle is chosen. */
-  vehicles?: Id | null;
-  emails: readonly string[];
-  phones: readonly string[];
+/** This device's ids, which every geofence write carries. */
+function deviceOf(state: Pick<RootState, 'auth' | 'profile'>): { playerId: string | null; deviceId: string | null } {
+  return { playerId: state.profile.playerId, deviceId: state.auth.deviceId };
 }
 
-/** The request body of a geofence write: the form's values, the fixed ones, and this device's ids. */
-export function geofenceBodyOf(form: GeofenceForm, state: Pick<RootState, 'auth' | 'profile'>): GeofenceBody {
-  const body: GeofenceBody = {
-    latitude: form.Latitude,
-    longitude: form.Longitude,
-    radius: form.Radius,
-    name: form.LandmarkName,
-    description: '',
-    coordinates: null,
-    type: 'Point',
-    emails: form.emails,
-    arrival: form.NotifyArrive,
-    departure: form.NotifyDepart,
-    dealerLot: '0',
-    isGlobal: form.isGlobal,
-    render_type: 'fill',
-    scheduled_time_start: '',
-    scheduled_time_end: '',
-    player_id: state.profile.playerId,
-    enablePush: form.enablePush,
-    device_id: state.auth.deviceId,
-    sms: form.phones,
-  };
-  // No chosen vehicle: the field stays out of the body rather than going out empty.
-  if (form.vehicles !== undefined && form.vehicles !== null && form.vehicles !== '') body.vehicles = form.vehicles;
-  return body;
-}
-
-export const getUserGeofences = (): AppThunk =>
+export const getUserGeofences = (): Operation =>
   operation({
     request: T.GEOFENCE_LOAD_REQUEST,
     success: T.GEOFENCE_LOAD_SUCCESS,
@@ -111,7 +70,7 @@ export const getUserGeofences = (): AppThunk =>
   });
 
 /** A geofence write: counts only with a true `success`, then reloads the list before its SUCCESS. */
-function geofenceWrite(tag: string, call: (ctx: OperationContext) => Promise<unknown>): AppThunk {
+function geofenceWrite(tag: string, call: (ctx: OperationContext) => Promise<unknown>): Operation {
   return operation({
     request: T.GEOFENCE_CREATE_REQUEST,
     success: T.GEOFENCE_CREATE_SUCCESS,
@@ -125,21 +84,21 @@ function geofenceWrite(tag: string, call: (ctx: OperationContext) => Promise<unk
   });
 }
 
-export const createGeofence = (form: GeofenceForm): AppThunk =>
+export const createGeofence = (draft: GeofenceDraft): Operation =>
   geofenceWrite('err geofence create', ({ getState }) =>
-    GeofenceService.createGeofence(geofenceBodyOf(form, getState())),
+    GeofenceService.createGeofence(geofenceBodyOf(draft, deviceOf(getState()))),
   );
 
-export const editGeofence = (form: GeofenceForm & { LandmarkID: Id }): AppThunk =>
+export const editGeofence = (draft: GeofenceDraft & { LandmarkID: Id }): Operation =>
   geofenceWrite('err geofence create', async ({ getState }) => {
     // Without an id the write would go to a path of its own making.
-    if (form.LandmarkID === undefined || form.LandmarkID === null || form.LandmarkID === '') {
+    if (draft.LandmarkID === undefined || draft.LandmarkID === null || draft.LandmarkID === '') {
       throw new Error('No LandmarkID');
     }
-    return GeofenceService.editGeofence(form.LandmarkID, geofenceBodyOf(form, getState()));
+    return GeofenceService.editGeofence(draft.LandmarkID, geofenceBodyOf(draft, deviceOf(getState())));
   });
 
-export const deleteGeofence = (landmarkId: Id): AppThunk =>
+export const deleteGeofence = (landmarkId: Id): Operation =>
   geofenceWrite('err geofence delete', () => GeofenceService.deleteGeofence(landmarkId));
 
 // ---------------------------------------------------------------------------------------------
@@ -164,7 +123,7 @@ function totalsReadable(totals: unknown): boolean {
   return isRecord(totals) && isRecord(totals.lotStatus);
 }
 
-export const getUserLots = (): AppThunk =>
+export const getUserLots = (): Operation =>
   operation({
     request: T.LOT_LOAD_REQUEST,
     success: T.LOT_LOAD_SUCCESS,
@@ -195,7 +154,7 @@ export const getUserLots = (): AppThunk =>
  * Shows the lots stored on the device while the fresh ones load. The two are not ordered: when a
  * newer list has reached the slice while the storage was read, the stored one is dropped.
  */
-export const loadUserLots = (): AppThunk =>
+export const loadUserLots = (): Operation =>
   operation({
     success: T.LOT_LOAD_SUCCESS,
     tag: 'err lot fetch',
@@ -214,46 +173,7 @@ export const loadUserLots = (): AppThunk =>
 // ---------------------------------------------------------------------------------------------
 // Alert rules
 
-/** What the alert editor hands over. `speedLimit` is already in mph, the unit the service takes. */
-export interface AlertForm {
-  mode: 'create' | 'edit';
-  /** Only when editing. */
-  id?: Id;
-  usersToNotify: readonly string[];
-  usersToEmail: readonly string[];
-  type: string;
-  units: readonly Id[];
-  emails: readonly string[];
-  phones: readonly string[];
-  playerId: string | null;
-  speedLimit: number;
-  timeDuration: number;
-  unit: string;
-  allUnits: boolean;
-  enablePush: 0 | 1;
-}
-
-/** The request body of an alert-rule save. */
-export function alertBodyOf(form: AlertForm): AlertRuleBody {
-  return {
-    mode: form.mode,
-    id: form.id,
-    sms: form.usersToNotify,
-    email: form.usersToEmail,
-    type: form.type,
-    units: form.units,
-    free_text_email: form.emails,
-    free_text_sms: form.phones,
-    player_id: form.playerId,
-    speed: form.speedLimit,
-    duration: form.timeDuration,
-    speed_unit: form.unit,
-    all_unit: form.allUnits,
-    enable_push: form.enablePush,
-  };
-}
-
-export const getAlerts = (type: string): AppThunk =>
+export const getAlerts = (type: string): Operation =>
   operation({
     request: T.ALERT_LOAD_REQUEST,
     success: T.ALERT_LOAD_SUCCESS,
@@ -267,7 +187,7 @@ export const getAlerts = (type: string): AppThunk =>
   });
 
 /** An alert-rule write: counts only with a true `success`, then reloads that type's rules before its SUCCESS. */
-function alertWrite(type: string, call: () => Promise<unknown>): AppThunk {
+function alertWrite(type: string, call: (ctx: OperationContext) => Promise<unknown>): Operation {
   return operation({
     request: T.ALERT_SAVE_REQUEST,
     success: T.ALERT_SAVE_SUCCESS,
@@ -281,15 +201,16 @@ function alertWrite(type: string, call: () => Promise<unknown>): AppThunk {
   });
 }
 
-export const saveAlert = (form: AlertForm): AppThunk =>
-  alertWrite(form.type, () => UserService.postAlert(alertBodyOf(form)));
+/** Saves a rule of the given type from the editor's draft, for this device. */
+export const saveAlert = (draft: AlertDraft, type: string): Operation =>
+  alertWrite(type, ({ getState }) => UserService.postAlert(alertRuleBodyOf(draft, { type, playerId: getState().profile.playerId })));
 
-export const deleteAlert = (id: Id, type: string): AppThunk => alertWrite(type, () => UserService.deleteAlert(id));
+export const deleteAlert = (id: Id, type: string): Operation => alertWrite(type, () => UserService.deleteAlert(id));
 
 // ---------------------------------------------------------------------------------------------
 // Notification inbox
 
-export const getReceivedNotifications = (): AppThunk =>
+export const getReceivedNotifications = (): Operation =>
   operation({
     request: T.RECEIVED_NOTIFICATION_LOAD_REQUEST,
     success: T.RECEIVED_NOTIFICATION_LOAD_SUCCESS,
@@ -311,7 +232,7 @@ function inboxChanged(reply: unknown): boolean {
 }
 
 /** Fetching a notification marks it read; an empty reply means it was not. */
-export const readNotification = (id: Id): AppThunk =>
+export const readNotification = (id: Id): Operation =>
   operation({
     request: T.RECEIVED_NOTIFICATION_UPDATE_REQUEST,
     success: T.RECEIVED_NOTIFICATION_UPDATE_SUCCESS,
@@ -321,7 +242,7 @@ export const readNotification = (id: Id): AppThunk =>
     accepts: inboxChanged,
   });
 
-export const deleteReceivedNotification = (id: Id): AppThunk =>
+export const deleteReceivedNotification = (id: Id): Operation =>
   operation({
     request: T.RECEIVED_NOTIFICATION_UPDATE_REQUEST,
     success: T.RECEIVED_NOTIFICATION_UPDATE_SUCCESS,

@@ -3,11 +3,12 @@
 // the store is reset.
 import { secureStorage } from '../../platform/secureStorage/secureStorage';
 import { storage } from '../../platform/storage/storage';
+import { onSessionRejected } from '../../services/HttpClient';
 import { readPushSubscriptions } from '../../services/records';
 import { UserService } from '../../services/UserService';
 import * as T from '../actionTypes';
 import { signOutFirebase } from './auth';
-import { type AppThunk, bodyOf, errorText, operation } from './operation';
+import { type AppThunk, bodyOf, errorText, type Operation, operation } from './operation';
 import { readSavedSubscriptions } from './profile';
 import { KEPT_AT_LOGOUT, SecureKeys, StorageKeys } from './storageKeys';
 
@@ -39,7 +40,7 @@ async function saveAndSwitchOffSubscriptions(playerId: string, userId: unknown):
   if (saveError) throw saveError;
 }
 
-const saveSubscriptions = (): AppThunk =>
+const saveSubscriptions = (): Operation =>
   operation({
     request: T.NOTIFICATION_LOAD_REQUEST,
     success: T.NOTIFICATION_LOAD_SUCCESS,
@@ -61,7 +62,7 @@ const saveSubscriptions = (): AppThunk =>
  * The last step of log-out: clears the device's keys (all but those kept for the next user) and the token,
  * and only then resets the store, so the start-up check that follows finds no token.
  */
-export const logoutUser = (): AppThunk =>
+export const logoutUser = (): Operation =>
   operation({
     success: T.LOGOUT_SUCCESS,
     failure: T.LOGOUT_FAILURE,
@@ -88,6 +89,14 @@ export const endSession = (): AppThunk => async (dispatch, getState) => {
   await dispatch(logoutUser());
   if (!getState().auth.token) dispatch({ type: T.SESSION_ENDED });
 };
+
+/**
+ * From now on a refusal of the session token still held ends the session (`endSession`); answers the function
+ * that stops it.
+ */
+export function endSessionWhenRejected(store: { dispatch: (thunk: AppThunk) => unknown }): () => void {
+  return onSessionRejected(() => void store.dispatch(endSession()));
+}
 
 /** The sign-in screen has told the user that the session ended. */
 export const sessionEndNoticeShown = () => ({ type: T.SESSION_END_NOTICE_SHOWN });

@@ -1,12 +1,37 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { replyOf } from '../../services/HttpClient';
-import { isEmptyBody, isRecord, isSuccessReply, readApiError, type ErrorRecord } from '../../services/records';
+import {
+  isEmptyBody,
+  isRecord,
+  isSuccessReply,
+  readApiError,
+  type ApiError,
+  type ErrorRecord,
+} from '../../services/records';
 import type { AppDispatch, RootState } from '../index';
 
 export const UNKNOWN_ERROR: ErrorRecord = { error: 'Unknown' };
 
-/** Any store operation: a thunk that settles once its last action is dispatched and never rejects. */
-export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;
+/** Any store thunk: it settles once its last action is dispatched and never rejects. */
+export type AppThunk<R = Promise<unknown>> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+/**
+ * What a failed operation ends with, as its FAILURE carries it: the service's error body (an ApiError as sent), the
+ * app's own error record ({ error: "Unknown" }), or the bare text a few failures carry ("failed", a device
+ * step's message).
+ */
+export type OperationError = ApiError | ErrorRecord | string;
+
+export type Success<D> = { ok: true; data: D };
+export type Failure = { ok: false; error: OperationError };
+/** How one run of an operation ended: the SUCCESS data, or the FAILURE error. */
+export type Outcome<D = unknown> = Success<D> | Failure;
+
+/** An operation: a thunk that resolves to its own outcome once its last action is dispatched; it never rejects. */
+export type Operation<D = unknown> = AppThunk<Promise<Outcome<D>>>;
+
+export const succeeded = <D>(data: D): Success<D> => ({ ok: true, data });
+export const failed = (error: OperationError): Failure => ({ ok: false, error });
 
 export interface OperationContext {
   dispatch: AppDispatch;
@@ -19,7 +44,7 @@ export interface OperationContext {
  */
 export class OperationFailure extends Error {
   constructor(
-    readonly error: unknown,
+    readonly error: OperationError,
     readonly tag?: string,
   ) {
     super(typeof error === 'string' ? error : 'operation failed');
@@ -39,12 +64,12 @@ export interface OperationDefinition<R, P> {
   /** Which result counts as success; by default any. */
   accepts?: (result: R) => boolean;
   /** FAILURE error when `accepts` says no; by default { error: "Unknown" }. */
-  rejected?: unknown;
+  rejected?: OperationError;
   /**
    * FAILURE error when the rejection carries no service body (or `data` throws); a value or a function
    * of the error; by default { error: "Unknown" }.
    */
-  fallback?: unknown;
+  fallback?: OperationError | ((err: unknown) => OperationError);
   /** Turns the result into the SUCCESS data; may be async (cache writes) and may throw. */
   data?: (result: R, ctx: OperationContext) => P | Promise<P>;
   /** The SUCCESS field that carries the data; without it SUCCESS carries none. */
@@ -52,17 +77,17 @@ export interface OperationDefinition<R, P> {
   /** Further fields SUCCESS carries beside the data (what the data is of, where the slot is shared). */
   extra?: Record<string, unknown>;
   /** Hands the rest over to another operation that ends this one's family itself (no SUCCESS here). */
-  handOff?: (result: R, ctx: OperationContext) => AppThunk | undefined;
+  handOff?: (result: R, ctx: OperationContext) => Operation<P> | undefined;
   /** Dispatched just before SUCCESS (a list reload that must clear flags before SUCCESS sets them). */
   before?: (ctx: OperationContext, data: P | undefined) => void;
   /** Follow-up after SUCCESS. */
   then?: (ctx: OperationContext, data: P | undefined) => void;
 }
 
-/** The service's error body (ApiError) of a rejected request, when it sent one. */
-export function apiErrorOf(err: unknown): Record<string, unknown> | undefined {
+/** The service's error body (ApiError) of a rejected request, when it sent one; passed on as sent. */
+export function apiErrorOf(err: unknown): ApiError | undefined {
   const data = replyOf(err)?.data;
-  return isRecord(data) && Object.keys(data).length > 0 ? data : undefined;
+  return isRecord(data) && Object.keys(data).length > 0 ? (data as ApiError) : undefined;
 }
 
 /**
@@ -116,10 +141,12 @@ export function listOf<T = unknown>(value: unknown): T[] {
 /**
  * Builds an operation of the one shape every operation has: REQUEST, the call, then SUCCESS with
  * the data under its payload field, or FAILURE with the service's ApiError body (else an error
- * record). Whatever happens, the REQUEST is ended, so no busy flag stays set.
+ * record). Whatever happens, the REQUEST is ended, so no busy flag stays set. The thunk resolves to
+ * the outcome: `{ ok: true, data }` with what SUCCESS carried, or `{ ok: false, error }` with what
+ * FAILURE carried, so the caller reads how its own run ended rather than the slice's shared flags.
  *
  * @example
- * export const getDealers = (): AppThunk =>
+ * export const getDealers = (): Operation<Dealership[]> =>
  *   operation({
  *     request: DEALER_LOAD_REQUEST, success: DEALER_LOAD_SUCCESS, failure: DEALER_LOAD_FAILURE,
  *     tag: 'err dealer fetch',
@@ -128,17 +155,18 @@ export function listOf<T = unknown>(value: unknown): T[] {
  *     data: (reply) => listOf(bodyOf(reply)),
  *   });
  */
-export function operation<R, P = unknown>(definition: OperationDefinition<R, P>): AppThunk {
-  return async (dispatch, getState) => {
+export function operation<R, P = unknown>(definition: OperationDefinition<R, P>): Operation<P> {
+  return async (dispatch, getState): Promise<Outcome<P>> => {
     const ctx: OperationContext = { dispatch: dispatch as AppDispatch, getState };
     // A reply that comes back after its session has ended (log-out, or a session the service refused) belongs
     // to a store that has been reset since: it is dropped, so it cannot mark the next session's loads as failed.
     const session = getState().auth.token;
     const ended = () => session !== null && getState().auth.token !== session;
-    const fail = (error: unknown) => {
+    const fail = (error: OperationError): Outcome<P> => {
       if (definition.failure && !ended()) dispatch({ type: definition.failure, error });
+      return failed(error);
     };
-    const fallback = (err: unknown) =>
+    const fallback = (err: unknown): OperationError =>
       typeof definition.fallback === 'function' ? definition.fallback(err) : (definition.fallback ?? UNKNOWN_ERROR);
     // REQUEST goes out before the first await, so a watcher sees the operation in flight at once.
     if (definition.request) dispatch({ type: definition.request });
@@ -148,20 +176,13 @@ export function operation<R, P = unknown>(definition: OperationDefinition<R, P>)
       result = await definition.call(ctx);
     } catch (err) {
       logFailure(definition.tag, err);
-      fail(apiErrorOf(err) ?? fallback(err));
-      return;
+      return fail(apiErrorOf(err) ?? fallback(err));
     }
 
-    if (definition.accepts && !definition.accepts(result)) {
-      fail(definition.rejected ?? UNKNOWN_ERROR);
-      return;
-    }
+    if (definition.accepts && !definition.accepts(result)) return fail(definition.rejected ?? UNKNOWN_ERROR);
 
     const next = definition.handOff?.(result, ctx);
-    if (next) {
-      await ctx.dispatch(next);
-      return;
-    }
+    if (next) return ctx.dispatch(next);
 
     let data: P | undefined;
     try {
@@ -169,17 +190,18 @@ export function operation<R, P = unknown>(definition: OperationDefinition<R, P>)
     } catch (err) {
       if (err instanceof OperationFailure) {
         console.log(err.tag ?? definition.tag);
-        fail(err.error);
-      } else {
-        logFailure(definition.tag, err);
-        fail(fallback(err));
+        return fail(err.error);
       }
-      return;
+      logFailure(definition.tag, err);
+      return fail(fallback(err));
     }
 
-    if (ended()) return;
+    // The session ended while the call was out: nothing is dispatched, and the caller is not told it succeeded.
+    if (ended()) return failed(UNKNOWN_ERROR);
     definition.before?.(ctx, data);
     dispatch(definition.key ? { type: definition.success, [definition.key]: data, ...definition.extra } : { type: definition.success, ...definition.extra });
     definition.then?.(ctx, data);
+    // Without a `data` step there is no data: SUCCESS carried none.
+    return succeeded(data as P);
   };
 }

@@ -1,6 +1,6 @@
 import { push } from '../../platform/push/push';
 import { storage } from '../../platform/storage/storage';
-import type { UserProfile } from '../../services/records';
+import { dealerDraftOf, dealershipBodyOf, type UserProfile } from '../../services/records';
 import * as T from '../actionTypes';
 import { clearStorage, ok, recordingStore, scriptOf, settled, signedIn, storedJson } from '../../test/store';
 import { loginUser } from './auth';
@@ -181,7 +181,7 @@ describe('dealers', () => {
   });
 
   test.each([
-    ['an update without a true success', () => updateDealer({ id: null, vin: 'V1' }), ok({ success: 'yes' })],
+    ['an update without a true success', () => updateDealer(dealershipBodyOf(dealerDraftOf(null), { vehicleId: 1, vin: 'V1' }, null)), ok({ success: 'yes' })],
     ['a delete with an empty reply', () => deleteDealer(3), ok('')],
     ['a delete answered with success false', () => deleteDealer(3), ok({ success: false })],
     ['a delete answered with an error page', () => deleteDealer(3), ok('<html>Service Unavailable</html>')],

@@ -2,7 +2,7 @@ import { push } from '../../platform/push/push';
 import { storage } from '../../platform/storage/storage';
 import {
   type ContactInformation,
-  type DealershipForm,
+  type DealershipBody,
   type Id,
   isEmptyBody,
   isRecord,
@@ -22,6 +22,7 @@ import type { ProfileState } from '../reducers/profile';
 import { getReceivedNotifications } from './lists';
 import {
   type AppThunk,
+  type Operation,
   bodyOf,
   errorText,
   logFailure,
@@ -69,7 +70,7 @@ export function dealerAppAllowed(state: Pick<ProfileState, 'loadSuccess' | 'prof
   return !state.loadSuccess || isSetFlag(state.profile.has_dealer_access);
 }
 
-export const getUserProfile = (): AppThunk =>
+export const getUserProfile = (): Operation =>
   operation({
     request: T.PROFILE_LOAD_REQUEST,
     success: T.PROFILE_LOAD_SUCCESS,
@@ -98,7 +99,7 @@ export const getUserProfile = (): AppThunk =>
 
 const CONTACT_FIELDS = ['first_name', 'last_name', 'email', 'phone_cell', 'address', 'city', 'state', 'zip'] as const;
 
-export const updateProfile = (contact: ContactInformation): AppThunk =>
+export const updateProfile = (contact: ContactInformation): Operation =>
   operation({
     request: T.PROFILE_UPDATE_REQUEST,
     success: T.PROFILE_UPDATE_SUCCESS,
@@ -112,7 +113,7 @@ export const updateProfile = (contact: ContactInformation): AppThunk =>
     data: () => Object.fromEntries(CONTACT_FIELDS.map((field) => [field, contact[field]])),
   });
 
-export const getUserAliases = (): AppThunk =>
+export const getUserAliases = (): Operation =>
   operation({
     request: T.ALIAS_LOAD_REQUEST,
     success: T.ALIAS_LOAD_SUCCESS,
@@ -137,7 +138,7 @@ export interface AliasEdit {
   phone_cell: string;
 }
 
-export const updateAlias = (alias: AliasEdit): AppThunk =>
+export const updateAlias = (alias: AliasEdit): Operation =>
   operation({
     request: T.ALIAS_UPDATE_REQUEST,
     success: T.ALIAS_UPDATE_SUCCESS,
@@ -154,7 +155,7 @@ export const updateAlias = (alias: AliasEdit): AppThunk =>
     },
   });
 
-export const getDealers = (): AppThunk =>
+export const getDealers = (): Operation =>
   operation({
     request: T.DEALER_LOAD_REQUEST,
     success: T.DEALER_LOAD_SUCCESS,
@@ -171,7 +172,7 @@ export const getDealers = (): AppThunk =>
     },
   });
 
-export const updateDealer = (dealership: DealershipForm): AppThunk =>
+export const updateDealer = (dealership: DealershipBody): Operation =>
   operation({
     request: T.DEALER_UPDATE_REQUEST,
     success: T.DEALER_UPDATE_SUCCESS,
@@ -181,7 +182,7 @@ export const updateDealer = (dealership: DealershipForm): AppThunk =>
     accepts: successTrue,
   });
 
-export const deleteDealer = (id: Id): AppThunk =>
+export const deleteDealer = (id: Id): Operation =>
   operation({
     request: T.DEALER_UPDATE_REQUEST,
     success: T.DEALER_UPDATE_SUCCESS,
@@ -211,7 +212,7 @@ async function awaitPlayerId(): Promise<string> {
   }
 }
 
-export const getUserPlayerId = (): AppThunk =>
+export const getUserPlayerId = (): Operation =>
   operation({
     request: T.PLAYERID_LOAD_REQUEST,
     success: T.PLAYERID_LOAD_SUCCESS,
@@ -257,7 +258,7 @@ function storedTextOr(fallback: string) {
   return (stored: string | null) => (stored ? stored : fallback);
 }
 
-export const getLanguage = (): AppThunk =>
+export const getLanguage = (): Operation =>
   operation({
     request: T.LANGUAGE_LOAD_REQUEST,
     success: T.LANGUAGE_LOAD_SUCCESS,
@@ -268,7 +269,7 @@ export const getLanguage = (): AppThunk =>
     data: storedTextOr('en'),
   });
 
-export const setLanguage = (language: 'en' | 'es'): AppThunk =>
+export const setLanguage = (language: 'en' | 'es'): Operation =>
   operation({
     request: T.LANGUAGE_LOAD_REQUEST,
     success: T.LANGUAGE_LOAD_SUCCESS,
@@ -279,7 +280,7 @@ export const setLanguage = (language: 'en' | 'es'): AppThunk =>
     data: () => language,
   });
 
-export const getMapType = (): AppThunk =>
+export const getMapType = (): Operation =>
   operation({
     request: T.MAP_TYPE_LOAD_REQUEST,
     success: T.MAP_TYPE_LOAD_SUCCESS,
@@ -290,7 +291,7 @@ export const getMapType = (): AppThunk =>
     data: storedTextOr('standard'),
   });
 
-export const setMapType = (mapType: string): AppThunk =>
+export const setMapType = (mapType: string): Operation =>
   operation({
     request: T.MAP_TYPE_LOAD_REQUEST,
     success: T.MAP_TYPE_LOAD_SUCCESS,
@@ -302,7 +303,7 @@ export const setMapType = (mapType: string): AppThunk =>
   });
 
 /** Stores the mode switch; dealer mode only for a profile that grants it. */
-export const saveDealerAppStateData = (enable: boolean): AppThunk => (dispatch, getState) => {
+export const saveDealerAppStateData = (enable: boolean): Operation => (dispatch, getState) => {
   const value = enable && dealerAppAllowed(getState().profile);
   return dispatch(
     operation({
@@ -315,7 +316,7 @@ export const saveDealerAppStateData = (enable: boolean): AppThunk => (dispatch, 
   );
 };
 
-export const getDealerAppStateData = (): AppThunk =>
+export const getDealerAppStateData = (): Operation =>
   operation({
     success: T.SET_DEALER,
     tag: 'err loading dealer state',

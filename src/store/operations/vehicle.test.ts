@@ -305,7 +305,7 @@ describe('trips and trip dates', () => {
 
   const trips = { thunk: () => getVehicleTrips(11, START, END), onlyDates: '0', family: 'TRIP_LOAD', key: 'trips' };
   const dates = { thunk: () => getVehicleTripDates(11, START, END), onlyDates: '1', family: 'TRIP_DATES_LOAD', key: 'tripDates' };
-  type Load = typeof trips;
+  type Load = Omit<typeof trips, 'thunk'> & { thunk: () => AppThunk };
 
   test.each<[string, Load, Outcome, unknown[] | null, unknown]>([
     ['trips: a list', trips, ok({ data: [DAY] }), [DAY], null],

@@ -14,8 +14,10 @@ import {
   readVehicleValet,
   valetAsTexts,
   type DetailedVehicle,
+  type ErrorRecord,
   type Id,
   type InstalledVehicle,
+  type TripDay,
   type UnitCommand,
   type UserProfile,
   type VehicleDetailsUpdate,
@@ -26,6 +28,7 @@ import * as T from '../actionTypes';
 import { listOrFail } from './lists';
 import {
   type AppThunk,
+  type Operation,
   bodyOf,
   operation,
   notRefused,
@@ -51,7 +54,7 @@ function filledRecord(value: unknown): Record<string, unknown> | null {
   return isRecord(value) && Object.keys(value).length > 0 ? value : null;
 }
 
-async function keep(key: StorageKey, value: unknown, issue: unknown): Promise<void> {
+async function keep(key: StorageKey, value: unknown, issue: ErrorRecord): Promise<void> {
   try {
     await storage.setItem(key, JSON.stringify(value));
   } catch {
@@ -70,7 +73,7 @@ function vehiclesOf(reply: unknown): InstalledVehicle[] {
 // ---------------------------------------------------------------------------------------------
 // The list and the active vehicle
 
-export const getVehicles = (profile: Partial<UserProfile>): AppThunk =>
+export const getVehicles = (profile: Partial<UserProfile>): Operation =>
   operation({
     request: T.VEHICLES_LOAD_REQUEST,
     success: T.VEHICLES_LOAD_SUCCESS,
@@ -92,21 +95,11 @@ export const getVehicles = (profile: Partial<UserProfile>): AppThunk =>
     },
   });
 
-/**
- * The list's load for a screen that shows it: resolves true when the list came. The list shares its failure
- * with the active vehicle's load, so the slice cannot tell a screen whose load it was that failed.
- */
+/** The list's load for a screen that shows it: resolves true when the list came, as the load's own outcome says. */
 export const loadVehicleList =
   (profile: Partial<UserProfile>): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState, extra) => {
-    let listed = false;
-    const watching = ((action: unknown) => {
-      if (isRecord(action) && action.type === T.VEHICLES_LOAD_SUCCESS) listed = true;
-      return dispatch(action as Parameters<typeof dispatch>[0]);
-    }) as typeof dispatch;
-    await getVehicles(profile)(watching, getState, extra);
-    return listed;
-  };
+  async (dispatch) =>
+    (await dispatch(getVehicles(profile))).ok;
 
 /**
  * The record of the vehicle asked for that a reply carries; an empty body, a record of no vehicle (a wrapper
@@ -118,7 +111,7 @@ function detailedVehicleOf(reply: unknown, id: Id): DetailedVehicle {
   return vehicle;
 }
 
-export const getVehicle = (id: Id): AppThunk =>
+export const getVehicle = (id: Id): Operation<DetailedVehicle> =>
   operation({
     request: T.VEHICLE_LOAD_REQUEST,
     success: T.VEHICLE_LOAD_SUCCESS,
@@ -142,7 +135,7 @@ export function rememberedVehicleId(stored: unknown, list: readonly InstalledVeh
 }
 
 /** Opens the vehicle last shown when the account still has it, else the fallback (the first listed). */
-export const getVehicleFromMemory = (fallbackId: Id): AppThunk =>
+export const getVehicleFromMemory = (fallbackId: Id): Operation =>
   operation({
     request: T.VEHICLE_LOAD_REQUEST,
     success: T.VEHICLE_LOAD_SUCCESS,
@@ -161,7 +154,7 @@ export const getVehicleFromMemory = (fallbackId: Id): AppThunk =>
   });
 
 /** Loads the list and the first vehicle's record at once; no screen uses it. */
-export const getInitialVehicles = (profile: Partial<UserProfile>): AppThunk => {
+export const getInitialVehicles = (profile: Partial<UserProfile>): Operation => {
   // SUCCESS carries one field, so the record waits here for the VEHICLE_LOAD_SUCCESS that follows.
   let active: DetailedVehicle = {};
   return operation({
@@ -207,7 +200,7 @@ function unitOf(reply: unknown) {
   return readUnitLocation(result);
 }
 
-export const getVehicleLocation = (esn: string): AppThunk =>
+export const getVehicleLocation = (esn: string): Operation =>
   operation({
     request: T.LOCATION_LOAD_REQUEST,
     success: T.LOCATION_LOAD_SUCCESS,
@@ -220,7 +213,7 @@ export const getVehicleLocation = (esn: string): AppThunk =>
   });
 
 /** Asks the unit itself for a fresh position; a unit that did not take the command keeps the last one. */
-export const forceGetVehicleLocation = (esn: string): AppThunk =>
+export const forceGetVehicleLocation = (esn: string): Operation =>
   operation({
     request: T.LOCATION_LOAD_REQUEST,
     success: T.LOCATION_LOAD_SUCCESS,
@@ -233,7 +226,7 @@ export const forceGetVehicleLocation = (esn: string): AppThunk =>
     data: unitOf,
   });
 
-export const sendUnitCommand = (esn: string, command: UnitCommand, subcommand: string | number | null): AppThunk =>
+export const sendUnitCommand = (esn: string, command: UnitCommand, subcommand: string | number | null): Operation =>
   operation({
     request: T.COMMAND_LOAD_REQUEST,
     success: T.COMMAND_LOAD_SUCCESS,
@@ -255,7 +248,7 @@ function dataListOf<T>(read: (list: unknown[]) => T[], success: string, key: str
 }
 
 /** `start` and `end` as 2024-03-05 00:00:00 and 2024-03-05 23:59:59. */
-export const getVehicleTrips = (unitId: Id, start: string, end: string): AppThunk =>
+export const getVehicleTrips = (unitId: Id, start: string, end: string): Operation<TripDay[]> =>
   operation({
     request: T.TRIP_LOAD_REQUEST,
     success: T.TRIP_LOAD_SUCCESS,
@@ -267,7 +260,7 @@ export const getVehicleTrips = (unitId: Id, start: string, end: string): AppThun
     data: dataListOf(readTripDays, T.TRIP_LOAD_SUCCESS, 'trips'),
   });
 
-export const getVehicleTripDates = (unitId: Id, start: string, end: string): AppThunk =>
+export const getVehicleTripDates = (unitId: Id, start: string, end: string): Operation<string[]> =>
   operation({
     request: T.TRIP_DATES_LOAD_REQUEST,
     success: T.TRIP_DATES_LOAD_SUCCESS,
@@ -280,7 +273,7 @@ export const getVehicleTripDates = (unitId: Id, start: string, end: string): App
   });
 
 /** `start` and `end` in the report's form (03/04/2024 12:00 AM); no screen uses it. */
-export const getVehicleReport = (esn: string, start: string, end: string): AppThunk =>
+export const getVehicleReport = (esn: string, start: string, end: string): Operation =>
   operation({
     request: T.VEHICLE_REPORT_LOAD_REQUEST,
     success: T.VEHICLE_REPORT_LOAD_SUCCESS,
@@ -294,7 +287,7 @@ export const getVehicleReport = (esn: string, start: string, end: string): AppTh
 // ---------------------------------------------------------------------------------------------
 // Valet geofence (one unit on this device)
 
-export const getVehicleValet = (unitId: Id): AppThunk =>
+export const getVehicleValet = (unitId: Id): Operation =>
   operation({
     request: T.VALET_LOAD_REQUEST,
     success: T.VALET_LOAD_SUCCESS,
@@ -310,7 +303,7 @@ export const getVehicleValet = (unitId: Id): AppThunk =>
     },
   });
 
-export const createVehicleValet = (latitude: string, longitude: string, unitId: Id, enablePush: string): AppThunk =>
+export const createVehicleValet = (latitude: string, longitude: string, unitId: Id, enablePush: string): Operation =>
   operation({
     request: T.VALET_LOAD_REQUEST,
     success: T.VALET_LOAD_SUCCESS,
@@ -332,7 +325,7 @@ export const createVehicleValet = (latitude: string, longitude: string, unitId: 
     },
   });
 
-export const deleteVehicleValet = (unitId: Id): AppThunk =>
+export const deleteVehicleValet = (unitId: Id): Operation =>
   operation({
     request: T.VALET_LOAD_REQUEST,
     success: T.VALET_LOAD_SUCCESS,
@@ -352,7 +345,7 @@ export const deleteVehicleValet = (unitId: Id): AppThunk =>
 // ---------------------------------------------------------------------------------------------
 // Edits
 
-export const updateVehicle = (details: VehicleDetailsUpdate): AppThunk =>
+export const updateVehicle = (details: VehicleDetailsUpdate): Operation =>
   operation({
     request: T.VEHICLE_UPDATE_REQUEST,
     success: T.VEHICLE_UPDATE_SUCCESS,
@@ -364,7 +357,7 @@ export const updateVehicle = (details: VehicleDetailsUpdate): AppThunk =>
   });
 
 /** No screen uses it: the vehicle screen uploads its picture through the service itself. */
-export const updateProfileImage = (vehicleId: Id, pictureUri: string): AppThunk =>
+export const updateProfileImage = (vehicleId: Id, pictureUri: string): Operation =>
   operation({
     request: T.VEHICLE_UPDATE_REQUEST,
     success: T.VEHICLE_UPDATE_SUCCESS,
@@ -375,7 +368,7 @@ export const updateProfileImage = (vehicleId: Id, pictureUri: string): AppThunk 
     rejected: { error: 'failed to upload' },
   });
 
-export const deleteProfileImage = (vehicleId: Id): AppThunk =>
+export const deleteProfileImage = (vehicleId: Id): Operation =>
   operation({
     request: T.VEHICLE_UPDATE_REQUEST,
     success: T.VEHICLE_UPDATE_SUCCESS,

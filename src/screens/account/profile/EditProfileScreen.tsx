@@ -19,7 +19,7 @@ import { getUserProfile } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
 import { useScreenHeader } from '../../../components/Header';
 import { useLanguage } from '../../../hooks/useLanguage';
-import { contactBody, contactValuesOf, phoneForService, type ContactField, type ContactValues } from './contactForm';
+import { profileBodyOf, profileDraftOf, phoneForService, type ContactField, type ProfileDraft } from './contactForm';
 import { ProfileForm } from './ProfileForm';
 import { saveContact } from './profileSave';
 import { styles } from './styles';
@@ -60,13 +60,13 @@ function recordToEdit(params: EditProfileParams | undefined, profile: Partial<Us
 }
 
 interface Form {
-  values: ContactValues;
+  values: ProfileDraft;
   /** The phone input's first country, taken when the form is filled. */
   country: string;
 }
 
 function formOf(user: NonNullable<EditProfileParams['user']>): Form {
-  const values = contactValuesOf(user);
+  const values = profileDraftOf(user);
   return { values, country: firstCountry(values.phone_cell) };
 }
 
@@ -108,7 +108,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
       return;
     }
     if (!form) return;
-    const outcome = await dispatch(saveContact(contactBody(form.values)));
+    const outcome = await dispatch(saveContact(profileBodyOf(form.values)));
     // Closed meanwhile (the back chevron stays usable): nothing of this screen is left to close or tell.
     if (!mounted.current) return;
     if (outcome.saved) popStackedCopy(navigation);

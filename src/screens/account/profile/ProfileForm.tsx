@@ -6,11 +6,11 @@ import { PhoneNumberField } from '../../../components/PhoneNumberField';
 import { TextField } from '../../../components/TextField';
 import { I18n } from '../../../i18n';
 import { Colors } from '../../../theme/Colors';
-import { CONTACT_FIELDS, type ContactField, type ContactValues } from './contactForm';
+import { CONTACT_FIELDS, type ContactField, type ProfileDraft } from './contactForm';
 import { styles } from './styles';
 
 export interface ProfileFormProps {
-  values: ContactValues;
+  values: ProfileDraft;
   /** The phone input's first country (lower-case ISO code). */
   initialCountry: string;
   isUpdating: boolean;

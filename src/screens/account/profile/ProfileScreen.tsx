@@ -21,7 +21,7 @@ import { Colors } from '../../../theme/Colors';
 import { dialNumber } from '../../auth/openLink';
 import { useScreenHeader } from '../../../components/Header';
 import { useLanguage } from '../../../hooks/useLanguage';
-import { CONTACT_FIELDS, contactValuesOf } from './contactForm';
+import { CONTACT_FIELDS, profileDraftOf } from './contactForm';
 import { styles } from './styles';
 
 interface Props {
@@ -59,7 +59,7 @@ export function ProfileScreen({ navigation, route }: Props) {
   const hasRecord = isUsableId(profile.id);
   const loadFailed = loadError !== null && !isLoading;
   const canEdit = hasRecord && !isLoading;
-  const shown = contactValuesOf(profile);
+  const shown = profileDraftOf(profile);
 
   const openEditor = () => pushScreen(navigation, rootRouteOf(params), Routes.edit_profile, { user: profile });
 

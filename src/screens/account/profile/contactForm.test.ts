@@ -1,6 +1,6 @@
-import { contactBody, contactValuesOf, type ContactValues } from './contactForm';
+import { profileBodyOf, profileDraftOf, type ProfileDraft } from './contactForm';
 
-const FORM: ContactValues = {
+const FORM: ProfileDraft = {
   first_name: 'José',
   last_name: "O'Neil",
   email: 'jose@example.com',
@@ -13,11 +13,11 @@ const FORM: ContactValues = {
 
 describe('the contact update body from the form', () => {
   test('carries the eight fields as typed, under their own names', () => {
-    expect(contactBody(FORM)).toEqual({ ...FORM, phone_cell: '+15125550142' });
+    expect(profileBodyOf(FORM)).toEqual({ ...FORM, phone_cell: '+15125550142' });
   });
 
   test('sends every field without the blanks typed around it, blank-only fields as empty', () => {
-    const padded: ContactValues = {
+    const padded: ProfileDraft = {
       first_name: '  José ',
       last_name: "\tO'Neil ",
       email: ' jose@example.com  ',
@@ -27,7 +27,7 @@ describe('the contact update body from the form', () => {
       state: ' TX',
       zip: '78733 ',
     };
-    expect(contactBody(padded)).toEqual({ ...FORM, city: '', phone_cell: '+15125550142' });
+    expect(profileBodyOf(padded)).toEqual({ ...FORM, city: '', phone_cell: '+15125550142' });
   });
 
   test.each([
@@ -41,13 +41,13 @@ describe('the contact update body from the form', () => {
     ['a stored number the user never touched', '(512) 555-0142', '(512) 555-0142'],
     ['a stored international number the user never touched', '+15125550142', '+15125550142'],
   ])('a phone %s: %j goes out as %j', (_case, phone, sent) => {
-    expect(contactBody({ ...FORM, phone_cell: phone }).phone_cell).toBe(sent);
+    expect(profileBodyOf({ ...FORM, phone_cell: phone }).phone_cell).toBe(sent);
   });
 });
 
 describe('the form values of a user record', () => {
   test('each field as text; missing, null or foreign values as empty text', () => {
-    expect(contactValuesOf({ first_name: 'Sam', zip: 78733, address: '', city: null, state: { x: 1 } })).toEqual({
+    expect(profileDraftOf({ first_name: 'Sam', zip: 78733, address: '', city: null, state: { x: 1 } })).toEqual({
       first_name: 'Sam',
       last_name: '',
       email: '',
@@ -57,6 +57,14 @@ describe('the form values of a user record', () => {
       state: '',
       zip: '78733',
     });
-    expect(contactValuesOf(undefined)).toEqual(contactValuesOf({}));
+    expect(profileDraftOf(undefined)).toEqual(profileDraftOf({}));
   });
+});
+
+test('a profile saved untouched sends what it held, in the service\'s order', () => {
+  const user = { id: 101, username: 'demo', first_name: 'José', last_name: "O'Neil", email: 'jose@example.com', phone_cell: '+15125550142', address: '6512 Cuernavaca Dr', city: 'Austin', state: 'TX', zip: 78733 };
+  expect(JSON.stringify(profileBodyOf(profileDraftOf(user)))).toBe(
+    '{"first_name":"José","last_name":"O\'Neil","email":"jose@example.com","phone_cell":"+15125550142",' +
+      '"address":"6512 Cuernavaca Dr","city":"Austin","state":"TX","zip":"78733"}',
+  );
 });

@@ -1,5 +1,5 @@
-// The eight contact fields of the profile card and the edit form, and how the form's values become the body of
-// a contact update.
+// The eight contact fields of the profile card and the edit form: the profile editor's draft of a user record,
+// and the body of a contact update made from it.
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { PhoneCountries } from '../../../components/PhoneNumberField/countries';
@@ -21,11 +21,12 @@ export const CONTACT_FIELDS: readonly { field: ContactField & StringKey; keyboar
   { field: 'zip', keyboard: 'numeric' },
 ];
 
-export type ContactValues = ContactInformation;
+/** The profile editor's draft: the eight fields as the texts the form shows. */
+export type ProfileDraft = ContactInformation;
 
-/** The eight values of a user record (a profile or a sub-user): each field's text, or empty text. */
-export function contactValuesOf(user: Partial<Record<ContactField, unknown>> | null | undefined): ContactValues {
-  const values = {} as ContactValues;
+/** The draft of a user record (a profile or a sub-user): each field's text, or empty text. */
+export function profileDraftOf(user: Partial<Record<ContactField, unknown>> | null | undefined): ProfileDraft {
+  const values = {} as ProfileDraft;
   for (const { field } of CONTACT_FIELDS) values[field] = textOf(user?.[field]);
   return values;
 }
@@ -45,7 +46,7 @@ export function phoneForService(phone: string): string {
 }
 
 /** The body of the contact update: the eight form values without outer blanks, the phone as the service keeps it. */
-export function contactBody(typed: ContactValues): ContactInformation {
+export function profileBodyOf(typed: ProfileDraft): ContactInformation {
   const values = trimAll(typed);
   return { ...values, phone_cell: phoneForService(values.phone_cell) };
 }

@@ -11,6 +11,6 @@ describe('the outcome of the editor\'s own save', () => {
     ['no answer at all', { error: 'Unknown' }, { saved: false, message: 'The request could not be completed. Please try again.' }],
     ['an error body without text', { errorcode: 9 }, { saved: false, message: 'The request could not be completed. Please try again.' }],
   ])('%s', (_case, updateError, outcome) => {
-    expect(saveOutcome({ updateError })).toEqual(outcome);
+    expect(saveOutcome(updateError === null ? { ok: true, data: undefined } : { ok: false, error: updateError })).toEqual(outcome);
   });
 });

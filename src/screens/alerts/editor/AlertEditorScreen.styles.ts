@@ -28,4 +28,5 @@ export const styles = StyleSheet.create({
   addText: { color: Colors.blue_light, fontSize: 15, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   failed: { paddingHorizontal: 16 },
+  notLoaded: { color: Colors.textColor, fontSize: 16, padding: 20, textAlign: 'center' },
 });

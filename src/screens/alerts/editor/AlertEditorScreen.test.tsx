@@ -204,3 +204,14 @@ describe('the alert editor', () => {
     expect(screen.queryByRole('button', { name: 'ann@example.com' })).toBeNull();
   });
 });
+
+test.each<[string, object | undefined]>([
+  ['no params at all', undefined],
+  ['no category', { alert: RULE }],
+  ['a rule that is no record', { alert: 'Speeding', category: ruleCategories()[0] }],
+])('opened with %s, the editor says the alert could not be loaded and offers no form', async (_case, params) => {
+  renderScreen(AlertEditorScreen, { name: 'notification_detail', params, state: { profile: { playerId: 'player-1' } } });
+  await act(settled);
+  expect(screen.getByRole('alert')).toHaveTextContent('The alert could not be loaded.');
+  expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+});

@@ -22,23 +22,20 @@ import { Sheet } from '../../../components/Sheet';
 import { Slider } from '../../../components/Slider';
 import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
-import type { AlertRule, Id, InstalledVehicle } from '../../../services/records';
+import { alertDraftOf, isRecord, type AlertDraft, type AlertRule, type Id, type InstalledVehicle } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectVehicleList } from '../../../store/selectors/vehicle';
 import { selectAlertSaveError, selectIsSavingAlert, selectPlayerId } from '../../../store/selectors/profile';
 import { deleteAlert, saveAlert } from '../../../store/operations/lists';
-import type { AppThunk } from '../../../store/operations/operation';
-import { failureOf } from '../../../store/operations/outcome';
+import type { Operation } from '../../../store/operations/operation';
 import { Colors } from '../../../theme/Colors';
 import { categoryTextsNow, type AlertCategory } from '../categories';
 import { useLanguage } from '../../../hooks/useLanguage';
 import { promptForPush } from '../qvs/qvs';
 import { useScreenHeader } from '../../../components/Header';
 import {
-  alertFormOf,
   DURATION_RANGE,
   durationBadge,
-  loadAlertIntoEditor,
   saveBlocker,
   SPEED_RANGE,
   speedBadge,
@@ -103,19 +100,39 @@ function VehicleChoice({ open, children }: { open: boolean; children: ReactNode 
 
 export function AlertEditorScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, AlertEditorParams>, string>>();
+  const route = useRoute<RouteProp<Record<string, AlertEditorParams | undefined>, string>>();
   const language = useLanguage();
-  const { alert: rule } = route.params;
-  const givenCategory = route.params.category;
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is what the texts are written in
-  const category = useMemo(() => categoryTextsNow(givenCategory), [givenCategory, language]);
+  const rule = route.params?.alert ?? null;
+  const givenCategory = route.params?.category;
+  const category = useMemo(
+    () => (isRecord(givenCategory) ? categoryTextsNow(givenCategory) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is what the texts are written in
+    [givenCategory, language],
+  );
+  const editing = isRecord(rule) && rule.id !== undefined && rule.id !== null;
+  useScreenHeader(navigation, { back: true, title: category ? (editing ? category.editTitle : category.createTitle) : '' });
+
+  // The editor opens only on the rule it edits (none for a new one) and the category it belongs to.
+  if (!category || (rule !== null && !isRecord(rule))) {
+    return (
+      <View style={styles.screen}>
+        <Text style={styles.notLoaded} accessibilityRole="alert">
+          {I18n.t('alert_load_failed')}
+        </Text>
+      </View>
+    );
+  }
+  return <AlertEditor navigation={navigation} rule={rule} category={category} />;
+}
+
+function AlertEditor({ navigation, rule, category }: { navigation: NavigationProp<ParamListBase>; rule: AlertRule | null; category: AlertCategory }) {
   const dispatch = useAppDispatch();
   const playerId = useAppSelector(selectPlayerId);
   const isSavingAlert = useAppSelector(selectIsSavingAlert);
   const alertSaveError = useAppSelector(selectAlertSaveError);
   const vehicleList = useAppSelector(selectVehicleList);
 
-  const [loaded] = useState(() => loadAlertIntoEditor(rule ?? null, playerId));
+  const [loaded] = useState(() => alertDraftOf(rule, playerId));
   const [offeredVehicles, setOfferedVehicles] = useState<InstalledVehicle[] | null>(null);
   const [allVehicles, setAllVehicles] = useState(loaded.allVehicles);
   const [chosenUnits, setChosenUnits] = useState<Id[]>(loaded.chosenUnits);
@@ -133,8 +150,7 @@ export function AlertEditorScreen() {
   const recipients = useRecipients({ hideMessageAfterMs: MESSAGE_MS });
   const { loadRecipients } = recipients;
 
-  const editing = rule?.id !== undefined && rule?.id !== null;
-  useScreenHeader(navigation, { back: true, title: editing ? category.editTitle : category.createTitle });
+  const editing = loaded.id !== undefined;
 
   useEffect(() => {
     loadRecipients(loaded.phones, loaded.emails);
@@ -152,17 +168,18 @@ export function AlertEditorScreen() {
 
   const blocker = saveBlocker({ allVehicles, chosenUnits });
   const submit = useSubmit();
-  const send = (write: 'save' | 'delete', action: AppThunk) =>
+  const send = (write: 'save' | 'delete', action: Operation) =>
     void submit(async () => {
       setSent(true);
       setFailedWrite(null);
-      const error = await dispatch(failureOf(action, selectAlertSaveError));
-      if (error !== null) setFailedWrite({ write, error });
+      const outcome = await dispatch(action);
+      if (!outcome.ok) setFailedWrite({ write, error: outcome.error });
     });
 
   const save = () => {
     if (blocker) return;
-    const fields = {
+    const draft: AlertDraft = {
+      ...loaded,
       allVehicles,
       chosenUnits,
       speedMph,
@@ -173,12 +190,12 @@ export function AlertEditorScreen() {
       phones: recipients.phones,
       emails: recipients.emails,
     };
-    send('save', saveAlert(alertFormOf(fields, rule ?? null, category, playerId)));
+    send('save', saveAlert(draft, category.type));
   };
 
   const remove = () => {
-    if (!editing || rule?.id === undefined) return;
-    const id = rule.id;
+    const id = loaded.id;
+    if (id === undefined) return;
     send('delete', deleteAlert(id, category.type));
   };
 

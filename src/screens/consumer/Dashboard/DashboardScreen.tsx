@@ -168,18 +168,25 @@ export function DashboardScreen() {
   const tripUnitId = tripUnitIdOf(active);
   // A choice made while a trip load is in flight waits for it; the latest choice wins, and the reply to an
   // earlier one is passed over.
-  const takeTurn = ({ next, stale }: TripLoadTurn, shown: DashboardVehicle) => {
+  const takeTurn = ({ next, stale }: TripLoadTurn, shown: StaleTrips) => {
     if (stale === 'trips') setStaleTrips((lists) => ({ ...lists, trips: shown.trips }));
     if (stale === 'tripDates') setStaleTrips((lists) => ({ ...lists, tripDates: shown.tripDates }));
     sendTripLoad(next);
   };
   const sendTripLoad = (load: TripLoad | null) => {
     if (load === null || tripUnitId === null) return;
-    const operation =
+    // The reply that ended the load is the list its SUCCESS put in the slice; a failed load put none there.
+    const sent =
       load.kind === 'dates'
-        ? getVehicleTripDates(tripUnitId, load.start, load.end)
-        : getVehicleTrips(tripUnitId, load.start, load.end);
-    void dispatch(operation).then(() => takeTurn(tripLoads.current.ended(), dispatch((_d, getState) => getState().vehicle)));
+        ? dispatch(getVehicleTripDates(tripUnitId, load.start, load.end)).then((outcome) => ({
+            trips: null,
+            tripDates: outcome.ok ? outcome.data : null,
+          }))
+        : dispatch(getVehicleTrips(tripUnitId, load.start, load.end)).then((outcome) => ({
+            trips: outcome.ok ? outcome.data : null,
+            tripDates: null,
+          }));
+    void sent.then((reply) => takeTurn(tripLoads.current.ended(), reply));
   };
   const askTripLoad = (load: TripLoad) => {
     if (tripUnitId !== null) sendTripLoad(tripLoads.current.ask(load, vehicle.isLoadingTrips));

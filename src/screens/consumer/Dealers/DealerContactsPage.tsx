@@ -9,15 +9,15 @@ import { PhoneNumberField } from '../../../components/PhoneNumberField';
 import { TextField } from '../../../components/TextField';
 import { I18n } from '../../../i18n';
 import { mailAddress, telAddress } from '../../../platform/browser/addresses';
-import type { DealerContact } from '../../../services/records';
+import { contactDraftOf, type DealerContact } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
-import { CONTACT_FIELDS, contactValuesOf } from './contactForm';
+import { CONTACT_FIELDS } from './contactForm';
 import styles from './Dealers.styles';
 import { callContact, mailContact } from './openLink';
 import type { DealerContacts } from './useDealerContacts';
 
 function DealerContactCard({ contact, onEdit }: { contact: DealerContact; onEdit: () => void }) {
-  const values = contactValuesOf(contact);
+  const values = contactDraftOf(contact);
   return (
     <View style={styles.card} testID="dealer-contact-card">
       <Pressable

@@ -9,14 +9,14 @@ import { PickerField } from '../../../components/PickerField';
 import { TextField } from '../../../components/TextField';
 import { VehiclePickerCard } from '../../../components/VehiclePickerCard';
 import { I18n } from '../../../i18n';
-import type { InstalledVehicle } from '../../../services/records';
+import type { DealerDraft, InstalledVehicle } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
 import { Sheet } from '../../../components/Sheet';
-import { DEALER_FIELDS, linkedVehicleName, pickedVehicleId, type DealerField, type DealerValues } from './dealerForm';
+import { DEALER_FIELDS, linkedVehicleName, pickedVehicleId, type DealerField } from './dealerForm';
 import styles from './Dealers.styles';
 
 export interface DealerInfoFormProps {
-  values: DealerValues;
+  values: DealerDraft;
   vehicles: readonly InstalledVehicle[];
   /** An existing dealership: the back row and Delete. */
   existing: boolean;

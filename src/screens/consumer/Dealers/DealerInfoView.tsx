@@ -3,14 +3,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { I18n } from '../../../i18n';
-import type { InstalledVehicle } from '../../../services/records';
+import type { DealerDraft, InstalledVehicle } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
-import { DEALER_FIELDS, linkedVehicleName, type DealerValues } from './dealerForm';
+import { DEALER_FIELDS, linkedVehicleName } from './dealerForm';
 import styles from './Dealers.styles';
 import { openDealerLink } from './openLink';
 
 export interface DealerInfoViewProps {
-  values: DealerValues;
+  values: DealerDraft;
   vehicles: readonly InstalledVehicle[];
   onEdit: () => void;
 }

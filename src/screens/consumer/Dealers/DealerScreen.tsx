@@ -9,15 +9,15 @@ import { useSubmit } from '../../../components/Form/useSubmit';
 import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
 import { alertOk } from '../../../platform/alerts/alerts';
-import type { Dealership } from '../../../services/records';
+import { dealerDraftOf, isRecord, type Dealership } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import type { AppThunk } from '../../../store/operations/operation';
+import type { Operation } from '../../../store/operations/operation';
 import { selectVehicleList } from '../../../store/selectors/vehicle';
-import { selectDealersUpdateError, selectDealersUpdateSuccess, selectIsUpdatingDealers } from '../../../store/selectors/profile';
+import { selectDealersUpdateSuccess, selectIsUpdatingDealers } from '../../../store/selectors/profile';
 import { deleteDealer, updateDealer } from '../../../store/operations/profile';
 import { headerBack } from '../../../components/Header';
 import { DealerContactsPage } from './DealerContactsPage';
-import { dealershipToSave, dealerValuesOf, type DealerField } from './dealerForm';
+import { dealershipToSave, type DealerField } from './dealerForm';
 import { DealerInfoForm } from './DealerInfoForm';
 import { DealerInfoView } from './DealerInfoView';
 import styles from './Dealers.styles';
@@ -38,16 +38,37 @@ const TABS = ['dealer_info', 'contacts'] as const;
 const SETTLE_MS = 150;
 
 export function DealerScreen({ navigation, route }: Props) {
+  // An existing dealership opens only on its record: without one, a blank form would save a new dealer.
+  if (route.params?.type !== 'create' && !isRecord(route.params?.dealer)) {
+    return <DealerNotLoaded navigation={navigation} />;
+  }
+  return <DealerEditor navigation={navigation} route={route} />;
+}
+
+function DealerNotLoaded({ navigation }: Pick<Props, 'navigation'>) {
+  const language = useLanguage();
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: I18n.t('dealer_info'), headerLeft: headerBack(navigation) });
+  }, [navigation, language]);
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.notLoaded} accessibilityRole="alert">
+        {I18n.t('dealer_load_failed')}
+      </Text>
+    </View>
+  );
+}
+
+function DealerEditor({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const vehicles = useAppSelector(selectVehicleList);
   // Header texts are set once per change: the language is one.
   const language = useLanguage();
   const isUpdating = useAppSelector(selectIsUpdatingDealers);
   const updateSuccess = useAppSelector(selectDealersUpdateSuccess);
-  const updateError = useAppSelector(selectDealersUpdateError);
   const [dealer] = useState<Dealership | undefined>(() => route.params?.dealer);
   const existing = dealer?.id !== undefined;
-  const [values, setValues] = useState(() => dealerValuesOf(dealer));
+  const [values, setValues] = useState(() => dealerDraftOf(dealer));
   const [editing, setEditing] = useState(!existing);
   const [page, setPage] = useState(0);
   const [width, setWidth] = useState(0);
@@ -69,19 +90,13 @@ export function DealerScreen({ navigation, route }: Props) {
   // A write sent from here that failed is said above the form, which keeps what was typed; the next press
   // sends it again.
   const submit = useSubmit();
-  const pendingWrite = useRef<'save' | 'delete' | null>(null);
   const [failedWrite, setFailedWrite] = useState<{ write: 'save' | 'delete'; error: unknown } | null>(null);
-  useEffect(() => {
-    if (isUpdating || pendingWrite.current === null) return;
-    if (updateError !== null && updateError !== undefined) setFailedWrite({ write: pendingWrite.current, error: updateError });
-    pendingWrite.current = null;
-  }, [isUpdating, updateError]);
-  const send = (write: 'save' | 'delete', action: AppThunk) =>
-    void submit(() => {
+  const send = (write: 'save' | 'delete', action: Operation) =>
+    void submit(async () => {
       setWriteSent(true);
       setFailedWrite(null);
-      pendingWrite.current = write;
-      return dispatch(action);
+      const outcome = await dispatch(action);
+      if (!outcome.ok) setFailedWrite({ write, error: outcome.error });
     });
 
   const save = () => {

@@ -4,6 +4,7 @@ import { Colors } from '../../../theme/Colors';
 
 export default StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
+  notLoaded: { color: Colors.textColor, fontSize: 16, padding: 20, textAlign: 'center' },
   count: { color: Colors.lightTextColor, fontSize: 14, paddingHorizontal: 16, paddingVertical: 12 },
   empty: { color: Colors.lightTextColor, fontSize: 16, textAlign: 'center', marginTop: 32 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },

@@ -89,6 +89,17 @@ describe('the dealer screen', () => {
     return renderScreen(DealerScreen, { name: 'dealer', params, state: state() });
   }
 
+  test.each([
+    ['no params', undefined],
+    ['no dealership', {}],
+    ['a dealership that is no record', { dealer: 'Lakeway Honda' }],
+  ])('opened with %s, the screen says the dealer could not be loaded and offers no form', async (_case, params) => {
+    openDealer(params as object);
+    await flush();
+    expect(screen.getByRole('alert')).toHaveTextContent('The dealer could not be loaded.');
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+
   test('a new dealer has only the form; Save without a vehicle, or with one no longer listed, sends nothing', async () => {
     openDealer({ type: 'create' });
     await flush();
@@ -118,7 +129,7 @@ describe('the dealer screen', () => {
     fireEvent.changeText(screen.getByLabelText("Dealership's Name*"), '  Capitol Toyota ');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await flush();
-    expect(called('updateDealerInformation')).toEqual([[expect.objectContaining({ dealership_name: 'Capitol Toyota' })]]);
+    expect(called('updateDealerInformation')).toEqual([[expect.objectContaining({ dealershipName: 'Capitol Toyota' })]]);
   });
 
   test('the vehicle picker sets the vehicle; a confirmed save sends the dealer and closes the screen', async () => {
@@ -132,7 +143,7 @@ describe('the dealer screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await flush();
     expect(called('updateDealerInformation')).toEqual([
-      [expect.objectContaining({ id: null, vehicle_id: 1002, vin: '4T1G11AK5NU000002', dealership_name: 'Capitol Toyota' })],
+      [expect.objectContaining({ id: null, vehicleId: 1002, vin: '4T1G11AK5NU000002', dealershipName: 'Capitol Toyota' })],
     ]);
     expect(popStackedCopy).toHaveBeenCalledTimes(1);
   });
@@ -249,7 +260,7 @@ describe('dealer contacts', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await flush();
     expect(called('createDealerContact')).toEqual([
-      [{ title: 'Sales', first_name: 'Ana', last_name: 'Diaz', phone_number: '+1 512 555 0101', email: 'ana@lakeway-honda.example', user_dealership_id: 6001 }],
+      [{ dealershipId: 6001, title: 'Sales', firstName: 'Ana', lastName: 'Diaz', email: 'ana@lakeway-honda.example', phoneNumber: '+1 512 555 0101' }],
     ]);
     expect(users.calls.map((call) => call.method).slice(-2)).toEqual(['createDealerContact', 'getDealerContacts']);
     expect(screen.getByRole('button', { name: 'Edit Sales' })).toBeOnTheScreen();
@@ -269,7 +280,7 @@ describe('dealer contacts', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await flush();
     expect(called('createDealerContact')).toEqual([
-      [{ title: 'Sales', first_name: 'Ana', last_name: 'Diaz', phone_number: '+1 512 555 0101', email: 'ana@lakeway-honda.example', user_dealership_id: 6001 }],
+      [{ dealershipId: 6001, title: 'Sales', firstName: 'Ana', lastName: 'Diaz', email: 'ana@lakeway-honda.example', phoneNumber: '+1 512 555 0101' }],
     ]);
   });
 

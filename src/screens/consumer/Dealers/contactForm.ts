@@ -1,9 +1,10 @@
-// The dealer contact form: five texts, all required, and the request a save sends.
+// The dealer contact form: five texts, all required (the draft itself and its body are in the records), and the
+// request a save sends.
 import type { StringKey } from '../../../i18n';
-import { isBlank, trimAll } from '../../../utils/formText';
-import { textOf, type DealerContact, type DealerContactForm, type Id } from '../../../services/records';
+import { isBlank } from '../../../utils/formText';
+import { dealerContactBodyOf, type ContactDraft, type DealerContact, type DealerContactBody, type Id } from '../../../services/records';
 
-export type ContactField = Exclude<keyof DealerContact, 'id'>;
+export type ContactField = keyof ContactDraft;
 
 export interface ContactFormField {
   field: ContactField;
@@ -20,24 +21,15 @@ export const CONTACT_FIELDS: readonly ContactFormField[] = [
   { field: 'email', label: 'email', input: 'email' },
 ];
 
-export type ContactValues = Record<ContactField, string>;
-
-export function contactValuesOf(contact: DealerContact | null | undefined): ContactValues {
-  const values = {} as ContactValues;
-  for (const { field } of CONTACT_FIELDS) values[field] = textOf(contact?.[field]);
-  return values;
-}
-
 /** Only presence is required; the formats of the phone and the address are not judged here. */
-export function allFilled(values: ContactValues): boolean {
+export function allFilled(values: ContactDraft): boolean {
   return CONTACT_FIELDS.every(({ field }) => !isBlank(values[field]));
 }
 
-export type ContactWrite = { kind: 'edit'; contact: DealerContactForm } | { kind: 'create'; contact: DealerContactForm };
+export type ContactWrite = { kind: 'edit' | 'create'; contact: DealerContactBody };
 
-/** An edit of the contact being edited when it has an `id`, else a new contact of the dealership; the texts trimmed. */
-export function contactWrite(typed: ContactValues, active: DealerContact | null, dealerId: Id): ContactWrite {
-  const values = trimAll(typed);
-  if (active?.id !== undefined && active.id !== '') return { kind: 'edit', contact: { ...values, id: active.id } };
-  return { kind: 'create', contact: { ...values, user_dealership_id: dealerId } };
+/** An edit of the contact being edited when it has an `id`, else a new contact of the dealership. */
+export function contactWrite(draft: ContactDraft, active: DealerContact | null, dealerId: Id): ContactWrite {
+  if (active?.id !== undefined && active.id !== '') return { kind: 'edit', contact: dealerContactBodyOf(draft, { id: active.id }) };
+  return { kind: 'create', contact: dealerContactBodyOf(draft, { dealershipId: dealerId }) };
 }

@@ -1,9 +1,18 @@
-// The dealer form: eight texts taken once from the dealership, and the record a save sends.
+// The dealer form: its eight fields (the draft itself and its body are in the records), the linked vehicle, and
+// what a save sends.
 import type { StringKey } from '../../../i18n';
-import { isBlank, trimAll } from '../../../utils/formText';
-import { sameId, textOf, type Dealership, type DealershipForm, type Id, type InstalledVehicle } from '../../../services/records';
+import { isBlank } from '../../../utils/formText';
+import {
+  dealershipBodyOf,
+  sameId,
+  textOf,
+  type DealerDraft,
+  type DealershipBody,
+  type Id,
+  type InstalledVehicle,
+} from '../../../services/records';
 
-export type DealerField = Exclude<keyof Dealership, 'id'>;
+export type DealerField = keyof DealerDraft;
 
 export interface DealerFormField {
   field: DealerField;
@@ -25,14 +34,6 @@ export const DEALER_FIELDS: readonly DealerFormField[] = [
   { field: 'dealership_service_website_url', label: 'dealer_website_url', input: 'link', required: false },
 ];
 
-export type DealerValues = Record<DealerField, string>;
-
-/** The form's values from a dealership: each field's text, empty when absent. */
-export function dealerValuesOf(dealer: Partial<Dealership> | null | undefined): DealerValues {
-  const values = {} as DealerValues;
-  for (const { field } of DEALER_FIELDS) values[field] = textOf(dealer?.[field]);
-  return values;
-}
 
 /** The first vehicle of the account's list with this `vehicle_id`. */
 export function linkedVehicle(list: readonly InstalledVehicle[], vehicleId: unknown): InstalledVehicle | undefined {
@@ -53,17 +54,12 @@ export function pickedVehicleId(list: readonly InstalledVehicle[], vehicleId: Id
 
 /**
  * What Save sends, or null when the vehicle or the name is missing, or the vehicle is no longer in the list (the
- * required-field alert). `id` is null for a new dealership; the form fills no country, e-mail or phone. The texts
- * go without their outer blanks.
+ * required-field alert). `id` is null for a new dealership.
  */
-export function dealershipToSave(values: DealerValues, list: readonly InstalledVehicle[], id: Id | undefined): DealershipForm | null {
-  if (isBlank(values.vehicle_id) || isBlank(values.dealership_name)) return null;
-  const vehicle = linkedVehicle(list, values.vehicle_id);
+export function dealershipToSave(draft: DealerDraft, list: readonly InstalledVehicle[], id: Id | undefined): DealershipBody | null {
+  if (isBlank(draft.vehicle_id) || isBlank(draft.dealership_name)) return null;
+  const vehicle = linkedVehicle(list, draft.vehicle_id);
   if (!vehicle) return null;
-  return {
-    ...trimAll(values),
-    vehicle_id: vehicle.vehicle_id ?? values.vehicle_id,
-    vin: textOf(vehicle.vehicle?.vin ?? vehicle.vin),
-    id: id ?? null,
-  };
+  const linked = { vehicleId: vehicle.vehicle_id ?? draft.vehicle_id.trim(), vin: textOf(vehicle.vehicle?.vin ?? vehicle.vin) };
+  return dealershipBodyOf(draft, linked, id ?? null);
 }

@@ -6,18 +6,24 @@ import { useCallback, useEffect, useState } from 'react';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { I18n } from '../../../i18n';
 import { alertOk } from '../../../platform/alerts/alerts';
-import type { HttpReply } from '../../../services/HttpClient';
-import { isEmptyBody, readDealerContacts, type DealerContact, type Id } from '../../../services/records';
-import { UserService } from '../../../services/UserService';
-import { logFailure, notRefused } from '../../../store/operations/operation';
-import { allFilled, contactValuesOf, contactWrite, type ContactField, type ContactValues } from './contactForm';
+import { contactDraftOf, isEmptyBody, readDealerContacts, type ContactDraft, type DealerContact, type Id } from '../../../services/records';
+import { notRefused } from '../../../store/operations/operation';
+import {
+  createDealerContact,
+  deleteDealerContact,
+  editDealerContact,
+  fetchDealerContacts,
+  logRequestFailure,
+  type RequestOutcome,
+} from '../../../store/operations/requests';
+import { allFilled, contactWrite, type ContactField } from './contactForm';
 
 export interface DealerContacts {
   contacts: DealerContact[];
   /** The last load failed (no answer, an error, or a reply that is no list); `contacts` are those of the load before. */
   loadFailed: boolean;
   editing: boolean;
-  values: ContactValues | null;
+  values: ContactDraft | null;
   active: DealerContact | null;
   saving: boolean;
   reload(): void;
@@ -30,14 +36,11 @@ export interface DealerContacts {
 }
 
 
-async function written(request: () => Promise<HttpReply>): Promise<boolean> {
-  try {
-    const reply = await request();
-    if (notRefused(reply)) return true;
-    console.log('err', reply.status, 'not saved');
-  } catch (error) {
-    logFailure('err', error);
-  }
+async function written(request: () => Promise<RequestOutcome>): Promise<boolean> {
+  const outcome = await request();
+  if (outcome.ok && notRefused({ data: outcome.data })) return true;
+  if (outcome.ok) console.log('err', outcome.status, 'not saved');
+  else logRequestFailure('err', outcome);
   alertOk(I18n.t('error'), I18n.t('request_failed'));
   return false;
 }
@@ -46,33 +49,33 @@ export function useDealerContacts(dealerId: Id | undefined): DealerContacts {
   const [contacts, setContacts] = useState<DealerContact[]>([]);
   const [loadFailed, setLoadFailed] = useState(false);
   const [editing, setEditing] = useState(false);
-  const [values, setValues] = useState<ContactValues | null>(null);
+  const [values, setValues] = useState<ContactDraft | null>(null);
   const [active, setActive] = useState<DealerContact | null>(null);
   const [saving, setSaving] = useState(false);
 
   const load = useCallback(async () => {
     if (dealerId === undefined) return;
-    try {
-      const reply = await UserService.getDealerContacts(dealerId);
-      // An empty reply is a dealership without contacts; anything else that is no list (an error page) is no answer.
-      if (!Array.isArray(reply.data) && !isEmptyBody(reply.data)) {
-        console.log('err', reply.status, 'no contact list');
-        setLoadFailed(true);
-        return;
-      }
-      setContacts(readDealerContacts(reply.data));
-      setLoadFailed(false);
-    } catch (error) {
-      logFailure('err', error);
+    const outcome = await fetchDealerContacts(dealerId);
+    if (!outcome.ok) {
+      logRequestFailure('err', outcome);
       setLoadFailed(true);
+      return;
     }
+    // An empty reply is a dealership without contacts; anything else that is no list (an error page) is no answer.
+    if (!Array.isArray(outcome.data) && !isEmptyBody(outcome.data)) {
+      console.log('err', outcome.status, 'no contact list');
+      setLoadFailed(true);
+      return;
+    }
+    setContacts(readDealerContacts(outcome.data));
+    setLoadFailed(false);
   }, [dealerId]);
 
   useEffect(() => {
     void load();
   }, [load]);
 
-  const sendAndReload = async (request: () => Promise<HttpReply>) => {
+  const sendAndReload = async (request: () => Promise<RequestOutcome>) => {
     setSaving(true);
     const ok = await written(request);
     setSaving(false);
@@ -82,7 +85,7 @@ export function useDealerContacts(dealerId: Id | undefined): DealerContacts {
   };
   // One contact write at a time, however fast Save or Delete is pressed.
   const submit = useSubmit();
-  const finish = (request: () => Promise<HttpReply>) => submit(() => sendAndReload(request));
+  const finish = (request: () => Promise<RequestOutcome>) => submit(() => sendAndReload(request));
 
   return {
     contacts,
@@ -93,13 +96,13 @@ export function useDealerContacts(dealerId: Id | undefined): DealerContacts {
     saving,
     reload: () => void load(),
     add: () => {
-      setValues(contactValuesOf(null));
+      setValues(contactDraftOf(null));
       setActive(null);
       setEditing(true);
     },
     edit: (contact) => {
       setActive(contact);
-      setValues(contactValuesOf(contact));
+      setValues(contactDraftOf(contact));
       setEditing(true);
     },
     change: (field, value) => setValues((current) => (current ? { ...current, [field]: value } : current)),
@@ -112,13 +115,13 @@ export function useDealerContacts(dealerId: Id | undefined): DealerContacts {
       }
       const write = contactWrite(values, active, dealerId);
       await finish(() =>
-        write.kind === 'edit' ? UserService.editDealerContact(write.contact) : UserService.createDealerContact(write.contact),
+        write.kind === 'edit' ? editDealerContact(write.contact) : createDealerContact(write.contact),
       );
     },
     remove: async () => {
       if (active?.id === undefined) return;
       const id = active.id;
-      await finish(() => UserService.deleteDealerContact(id));
+      await finish(() => deleteDealerContact(id));
     },
   };
 }

@@ -12,12 +12,15 @@ import { TripStats } from '../../../components/TripStats';
 import { I18n, type StringKey } from '../../../i18n';
 import { pushScreen, routeName } from '../../../navigation/convention';
 import { unitIdOf } from '../../../services/records';
-import { TripLocationService } from '../../../services/TripLocationService';
-import { VehicleService } from '../../../services/VehicleService';
 import { useAppSelector } from '../../../store';
+import {
+  fetchDrivingScore,
+  fetchWeekTrips,
+  logRequestFailure,
+  type RequestFailure,
+} from '../../../store/operations/requests';
 import { selectActiveVehicle } from '../../../store/selectors/vehicle';
 import { selectLanguage } from '../../../store/selectors/profile';
-import { logFailure } from '../../../store/operations/operation';
 import { Colors } from '../../../theme/Colors';
 import { BackChevron } from '../../../components/Header';
 import { ScoreDonut } from './ScoreDonut';
@@ -66,12 +69,14 @@ export function DriverBehaviorScreen({ navigation, route }: Props) {
     const request = latest.current;
     const { startDate, endDate, dateRange } = weekRequests(week);
     setLoad({ state: 'loading' });
-    Promise.all([
-      TripLocationService.getTrips(target.unitId, startDate, endDate, '0'),
-      VehicleService.vehicleReport(target.esn, 'DrivingScore', -1, dateRange),
-    ]).then(
+    void Promise.all([fetchWeekTrips(target.unitId, startDate, endDate), fetchDrivingScore(target.esn, dateRange)]).then(
       ([trips, report]) => {
         if (request !== latest.current) return;
+        if (!trips.ok || !report.ok) {
+          logRequestFailure('err', trips.ok ? (report as RequestFailure) : trips);
+          setLoad({ state: 'failed' });
+          return;
+        }
         const summary = weekOfReplies(trips.data, report.data);
         if (summary) {
           setLoad({ state: 'done', summary });
@@ -79,11 +84,6 @@ export function DriverBehaviorScreen({ navigation, route }: Props) {
           console.log('err', 'no week report');
           setLoad({ state: 'failed' });
         }
-      },
-      (err: unknown) => {
-        if (request !== latest.current) return;
-        logFailure('err', err);
-        setLoad({ state: 'failed' });
       },
     );
     // The week is named by its start; the target never changes.

@@ -4,8 +4,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { formatDateTime } from '../../../services/TripLocationService';
-import { formatReportDateRange } from '../../../services/VehicleService';
+import { formatDateTime, formatReportDateRange } from '../../../store/operations/requests';
 import { parseDayText } from '../Dashboard/dates';
 import { weekdayIndexOf } from './weekly';
 

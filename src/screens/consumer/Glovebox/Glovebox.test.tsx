@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { fakeDayPicker } from '../../../test/mocks/dayPicker';
 import { fakePicturePicker, PICKED } from '../../../test/mocks/picturePicker';
+import { gloveboxBodyOf } from '../../../services/records';
 import { drop, ok, status, scriptOf } from '../../../test/store';
 import { flush, renderScreen, type RenderedScreen } from '../../../test/render';
 import { GLOVEBOX_CATEGORIES } from './categories';
@@ -82,7 +83,9 @@ test('a save sends the whole record with the edits, shows "Saved", and reloads t
   fireEvent.changeText(screen.getByLabelText('Company Name* '), 'Hill Country Insurance');
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await flush();
-  expect(sent('postGlovebox')).toEqual([['vehicle_insurance', { ...SUV, insurance_company: 'Hill Country Insurance', insurance_policy_number: '', insurance_company_phone: '' }]]);
+  expect(sent('postGlovebox')).toEqual([
+    [gloveboxBodyOf(SUV, { insurance_company: 'Hill Country Insurance', insurance_policy_number: '', insurance_company_phone: '' }, 'vehicle_insurance')],
+  ]);
   expect(screen.getByText('Saved')).toBeOnTheScreen();
   expect(sent('getVehicles')).toHaveLength(1);
   expect(sent('getVehicle')).toEqual([[1001]]);
@@ -111,8 +114,8 @@ test("a document saved after another carries the other's saved values, not the o
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await flush();
   expect(sent('postGlovebox')[1]).toEqual([
-    'registration',
-    expect.objectContaining({ insurance_company: 'Hill Country Insurance', registration_county: 'Williamson', registration_state: 'TX' }),
+    expect.objectContaining({
+      object_type: 'registration', insurance_company: 'Hill Country Insurance', registration_county: 'Williamson', registration_state: 'TX' }),
   ]);
 });
 
@@ -155,7 +158,7 @@ test.each([
   // The next press sends again; once saved, the note goes and "Saved" shows.
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await flush();
-  expect(sent('postGlovebox').map(([, record]) => (record as { insurance_company: string }).insurance_company)).toEqual([LONG, LONG]);
+  expect(sent('postGlovebox').map(([record]) => (record as { insurance_company: string }).insurance_company)).toEqual([LONG, LONG]);
   expect(screen.queryByText('The document could not be saved.')).toBeNull();
   expect(screen.getByText('Saved')).toBeOnTheScreen();
 });
@@ -200,7 +203,7 @@ describe('dates', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await flush();
-    expect(sent('postGlovebox')[0]?.[1]).toMatchObject({ registration_expiration_date: '2024-03-06' });
+    expect(sent('postGlovebox')[0]?.[0]).toMatchObject({ registration_expiration_date: '2024-03-06' });
   });
 
   test("Android's dialog: a set day is stored zero-padded, a dismissed one changes nothing", async () => {
@@ -220,7 +223,7 @@ describe('dates', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await flush();
-    expect(sent('postGlovebox')[0]?.[1]).toMatchObject({ state_inspection_expiration_date: '2025-12-31' });
+    expect(sent('postGlovebox')[0]?.[0]).toMatchObject({ state_inspection_expiration_date: '2025-12-31' });
   });
 });
 
@@ -243,4 +246,15 @@ test('a photo that fails twice and then uploads shows the spinner throughout, th
   expect(screen.getByTestId('glovebox-photo-image').props.source).toEqual({ uri: PHOTO });
   expect(screen.getByText('Saved')).toBeOnTheScreen();
   expect(sent('getVehicle')).toEqual([[1001]]);
+});
+
+test.each<[string, object, object]>([
+  ['a category the glovebox does not know', { type: 'passport' }, SUV],
+  ['no active vehicle', GLOVEBOX_CATEGORIES[0]!, {}],
+])('opened on %s, the editor says the document could not be loaded and offers no form', async (_case, category, active) => {
+  openCategory(category, active);
+  await flush();
+  expect(screen.getByRole('alert')).toHaveTextContent('The document could not be loaded.');
+  expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  expect(sent('postGlovebox')).toEqual([]);
 });

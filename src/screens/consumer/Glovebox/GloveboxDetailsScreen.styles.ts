@@ -10,4 +10,5 @@ export default StyleSheet.create({
   saved: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 16 },
   savedText: { color: Colors.light_green, fontSize: 15 },
   datePicker: { paddingHorizontal: 16, paddingBottom: 8, gap: 16 },
+  notLoaded: { color: Colors.textColor, fontSize: 16, padding: 20, textAlign: 'center' },
 });

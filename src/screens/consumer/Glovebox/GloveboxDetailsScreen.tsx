@@ -19,18 +19,23 @@ import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
 import { dayPicker } from '../../../platform/dayPicker/dayPicker';
 import type { PictureSource } from '../../../platform/picturePicker/types';
-import { isRecord, readUrl, type GloveboxFields, type Id } from '../../../services/records';
-import { VehicleService } from '../../../services/VehicleService';
+import { gloveboxBodyOf, isRecord, readUrl, type GloveboxDraft, type GloveboxFields, type Id } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { notRefused, UNKNOWN_ERROR } from '../../../store/operations/operation';
+import {
+  fetchGloveboxPicture,
+  logRequestFailure,
+  saveGloveboxDocument,
+  uploadGloveboxPicture,
+} from '../../../store/operations/requests';
 import { selectActiveVehicle, selectVehicleIsUpdating, selectVehicleBusy } from '../../../store/selectors/vehicle';
 import { selectLanguage, selectProfile } from '../../../store/selectors/profile';
-import { apiErrorOf, logFailure, notRefused, UNKNOWN_ERROR } from '../../../store/operations/operation';
 import { getVehicle, getVehicles } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { headerBack } from '../../../components/Header';
 import { Sheet } from '../../../components/Sheet';
 import { usePictureUpload } from '../Vehicles/usePictureUpload';
-import { categoryOf, fieldsOf, formFrom, recordToSave, type GloveboxField, type GloveboxForm } from './categories';
+import { categoryOf, draftOf, fieldsOf, type GloveboxField } from './categories';
 import { dayToStore, pickerStart, shownDay } from './gloveboxDates';
 import styles from './GloveboxDetailsScreen.styles';
 
@@ -63,7 +68,7 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
   const profile = useAppSelector(selectProfile);
   const language = useAppSelector(selectLanguage);
 
-  const [form, setForm] = useState<GloveboxForm | null>(null);
+  const [form, setForm] = useState<GloveboxDraft | null>(null);
   const [photoUrl, setPhotoUrl] = useState<string | null>(null);
   const [fetching, setFetching] = useState(false);
   // The photo's load failed: said in words, and Try Again loads it once more.
@@ -90,29 +95,27 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
   // Filled once per opening, from the active vehicle as it stands once no reload of it is in flight, so that a
   // document saved just before shows what was saved.
   useEffect(() => {
-    if (form === null && category && vehicleId !== undefined && !vehicleLoading) setForm(formFrom(active, category.type));
+    if (form === null && category && vehicleId !== undefined && !vehicleLoading) setForm(draftOf(active, category.type));
   }, [active, category, form, vehicleId, vehicleLoading]);
 
   useEffect(() => {
     if (!category || vehicleId === undefined) return;
     setFetching(true);
     setPhotoFailed(false);
-    VehicleService.getGloveboxImage(vehicleId, category.imageType)
-      .then((reply) => {
-        // An error page or an empty body is no answer; a record without a URL is a document without a photo.
-        if (!isRecord(reply.data)) {
-          console.log('err', 'no glovebox image reply');
-          setPhotoFailed(true);
-          return;
-        }
-        const url = readUrl(reply.data, 'qualified_url');
-        if (url) setPhotoUrl(url);
-      })
-      .catch((error: unknown) => {
-        logFailure('err', error);
+    void fetchGloveboxPicture(vehicleId, category.imageType).then((outcome) => {
+      if (!outcome.ok) {
+        logRequestFailure('err', outcome);
         setPhotoFailed(true);
-      })
-      .finally(() => setFetching(false));
+      } else if (!isRecord(outcome.data)) {
+        // An error page or an empty body is no answer; a record without a URL is a document without a photo.
+        console.log('err', 'no glovebox image reply');
+        setPhotoFailed(true);
+      } else {
+        const url = readUrl(outcome.data, 'qualified_url');
+        if (url) setPhotoUrl(url);
+      }
+      setFetching(false);
+    });
   }, [category, vehicleId, photoAttempt]);
 
   /** After a change on the service: the list as the other screens show it, and the active vehicle's record. */
@@ -122,7 +125,7 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
   }, [dispatch, profile, vehicleId]);
 
   const send = useCallback(
-    (uri: string) => VehicleService.postGloveboxImage(vehicleId ?? '', category?.imageType ?? 'vehicle_insurance_image', uri),
+    (uri: string) => uploadGloveboxPicture(vehicleId ?? '', category?.imageType ?? 'vehicle_insurance_image', uri),
     [category, vehicleId],
   );
   const onUploaded = useCallback(
@@ -177,22 +180,19 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
       setSavedHidden(true);
       setSaveFailure(failure);
     };
-    try {
-      const reply = await VehicleService.postGlovebox(category.type, recordToSave(active, form));
-      // Only a record counts as the service's answer: an error page is no save.
-      if (isRecord(reply.data) && notRefused(reply)) {
-        setSavedHidden(false);
-        reload();
-      } else {
-        console.log('err', reply.status, 'not saved');
-        failed(isRecord(reply.data) ? reply.data : UNKNOWN_ERROR);
-      }
-    } catch (error) {
-      logFailure('err', error);
-      failed(apiErrorOf(error) ?? UNKNOWN_ERROR);
-    } finally {
-      setSaving(false);
+    const outcome = await saveGloveboxDocument(gloveboxBodyOf(active, form, category.type));
+    // Only a record counts as the service's answer: an error page is no save.
+    if (outcome.ok && isRecord(outcome.data) && notRefused({ data: outcome.data })) {
+      setSavedHidden(false);
+      reload();
+    } else if (outcome.ok) {
+      console.log('err', outcome.status, 'not saved');
+      failed(isRecord(outcome.data) ? outcome.data : UNKNOWN_ERROR);
+    } else {
+      logRequestFailure('err', outcome);
+      failed(outcome.error);
     }
+    setSaving(false);
   };
 
   const renderField = (field: GloveboxField) => {
@@ -241,6 +241,18 @@ export function GloveboxDetailsScreen({ navigation, route }: Props) {
 
   const dateTitle = fields.find((field) => field.field === dateField)?.title;
   const inert = saving || busy;
+
+  // The editor opens only on a document of a vehicle: without either, a blank form would save over its fields.
+  // Once filled, the form stays whatever a reload after a save brings.
+  if (!category || (form === null && vehicleId === undefined && !vehicleLoading)) {
+    return (
+      <View style={styles.screen}>
+        <Text style={styles.notLoaded} accessibilityRole="alert">
+          {I18n.t('glovebox_load_failed')}
+        </Text>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>

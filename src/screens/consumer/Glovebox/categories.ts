@@ -1,13 +1,13 @@
 // The glovebox's four kinds of document and the fields of the vehicle record each one edits.
 import type { StringKey } from '../../../i18n';
 import {
-  textOf,
+  gloveboxDraftOf,
   type DetailedVehicle,
   type GloveboxDocumentType,
+  type GloveboxDraft,
   type GloveboxFields,
   type GloveboxImageType,
 } from '../../../services/records';
-import { trimAll } from '../../../utils/formText';
 
 export interface GloveboxCategory {
   /** Text key of the category's title. */
@@ -61,17 +61,7 @@ export function categoryOf(param: unknown): GloveboxCategory | null {
   return GLOVEBOX_CATEGORIES.find((category) => category.type === type) ?? null;
 }
 
-export type GloveboxForm = Partial<Record<keyof GloveboxFields, string>>;
-
-/** The category's fields as the vehicle record holds them; null and empty values start empty. */
-export function formFrom(active: Partial<DetailedVehicle>, type: GloveboxDocumentType): GloveboxForm {
-  return Object.fromEntries(fieldsOf(type).map(({ field }) => [field, textOf(active[field])]));
-}
-
-/**
- * What a save sends: the active vehicle with the form laid over it, so the document's own fields carry the
- * edits (without the blanks typed around them) and every other glovebox field goes back as the record holds it.
- */
-export function recordToSave(active: Partial<DetailedVehicle>, form: GloveboxForm): Partial<DetailedVehicle> {
-  return { ...active, ...trimAll(form) };
+/** The draft of the category's document of the vehicle. */
+export function draftOf(active: Partial<DetailedVehicle>, type: GloveboxDocumentType): GloveboxDraft {
+  return gloveboxDraftOf(active, fieldsOf(type).map(({ field }) => field));
 }

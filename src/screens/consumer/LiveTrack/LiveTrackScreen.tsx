@@ -14,15 +14,20 @@ import { popStackedCopy } from '../../../navigation/convention';
 import { showAlert } from '../../../platform/alerts/alerts';
 import { firebase } from '../../../platform/firebase/firebase';
 import type { LiveTrackValue } from '../../../platform/firebase/types';
-import { readLiveTrackDuration, readLiveTrackRecord, type LiveTrackRecord, type NumericText } from '../../../services/records';
-import { readGeocodedStreetName, TripLocationService } from '../../../services/TripLocationService';
-import { VehicleService } from '../../../services/VehicleService';
+import {
+  readGeocodedStreetName,
+  readLiveTrackDuration,
+  readLiveTrackRecord,
+  type LiveTrackRecord,
+  type NumericText,
+} from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectFirebaseSignIn } from '../../../store/selectors/auth';
 import { selectProfile } from '../../../store/selectors/profile';
 import { selectActiveVehicle, selectUnit } from '../../../store/selectors/vehicle';
 import { signIntoFirebase } from '../../../store/operations/auth';
 import { logFailure } from '../../../store/operations/operation';
+import { geocodePosition, logRequestFailure, startLiveTrack } from '../../../store/operations/requests';
 import { getVehicle } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { ExitPrompt } from './ExitPrompt';
@@ -115,12 +120,12 @@ export function LiveTrackScreen({ navigation }: Props) {
     if (startingRef.current || unitId === undefined) return;
     setStarting(true);
     let duration: number | null = null;
-    try {
-      const reply = await VehicleService.liveTrack(unitId, continueRoute);
-      duration = readLiveTrackDuration(reply.data);
+    const outcome = await startLiveTrack(unitId, continueRoute);
+    if (outcome.ok) {
+      duration = readLiveTrackDuration(outcome.data);
       if (duration === null) logFailure('ERR', new Error('no duration granted'));
-    } catch (err) {
-      logFailure('ERR', err);
+    } else {
+      logRequestFailure('ERR', outcome);
     }
     if (!mounted.current || trackingRef.current === false) {
       startingRef.current = false;
@@ -213,11 +218,8 @@ export function LiveTrackScreen({ navigation }: Props) {
     [esn, animateCameraTo],
   );
 
-  // The channel asks for a new sign-in when it refused the token; whether it worked is in the store afterwards.
-  const signInAgain = useCallback(async () => {
-    await dispatch(signIntoFirebase());
-    return dispatch((_dispatch, getState) => selectFirebaseSignIn(getState()).loginFirebaseSuccess);
-  }, [dispatch]);
+  // The channel asks for a new sign-in when it refused the token; the sign-in's outcome says whether it worked.
+  const signInAgain = useCallback(async () => (await dispatch(signIntoFirebase())).ok, [dispatch]);
 
   // One hold on the channel while the flag is true (continuing a period keeps it); it resubscribes by itself
   // when the channel drops, and leaving ends it with every pending try.
@@ -238,10 +240,10 @@ export function LiveTrackScreen({ navigation }: Props) {
   // Street names: one lookup at a time, while the screen is there.
   useEffect(() => {
     const lookups = createStreetLookups<LiveTrackRecord>(
-      async (record) =>
-        readGeocodedStreetName(
-          (await TripLocationService.geocodeCoordinates(record.Latitude as NumericText, record.Longitude as NumericText)).data,
-        ),
+      async (record) => {
+        const outcome = await geocodePosition(record.Latitude as NumericText, record.Longitude as NumericText);
+        return outcome.ok ? readGeocodedStreetName(outcome.data) : null;
+      },
       setStreetName,
     );
     streetLookups.current = lookups;

@@ -1,8 +1,7 @@
 import polyline from '@mapbox/polyline';
 import fc from 'fast-check';
 
-import { readLiveTrackRecord, type LiveTrackRecord } from '../../../services/records';
-import { readGeocodedStreetName } from '../../../services/TripLocationService';
+import { readGeocodedStreetName, readLiveTrackRecord, type LiveTrackRecord } from '../../../services/records';
 import { compassAngleOf, decodeRoute, headingOf, isAccepted, nextRouteLine, positionOf } from './liveRecord';
 
 const AT = { Latitude: 30.25, Longitude: -97.75, RouteAdded: true };

@@ -14,10 +14,9 @@ import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
 import type { PictureSource } from '../../../platform/picturePicker/types';
 import { isUsableId, type DetailedVehicle } from '../../../services/records';
-import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { failureOf } from '../../../store/operations/outcome';
-import { selectVehicleIsUpdating, selectVehicleUpdateError, selectVehicleUpdateSuccess } from '../../../store/selectors/vehicle';
+import { uploadVehiclePicture } from '../../../store/operations/requests';
+import { selectVehicleIsUpdating, selectVehicleUpdateSuccess } from '../../../store/selectors/vehicle';
 import { updateVehicle } from '../../../store/operations/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { headerBack } from '../../../components/Header';
@@ -54,7 +53,7 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
     if (saveSent && updateSuccess && !isUpdating) popStackedCopy(navigation);
   }, [saveSent, updateSuccess, isUpdating, navigation]);
 
-  const send = useCallback((uri: string) => VehicleService.saveVehicleProfileImage(vehicle.id ?? '', uri), [vehicle.id]);
+  const send = useCallback((uri: string) => uploadVehiclePicture(vehicle.id ?? '', uri), [vehicle.id]);
   const onUploaded = useCallback((url: string) => {
     if (url) setPictureUrl(url);
   }, []);
@@ -70,8 +69,8 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
     void submit(async () => {
       setSaveSent(true);
       setSaveFailure(null);
-      const failure = await dispatch(failureOf(updateVehicle(vehicleUpdateOf(vehicle, form)), selectVehicleUpdateError));
-      if (failure !== null) setSaveFailure(failure);
+      const outcome = await dispatch(updateVehicle(vehicleUpdateOf(vehicle, form)));
+      if (!outcome.ok) setSaveFailure(outcome.error);
     });
   };
 

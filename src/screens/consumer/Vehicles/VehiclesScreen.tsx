@@ -12,11 +12,10 @@ import { pushScreen } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
 import type { SharedScreenParams } from '../../../navigation/types';
 import { readDetailedVehicleOf, type Id } from '../../../services/records';
-import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { fetchVehicle, logRequestFailure } from '../../../store/operations/requests';
 import { selectVehicleUpdateSuccess, selectVehicleBusy, selectVehicleList } from '../../../store/selectors/vehicle';
 import { selectProfile } from '../../../store/selectors/profile';
-import { logFailure } from '../../../store/operations/operation';
 import { loadVehicleList } from '../../../store/operations/vehicle';
 import { headerBack } from '../../../components/Header';
 import { useLimited } from '../useLimited';
@@ -63,21 +62,16 @@ export function VehiclesScreen({ navigation, route }: Props) {
     if (limited !== false || opening !== false) return;
     setOpening(vehicleId);
     setOpenFailed(null);
-    try {
-      const reply = await VehicleService.getVehicle(vehicleId);
-      const vehicle = readDetailedVehicleOf(reply.data, vehicleId);
-      if (vehicle) {
-        pushScreen(navigation, 'app', Routes.vehicle_detail, { vehicle });
-      } else {
-        console.log('err', 'no vehicle record');
-        setOpenFailed(vehicleId);
-      }
-    } catch (error) {
-      logFailure('err', error);
+    const outcome = await fetchVehicle(vehicleId);
+    const vehicle = outcome.ok ? readDetailedVehicleOf(outcome.data, vehicleId) : null;
+    if (vehicle) {
+      pushScreen(navigation, 'app', Routes.vehicle_detail, { vehicle });
+    } else {
+      if (outcome.ok) console.log('err', 'no vehicle record');
+      else logRequestFailure('err', outcome);
       setOpenFailed(vehicleId);
-    } finally {
-      setOpening(false);
     }
+    setOpening(false);
   };
 
   return (

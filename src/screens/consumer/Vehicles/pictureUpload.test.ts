@@ -1,5 +1,6 @@
 import { drop, ok, settle, status, type Outcome } from '../../../test/store';
 import { backoffDelay } from '../../../utils/backoff';
+import { request } from '../../../store/operations/requests';
 import { PICTURE_UPLOAD_RETRY, uploadPicture, type UploadOutcome } from './pictureUpload';
 
 beforeEach(() => jest.useFakeTimers());
@@ -10,7 +11,7 @@ const saved = ok({ success: true, url: 'http://localhost:4000/images/uploads/veh
 /** Runs an upload whose tries answer in turn, on the fake clock; answers the outcome and the number of tries. */
 async function run(...answers: Outcome[]): Promise<{ outcome: UploadOutcome; tries: number; waitedMs: number }> {
   let tries = 0;
-  const send = () => settle(answers[Math.min(tries++, answers.length - 1)]!);
+  const send = () => request(() => settle(answers[Math.min(tries++, answers.length - 1)]!));
   const started = Date.now();
   let outcome: UploadOutcome | undefined;
   void uploadPicture(send).then((result) => {

@@ -7,13 +7,12 @@ import { I18n } from '../../../i18n';
 import { alertOk } from '../../../platform/alerts/alerts';
 import { picturePicker } from '../../../platform/picturePicker/picturePicker';
 import type { CameraRationale, PictureSource } from '../../../platform/picturePicker/types';
-import type { HttpReply } from '../../../services/HttpClient';
-import { logFailure } from '../../../store/operations/operation';
+import { logRequestFailure, type RequestOutcome } from '../../../store/operations/requests';
 import { uploadPicture } from './pictureUpload';
 
 export interface PictureUploadOptions {
   /** One try of the upload of the picture at `uri`. */
-  send: (uri: string) => Promise<HttpReply>;
+  send: (uri: string) => Promise<RequestOutcome>;
   /** The service stored the picture; `url` is its address ('' when the reply named none). */
   onUploaded: (url: string) => void;
   /** The text of Android's camera permission dialog. */
@@ -45,7 +44,7 @@ export function usePictureUpload({ send, onUploaded, rationale }: PictureUploadO
       } else if (outcome.kind === 'not-saved') {
         alertOk(I18n.t('upload_failed'), I18n.t('upload_not_saved'));
       } else {
-        logFailure('err', outcome.error);
+        logRequestFailure('err', outcome.error);
         alertOk(I18n.t('upload_failed'), I18n.t('upload_try_again'));
       }
     },

@@ -16,12 +16,12 @@ import { I18n } from '../../../i18n';
 import { alertConfirm, showAlert } from '../../../platform/alerts/alerts';
 import type { AlertButton } from '../../../platform/alerts/types';
 import { isSetFlag } from '../../../services/records';
-import { VehicleService } from '../../../services/VehicleService';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectVehicleBusy, selectVehicleList, selectVehiclesLoadSuccess } from '../../../store/selectors/vehicle';
 import { selectProfileBusy, selectLanguage, selectProfileLoadError, selectProfile } from '../../../store/selectors/profile';
 import { getUserProfile } from '../../../store/operations/profile';
 import { getVehicles } from '../../../store/operations/vehicle';
+import { installationRequests } from '../../../store/operations/requests';
 import { Colors } from '../../../theme/Colors';
 import {
   activate,
@@ -96,7 +96,7 @@ export function InstallationScreen() {
   }, []);
 
   const context: StepContext = useMemo(
-    () => ({ service: VehicleService, mayInstall: () => latest.current.canInstall }),
+    () => ({ service: installationRequests, mayInstall: () => latest.current.canInstall }),
     [],
   );
   // The right is the service's to grant or withdraw: each time the screen is opened, the profile is asked for

@@ -5,7 +5,7 @@ import { startService } from '../../../../local-service/testing';
 import { Config } from '../../../config';
 import { configureHttpClient } from '../../../services/HttpClient';
 import type { ActivationRequest, InstalledVehicle } from '../../../services/records';
-import type * as VehicleServiceModule from '../../../services/VehicleService';
+import type * as RequestsModule from '../../../store/operations/requests';
 import {
   activate,
   activationErrorAlert,
@@ -34,7 +34,7 @@ beforeAll(async () => {
   Object.assign(Config, { API_BASE: service.address.replace(/\/?$/, '/') });
   // The endpoint table is built from the settings when first imported.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  vehicles = (require('../../../services/VehicleService') as typeof VehicleServiceModule).VehicleService;
+  vehicles = (require('../../../store/operations/requests') as typeof RequestsModule).installationRequests;
   configureHttpClient({ getToken: () => token });
 });
 afterAll(() => service.close());

@@ -1,7 +1,6 @@
 // The rules of the installation wizard's steps, apart from the screen: what each step checks on the account's
 // list, what it asks the service, and what the user is told. The screen shows the outcome and moves on.
 import { I18n } from '../../../i18n';
-import { errorBodyOf, replyOf, type HttpReply } from '../../../services/HttpClient';
 import {
   esnOf,
   isEmptyBody,
@@ -15,14 +14,16 @@ import {
   type InstalledVehicle,
   type VehicleGroup,
 } from '../../../services/records';
+// Types only: the requests themselves come in through the step context.
+import type { RequestFailure, RequestOutcome } from '../../../store/operations/requests';
 import { detailsFromDecode, type DetailsRecord } from './vehicleDetails';
 
 /** The service calls the wizard makes. */
 export interface InstallationService {
-  getVehicleGroups(): Promise<HttpReply>;
-  getVehicleInstallationDetails(vin: string): Promise<HttpReply>;
-  getValidEsn(esn: string): Promise<HttpReply>;
-  activateUnit(request: ActivationRequest): Promise<HttpReply>;
+  getVehicleGroups(): Promise<RequestOutcome>;
+  getVehicleInstallationDetails(vin: string): Promise<RequestOutcome>;
+  getValidEsn(esn: string): Promise<RequestOutcome>;
+  activateUnit(request: ActivationRequest): Promise<RequestOutcome>;
 }
 
 export interface StepContext {
@@ -60,22 +61,16 @@ export type StepOutcome =
  * A failure goes to the log by tag, status and the service's errorcode only: the request carries the token,
  * and the reply's texts are not needed to trace it.
  */
-export function logInstallFailure(tag: string, error: unknown): void {
-  if (error instanceof UnreadableReply) {
-    console.log(tag, error.status, '');
-    return;
-  }
-  const reply = replyOf(error);
-  const errorcode = readApiError(errorBodyOf(error)).errorcode;
-  console.log(tag, reply ? reply.status : 'no reply', errorcode ?? '');
+export function logInstallFailure(tag: string, failure: RequestFailure | UnreadableReply): void {
+  const errorcode = 'error' in failure ? readApiError(failure.error).errorcode : undefined;
+  console.log(tag, failure.status ?? 'no reply', errorcode ?? '');
 }
 
 /** A reply that came back but is no answer to the request (an error page): a failure, logged by its status. */
-class UnreadableReply extends Error {
-  constructor(readonly status: number) {
-    super('no answer in the reply');
-  }
+interface UnreadableReply {
+  status: number;
 }
+const unreadable = (status: number): UnreadableReply => ({ status });
 
 const LENGTH_OF_VIN = 17;
 
@@ -104,15 +99,17 @@ const stay = (title: string, message: string, buttons?: AlertChoice[]): StepOutc
 /** The account's vehicle groups, or null when they could not be loaded. */
 export async function loadVehicleGroups({ service, mayInstall }: StepContext): Promise<VehicleGroup[] | null> {
   if (!mayInstall()) return null;
-  try {
-    const reply = await service.getVehicleGroups();
-    // A reply that is neither a list nor empty (an error page) lists no groups: it is a failed load.
-    if (!Array.isArray(reply.data) && !isEmptyBody(reply.data)) throw new UnreadableReply(reply.status);
-    return readVehicleGroups(reply.data);
-  } catch (error) {
-    logInstallFailure('err vehicle groups', error);
+  const reply = await service.getVehicleGroups();
+  if (!reply.ok) {
+    logInstallFailure('err vehicle groups', reply);
     return null;
   }
+  // A reply that is neither a list nor empty (an error page) lists no groups: it is a failed load.
+  if (!Array.isArray(reply.data) && !isEmptyBody(reply.data)) {
+    logInstallFailure('err vehicle groups', unreadable(reply.status));
+    return null;
+  }
+  return readVehicleGroups(reply.data);
 }
 
 /** Step 1: the VIN must not be on the account yet, and the service must know it. */
@@ -121,16 +118,14 @@ export async function checkVin(vinText: string, list: readonly InstalledVehicle[
   const vin = vinText.trim();
   if (vin === '') return { kind: 'ignored' };
   if (list.some((vehicle) => vehicle.vin === vin)) return stay(I18n.t('vin_exists'), I18n.t('vin_review'));
-  let reply: HttpReply;
-  try {
-    reply = await service.getVehicleInstallationDetails(vin);
-  } catch (error) {
+  const reply = await service.getVehicleInstallationDetails(vin);
+  if (!reply.ok) {
     // No answer is no verdict on the VIN: the user is told the lookup failed, not that the VIN is unknown.
-    logInstallFailure('err vin lookup', error);
+    logInstallFailure('err vin lookup', reply);
     return stay(I18n.t('alert_error'), I18n.t('vin_lookup_failed'));
   }
   if (!isEmptyBody(reply.data) && !isRecord(reply.data)) {
-    logInstallFailure('err vin lookup', new UnreadableReply(reply.status));
+    logInstallFailure('err vin lookup', unreadable(reply.status));
     return stay(I18n.t('alert_error'), I18n.t('vin_lookup_failed'));
   }
   const decode = readVinDecode(reply.data);
@@ -146,17 +141,13 @@ export async function checkEsn(esnText: string, list: readonly InstalledVehicle[
   if (list.some((vehicle) => esnOf(vehicle) === esn)) return stay(I18n.t('esn_exists'), I18n.t('esn_review'));
   const invalid = () => stay(I18n.t('esn_invalid'), I18n.t('esn_invalid_desc'));
   // No answer (no reply, an error, an error page) is no verdict on the unit: the check failed.
-  const failed = (error: unknown) => {
-    logInstallFailure('err esn check', error);
+  const failed = (failure: RequestFailure | UnreadableReply) => {
+    logInstallFailure('err esn check', failure);
     return stay(I18n.t('alert_error'), I18n.t('esn_check_failed'));
   };
-  let reply: HttpReply;
-  try {
-    reply = await service.getValidEsn(esn);
-  } catch (error) {
-    return failed(error);
-  }
-  if (!isEsnVerdict(reply.data)) return failed(new UnreadableReply(reply.status));
+  const reply = await service.getValidEsn(esn);
+  if (!reply.ok) return failed(reply);
+  if (!isEsnVerdict(reply.data)) return failed(unreadable(reply.status));
   return isValidEsnReply(reply.data) ? { kind: 'esn-valid' } : invalid();
 }
 
@@ -192,17 +183,17 @@ export function activationErrorAlert(body: unknown): StepAlert {
 /** Step 3's Save: activates the unit with the request as built from the form. */
 export async function activate(request: ActivationRequest, { service, mayInstall }: StepContext): Promise<StepOutcome> {
   if (!mayInstall()) return { kind: 'refused' };
-  try {
-    const reply = await service.activateUnit(request);
-    // A reply that refuses, or one that is no answer of the service (an error page), activated nothing.
-    const body: unknown = reply.data;
-    if ((isRecord(body) && body.success === false) || (!isEmptyBody(body) && !isRecord(body))) {
-      logInstallFailure('err unit activation', new UnreadableReply(reply.status));
-      return { kind: 'stay', alert: activationErrorAlert(body) };
-    }
-    return { kind: 'activated', alert: { title: I18n.t('installation_success'), message: I18n.t('installation_text') } };
-  } catch (error) {
-    logInstallFailure('err unit activation', error);
-    return { kind: 'stay', alert: activationErrorAlert(errorBodyOf(error)) };
+  const reply = await service.activateUnit(request);
+  if (!reply.ok) {
+    logInstallFailure('err unit activation', reply);
+    // Without the service's own error body the alert says "Unknown".
+    return { kind: 'stay', alert: activationErrorAlert(reply.status === null ? undefined : reply.error) };
   }
+  // A reply that refuses, or one that is no answer of the service (an error page), activated nothing.
+  const body: unknown = reply.data;
+  if ((isRecord(body) && body.success === false) || (!isEmptyBody(body) && !isRecord(body))) {
+    logInstallFailure('err unit activation', unreadable(reply.status));
+    return { kind: 'stay', alert: activationErrorAlert(body) };
+  }
+  return { kind: 'activated', alert: { title: I18n.t('installation_success'), message: I18n.t('installation_text') } };
 }

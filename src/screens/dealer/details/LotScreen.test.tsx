@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mapViewMethods } from '../../../platform/maps/__mocks__/react-native-maps';
-import type { InstalledVehicle, LotEntry } from '../../../services/records';
+import { readLotEntries, type InstalledVehicle, type LotEntry } from '../../../services/records';
 import { renderWithProviders } from '../../../test/render';
 import { advance } from '../../../test/timers';
 import * as T from '../../../store/actionTypes';
@@ -49,16 +49,8 @@ test('a circular lot: its circle in metres, the map fitted to it, its vehicles b
 });
 
 test('a polygon lot without a centre opens on its shape and draws the polygon', async () => {
-  await renderLot({
-    LandmarkName: 'Lamar',
-    Type: 'Polygon',
-    coordinates: [
-      [10, -100],
-      [10, -90],
-      [20, -90],
-      [20, -100],
-    ],
-  });
+  const [lot] = readLotEntries([{ LandmarkName: 'Lamar', Type: 'Polygon', coordinates: [[10, -100], [10, -90], [20, -90], [20, -100]] }]);
+  await renderLot(lot!);
   const polygon = screen.getByTestId('lot-polygon');
   expect(polygon.props.coordinates).toHaveLength(4);
   expect(polygon.props.strokeColor).toBe('#82c7f8');

@@ -1,4 +1,4 @@
-import type { InstalledVehicle, LotEntry } from '../../../services/records';
+import { readLotEntries, type InstalledVehicle, type LotEntry } from '../../../services/records';
 import {
   colourTextOf,
   dateTextOf,
@@ -118,10 +118,10 @@ describe('vehicle map', () => {
 
 describe('lot shape', () => {
   const SQUARE = [
-    [10, -100],
-    [10, -90],
-    [20, -90],
-    [20, -100],
+    { latitude: 10, longitude: -100 },
+    { latitude: 10, longitude: -90 },
+    { latitude: 20, longitude: -90 },
+    { latitude: 20, longitude: -100 },
   ];
 
   test('a circle of 0.25 miles fits four points 0.402336 km from its centre', () => {
@@ -134,7 +134,7 @@ describe('lot shape', () => {
 
   test.each<[string, LotEntry, number]>([
     ['a polygon by its corners', { Type: 'Polygon', coordinates: SQUARE }, 4],
-    ['a polygon with unreadable corners drops them', { Type: 'Polygon', coordinates: [[1], [2, 3], 'x' as never] }, 1],
+    ['a polygon with unreadable corners drops them', readLotEntries([{ Type: 'Polygon', coordinates: [[1], [2, 3], 'x', [95, 3]] }])[0]!, 1],
     ['a circle without a centre', { Radius: '1' }, 0],
     ['a circle without a radius', { Latitude: 1, Longitude: 2 }, 0],
   ])('%s', (_case, lot, count) => {

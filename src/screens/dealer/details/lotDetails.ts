@@ -132,12 +132,9 @@ export function vehiclePositionOf(entry: InstalledVehicle, unit: Partial<UnitLoc
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 
-/** The corners of a polygon lot that read as positions (first element latitude, second longitude). */
+/** The corners of a polygon lot, as the reader kept them (those on the globe). */
 export function polygonPointsOf(lot: LotEntry): MapPoint[] {
-  if (!Array.isArray(lot.coordinates)) return [];
-  return lot.coordinates
-    .map((pair) => (Array.isArray(pair) ? { latitude: numberOf(pair[0]), longitude: numberOf(pair[1]) } : null))
-    .filter((p): p is MapPoint => p !== null && p.latitude !== null && p.longitude !== null);
+  return lot.coordinates ?? [];
 }
 
 /** The lot's centre as numbers, or null when it has none. */

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { I18n } from '../../../i18n';
 import { asRecord, isRecord, readUnitLocation, type InstalledVehicle, type UnitLocation } from '../../../services/records';
-import { VehicleService } from '../../../services/VehicleService';
+import { fetchRecentUnit, type RequestFailure } from '../../../store/operations/requests';
 import { idKey } from '../sorting';
 import { dateTextOf, entryEsnOf, locationTextOf } from './lotDetails';
 
@@ -59,13 +59,13 @@ export function entryKeyOf(entry: InstalledVehicle | null | undefined): string {
 }
 
 /** What may be logged of a failure: its status and the service's error fields, never the request. */
-function failureOf(error: unknown): Record<string, unknown> {
-  const reply = (error as { reply?: { status?: unknown; data?: unknown } | null } | null)?.reply;
-  if (reply) {
-    const body = asRecord(reply.data);
-    return { status: reply.status, error: body.error, errorcode: body.errorcode };
+function failureOf(failure: RequestFailure | null): Record<string, unknown> {
+  if (failure === null) return { error: 'no position in the reply' };
+  if (failure.status !== null) {
+    const body = asRecord(failure.error);
+    return { status: failure.status, error: body.error, errorcode: body.errorcode };
   }
-  return { error: error instanceof Error ? error.message : 'Unknown' };
+  return { error: 'Unknown' };
 }
 
 export interface Located extends LocateState {
@@ -93,16 +93,14 @@ export function useLocate(entry: InstalledVehicle): Located {
     requests.current += 1;
     const request = requests.current;
     dispatch({ type: 'start', request });
-    await VehicleService.getRecentUnit(esn)
-      .then((reply) => {
-        const result = asRecord(reply.data).result;
-        if (!isRecord(result)) throw new Error('no position in the reply');
-        if (mounted.current) dispatch({ type: 'arrive', request, unit: readUnitLocation(result), language: I18n.locale });
-      })
-      .catch((error: unknown) => {
-        console.log('err', failureOf(error));
-        if (mounted.current) dispatch({ type: 'fail', request });
-      });
+    const outcome = await fetchRecentUnit(esn);
+    const result = outcome.ok ? asRecord(outcome.data).result : undefined;
+    if (isRecord(result)) {
+      if (mounted.current) dispatch({ type: 'arrive', request, unit: readUnitLocation(result), language: I18n.locale });
+      return;
+    }
+    console.log('err', failureOf(outcome.ok ? null : outcome));
+    if (mounted.current) dispatch({ type: 'fail', request });
   }, [esn]);
 
   const entryKey = entryKeyOf(entry);

@@ -21,7 +21,7 @@ const lot = (name: string, count: number, extra: Partial<LotEntry> = {}): LotEnt
   vehicles: Array.from({ length: count }, (_, id) => ({ id })),
   ...extra,
 });
-const LOTS = [lot('Seven', 7), lot('three', 3), lot('Ten', 10, { Type: 'Polygon', coordinates: [[10, -100], [20, -90]] })];
+const LOTS = [lot('Seven', 7), lot('three', 3), lot('Ten', 10, { Type: 'Polygon', coordinates: [{ latitude: 10, longitude: -100 }, { latitude: 20, longitude: -90 }] })];
 
 /** The vehicle rows, top to bottom. */
 const rows = (names: string[]) =>
