@@ -102,7 +102,6 @@ export const selectDealersLoad = statusSelector(
 export const selectIsLoadingDealers = (state: RootState) => state.profile.isLoadingDealers;
 export const selectIsUpdatingDealers = (state: RootState) => state.profile.isUpdatingDealers;
 export const selectDealersUpdateSuccess = (state: RootState) => state.profile.dealersUpdateSuccess;
-export const selectDealersUpdateError = (state: RootState) => state.profile.dealersUpdateError;
 export const selectProfileIsUpdating = (state: RootState) => state.profile.isUpdating;
 export const selectProfileBusy = (state: RootState) => state.profile.isLoading;
 export const selectAliases = (state: RootState) => state.profile.aliases;

@@ -93,7 +93,6 @@ export const selectGeofenceEditorVehicle = fieldsSelector(vehicle, ['active', 'l
 
 export const selectVehicleIsUpdating = (state: RootState) => state.vehicle.isUpdating;
 export const selectVehicleUpdateSuccess = (state: RootState) => state.vehicle.updateSuccess;
-export const selectVehicleUpdateError = (state: RootState) => state.vehicle.updateError;
 export const selectVehiclesLoadSuccess = (state: RootState) => state.vehicle.vehiclesLoadSuccess;
 
 /**
