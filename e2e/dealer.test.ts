@@ -225,12 +225,22 @@ const FAILURES = [
   ['a 200 with a body that is no list', { status: 200, raw: '<html>Service Unavailable</html>' }],
 ] as const;
 
+// Made in the browser on the one GET: a reply the service sent without a body can end its connection, and
+// Chromium then asks again and gets the real list.
 async function failOnce(page: Page, path: string, reply: (typeof FAILURES)[number][1]): Promise<void> {
-  if (reply === 'network') {
-    await page.route((url) => url.pathname.endsWith(`/${path}`), (route) => route.abort('failed'), { times: 1 });
-  } else {
-    await service.script({ method: 'GET', path, times: 1, ...reply });
-  }
+  let used = false;
+  await page.route(
+    (url) => url.pathname.endsWith(`/${path}`),
+    async (route) => {
+      if (used || route.request().method() !== 'GET') return route.fallback();
+      used = true;
+      if (reply === 'network') return route.abort('failed');
+      // The service's own reply keeps its headers (the cross-origin ones among them); only status and body change.
+      const response = await route.fetch();
+      const body = 'raw' in reply ? reply.raw : 'body' in reply ? JSON.stringify(reply.body) : '';
+      return route.fulfill({ response, status: reply.status, body });
+    },
+  );
 }
 
 const loadFailed = (page: Page) => page.getByText('The list could not be loaded.');
