@@ -67,14 +67,16 @@ test.describe('live tracking', () => {
     await page.clock.fastForward(60_000);
     await expect(prompt(page)).toContainText('Live ORVA Complete');
     await expect(prompt(page)).toContainText('Do you want to continue with Live ORVA?');
+    // The clock is the page's: moved on while the request for more is in flight, it would time that request out.
+    const more = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith('/unit/live-track'));
     await prompt(page).getByRole('button', { name: 'Yes' }).click();
+    await more;
     await expect.poll(liveTrackRequests).toEqual([{ unitId: 5001, continueRoute: 0 }, { unitId: 5001, continueRoute: 1 }]);
     await expect(prompt(page)).toHaveCount(0);
     await expect.poll(liveSubscriptions).toBe(1);
 
     // The next minute ends: "No" stops following and leaves the channel; no prompt comes again. The new minute
-    // starts when the page has the service's reply, which the request log can show a moment before: the clock is
-    // moved on until the prompt is there.
+    // starts once the page has handled the service's reply: the clock is moved on until the prompt is there.
     await expect
       .poll(async () => {
         await page.clock.fastForward(60_000);
