@@ -111,4 +111,3 @@ export const selectProfileUpdateSuccess = (state: RootState) => state.profile.up
 export const selectProfileLoadError = (state: RootState) => state.profile.loadError;
 export const selectIsLoadingLanguage = (state: RootState) => state.profile.isLoadingLanguage;
 export const selectIsSavingAlert = (state: RootState) => state.profile.isSavingAlert;
-export const selectAlertSaveError = (state: RootState) => state.profile.alertSaveError;

@@ -179,6 +179,21 @@ describe('the alert editor', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  test('a save of an earlier editor that ends while this one waits does not close it; its own failure then shows', async () => {
+    let answer: (reply: HttpReply) => void = () => undefined;
+    service.postAlert!.mockImplementationOnce(() => new Promise<HttpReply>((resolve) => (answer = resolve)));
+    const view = open(RULE);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    await act(async () => {
+      view.store.dispatch({ type: T.ALERT_SAVE_SUCCESS });
+    });
+    expect(pop).not.toHaveBeenCalled();
+    await act(async () => answer(reply({ success: false })));
+    await act(settled);
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByText('The alert could not be saved.')).toBeOnTheScreen();
+  });
+
   test('Delete removes the rule at once and reloads its category', async () => {
     service.deleteAlert!.mockResolvedValue(reply({ success: true }));
     open(RULE);

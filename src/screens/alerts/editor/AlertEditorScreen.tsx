@@ -25,7 +25,7 @@ import { popStackedCopy } from '../../../navigation/convention';
 import { alertDraftOf, isRecord, type AlertDraft, type AlertRule, type Id, type InstalledVehicle } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectVehicleList } from '../../../store/selectors/vehicle';
-import { selectAlertSaveError, selectIsSavingAlert, selectPlayerId } from '../../../store/selectors/profile';
+import { selectIsSavingAlert, selectPlayerId } from '../../../store/selectors/profile';
 import { deleteAlert, saveAlert } from '../../../store/operations/lists';
 import type { Operation } from '../../../store/operations/operation';
 import { Colors } from '../../../theme/Colors';
@@ -129,7 +129,6 @@ function AlertEditor({ navigation, rule, category }: { navigation: NavigationPro
   const dispatch = useAppDispatch();
   const playerId = useAppSelector(selectPlayerId);
   const isSavingAlert = useAppSelector(selectIsSavingAlert);
-  const alertSaveError = useAppSelector(selectAlertSaveError);
   const vehicleList = useAppSelector(selectVehicleList);
 
   const [loaded] = useState(() => alertDraftOf(rule, playerId));
@@ -144,7 +143,6 @@ function AlertEditor({ navigation, rule, category }: { navigation: NavigationPro
   const [emailEnabled, setEmailEnabled] = useState(loaded.emailEnabled);
   const [smsEnabled, setSmsEnabled] = useState(loaded.smsEnabled);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [sent, setSent] = useState(false);
   // This editor's save or delete that failed, said above the buttons; every field keeps its value.
   const [failedWrite, setFailedWrite] = useState<{ write: 'save' | 'delete'; error: unknown } | null>(null);
   const recipients = useRecipients({ hideMessageAfterMs: MESSAGE_MS });
@@ -161,19 +159,25 @@ function AlertEditor({ navigation, rule, category }: { navigation: NavigationPro
     if (offeredVehicles === null && vehicleList.length > 0) setOfferedVehicles(vehicleList);
   }, [offeredVehicles, vehicleList]);
 
-  // Only this editor's own save or delete closes it: one that ended without an error.
-  useEffect(() => {
-    if (sent && !isSavingAlert && alertSaveError === null) popStackedCopy(navigation);
-  }, [sent, isSavingAlert, alertSaveError, navigation]);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
 
   const blocker = saveBlocker({ allVehicles, chosenUnits });
   const submit = useSubmit();
   const send = (write: 'save' | 'delete', action: Operation) =>
     void submit(async () => {
-      setSent(true);
       setFailedWrite(null);
       const outcome = await dispatch(action);
-      if (!outcome.ok) setFailedWrite({ write, error: outcome.error });
+      if (!open.current) return;
+      // Only how this editor's own save or delete ended decides: a write of another editor that ends meanwhile
+      // leaves it open.
+      if (outcome.ok) popStackedCopy(navigation);
+      else setFailedWrite({ write, error: outcome.error });
     });
 
   const save = () => {

@@ -13,7 +13,7 @@ import { dealerDraftOf, isRecord, type Dealership } from '../../../services/reco
 import { useAppDispatch, useAppSelector } from '../../../store';
 import type { Operation } from '../../../store/operations/operation';
 import { selectVehicleList } from '../../../store/selectors/vehicle';
-import { selectDealersUpdateSuccess, selectIsUpdatingDealers } from '../../../store/selectors/profile';
+import { selectIsUpdatingDealers } from '../../../store/selectors/profile';
 import { deleteDealer, updateDealer } from '../../../store/operations/profile';
 import { headerBack } from '../../../components/Header';
 import { DealerContactsPage } from './DealerContactsPage';
@@ -65,15 +65,12 @@ function DealerEditor({ navigation, route }: Props) {
   // Header texts are set once per change: the language is one.
   const language = useLanguage();
   const isUpdating = useAppSelector(selectIsUpdatingDealers);
-  const updateSuccess = useAppSelector(selectDealersUpdateSuccess);
   const [dealer] = useState<Dealership | undefined>(() => route.params?.dealer);
   const existing = dealer?.id !== undefined;
   const [values, setValues] = useState(() => dealerDraftOf(dealer));
   const [editing, setEditing] = useState(!existing);
   const [page, setPage] = useState(0);
   const [width, setWidth] = useState(0);
-  // Only a write sent from here closes the screen: a success flag left over from elsewhere does not.
-  const [writeSent, setWriteSent] = useState(false);
   const pager = useRef<ScrollView>(null);
   const contacts = useDealerContacts(existing ? dealer.id : undefined);
 
@@ -83,20 +80,26 @@ function DealerEditor({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, language]);
 
-  useEffect(() => {
-    if (writeSent && updateSuccess && !isUpdating) popStackedCopy(navigation);
-  }, [isUpdating, navigation, updateSuccess, writeSent]);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
 
-  // A write sent from here that failed is said above the form, which keeps what was typed; the next press
-  // sends it again.
+  // Only how a write sent from here ended decides: a confirmed one closes the screen (a write of another dealer
+  // screen that ends meanwhile does not), a failed one is said above the form, which keeps what was typed; the
+  // next press sends it again.
   const submit = useSubmit();
   const [failedWrite, setFailedWrite] = useState<{ write: 'save' | 'delete'; error: unknown } | null>(null);
   const send = (write: 'save' | 'delete', action: Operation) =>
     void submit(async () => {
-      setWriteSent(true);
       setFailedWrite(null);
       const outcome = await dispatch(action);
-      if (!outcome.ok) setFailedWrite({ write, error: outcome.error });
+      if (!open.current) return;
+      if (outcome.ok) popStackedCopy(navigation);
+      else setFailedWrite({ write, error: outcome.error });
     });
 
   const save = () => {

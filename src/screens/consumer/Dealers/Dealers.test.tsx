@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import * as T from '../../../store/actionTypes';
 import { drop, ok, status, scriptOf } from '../../../test/store';
 import { flush, renderScreen, type StartState } from '../../../test/render';
 import { DealerScreen } from './DealerScreen';
@@ -178,6 +179,20 @@ describe('the dealer screen', () => {
     await flush();
     expect(called(method)).toHaveLength(2);
     expect(popStackedCopy).toHaveBeenCalledTimes(1);
+  });
+
+  test('a write of an earlier dealer screen that ends while this one waits does not close it', async () => {
+    users.on('updateDealerInformation', drop);
+    const view = openDealer({ dealer: LAKEWAY });
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    act(() => {
+      view.store.dispatch({ type: T.DEALER_UPDATE_SUCCESS });
+    });
+    await flush();
+    expect(popStackedCopy).not.toHaveBeenCalled();
+    expect(screen.getByText('The dealer could not be saved.')).toBeOnTheScreen();
   });
 
   test('the view shows the vehicle by name; the back row of the form keeps the typed values for the view', async () => {
