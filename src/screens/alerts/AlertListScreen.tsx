@@ -17,7 +17,7 @@ import { Routes } from '../../navigation/routes';
 import type { SharedScreenParams } from '../../navigation/types';
 import type { AlertRule } from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { selectAlertList } from '../../store/selectors/lists';
+import { selectAlertList, selectAlertsLoad } from '../../store/selectors/lists';
 import { getAlerts } from '../../store/operations/lists';
 import { AppPermissions } from '../../store/operations/profile';
 import { Colors } from '../../theme/Colors';
@@ -37,6 +37,7 @@ export function AlertListScreen() {
   const rootRoute = rootRouteOf(route.params);
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectAlertList);
+  const alertsLoad = useAppSelector(selectAlertsLoad);
   const givenCategory = route.params.category;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is what the texts are written in
   const category = useMemo(() => categoryTextsNow(givenCategory), [givenCategory, profile.language]);
@@ -75,7 +76,7 @@ export function AlertListScreen() {
 
   const refresh = () => void dispatch(getAlerts(category.type));
   // The loads of this list (its own and the editor's reloads) are the only ones of the slot while it shows.
-  const loadFailed = loadSent && !profile.isLoadingAlerts && profile.alertLoadError !== null;
+  const loadFailed = loadSent && alertsLoad.kind === 'failed';
 
   return (
     <View style={styles.screen}>

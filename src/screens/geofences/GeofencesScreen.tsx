@@ -11,7 +11,7 @@ import { popStackedCopy, pushScreen, routeName } from '../../navigation/conventi
 import type { SharedScreenParams } from '../../navigation/types';
 import type { Landmark } from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { selectGeofenceList } from '../../store/selectors/lists';
+import { selectGeofenceList, selectGeofencesLoad } from '../../store/selectors/lists';
 import { getUserGeofences } from '../../store/operations/lists';
 import { Colors } from '../../theme/Colors';
 import { countTitle, isLimitedForGeofences, sortedGeofences } from './geofenceList';
@@ -25,6 +25,7 @@ interface Props {
 export function GeofencesScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectGeofenceList);
+  const loadFailed = useAppSelector(selectGeofencesLoad).kind === 'failed';
   const isStacked = route.params?.isStacked === true;
   const limited = isLimitedForGeofences(profile.profile.user_alias_app_permission_level);
 
@@ -63,7 +64,6 @@ export function GeofencesScreen({ navigation, route }: Props) {
     openEditor({ type: 'edit', geofence });
   };
 
-  const loadFailed = !profile.isLoadingGeofences && profile.geofenceLoadError !== null;
   const reload = () => void dispatch(getUserGeofences());
 
   return (

@@ -39,7 +39,6 @@ export const selectGeofenceList = fieldsSelector(profile, [
   'language',
   'geofences',
   'isLoadingGeofences',
-  'geofenceLoadError',
 ] as const);
 
 /** What the geofence editor reads of the account and its settings. */
@@ -60,7 +59,6 @@ export const selectAlertList = fieldsSelector(profile, [
   'isLoadingAlerts',
   'isSavingAlert',
   'alertLoadSuccess',
-  'alertLoadError',
 ] as const);
 
 /** What the inbox reads. */

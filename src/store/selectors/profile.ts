@@ -106,7 +106,11 @@ export const selectProfileIsUpdating = (state: RootState) => state.profile.isUpd
 export const selectProfileBusy = (state: RootState) => state.profile.isLoading;
 export const selectAliases = (state: RootState) => state.profile.aliases;
 export const selectIsLoadingAliases = (state: RootState) => state.profile.isLoadingAliases;
-export const selectAliasLoadError = (state: RootState) => state.profile.aliasLoadError;
+export const selectAliasesLoad = statusSelector(
+  (state) => state.profile.isLoadingAliases,
+  (state) => state.profile.aliasLoadError,
+  (state) => state.profile.aliasLoadSuccess,
+);
 export const selectProfileUpdateSuccess = (state: RootState) => state.profile.updateSuccess;
 export const selectProfileLoadError = (state: RootState) => state.profile.loadError;
 export const selectIsLoadingLanguage = (state: RootState) => state.profile.isLoadingLanguage;

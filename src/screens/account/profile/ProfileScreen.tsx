@@ -15,7 +15,7 @@ import type { SharedScreenParams } from '../../../navigation/types';
 import { alertConfirm } from '../../../platform/alerts/alerts';
 import { isUsableId } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { selectProfileBusy, selectProfileLoadError, selectProfile, selectProfileUpdateSuccess } from '../../../store/selectors/profile';
+import { selectProfileBusy, selectProfileLoad, selectProfile, selectProfileUpdateSuccess } from '../../../store/selectors/profile';
 import { getUserProfile } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
 import { dialNumber } from '../../auth/openLink';
@@ -35,7 +35,7 @@ export function ProfileScreen({ navigation, route }: Props) {
   const profile = useAppSelector(selectProfile);
   const isLoading = useAppSelector(selectProfileBusy);
   const updateSuccess = useAppSelector(selectProfileUpdateSuccess);
-  const loadError = useAppSelector(selectProfileLoadError);
+  const loadFailed = useAppSelector(selectProfileLoad).kind === 'failed';
   useLanguage();
   useScreenHeader(navigation, { back: params?.isStacked === true });
 
@@ -57,7 +57,6 @@ export function ProfileScreen({ navigation, route }: Props) {
   // Only a loaded record is shown and edited: without one the card would show blanks, and the editor would send
   // them back over the account's contact information.
   const hasRecord = isUsableId(profile.id);
-  const loadFailed = loadError !== null && !isLoading;
   const canEdit = hasRecord && !isLoading;
   const shown = profileDraftOf(profile);
 

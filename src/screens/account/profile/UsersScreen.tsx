@@ -9,7 +9,7 @@ import { pushScreen, rootRouteOf } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
 import type { SharedScreenParams } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { selectAliasLoadError, selectAliases, selectIsLoadingAliases } from '../../../store/selectors/profile';
+import { selectAliases, selectAliasesLoad, selectIsLoadingAliases } from '../../../store/selectors/profile';
 import { getUserAliases } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
 import { useScreenHeader } from '../../../components/Header';
@@ -27,7 +27,7 @@ export function UsersScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const aliases = useAppSelector(selectAliases);
   const isLoadingAliases = useAppSelector(selectIsLoadingAliases);
-  const aliasLoadError = useAppSelector(selectAliasLoadError);
+  const loadFailed = useAppSelector(selectAliasesLoad).kind === 'failed';
   useLanguage();
   useScreenHeader(navigation, { back: params?.isStacked === true });
 
@@ -37,7 +37,6 @@ export function UsersScreen({ navigation, route }: Props) {
 
   const list = Array.isArray(aliases) ? aliases : [];
   const root = rootRouteOf(params);
-  const loadFailed = !isLoadingAliases && aliasLoadError !== null;
   const reload = () => void dispatch(getUserAliases());
 
   return (
