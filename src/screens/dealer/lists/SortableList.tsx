@@ -16,6 +16,7 @@ import { OptionsMenu } from '../HeaderControls';
 import type { SortOption } from '../sorting';
 import { filterList, initialListState, sortList, type ListRules } from './listState';
 import { useLanguage } from '../../../hooks/useLanguage';
+import { useSearchGathering } from '../../../hooks/useSearchGathering';
 
 export type { ListRules } from './listState';
 
@@ -79,6 +80,10 @@ export function SortableList<T, K extends string>({
       ),
     });
   }, [navigation, title, filterOpen, language]);
+
+  // The texts the rows are searched by are gathered in slices while the list is shown, so that the first keystroke
+  // over a long list finds them ready.
+  useSearchGathering(source);
 
   const onChangeText = useCallback(
     (query: string) => setState((current) => filterList(current, query, source, rules)),
