@@ -1,11 +1,12 @@
 // The four stacks of the root routes, gathered here so that each is swapped in one place (and a test of the
 // root navigator can stand in for all four). The signed-in apps are loaded when first shown: a start on the
-// sign-in screen loads neither, nor their drawers, screens and maps, nor the sign-in screen's scanner, which
-// comes with them.
+// sign-in screen loads neither, nor their drawers, screens and maps, nor the sign-in screen's scanner and the
+// sign-in stack's further screens, which come with them.
 import type { ReactNode } from 'react';
 
 import { lazyComponent } from '../components/Lazy';
 import { provideScannerPart } from '../components/LazyScanner';
+import { provideFurtherScreens } from '../screens/auth/AuthStack';
 
 export { SplashStack } from '../screens/auth/SplashStack';
 export { AuthStack } from '../screens/auth/AuthStack';
@@ -18,3 +19,4 @@ export const DealerStack = lazyComponent(() => signedIn().then((m) => m.DealerSt
 export const SignedInMenus = lazyComponent<{ children: ReactNode }>(() => signedIn().then((m) => m.SignedInMenus));
 
 provideScannerPart(() => signedIn().then((m) => m.Scanner));
+provideFurtherScreens(() => signedIn().then((m) => m.authScreens));
