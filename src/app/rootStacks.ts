@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { lazyComponent } from '../components/Lazy';
 import { provideScannerPart } from '../components/LazyScanner';
 import { provideFurtherScreens } from '../screens/auth/AuthStack';
+import { hasStoredToken } from '../store/operations/auth';
 
 export { SplashStack } from '../screens/auth/SplashStack';
 export { AuthStack } from '../screens/auth/AuthStack';
@@ -17,6 +18,12 @@ export const AppStack = lazyComponent(() => signedIn().then((m) => m.AppStack));
 export const DealerStack = lazyComponent(() => signedIn().then((m) => m.DealerStack));
 /** The pop-up menu host round the root stack while a signed-in app is shown; it comes with those apps. */
 export const SignedInMenus = lazyComponent<{ children: ReactNode }>(() => signedIn().then((m) => m.SignedInMenus));
+
+// A start with a stored session goes on to a signed-in app: their part is fetched while the start-up checks run,
+// rather than once they have chosen the route. A failed fetch is tried again when the app is shown.
+void hasStoredToken().then((stored) => {
+  if (stored) AppStack.preload().catch(() => undefined);
+});
 
 provideScannerPart(() => signedIn().then((m) => m.Scanner));
 provideFurtherScreens(() => signedIn().then((m) => m.authScreens));
