@@ -17,8 +17,9 @@ import { AlertEditorScreen } from './alerts/editor/AlertEditorScreen';
 import { AllNotificationsScreen } from './alerts/inbox/AllNotificationsScreen';
 import { QvsAlertScreen } from './alerts/qvs/QvsAlertScreen';
 import { QvsFeaturesScreen } from './alerts/qvs/QvsFeaturesScreen';
-import { AuthStack } from './auth/AuthStack';
+import { AuthStack, provideFurtherScreens } from './auth/AuthStack';
 import { DeviceVerificationScreen } from './auth/DeviceVerificationScreen';
+import * as furtherScreens from './auth/furtherScreens';
 import { LoginScreen } from './auth/LoginScreen';
 import { RegistrationScreen } from './auth/RegistrationScreen';
 import { DashboardScreen } from './consumer/Dashboard/DashboardScreen';
@@ -29,6 +30,9 @@ import { VehicleDetailScreen } from './consumer/Vehicles/VehicleDetailScreen';
 import { InstallationScreen } from './dealer/Installation/InstallationScreen';
 import { LotVehicleDetailsScreen } from './dealer/details/LotVehicleDetailsScreen';
 import { GeofenceScreen } from './geofences/GeofenceScreen';
+
+// The app loads the screens above the login screen with the signed-in part; here they are at hand.
+provideFurtherScreens(() => Promise.resolve(furtherScreens));
 
 jest.mock('../services/UserService', () => jest.requireActual('../test/store').fakeService('UserService'));
 jest.mock('../services/VehicleService', () => jest.requireActual('../test/store').fakeService('VehicleService'));

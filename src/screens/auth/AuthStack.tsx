@@ -1,15 +1,42 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
+import { lazyComponent } from '../../components/Lazy';
 import { I18n } from '../../i18n';
 import { Colors } from '../../theme/Colors';
-import { DeviceVerificationScreen } from './DeviceVerificationScreen';
+import type * as FurtherScreens from './furtherScreens';
 import { LoginScreen } from './LoginScreen';
-import { RecoverPasswordScreen } from './RecoverPasswordScreen';
-import { RegistrationScreen } from './RegistrationScreen';
-import { SignupCompleteScreen } from './SignupCompleteScreen';
-import type { AuthStackParamList } from './types';
+import type { AuthScreenProps, AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+type Further = typeof FurtherScreens;
+
+let loadFurther: (() => Promise<Further>) | null = null;
+
+/**
+ * Where the screens above the login screen come from; the app says so once at start. Loaded on their own they
+ * would share their icon set and form parts with the signed-in part, and the web export puts what two parts
+ * share into the script that loads at start; so the app names the part they come with.
+ */
+export function provideFurtherScreens(load: () => Promise<Further>): void {
+  loadFurther = load;
+}
+
+function further<Route extends keyof AuthStackParamList>(pick: (screens: Further) => ComponentType<AuthScreenProps<Route>>) {
+  const Lazy = lazyComponent<AuthScreenProps<Route>>(async () => {
+    if (!loadFurther) throw new Error('no part provides the sign-in screens');
+    return pick(await loadFurther());
+  });
+  return function FurtherScreen(props: AuthScreenProps<Route>) {
+    return <Lazy {...props} />;
+  };
+}
+
+const DeviceVerificationScreen = further<'DeviceVerification'>((screens) => screens.DeviceVerificationScreen);
+const RecoverPasswordScreen = further<'RecoverPasswordScreen'>((screens) => screens.RecoverPasswordScreen);
+const RegistrationScreen = further<'Registration'>((screens) => screens.RegistrationScreen);
+const SignupCompleteScreen = further<'SignupComplete'>((screens) => screens.SignupCompleteScreen);
 
 function withHeader(titleKey: 'verification' | 'recover_password' | 'registration') {
   return {
