@@ -189,3 +189,19 @@ export async function retried(ctx: SequenceContext, load: RetriedLoad, policy: B
     await ctx.sleep(pause);
   }
 }
+
+/**
+ * Runs `step` each time `due` comes to hold: at once when it holds now, else at the first change of the store
+ * that makes it hold; after the step, only once it has stopped holding and holds again.
+ */
+export async function whenever(
+  ctx: SequenceContext,
+  due: (state: RootState) => boolean,
+  step: () => unknown,
+): Promise<void> {
+  for (;;) {
+    if (!due(ctx.getState())) await ctx.until(due);
+    await step();
+    if (due(ctx.getState())) await ctx.until((state) => !due(state));
+  }
+}

@@ -10,7 +10,7 @@ import { getDealerAppStateData, getLanguage, getMapType, getUserPlayerId, getUse
 import { loadErrorOf } from '../selectors/loadStatus';
 import { selectLanguageLoad, selectPlayerIdLoad, selectProfileLoad } from '../selectors/profile';
 import type { BackoffPolicy } from '../../utils/backoff';
-import { retried, type RetriedStatus, type SequenceContext } from './sequence';
+import { retried, whenever, type RetriedStatus, type SequenceContext } from './sequence';
 
 /** 1 s, 2 s, 4 s, 8 s: five tries in all. */
 export const STARTUP_BACKOFF: BackoffPolicy = { firstDelayMs: 1000, maxTries: 5 };
@@ -66,15 +66,6 @@ const profileStatus = (state: RootState): RetriedStatus =>
   state.auth.isAuthenticated ? selectProfileLoad(state).kind : 'loaded';
 const languageStatus = (state: RootState): RetriedStatus => selectLanguageLoad(state).kind;
 const playerIdStatus = (state: RootState): RetriedStatus => selectPlayerIdLoad(state).kind;
-
-/** Runs `step` each time `due` holds: at once when it holds now, else at the first change that makes it hold. */
-async function whenever(ctx: SequenceContext, due: (state: RootState) => boolean, step: () => unknown): Promise<void> {
-  for (;;) {
-    if (!due(ctx.getState())) await ctx.until(due);
-    await step();
-    if (due(ctx.getState())) await ctx.until((state) => !due(state));
-  }
-}
 
 /**
  * A load that is tried again: whenever it is not loaded (nor under way), a series of tries; a failure that
