@@ -9,6 +9,12 @@ export const selectGeofences = (state: RootState) => state.profile.geofences;
 export const selectLots = (state: RootState) => state.profile.lots;
 export const selectInbox = (state: RootState) => state.profile.receivedNotifications;
 
+/** The bell's badge once the inbox has loaded (whether it holds anything, read or not); undefined while it has not. */
+export const selectInboxBadge = (state: RootState): boolean | undefined =>
+  state.profile.receivedNotificationLoadSuccess && !state.profile.isLoadingReceivedNotifications
+    ? state.profile.receivedNotifications.length > 0
+    : undefined;
+
 export const selectGeofencesLoad = statusSelector(
   (state) => state.profile.isLoadingGeofences,
   (state) => state.profile.geofenceLoadError,

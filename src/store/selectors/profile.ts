@@ -48,25 +48,6 @@ export const selectPlayerIdLoad = statusSelector(
   (state) => state.profile.notificationLoadSuccess || state.profile.playerId !== '',
 );
 
-/** What the account and settings watch reads of the account and the stored settings. */
-export const selectAccountWatchProfile = fieldsSelector(profile, [
-  'profile',
-  'isLoading',
-  'loadError',
-  'loadSuccess',
-  'language',
-  'isLoadingLanguage',
-  'languageLoadError',
-  'languageLoadSuccess',
-  'isLoadingMapType',
-  'mapTypeLoadError',
-  'mapTypeLoadSuccess',
-  'playerId',
-  'isLoadingNotifications',
-  'notificationLoadError',
-  'notificationLoadSuccess',
-] as const);
-
 /** What the dashboards' first vehicle-list request waits for. */
 export const selectProfileSettling = fieldsSelector(profile, ['loadSuccess', 'loadError', 'isLoading'] as const);
 

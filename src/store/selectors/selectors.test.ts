@@ -1,7 +1,7 @@
 import { createAppStore, type RootState } from '../index';
 import * as T from '../actionTypes';
 import { loadStatusOf, type LoadStatus } from './loadStatus';
-import { selectAccountWatchProfile, selectPlayerIdLoad, selectProfileLoad } from './profile';
+import { selectDashboardProfile, selectPlayerIdLoad, selectProfileLoad } from './profile';
 import { selectActiveVehicleTitle, selectTripsLoad, selectUnitLoad } from './vehicle';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -56,12 +56,12 @@ describe('selectors over the store', () => {
 
   test('a record of several fields is the same object until one of its fields changes', () => {
     const { store, state } = storeAt();
-    const before = selectAccountWatchProfile(state());
+    const before = selectDashboardProfile(state());
     store.dispatch({ type: T.LOT_LOAD_REQUEST });
-    expect(selectAccountWatchProfile(state())).toBe(before);
-    store.dispatch({ type: T.LANGUAGE_LOAD_REQUEST });
-    expect(selectAccountWatchProfile(state())).not.toBe(before);
-    expect(selectAccountWatchProfile(state()).isLoadingLanguage).toBe(true);
+    expect(selectDashboardProfile(state())).toBe(before);
+    store.dispatch({ type: T.MAP_TYPE_LOAD_REQUEST });
+    expect(selectDashboardProfile(state())).not.toBe(before);
+    expect(selectDashboardProfile(state()).isLoadingMapType).toBe(true);
   });
 
   test("the title's record stays while a reload hands a new record with the same name", () => {

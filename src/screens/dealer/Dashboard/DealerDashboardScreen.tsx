@@ -13,18 +13,20 @@ import { pushScreen, routeName } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
 import type { Id, InstalledVehicle, LotEntry } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { selectDealerDashboard } from '../../../store/selectors/lists';
+import { selectDealerDashboard, selectInboxBadge } from '../../../store/selectors/lists';
 import { selectProfileSlice } from '../../../store/selectors/profile';
 import { useStoreChange } from '../../../store/selectors/useStoreChange';
 import { selectVehicleBusy, selectVehicleListFields } from '../../../store/selectors/vehicle';
-import { getUserLots, loadUserLots } from '../../../store/operations/lists';
+import { getUserLots } from '../../../store/operations/lists';
 import { getVehicles } from '../../../store/operations/vehicle';
+import { loadDealerDashboard } from '../../../store/sequences/loadDealerDashboard';
+import { useSequence } from '../../../store/sequences/useSequence';
 import { Colors } from '../../../theme/Colors';
 import { Bell } from '../../../components/Header';
 import type { LotVehiclesParams } from '../params';
 import { collatorOfDevice } from '../collation';
 import { vehiclesWithIds } from '../sorting';
-import { inboxBadgeOf, lotsDue, lotsFailed, reloadDue, vehicleListDue, vehiclesFailed } from './dashboardChain';
+import { lotsFailed, reloadDue, vehiclesFailed } from './dashboardChain';
 import { LotStatusCharts } from './LotStatusCharts';
 import { DashboardSearch } from './DashboardSearch';
 import { lotsOnly, summarizeLots, type LotListEntry } from './lotSummary';
@@ -36,6 +38,7 @@ export function DealerDashboardScreen() {
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectDealerDashboard);
   const vehicle = useAppSelector(selectVehicleListFields);
+  const inboxBadge = useAppSelector(selectInboxBadge);
   const isFocused = useIsFocused();
   const isForeground = useIsForeground();
 
@@ -43,28 +46,19 @@ export function DealerDashboardScreen() {
   const [selected, setSelected] = useState<LotListEntry | null>(null);
   const [lastUpdated, setLastUpdated] = useState<number | null>(null);
   const summaryTime = useRef<number | null>(null);
-  const listRequested = useRef(false);
 
   const latest = useRef({ profile, vehicle });
   useLayoutEffect(() => {
     latest.current = { profile, vehicle };
   });
 
-  // The lots kept on the device show before the service answers.
-  useEffect(() => {
-    void dispatch(loadUserLots());
-  }, [dispatch]);
+  // The lots kept on the device show before the service answers; then the vehicle list and the fresh lots.
+  useSequence(loadDealerDashboard());
 
-  // At mount and after every change of either slice.
+  // The bell keeps its last form while the inbox reloads.
   useEffect(() => {
-    if (vehicleListDue(profile, vehicle, listRequested.current)) {
-      listRequested.current = true;
-      void dispatch(getVehicles(profile.profile));
-    }
-    const inboxBadge = inboxBadgeOf(profile);
     if (inboxBadge !== undefined) setBadge(inboxBadge);
-    if (lotsDue(profile)) void dispatch(getUserLots());
-  }, [profile, vehicle, dispatch]);
+  }, [inboxBadge]);
 
   // The summary follows the lists the store holds, whichever load brought them and in whatever order; each
   // new summary selects the totals again.

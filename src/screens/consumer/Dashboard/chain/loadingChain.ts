@@ -6,7 +6,7 @@ import type { VehicleState } from '../../../../store/reducers/vehicle';
 import { loadErrorOf } from '../../../../store/selectors/loadStatus';
 import type { DetailedVehicle, Id, UserProfile, VehicleValet } from '../../../../services/records';
 import { isRecord, isUsableId, numberOf, sameId, unitIdOf } from '../../../../services/records';
-import { inboxBadgeOf, vehicleListDue } from '../../../vehicleListDue';
+import { vehicleListDue } from '../../../../store/sequences/vehicleListDue';
 import { monthBounds } from '../dates';
 
 /** An operation the dashboard dispatches, with the arguments it gives. */
@@ -80,7 +80,7 @@ export interface ProfileStepResult {
 
 /**
  * At mount and at every change of the profile slice: the vehicle list when it is due (its first request waits
- * for the profile, src/screens/vehicleListDue.ts), and the bell's badge.
+ * for the profile, src/store/sequences/vehicleListDue.ts), and the bell's badge.
  */
 export function profileStep(
   profile: Pick<
@@ -98,7 +98,11 @@ export function profileStep(
 ): ProfileStepResult {
   const operations: DashboardOperation[] = [];
   if (vehicleListDue(profile, vehicle, listRequested)) operations.push({ op: 'getVehicles', profile: profile.profile });
-  return { operations, inboxFlag: inboxBadgeOf(profile) };
+  const inboxFlag =
+    profile.receivedNotificationLoadSuccess && !profile.isLoadingReceivedNotifications
+      ? profile.receivedNotifications.length > 0
+      : undefined;
+  return { operations, inboxFlag };
 }
 
 export type ChainVehicle = Pick<
