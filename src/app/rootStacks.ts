@@ -7,8 +7,8 @@ import type { ReactNode } from 'react';
 import { lazyComponent } from '../components/Lazy';
 import { provideScannerPart } from '../components/LazyScanner';
 
-export { SplashStack } from '../screens/auth/SplashStack';
-export { AuthStack } from '../screens/auth/AuthStack';
+export { SplashStack } from './SplashStack';
+export { AuthStack } from './AuthStack';
 
 const signedIn = () => import('./signedIn');
 

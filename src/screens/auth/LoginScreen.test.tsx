@@ -8,7 +8,7 @@ import type { AppLink } from '../../platform/links/types';
 import { LANGUAGE_LOAD_REQUEST, LOGIN_REQUEST } from '../../store/actionTypes';
 import { ok, scriptOf, status } from '../../test/store';
 import { flush, renderScreen } from '../../test/render';
-import { AuthStack } from './AuthStack';
+import { AuthStack } from '../../app/AuthStack';
 import { LoginScreen } from './LoginScreen';
 
 // The app loads the scanner with the signed-in part; here it is at hand.

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { drop, ok, scriptOf } from '../../test/store';
 import { flush, renderScreen } from '../../test/render';
-import { AuthStack } from './AuthStack';
+import { AuthStack } from '../../app/AuthStack';
 import { RecoverPasswordScreen } from './RecoverPasswordScreen';
 
 jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));

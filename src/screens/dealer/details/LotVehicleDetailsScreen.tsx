@@ -8,11 +8,11 @@ import { useSubmit } from '../../../components/Form/useSubmit';
 import { LastKnownLocationCard } from '../../../components/LastKnownLocationCard';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { MapMarker, type MapHandle } from '../../../components/Map';
-import { drawerScreenOptions } from '../../account/drawerNavigatorOptions';
 import { I18n } from '../../../i18n';
 import { isRecord, type InstalledVehicle } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
 import { BackChevron } from '../../../components/Header';
+import { headerMenu } from '../../../components/Header/menuButton';
 import { sortText } from '../sorting';
 import { detailItemsOf, vehicleInitialRegion, vehiclePositionOf } from './lotDetails';
 import { LotVehicleHeader } from './LotVehicleHeader';
@@ -35,7 +35,7 @@ export function LotVehicleDetailsScreen({ navigation, route }: Props) {
     navigation.setOptions({
       title: sortText(entry.vehicle?.name),
       // Opened from the drawer's finder the copy is not stacked: the menu toggle stays (or comes back).
-      headerLeft: isStacked ? () => <BackChevron navigation={navigation} /> : drawerScreenOptions().headerLeft,
+      headerLeft: isStacked ? () => <BackChevron navigation={navigation} /> : headerMenu,
     });
   }, [navigation, entry, isStacked]);
 

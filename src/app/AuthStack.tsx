@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { I18n } from '../../i18n';
-import { Colors } from '../../theme/Colors';
-import { DeviceVerificationScreen } from './DeviceVerificationScreen';
-import { LoginScreen } from './LoginScreen';
-import { RecoverPasswordScreen } from './RecoverPasswordScreen';
-import { RegistrationScreen } from './RegistrationScreen';
-import { SignupCompleteScreen } from './SignupCompleteScreen';
-import type { AuthStackParamList } from './types';
+import { I18n } from '../i18n';
+import { Colors } from '../theme/Colors';
+import { DeviceVerificationScreen } from '../screens/auth/DeviceVerificationScreen';
+import { LoginScreen } from '../screens/auth/LoginScreen';
+import { RecoverPasswordScreen } from '../screens/auth/RecoverPasswordScreen';
+import { RegistrationScreen } from '../screens/auth/RegistrationScreen';
+import { SignupCompleteScreen } from '../screens/auth/SignupCompleteScreen';
+import type { AuthStackParamList } from '../navigation/types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
