@@ -6,11 +6,11 @@ import type { ReactNode } from 'react';
 
 import { lazyComponent } from '../components/Lazy';
 import { provideScannerPart } from '../components/LazyScanner';
-import { provideFurtherScreens } from '../screens/auth/AuthStack';
+import { provideFurtherScreens } from './AuthStack';
 import { hasStoredToken } from '../store/operations/auth';
 
-export { SplashStack } from '../screens/auth/SplashStack';
-export { AuthStack } from '../screens/auth/AuthStack';
+export { SplashStack } from './SplashStack';
+export { AuthStack } from './AuthStack';
 
 const signedIn = () => import('./signedIn');
 

@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { SheetProvider } from '../components/Sheet';
-import { AppStack as ConsumerApp } from '../screens/consumer/AppStack';
-import { DealerStack as DealerApp } from '../screens/dealer/DealerStack';
+import { AppStack as ConsumerApp } from './AppStack';
+import { DealerStack as DealerApp } from './DealerStack';
 
 export { Scanner } from '../components/Scanner';
 export * as authScreens from '../screens/auth/furtherScreens';

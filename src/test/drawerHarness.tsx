@@ -9,8 +9,8 @@ import { selectEnableDealerApp } from '../store/selectors/profile';
 import type { ProfileState } from '../store/reducers/profile';
 import type { VehicleState } from '../store/reducers/vehicle';
 import { renderScreen } from './render';
-import { AppStack } from '../screens/consumer/AppStack';
-import { DealerStack } from '../screens/dealer/DealerStack';
+import { AppStack } from '../app/AppStack';
+import { DealerStack } from '../app/DealerStack';
 
 const Stack = createNativeStackNavigator();
 

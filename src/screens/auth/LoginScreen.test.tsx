@@ -8,7 +8,7 @@ import type { AppLink } from '../../platform/links/types';
 import { LANGUAGE_LOAD_REQUEST, LOGIN_REQUEST } from '../../store/actionTypes';
 import { ok, scriptOf, status } from '../../test/store';
 import { flush, renderScreen } from '../../test/render';
-import { AuthStack, provideFurtherScreens } from './AuthStack';
+import { AuthStack, provideFurtherScreens } from '../../app/AuthStack';
 import * as furtherScreens from './furtherScreens';
 import { LoginScreen } from './LoginScreen';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { drop, ok, scriptOf } from '../../test/store';
 import { flush, renderScreen } from '../../test/render';
-import { AuthStack, provideFurtherScreens } from './AuthStack';
+import { AuthStack, provideFurtherScreens } from '../../app/AuthStack';
 import * as furtherScreens from './furtherScreens';
 import { RecoverPasswordScreen } from './RecoverPasswordScreen';
 

@@ -3,7 +3,6 @@
 // deleted, never saved, since the form only knows circles.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -29,7 +28,7 @@ import { Sheet } from '../../components/Sheet';
 import { TextField } from '../../components/TextField';
 import { I18n } from '../../i18n';
 import { popStackedCopy } from '../../navigation/convention';
-import type { SharedScreenParams } from '../../navigation/types';
+import type { AppScreenProps } from '../../navigation/types';
 import { alertError } from '../../platform/alerts/alerts';
 import { push } from '../../platform/push/push';
 import { Slider } from '../../components/Slider';
@@ -74,15 +73,9 @@ export const REBUILD_DELAY_MS = 1500;
 const REFOCUS_WINDOW_MS = 500;
 const COLLAPSE_MS = 500;
 
-export interface GeofenceScreenParams extends SharedScreenParams {
-  type?: 'create' | 'edit';
-  geofence?: Landmark;
-}
+export type { GeofenceScreenParams } from '../../navigation/params';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, GeofenceScreenParams | undefined>, string>;
-}
+type Props = AppScreenProps<'geofence'>;
 
 export function GeofenceScreen({ navigation, route }: Props) {
   // Header texts are set once per change: the language is one.

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -34,15 +34,15 @@ const Inner = createNativeStackNavigator();
 /** The editor pushed over a screen of its own, as the app opens it, so that a pop shows. */
 function editorHost(params: EditProfileParams) {
   function Below() {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    useEffect(() => navigation.navigate('editor', params), [navigation]);
+    const navigation = useNavigation<NavigationProp<{ below: undefined; edit_profile: EditProfileParams }>>();
+    useEffect(() => navigation.navigate('edit_profile', params), [navigation]);
     return <Text>below the editor</Text>;
   }
   return function Host() {
     return (
       <Inner.Navigator>
         <Inner.Screen name="below" component={Below} />
-        <Inner.Screen name="editor" component={EditProfileScreen} />
+        <Inner.Screen name="edit_profile" component={EditProfileScreen} />
       </Inner.Navigator>
     );
   };

@@ -1,9 +1,9 @@
 // Edits the signed-in user's contact information. A sub-user's record opens in the same form, but sub-users
 // are edited on the website: Save then only offers the way there.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
+import type { SharedScreenProps } from '../../../navigation/types';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { countryForDigits, normalisePhoneValue } from '../../../components/PhoneNumberField';
@@ -12,7 +12,8 @@ import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
 import { alertConfirm, alertOk, showAlert } from '../../../platform/alerts/alerts';
 import { browser } from '../../../platform/browser/browser';
-import { isRecord, isUsableId, type UserAlias, type UserProfile } from '../../../services/records';
+import type { EditProfileParams } from '../../../navigation/params';
+import { isRecord, isUsableId, type UserProfile } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectProfileBusy, selectProfile, selectProfileIsUpdating } from '../../../store/selectors/profile';
 import { getUserProfile } from '../../../store/operations/profile';
@@ -24,16 +25,9 @@ import { ProfileForm } from './ProfileForm';
 import { saveContact } from './profileSave';
 import { styles } from './styles';
 
-export interface EditProfileParams {
-  /** The record to edit: the profile (from the profile screen) or a sub-user (from the sub-user list). */
-  user?: Partial<UserProfile> | UserAlias;
-  isAlias?: boolean;
-}
+export type { EditProfileParams } from '../../../navigation/params';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, EditProfileParams | undefined>, string>;
-}
+type Props = SharedScreenProps<'edit_profile'>;
 
 /** The phone input starts at the country of the number it shows, else at the device's country. */
 function firstCountry(phone: string): string {

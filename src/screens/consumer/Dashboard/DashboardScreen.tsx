@@ -1,11 +1,12 @@
 // The consumer app's first screen: the active vehicle on a full-window map under a bottom sheet with its dials and
 // the home, trips and valet tabs. The screen owns the loading chain, the 10-second refresh, where the map looks and
 // the valet switch; its children only display and call back.
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
+import type { AppScreenProps } from '../../../navigation/types';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { Handle } from '../../../components/Handle';
 import { Bell } from '../../../components/Header';
@@ -55,7 +56,7 @@ interface StaleTrips {
 }
 
 export function DashboardScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppScreenProps<'dashboard'>['navigation']>();
   const dispatch = useAppDispatch();
   const auth = useAppSelector(selectFirstLaunch);
   const profile = useAppSelector(selectDashboardProfile);

@@ -1,9 +1,9 @@
 // One dealership on two pages, its information and its contacts; or a new dealership's form alone. A write
 // closes the screen once the service has confirmed it; the list underneath then loads again.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import type { AppScreenProps } from '../../../navigation/types';
 import { SaveFailed } from '../../../components/Form/SaveFailed';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { I18n } from '../../../i18n';
@@ -24,15 +24,9 @@ import styles from './Dealers.styles';
 import { useDealerContacts } from './useDealerContacts';
 import { useLanguage } from '../../../hooks/useLanguage';
 
-export interface DealerParams {
-  dealer?: Dealership;
-  type?: 'create';
-}
+export type { DealerParams } from '../../../navigation/params';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, DealerParams | undefined>, string>;
-}
+type Props = AppScreenProps<'dealer'>;
 
 const TABS = ['dealer_info', 'contacts'] as const;
 const SETTLE_MS = 150;

@@ -2,10 +2,11 @@
 // carousel and the status charts of the selected lot. It loads the lots and the vehicle list through the store,
 // shows the lots kept on the device at once, and reloads both on a return after more than 15 seconds. A load
 // that fails says so with Try Again, above whatever the dashboard held before.
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { DealerScreenProps } from '../../../navigation/types';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { useIsForeground } from '../../../hooks/useIsForeground';
 import { I18n } from '../../../i18n';
@@ -34,7 +35,7 @@ import { MyLotsCarousel } from './MyLotsCarousel';
 import { OffLotCard } from './OffLotCard';
 
 export function DealerDashboardScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DealerScreenProps<'dashboard'>['navigation']>();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectDealerDashboard);
   const vehicle = useAppSelector(selectVehicleListFields);

@@ -1,7 +1,6 @@
 // The trips tab: the month's days with trips as chips under a header that opens the calendar, the chosen day's
 // trips as cards, and the day's driving report under them. Choosing a trip hands it to the dashboard's map.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { Dispatcher } from '../../../../navigation/types';
 import { Button, ButtonType } from '../../../../components/Button';
 import { TripCard } from '../../../../components/TripCard';
 import { I18n } from '../../../../i18n';
@@ -41,7 +41,7 @@ export interface TripsTabProps {
   hideDash: boolean;
   setHideDash: (hide: boolean) => void;
   language: string;
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  navigation: Dispatcher;
   openBottomSheet: () => void;
   /** The sheet's snap index (0 lowest, 3 full height). */
   modalState: number;

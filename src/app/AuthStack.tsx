@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { lazyComponent } from '../../components/Lazy';
-import { I18n } from '../../i18n';
-import { Colors } from '../../theme/Colors';
-import type * as FurtherScreens from './furtherScreens';
-import { LoginScreen } from './LoginScreen';
-import type { AuthScreenProps, AuthStackParamList } from './types';
+import { lazyComponent } from '../components/Lazy';
+import { I18n } from '../i18n';
+import type { AuthScreenProps, AuthStackParamList } from '../navigation/types';
+import type * as FurtherScreens from '../screens/auth/furtherScreens';
+import { LoginScreen } from '../screens/auth/LoginScreen';
+import { Colors } from '../theme/Colors';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

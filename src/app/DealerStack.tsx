@@ -7,34 +7,35 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DealerDrawerContent } from '../account/DealerDrawerContent';
-import { drawerScreenOptions, routeOptions, type DrawerIcon } from '../account/drawerNavigatorOptions';
-import { FaqScreen } from '../account/faq/FaqScreen';
-import { EditProfileScreen } from '../account/profile/EditProfileScreen';
-import { ProfileScreen } from '../account/profile/ProfileScreen';
-import { UsersScreen } from '../account/profile/UsersScreen';
-import { SettingsScreen } from '../account/settings/SettingsScreen';
-import { AlertCategoriesScreen } from '../alerts/AlertCategoriesScreen';
-import { AlertListScreen } from '../alerts/AlertListScreen';
-import { AlertEditorScreen } from '../alerts/editor/AlertEditorScreen';
-import { AllNotificationsScreen } from '../alerts/inbox/AllNotificationsScreen';
-import { QvsAlertScreen } from '../alerts/qvs/QvsAlertScreen';
-import { QvsFeaturesScreen } from '../alerts/qvs/QvsFeaturesScreen';
-import { QvsVehicleListScreen } from '../alerts/qvs/QvsVehicleListScreen';
-import { RecoverPasswordScreen } from '../auth/RecoverPasswordScreen';
-import { Routes, type RouteName } from '../../navigation/routes';
-import { isSetFlag } from '../../services/records';
-import { useLanguage } from '../../hooks/useLanguage';
-import { useAppSelector } from '../../store';
-import { selectHasActivationAccess } from '../../store/selectors/profile';
-import { DealerDashboardScreen } from './Dashboard/DealerDashboardScreen';
-import { InstallationScreen } from './Installation/InstallationScreen';
-import { LotScreen } from './details/LotScreen';
-import { LotVehicleDetailsScreen } from './details/LotVehicleDetailsScreen';
-import { LotsScreen } from './lists/LotsScreen';
-import { LotVehiclesScreen } from './lists/LotVehiclesScreen';
+import { DealerDrawerContent } from './drawer/DealerDrawerContent';
+import { drawerScreenOptions, routeOptions, type DrawerIcon } from './drawer/drawerNavigatorOptions';
+import { FaqScreen } from '../screens/account/faq/FaqScreen';
+import { EditProfileScreen } from '../screens/account/profile/EditProfileScreen';
+import { ProfileScreen } from '../screens/account/profile/ProfileScreen';
+import { UsersScreen } from '../screens/account/profile/UsersScreen';
+import { SettingsScreen } from '../screens/account/settings/SettingsScreen';
+import { AlertCategoriesScreen } from '../screens/alerts/AlertCategoriesScreen';
+import { AlertListScreen } from '../screens/alerts/AlertListScreen';
+import { AlertEditorScreen } from '../screens/alerts/editor/AlertEditorScreen';
+import { AllNotificationsScreen } from '../screens/alerts/inbox/AllNotificationsScreen';
+import { QvsAlertScreen } from '../screens/alerts/qvs/QvsAlertScreen';
+import { QvsFeaturesScreen } from '../screens/alerts/qvs/QvsFeaturesScreen';
+import { QvsVehicleListScreen } from '../screens/alerts/qvs/QvsVehicleListScreen';
+import { RecoverPasswordScreen } from '../screens/auth/RecoverPasswordScreen';
+import { Routes } from '../navigation/routes';
+import type { DealerDrawerParamList } from '../navigation/types';
+import { isSetFlag } from '../services/records';
+import { useLanguage } from '../hooks/useLanguage';
+import { useAppSelector } from '../store';
+import { selectHasActivationAccess } from '../store/selectors/profile';
+import { DealerDashboardScreen } from '../screens/dealer/Dashboard/DealerDashboardScreen';
+import { InstallationScreen } from '../screens/dealer/Installation/InstallationScreen';
+import { LotScreen } from '../screens/dealer/details/LotScreen';
+import { LotVehicleDetailsScreen } from '../screens/dealer/details/LotVehicleDetailsScreen';
+import { LotsScreen } from '../screens/dealer/lists/LotsScreen';
+import { LotVehiclesScreen } from '../screens/dealer/lists/LotVehiclesScreen';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DealerDrawerParamList>();
 
 const dashboardIcon: DrawerIcon = ({ color, size }) => <MaterialIcons name="dashboard" color={color} size={size} />;
 const notificationsIcon: DrawerIcon = ({ color, size }) => <Feather name="alert-triangle" color={color} size={size} />;
@@ -47,7 +48,7 @@ const settingsIcon: DrawerIcon = ({ color, size }) => <MaterialCommunityIcons na
 const IN_DEALER_APP = { isDealer: true } as const;
 
 export interface DealerRoute {
-  name: RouteName;
+  name: keyof DealerDrawerParamList;
   // Screens take the navigator's own props; each types its params itself.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
