@@ -3,6 +3,10 @@ import * as T from '../actionTypes';
 import { loadStatusOf, type LoadStatus } from './loadStatus';
 import { selectDashboardProfile, selectPlayerIdLoad, selectProfileLoad } from './profile';
 import { selectActiveVehicleTitle, selectTripsLoad, selectUnitLoad } from './vehicle';
+import { selectInboxBadge } from './lists';
+import { initialProfileState, type ProfileState } from '../reducers/profile';
+import { initialAuthState } from '../reducers/auth';
+import { initialVehicleState } from '../reducers/vehicle';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -73,4 +77,22 @@ describe('selectors over the store', () => {
     store.dispatch({ type: T.VEHICLE_LOAD_SUCCESS, active: { id: 1, name: 'Truck', unit: { id: 11 } } });
     expect(selectActiveVehicleTitle(state())).toBe(title);
   });
+});
+
+test.each<[string, Partial<ProfileState>, boolean | undefined]>([
+  ['inbox loaded with a notification', { receivedNotificationLoadSuccess: true, receivedNotifications: [{ id: 1 }] }, true],
+  ['inbox loaded empty', { receivedNotificationLoadSuccess: true, receivedNotifications: [] }, false],
+  [
+    'inbox reloading',
+    { receivedNotificationLoadSuccess: true, isLoadingReceivedNotifications: true, receivedNotifications: [{ id: 1 }] },
+    undefined,
+  ],
+  ['inbox not loaded', { receivedNotificationLoadSuccess: false, receivedNotifications: [{ id: 1 }] }, undefined],
+])('bell: %s -> badge %s', (_name, fields, badge) => {
+  const state: RootState = {
+    auth: initialAuthState,
+    profile: { ...initialProfileState, ...fields },
+    vehicle: initialVehicleState,
+  };
+  expect(selectInboxBadge(state)).toBe(badge);
 });

@@ -31,13 +31,33 @@ export interface SequenceContext {
   send(thunk: AppThunk): void;
   /** Resolves with the first truthy value `check` gives of the store, now or at a later change. */
   until<T>(check: (state: RootState) => T | false | null | undefined): Promise<T>;
-  /** Resolves after `ms`. */
-  sleep(ms: number): Promise<void>;
+  /** Resolves after `ms` with false, or with true as soon as `wake` fires (a press that cuts a pause short). */
+  sleep(ms: number, wake?: Signal): Promise<boolean>;
+  /** Resolves when `signal` next fires. */
+  wait(signal: Signal): Promise<void>;
   /** Starts a sequence of its own on the same store, cancelled at the latest with this one. */
   child(sequence: (ctx: SequenceContext) => Promise<void>): RunningSequence;
   /** Calls back the screen that started the sequence, unless the sequence is stale. */
   emit(effect: () => void): void;
   readonly cancelled: boolean;
+}
+
+/** A prompt from outside the store (a press) that a waiting sequence answers to. */
+export interface Signal {
+  fire(): void;
+  /** Calls `listener` at the next firings until the returned function is called. */
+  listen(listener: () => void): () => void;
+}
+
+export function createSignal(): Signal {
+  const listeners = new Set<() => void>();
+  return {
+    fire: () => [...listeners].forEach((listener) => listener()),
+    listen(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }
 
 export interface RunningSequence {
@@ -100,17 +120,43 @@ export function startSequence(
         onCancel.add(cancel);
       });
     },
-    sleep(ms) {
+    sleep(ms, wake) {
       return new Promise((resolve, reject) => {
         live();
-        const cancel = () => {
+        const stop = () => {
           stopTimer();
+          unlisten();
+          onCancel.delete(cancel);
+        };
+        const cancel = () => {
+          stop();
           reject(new Cancelled());
         };
         const stopTimer = schedule(() => {
+          stop();
+          resolve(false);
+        }, ms);
+        const unlisten = wake
+          ? wake.listen(() => {
+              stop();
+              resolve(true);
+            })
+          : () => undefined;
+        onCancel.add(cancel);
+      });
+    },
+    wait(signal) {
+      return new Promise((resolve, reject) => {
+        live();
+        const cancel = () => {
+          unlisten();
+          reject(new Cancelled());
+        };
+        const unlisten = signal.listen(() => {
+          unlisten();
           onCancel.delete(cancel);
           resolve();
-        }, ms);
+        });
         onCancel.add(cancel);
       });
     },
