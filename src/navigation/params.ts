@@ -5,8 +5,8 @@ import type {
   Dealership,
   DetailedVehicle,
   GloveboxDocumentType,
+  Id,
   InstalledVehicle,
-  Landmark,
   LotEntry,
   RegistrationInvite,
   Trip,
@@ -141,8 +141,8 @@ export interface DealerParams extends SharedScreenParams {
 
 export interface GeofenceScreenParams extends SharedScreenParams {
   type?: 'create' | 'edit';
-  /** The geofence to edit. */
-  geofence?: Landmark;
+  /** The `LandmarkID` of the geofence to edit, one of the account's geofences in the store. */
+  geofenceId?: Id;
 }
 
 export interface EditProfileParams extends SharedScreenParams {
