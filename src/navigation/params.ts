@@ -10,8 +10,6 @@ import type {
   LotEntry,
   RegistrationInvite,
   Trip,
-  UserAlias,
-  UserProfile,
 } from '../services/records';
 
 /** The root routes that hold a drawer app; detail screens are pushed as fresh copies of these. */
@@ -145,10 +143,10 @@ export interface GeofenceScreenParams extends SharedScreenParams {
   geofenceId?: Id;
 }
 
+/** The editor edits the own profile the store holds, or with `isAlias` the store's sub-user of `aliasId`. */
 export interface EditProfileParams extends SharedScreenParams {
-  /** The record to edit: the profile (from the profile screen) or a sub-user (from the sub-user list). */
-  user?: Partial<UserProfile> | UserAlias;
   isAlias?: boolean;
+  aliasId?: Id;
 }
 
 // The dealer screens (every list travels in the params: the list screens send no request).
