@@ -2,7 +2,6 @@
 // the screen that reads a route's params and every screen that opens it agree on them at compile time.
 import type {
   AlertRule,
-  Dealership,
   DetailedVehicle,
   GloveboxDocumentType,
   Id,
@@ -132,8 +131,8 @@ export interface VehicleDetailParams extends SharedScreenParams {
 }
 
 export interface DealerParams extends SharedScreenParams {
-  /** The dealership to show; none with `type: 'create'`. */
-  dealer?: Dealership;
+  /** The id of the dealership to show, one of the account's dealerships in the store; none with `type: 'create'`. */
+  dealerId?: Id;
   type?: 'create';
 }
 

@@ -1,5 +1,5 @@
 // What screens, the drawers and the root navigator read of the `profile` slice's account, settings and mode.
-import { sameId, type Id, type UserAlias } from '../../services/records';
+import { sameId, type Dealership, type Id, type UserAlias } from '../../services/records';
 import type { RootState } from '../index';
 import type { ProfileState } from '../reducers/profile';
 import { fieldsSelector, statusSelector } from './loadStatus';
@@ -95,6 +95,12 @@ export type DashboardProfile = ReturnType<typeof selectDashboardProfile>;
 
 export const selectProfileLoadSuccess = (state: RootState) => state.profile.loadSuccess;
 export const selectDealers = (state: RootState) => state.profile.dealers;
+
+/** The account's dealership of `id` as the store holds it; undefined when none has that id (or without one). */
+export function selectDealerById(state: RootState, id: Id | undefined): Dealership | undefined {
+  if (id === undefined) return undefined;
+  return state.profile.dealers.find((dealer) => sameId(dealer.id, id));
+}
 export const selectDealersLoad = statusSelector(
   (state) => state.profile.isLoadingDealers,
   (state) => state.profile.dealersLoadError,
