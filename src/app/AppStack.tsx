@@ -24,6 +24,7 @@ import { QvsVehicleListScreen } from '../screens/alerts/qvs/QvsVehicleListScreen
 import { RecoverPasswordScreen } from '../screens/auth/RecoverPasswordScreen';
 import { Routes } from '../navigation/routes';
 import type { AppDrawerParamList } from '../navigation/types';
+import { routeTable } from './routeTable';
 import { useLanguage } from '../hooks/useLanguage';
 import { useAppSelector } from '../store';
 import { selectActiveVehicleTitle } from '../store/selectors/vehicle';
@@ -68,8 +69,8 @@ export interface AppRoute {
   icon?: DrawerIcon;
 }
 
-/** The routes in registration order, which is also the order of the drawer items. */
-export const APP_ROUTES: readonly AppRoute[] = [
+/** The routes in registration order, which is also the order of the drawer items; every route of the list. */
+export const APP_ROUTES: readonly AppRoute[] = routeTable<AppDrawerParamList>()([
   { name: Routes.dashboard, component: DashboardScreen, icon: icon('MaterialIcons', 'dashboard') },
   { name: Routes.dealers, component: DealersScreen, icon: icon('MaterialCommunityIcons', 'steering') },
   { name: Routes.all_notifications, component: AllNotificationsScreen },
@@ -96,7 +97,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { name: Routes.edit_profile, component: EditProfileScreen },
   { name: Routes.dealer, component: DealerScreen },
   { name: Routes.faq, component: FaqScreen },
-];
+]);
 
 // One function for the navigator's whole life: the menu reads the store itself and draws only when what it
 // shows changes.

@@ -24,6 +24,7 @@ import { QvsVehicleListScreen } from '../screens/alerts/qvs/QvsVehicleListScreen
 import { RecoverPasswordScreen } from '../screens/auth/RecoverPasswordScreen';
 import { Routes } from '../navigation/routes';
 import type { DealerDrawerParamList } from '../navigation/types';
+import { routeTable } from './routeTable';
 import { isSetFlag } from '../services/records';
 import { useLanguage } from '../hooks/useLanguage';
 import { useAppSelector } from '../store';
@@ -59,8 +60,8 @@ export interface DealerRoute {
   initialParams?: object;
 }
 
-/** The routes in registration order, which is also the order of the drawer items. */
-export const DEALER_ROUTES: readonly DealerRoute[] = [
+/** The routes in registration order, which is also the order of the drawer items; every route of the list. */
+export const DEALER_ROUTES: readonly DealerRoute[] = routeTable<DealerDrawerParamList>()([
   { name: Routes.dashboard, component: DealerDashboardScreen, icon: dashboardIcon },
   { name: Routes.notifications, component: AlertCategoriesScreen, icon: notificationsIcon, initialParams: IN_DEALER_APP },
   { name: Routes.installation, component: InstallationScreen, icon: installationIcon, needsActivationAccess: true },
@@ -80,7 +81,7 @@ export const DEALER_ROUTES: readonly DealerRoute[] = [
   { name: Routes.lot, component: LotScreen },
   { name: Routes.all_notifications, component: AllNotificationsScreen },
   { name: Routes.faq, component: FaqScreen },
-];
+]);
 
 // One function for the navigator's whole life: the menu reads the store itself.
 const drawerContent = (props: DrawerContentComponentProps) => <DealerDrawerContent {...props} />;

@@ -2,16 +2,13 @@
 // the screen that reads a route's params and every screen that opens it agree on them at compile time.
 import type {
   AlertRule,
-  Dealership,
   DetailedVehicle,
   GloveboxDocumentType,
+  Id,
   InstalledVehicle,
-  Landmark,
   LotEntry,
   RegistrationInvite,
   Trip,
-  UserAlias,
-  UserProfile,
 } from '../services/records';
 
 /** The root routes that hold a drawer app; detail screens are pushed as fresh copies of these. */
@@ -134,21 +131,21 @@ export interface VehicleDetailParams extends SharedScreenParams {
 }
 
 export interface DealerParams extends SharedScreenParams {
-  /** The dealership to show; none with `type: 'create'`. */
-  dealer?: Dealership;
+  /** The id of the dealership to show, one of the account's dealerships in the store; none with `type: 'create'`. */
+  dealerId?: Id;
   type?: 'create';
 }
 
 export interface GeofenceScreenParams extends SharedScreenParams {
   type?: 'create' | 'edit';
-  /** The geofence to edit. */
-  geofence?: Landmark;
+  /** The `LandmarkID` of the geofence to edit, one of the account's geofences in the store. */
+  geofenceId?: Id;
 }
 
+/** The editor edits the own profile the store holds, or with `isAlias` the store's sub-user of `aliasId`. */
 export interface EditProfileParams extends SharedScreenParams {
-  /** The record to edit: the profile (from the profile screen) or a sub-user (from the sub-user list). */
-  user?: Partial<UserProfile> | UserAlias;
   isAlias?: boolean;
+  aliasId?: Id;
 }
 
 // The dealer screens (every list travels in the params: the list screens send no request).

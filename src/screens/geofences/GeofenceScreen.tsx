@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { FormButtons } from '../../components/Form/FormButtons';
+import { toActiveGeofence } from '../../components/GeofenceListItem';
 import { useSubmit } from '../../components/Form/useSubmit';
 import { Heading } from '../../components/Form/Heading';
 import { SwitchRow } from '../../components/Form/SwitchRow';
@@ -34,7 +35,7 @@ import { push } from '../../platform/push/push';
 import { Slider } from '../../components/Slider';
 import { geofenceDraftOf, isPolygon, isRecord, type GeofenceDraft, type Landmark } from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { selectGeofenceEditor } from '../../store/selectors/lists';
+import { selectGeofenceById, selectGeofenceEditor } from '../../store/selectors/lists';
 import { selectGeofenceEditorVehicle } from '../../store/selectors/vehicle';
 import { createGeofence, deleteGeofence, editGeofence } from '../../store/operations/lists';
 import type { Operation } from '../../store/operations/operation';
@@ -81,7 +82,11 @@ export function GeofenceScreen({ navigation, route }: Props) {
   // Header texts are set once per change: the language is one.
   const language = useLanguage();
   const editing = route.params?.type === 'edit';
-  const geofence = route.params?.geofence;
+  const geofenceId = route.params?.geofenceId;
+  // The record as the store held it when the editor opened (a polygon as the circle the editor works with): a
+  // reload meanwhile (the list's, after a save) leaves the form and the map as they are.
+  const held = useAppSelector((state) => (editing ? selectGeofenceById(state, geofenceId) : undefined));
+  const [geofence] = useState(() => (held ? toActiveGeofence(held) : undefined));
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -91,7 +96,8 @@ export function GeofenceScreen({ navigation, route }: Props) {
     });
   }, [navigation, editing, language]);
 
-  // An edit opens only on the geofence it edits: without one, a blank form would save a new geofence.
+  // An edit opens only on the geofence it edits (one the store holds): without one, a blank form would save a
+  // new geofence.
   if (editing && !isRecord(geofence)) {
     return (
       <View style={styles.screen}>

@@ -8,7 +8,7 @@ import { RefreshableList } from '../../components/RefreshableList';
 import { I18n } from '../../i18n';
 import { popStackedCopy, pushScreen, routeName } from '../../navigation/convention';
 import type { AppScreenProps } from '../../navigation/types';
-import type { Landmark } from '../../services/records';
+import type { Id, Landmark } from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectGeofenceList, selectGeofencesLoad } from '../../store/selectors/lists';
 import { getUserGeofences } from '../../store/operations/lists';
@@ -42,7 +42,7 @@ export function GeofencesScreen({ navigation, route }: Props) {
     void dispatch(getUserGeofences());
   }, [dispatch]);
 
-  const openEditor = (params: { type: 'create' } | { type: 'edit'; geofence: Landmark }) =>
+  const openEditor = (params: { type: 'create' } | { type: 'edit'; geofenceId?: Id }) =>
     pushScreen(navigation, 'app', routeName('geofence'), { ...params, isStacked: true, rootRoute: 'app' });
 
   useLayoutEffect(() => {
@@ -57,7 +57,7 @@ export function GeofencesScreen({ navigation, route }: Props) {
   // A row's press: opens the geofence in the editor.
   const setActiveGeofence = (geofence: Landmark) => {
     if (limited) return;
-    openEditor({ type: 'edit', geofence });
+    openEditor({ type: 'edit', geofenceId: geofence.LandmarkID });
   };
 
   const reload = () => void dispatch(getUserGeofences());

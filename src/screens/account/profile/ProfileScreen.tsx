@@ -56,7 +56,8 @@ export function ProfileScreen({ navigation, route }: Props) {
   const canEdit = hasRecord && !isLoading;
   const shown = profileDraftOf(profile);
 
-  const openEditor = () => pushScreen(navigation, rootRouteOf(params), Routes.edit_profile, { user: profile });
+  // The editor edits the profile the store holds.
+  const openEditor = () => pushScreen(navigation, rootRouteOf(params), Routes.edit_profile);
 
   const confirmDelete = () =>
     alertConfirm(I18n.t('delete_account'), I18n.t('delete_account_info'), {

@@ -60,7 +60,7 @@ export function UsersScreen({ navigation, route }: Props) {
       renderItem={({ item }) => (
         <AliasRow
           alias={item}
-          onPress={() => pushScreen(navigation, root, Routes.edit_profile, { user: item, isAlias: true })}
+          onPress={() => pushScreen(navigation, root, Routes.edit_profile, { isAlias: true, aliasId: item.id })}
         />
       )}
     />

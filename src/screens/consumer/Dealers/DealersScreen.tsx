@@ -119,7 +119,7 @@ export function DealersScreen({ navigation, route }: Props) {
             dealer={item}
             vehicles={vehicles}
             disabled={limited !== false}
-            onPress={() => pushScreen(navigation, 'app', Routes.dealer, { dealer: item })}
+            onPress={() => pushScreen(navigation, 'app', Routes.dealer, { dealerId: item.id })}
           />
         )}
         separator="line"
