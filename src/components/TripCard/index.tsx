@@ -63,6 +63,9 @@ interface FoundAddresses {
 
 const NO_ADDRESSES = { start: '', end: '' };
 
+/** The card's glyphs, drawn again only when their own props change: a card shown for another trip keeps most. */
+const Glyph = memo(MaterialCommunityIcons);
+
 const BEHAVIOR_GLYPHS: readonly { key: keyof TripBehaviors; glyph: keyof typeof MaterialCommunityIcons.glyphMap; label: 'speeding' | 'rapidaccel' | 'hardbrake' | 'hardturn' }[] = [
   { key: 'speeding', glyph: 'speedometer', label: 'speeding' },
   { key: 'accel', glyph: 'traffic-light', label: 'rapidaccel' },
@@ -119,7 +122,7 @@ function TripCardView({ item, tripKey, setActiveTrip, geocodingTrip = false, isS
           {geocodingTrip ? (
             <ActivityIndicator size="small" color={Colors.light_green} style={styles.glyph} testID="trip-card-loading" />
           ) : (
-            <MaterialCommunityIcons name="arrow-down-circle" size={22} color={Colors.light_green} style={styles.glyph} />
+            <Glyph name="arrow-down-circle" size={22} color={Colors.light_green} style={styles.glyph} />
           )}
           <Text style={styles.time}>{startTime}</Text>
         </View>
@@ -130,7 +133,7 @@ function TripCardView({ item, tripKey, setActiveTrip, geocodingTrip = false, isS
           </Text>
         </View>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="map-marker" size={22} color={Colors.textColor} style={styles.glyph} />
+          <Glyph name="map-marker" size={22} color={Colors.textColor} style={styles.glyph} />
           <Text style={styles.time}>{endTime}</Text>
         </View>
         <View style={styles.addressRow}>
@@ -148,9 +151,9 @@ function TripCardView({ item, tripKey, setActiveTrip, geocodingTrip = false, isS
         style={({ pressed }) => [styles.right, pressed && styles.pressed]}
       >
         <View style={styles.strip}>
-          <MaterialCommunityIcons name="clock-outline" size={16} color={Colors.backgroundColor} />
+          <Glyph name="clock-outline" size={16} color={Colors.backgroundColor} />
           <Text style={styles.stripText}>{values.duration}</Text>
-          <MaterialCommunityIcons name="road-variant" size={16} color={Colors.backgroundColor} />
+          <Glyph name="road-variant" size={16} color={Colors.backgroundColor} />
           <Text style={styles.stripText}>{drivenMilesText(values.miles)}</Text>
         </View>
         <View style={styles.boxes}>
@@ -159,7 +162,7 @@ function TripCardView({ item, tripKey, setActiveTrip, geocodingTrip = false, isS
             return (
               <View key={key} style={styles.box} accessible accessibilityLabel={`${I18n.t(label)}: ${count}`}>
                 <Text style={styles.count}>{count}</Text>
-                <MaterialCommunityIcons name={glyph} size={25} color={TripStats.getBehaviorCountColor(count)} />
+                <Glyph name={glyph} size={25} color={TripStats.getBehaviorCountColor(count)} />
               </View>
             );
           })}

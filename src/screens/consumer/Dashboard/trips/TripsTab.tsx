@@ -1,7 +1,7 @@
 // The trips tab: the month's days with trips as chips under a header that opens the calendar, the chosen day's
 // trips as cards, and the day's driving report under them. Choosing a trip hands it to the dashboard's map.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -68,7 +68,8 @@ export function TripsTab(props: TripsTabProps) {
   useEffect(() => {
     const first = trips[0]?.trips;
     if (first && first.length > 0) {
-      setDayTrips(first);
+      // The day's cards are drawn in slices between frames: a day of many trips keeps the screen moving.
+      startTransition(() => setDayTrips(first));
       if (scrolledTo.current > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
     }
   }, [trips]);
