@@ -1,8 +1,11 @@
 import polyline from '@mapbox/polyline';
 
 import { get4PointsAroundCircumference, getCenterOfShape, getRoute, milesToKilometres, milesToMetres } from './MapUtils';
-import { TripLocationService } from '../services/TripLocationService';
-import type { HttpReply } from '../services/HttpClient';
+import { drop, ok, scriptOf, status, type Outcome } from '../test/store';
+
+jest.mock('../services/TripLocationService', () => jest.requireActual('../test/store').fakeService('TripLocationService'));
+const trips = scriptOf(jest.requireMock('../services/TripLocationService'));
+const routeRequests = () => trips.args('getTripRoute');
 
 // One kilometre as an angle on an Earth of 6378.1 km, in degrees.
 const ONE_KM_DEG = (1 / 6378.1) * (180 / Math.PI);
@@ -63,46 +66,40 @@ describe('getRoute', () => {
     { latitude: 30.31, longitude: -97.88 },
     { latitude: 30.32, longitude: -97.87 },
   ];
-  const reply = (data: unknown): HttpReply => ({ status: 200, headers: {}, data });
-
-  let getTripRoute: jest.SpiedFunction<typeof TripLocationService.getTripRoute>;
   let log: jest.SpiedFunction<typeof console.log>;
   beforeEach(() => {
-    getTripRoute = jest.spyOn(TripLocationService, 'getTripRoute');
+    trips.reset();
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
   test('a trip with an encoded route is decoded without a request', async () => {
     await expect(getRoute({ route: ENCODED, points }, 7)).resolves.toEqual(DECODED);
-    expect(getTripRoute).not.toHaveBeenCalled();
+    expect(routeRequests()).toEqual([]);
   });
 
   test('a trip without a route asks the service with its points and the unit id and decodes the reply', async () => {
     const drawn = polyline.encode([[30.3, -97.9], [30.4, -97.8]]);
-    getTripRoute.mockResolvedValue(reply({ success: true, data: drawn }));
+    trips.always('getTripRoute', ok({ success: true, data: drawn }));
     await expect(getRoute({ points }, 7)).resolves.toEqual([
       { latitude: 30.3, longitude: -97.9 },
       { latitude: 30.4, longitude: -97.8 },
     ]);
-    expect(getTripRoute).toHaveBeenCalledWith(points, 7);
+    expect(routeRequests()).toEqual([[points, 7]]);
   });
 
-  test.each([
-    ['the request is rejected', () => Promise.reject(Object.assign(new Error('Request failed'), {
-      isHttpError: true,
-      reply: { status: 500, headers: {}, data: { error: 'Boom', errorcode: 7 } },
-    })), { status: 500, error: 'Boom', errorcode: 7 }],
-    ['the reply holds no polyline', () => Promise.resolve(reply({ success: false })), { error: 'no polyline' }],
-    ['the reply is not JSON', () => Promise.resolve(reply('<html>')), { error: 'no polyline' }],
-  ])('when %s it returns the trip points as numbers, in order, and logs only the failure', async (_case, send, logged) => {
-    getTripRoute.mockImplementation(send);
+  test.each<[string, Outcome, object]>([
+    ['the request is rejected', status(500, { error: 'Boom', errorcode: 7 }), { status: 500, error: 'Boom', errorcode: 7 }],
+    ['the reply holds no polyline', ok({ success: false }), { error: 'no polyline' }],
+    ['the reply is not JSON', ok('<html>'), { error: 'no polyline' }],
+  ])('when %s it returns the trip points as numbers, in order, and logs only the failure', async (_case, outcome, logged) => {
+    trips.always('getTripRoute', outcome);
     await expect(getRoute({ points }, 7)).resolves.toEqual(RAW);
     expect(log).toHaveBeenCalledWith('async err', logged);
   });
 
   test('points whose position does not parse are left out of the fallback', async () => {
-    getTripRoute.mockRejectedValue(new Error('offline'));
+    trips.always('getTripRoute', drop);
     const route = await getRoute({ points: [{ latitude: 'abc', longitude: '1' }, { latitude: '1.5', longitude: '2.5' }, {}] }, 7);
     expect(route).toEqual([{ latitude: 1.5, longitude: 2.5 }]);
   });
@@ -113,7 +110,7 @@ describe('getRoute', () => {
     ['no trip at all', undefined],
   ])('%s gives an empty route without a request', async (_case, trip) => {
     await expect(getRoute(trip, 7)).resolves.toEqual([]);
-    expect(getTripRoute).not.toHaveBeenCalled();
+    expect(routeRequests()).toEqual([]);
   });
 });
 

@@ -38,10 +38,7 @@ jest.mock('../services/UserService', () => jest.requireActual('../test/store').f
 jest.mock('../services/VehicleService', () => jest.requireActual('../test/store').fakeService('VehicleService'));
 jest.mock('../services/GeofenceService', () => jest.requireActual('../test/store').fakeService('GeofenceService'));
 jest.mock('../services/TripLocationService', () => jest.requireActual('../test/store').fakeService('TripLocationService'));
-jest.mock('../services/PlacesService', () => ({
-  ...jest.requireActual('../services/PlacesService'),
-  ...jest.requireActual('../test/store').fakeService('PlacesService'),
-}));
+jest.mock('../services/PlacesService', () => jest.requireActual('../test/store').fakeService('PlacesService'));
 jest.mock('../navigation/convention', () => ({
   ...jest.requireActual('../navigation/convention'),
   popStackedCopy: jest.fn(),
@@ -68,10 +65,9 @@ const geofences = scriptOf(jest.requireMock('../services/GeofenceService'));
 const trips = scriptOf(jest.requireMock('../services/TripLocationService'));
 const places = scriptOf(jest.requireMock('../services/PlacesService'));
 
-const count = (script: ScriptedService, method: string) => () => script.calls.filter((call) => call.method === method).length;
+const count = (script: ScriptedService, method: string) => () => script.args(method).length;
 /** The unit commands of one kind sent so far. */
-const commands = (command: string) => () =>
-  vehicles.calls.filter((call) => call.method === 'sendUnitCommand' && call.args[1] === command).length;
+const commands = (command: string) => () => vehicles.args('sendUnitCommand').filter((args) => args[1] === command).length;
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
@@ -401,8 +397,8 @@ beforeEach(() => {
   users.on('getNotifications', ok({ success: true, data: [] }));
   vehicles.on('getVehicleInstallationDetails', ok(ACCORD));
   // The dashboard reloads the vehicle and its position as it opens: they stay what the screen opened with.
-  vehicles.on('getRecentUnit', ...Array.from({ length: 20 }, () => ok({ result: { Latitude: 30.25, Longitude: -97.75 } })));
-  vehicles.on('getVehicle', ...Array.from({ length: 20 }, () => ok(ACTIVE)));
+  vehicles.always('getRecentUnit', ok({ result: { Latitude: 30.25, Longitude: -97.75 } }));
+  vehicles.always('getVehicle', ok(ACTIVE));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -12,12 +12,23 @@ import { initialAuthState, type AuthState } from '../store/reducers/auth';
 import { initialProfileState, type ProfileState } from '../store/reducers/profile';
 import { initialVehicleState, type VehicleState } from '../store/reducers/vehicle';
 
-/** What a scripted service method does: answer with a status and body, or get no answer at all. */
-export type Outcome = { status: number; data: unknown } | { drop: true };
+/**
+ * What a scripted service method does: answer with a status and body, get no answer at all, answer only after a
+ * while on the (fake or real) clock, or wait until the test answers it through the script's `held` list.
+ */
+export type Outcome =
+  | { status: number; data: unknown }
+  | { drop: true }
+  | { after: number; outcome: Outcome }
+  | { held: true };
 
 export const ok = (data: unknown): Outcome => ({ status: 200, data });
 export const status = (code: number, data: unknown): Outcome => ({ status: code, data });
 export const drop: Outcome = { drop: true };
+/** `outcome`, given `ms` after the call (a slow service). */
+export const later = (ms: number, outcome: Outcome): Outcome => ({ after: ms, outcome });
+/** No answer until the test gives one: the call waits in the script's `held` list. */
+export const held: Outcome = { held: true };
 
 function reply(out: { status: number; data: unknown }): HttpReply {
   return { status: out.status, headers: {}, data: out.data };
@@ -29,47 +40,89 @@ function httpError(replied: HttpReply | null): HttpError {
   return Object.assign(new Error(message), { isHttpError: true as const, reply: replied });
 }
 
+/** The reply (or the rejection) an outcome stands for; a held outcome never settles here. */
 export function settle(out: Outcome): Promise<HttpReply> {
+  if ('held' in out) return new Promise<HttpReply>(() => undefined);
+  if ('after' in out) return new Promise((resolve) => setTimeout(resolve, out.after)).then(() => settle(out.outcome));
   if ('drop' in out) return Promise.reject(httpError(null));
   if (out.status < 200 || out.status > 299) return Promise.reject(httpError(reply(out)));
   return Promise.resolve(reply(out));
 }
 
+/** A call that waits for the test's answer. */
+export interface HeldCall {
+  method: string;
+  args: unknown[];
+  /** Settles the call with `outcome` (and takes it off the `held` list). */
+  answer(outcome: Outcome): void;
+}
+
 export interface ScriptedService {
   /** The fake to hand to jest.mock as the service table. */
   service: Record<string, (...args: unknown[]) => Promise<HttpReply>>;
+  /** Every call, in order. */
   calls: { method: string; args: unknown[] }[];
+  /** The calls given the `held` outcome that have no answer yet, oldest first. */
+  held: HeldCall[];
+  /** The arguments of each call of `method`, in order. */
+  args(method: string): unknown[][];
   /** The next calls of `method` get these outcomes in turn; later calls get the default. */
   on(method: string, ...outcomes: Outcome[]): void;
-  /** Every call without a scripted outcome gets this one. */
+  /** Every call (or every call of `method`) without a scripted outcome gets this one. */
   always(outcome: Outcome): void;
+  always(method: string, outcome: Outcome): void;
+  /** Forgets the outcomes, the defaults, the calls and the held calls. */
   reset(): void;
 }
 
 export function scriptedService(): ScriptedService {
   const queues = new Map<string, Outcome[]>();
+  const defaults = new Map<string, Outcome>();
   let fallback: Outcome = ok({});
   const calls: ScriptedService['calls'] = [];
+  const waiting: HeldCall[] = [];
+
+  function hold(method: string, args: unknown[]): Promise<HttpReply> {
+    return new Promise((resolve, reject) => {
+      const call: HeldCall = {
+        method,
+        args,
+        answer: (outcome) => {
+          const at = waiting.indexOf(call);
+          if (at < 0) throw new Error(`${method} was answered already`);
+          waiting.splice(at, 1);
+          settle(outcome).then(resolve, reject);
+        },
+      };
+      waiting.push(call);
+    });
+  }
+
   const service = new Proxy({} as ScriptedService['service'], {
     get: (_target, name) => {
       if (typeof name !== 'string' || name === 'then') return undefined;
       return (...args: unknown[]) => {
         calls.push({ method: name, args });
-        const out = queues.get(name)?.shift() ?? fallback;
-        return settle(out);
+        const out = queues.get(name)?.shift() ?? defaults.get(name) ?? fallback;
+        return 'held' in out ? hold(name, args) : settle(out);
       };
     },
   });
   return {
     service,
     calls,
+    held: waiting,
+    args: (method) => calls.filter((call) => call.method === method).map((call) => call.args),
     on: (method, ...outcomes) => queues.set(method, [...(queues.get(method) ?? []), ...outcomes]),
-    always: (outcome) => {
-      fallback = outcome;
+    always: (first: string | Outcome, outcome?: Outcome) => {
+      if (typeof first === 'string') defaults.set(first, outcome!);
+      else fallback = first;
     },
     reset: () => {
       queues.clear();
+      defaults.clear();
       calls.length = 0;
+      waiting.length = 0;
       fallback = ok({});
     },
   };
@@ -196,10 +249,14 @@ export async function clearStorage(): Promise<void> {
 //   const users = scriptOf(jest.requireMock('../../services/UserService'));
 //   jest.mock('../../platform/push/push', () => jest.requireActual('../../test/store').fakePush());
 
-/** A service module whose one export, `name`, answers from a script; the script rides along as `script`. */
+/**
+ * A service module as it is (its helpers stay real) but for its service table, `name`, which answers from a
+ * script; the script rides along as `script`.
+ */
 export function fakeService<N extends string>(name: N): Record<N, ScriptedService['service']> & { script: ScriptedService } {
   const script = scriptedService();
-  return { [name]: script.service, script } as Record<N, ScriptedService['service']> & { script: ScriptedService };
+  const real = jest.requireActual<Record<string, unknown>>(`../services/${name}`);
+  return { ...real, [name]: script.service, script } as Record<N, ScriptedService['service']> & { script: ScriptedService };
 }
 
 /** The script of a module that `fakeService` stands in for. */

@@ -2,11 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { Trip, TripPoint } from '../../services/records';
-import { TripLocationService } from '../../services/TripLocationService';
 import { renderWithProviders } from '../../test/render';
+import { drop, ok, scriptOf, status } from '../../test/store';
 import { TripCard } from '.';
 
-const reply = (data: unknown) => ({ status: 200, headers: {}, data });
+jest.mock('../../services/TripLocationService', () => jest.requireActual('../../test/store').fakeService('TripLocationService'));
+const trips = scriptOf(jest.requireMock('../../services/TripLocationService'));
+const lookups = () => trips.args('geocodeCoordinates');
+
 const seconds = (...parts: [number, number, number, number, number]) => new Date(...parts).getTime() / 1000;
 const START = seconds(2024, 2, 5, 15, 7);
 
@@ -20,11 +23,9 @@ function trip(first: Partial<TripPoint>, last: Partial<TripPoint>, middle: TripP
   };
 }
 
-let geocode: jest.SpyInstance;
-let store: jest.SpyInstance;
 beforeEach(() => {
-  geocode = jest.spyOn(TripLocationService, 'geocodeCoordinates');
-  store = jest.spyOn(TripLocationService, 'storeGeocode').mockResolvedValue(reply({ success: true }));
+  trips.reset();
+  trips.always('storeGeocode', ok({ success: true }));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -47,7 +48,7 @@ describe('TripCard', () => {
     expect(screen.getByLabelText('Hard Brake: 1')).toBeTruthy();
     expect(screen.getByLabelText('Hard Turn: 1')).toBeTruthy();
     expect(screen.getByLabelText('Rapid Accel: 0')).toBeTruthy();
-    expect(geocode).not.toHaveBeenCalled();
+    expect(lookups()).toEqual([]);
   });
 
   test('reads NA without odometer readings', async () => {
@@ -57,52 +58,50 @@ describe('TripCard', () => {
   });
 
   test('geocodes start then end, shows the formatted addresses and stores what Google found', async () => {
-    geocode
-      .mockResolvedValueOnce(
-        reply({
-          results: [
-            {
-              formatted_address: '1 Main St, Springfield, IL 62701, USA',
-              address_components: [
-                { long_name: '1', short_name: '1', types: ['street_number'] },
-                { long_name: 'Main Street', short_name: 'Main St', types: ['route'] },
-                { long_name: 'Springfield', short_name: 'Springfield', types: ['locality', 'political'] },
-                { long_name: 'Capital City', short_name: 'CC', types: ['locality'] },
-                { long_name: 'Illinois', short_name: 'IL', types: ['administrative_area_level_1'] },
-              ],
-            },
-          ],
-        }),
-      )
-      .mockResolvedValueOnce(reply({ results: [] }));
+    trips.on(
+      'geocodeCoordinates',
+      ok({
+        results: [
+          {
+            formatted_address: '1 Main St, Springfield, IL 62701, USA',
+            address_components: [
+              { long_name: '1', short_name: '1', types: ['street_number'] },
+              { long_name: 'Main Street', short_name: 'Main St', types: ['route'] },
+              { long_name: 'Springfield', short_name: 'Springfield', types: ['locality', 'political'] },
+              { long_name: 'Capital City', short_name: 'CC', types: ['locality'] },
+              { long_name: 'Illinois', short_name: 'IL', types: ['administrative_area_level_1'] },
+            ],
+          },
+        ],
+      }),
+      ok({ results: [] }),
+    );
     renderWithProviders(<TripCard item={trip({}, {})} />);
 
     expect(await screen.findByText('1 Main St, Springfield, IL 62701, USA')).toBeTruthy();
-    expect(geocode.mock.calls).toEqual([
+    expect(lookups()).toEqual([
       ['41.1', '-87.1'],
       ['41.2', '-87.2'],
     ]);
     // A later component of the same type wins; the end had no result, so nothing of it is stored.
-    expect(store.mock.calls).toEqual([
+    expect(trips.args('storeGeocode')).toEqual([
       [[{ latitude: '41.1', longitude: '-87.1', street_number: '1', street: 'Main Street', city: 'Capital City', state: 'Illinois' }]],
     ]);
   });
 
   test('a failed lookup leaves both addresses empty, and a failed store is only logged', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    geocode
-      .mockResolvedValueOnce(reply({ results: [{ formatted_address: 'Start Rd', address_components: [] }] }))
-      .mockRejectedValueOnce(new Error('Request got no reply'));
-    store.mockRejectedValueOnce(new Error('Request failed with status 500'));
+    trips.on('geocodeCoordinates', ok({ results: [{ formatted_address: 'Start Rd', address_components: [] }] }), drop);
+    trips.on('storeGeocode', status(500, ''));
     renderWithProviders(<TripCard item={trip({}, {})} />);
 
     await waitFor(() => expect(log).toHaveBeenCalledWith('Err storing geocode', 'Request failed with status 500'));
-    await waitFor(() => expect(geocode).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(lookups()).toHaveLength(2));
     expect(screen.queryByText('Start Rd')).toBeNull();
   });
 
   test('a card given the trip of another key shows that trip; the same key as a new record keeps what was found', async () => {
-    geocode.mockResolvedValue(reply({ results: [{ formatted_address: 'Start Rd', address_components: [] }] }));
+    trips.always('geocodeCoordinates', ok({ results: [{ formatted_address: 'Start Rd', address_components: [] }] }));
     let show: (shown: { item: Trip; tripKey: string }) => void = () => undefined;
     function InPlace() {
       const [shown, setShown] = useState({ item: trip({}, {}), tripKey: 'a' });
@@ -111,7 +110,7 @@ describe('TripCard', () => {
     }
     renderWithProviders(<InPlace />);
     expect(await screen.findAllByText('Start Rd')).toHaveLength(2);
-    expect(geocode).toHaveBeenCalledTimes(2);
+    expect(lookups()).toHaveLength(2);
 
     // A reload hands the same trip as a new record: nothing is looked up again.
     act(() => show({ item: trip({}, {}), tripKey: 'a' }));
@@ -130,7 +129,7 @@ describe('TripCard', () => {
     expect(screen.getByText('10 min')).toBeOnTheScreen();
     expect(screen.getByText('4 mi')).toBeOnTheScreen();
     expect(screen.getByLabelText('Hard Brake: 1')).toBeOnTheScreen();
-    expect(geocode).toHaveBeenCalledTimes(2);
+    expect(lookups()).toHaveLength(2);
   });
 
   test.each<[string, { geocodingTrip?: boolean; isStats?: boolean }, boolean]>([

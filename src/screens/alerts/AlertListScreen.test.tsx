@@ -1,25 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { HttpReply } from '../../services/HttpClient';
 import type { AlertRule } from '../../services/records';
 import * as T from '../../store/actionTypes';
-import { drop, ok, type Outcome, settle, settled, status } from '../../test/store';
+import { drop, held, ok, scriptOf, settled, status } from '../../test/store';
 import { renderScreen, type StartState } from '../../test/render';
 import { AlertCategoriesScreen } from './AlertCategoriesScreen';
 import { AlertListScreen } from './AlertListScreen';
 import { ruleCategories } from './categories';
 
-jest.mock('../../services/UserService', () => ({ UserService: { getAlerts: jest.fn() } }));
-const getAlerts: jest.Mock = jest.requireMock('../../services/UserService').UserService.getAlerts;
+jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
+const users = scriptOf(jest.requireMock('../../services/UserService'));
+const loads = () => users.args('getAlerts');
 
-const reply = (data: unknown): HttpReply => ({ status: 200, headers: {}, data });
-
-/** Replies to getAlerts that the test lets go one by one. */
+/** Holds every load until the test answers it; the answer goes to the oldest load waiting. */
 function heldReplies() {
-  const waiting: Array<(value: HttpReply) => void> = [];
-  getAlerts.mockImplementation(() => new Promise<HttpReply>((resolve) => waiting.push(resolve)));
-  return async (index: number, data: unknown) => {
-    await act(async () => waiting[index]?.(reply(data)));
+  users.always('getAlerts', held);
+  return async (data: unknown) => {
+    await act(async () => users.held[0]!.answer(ok(data)));
     await act(settled);
   };
 }
@@ -40,7 +37,7 @@ const rowTexts = () => screen.queryAllByRole('button', { name: /^(Enabled On|Act
 // The lists batch their renders on timers; held still, none of them lands between two steps of a test.
 beforeEach(() => {
   jest.useFakeTimers();
-  getAlerts.mockReset();
+  users.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -55,18 +52,18 @@ describe('the alert list', () => {
       profile: { alerts: SPEEDING, alertsType: 'SpeedingNotification', alertLoadSuccess: true },
     });
     await act(settled);
-    expect(getAlerts).toHaveBeenCalledWith('LowBatteryNotification');
+    expect(loads()).toEqual([['LowBatteryNotification']]);
     expect(rowTexts()).toEqual([]);
     expect(screen.getByText('There are no active notifications for this category')).toBeTruthy();
 
-    await release(0, BATTERY);
+    await release(BATTERY);
     expect(rowTexts()).toEqual(['Enabled On Jan 15, 2024', 'Enabled On Aug 01, 2024']);
   });
 
   test('a speeding load that ends after the low-battery list has its rules does not replace them', async () => {
     const release = heldReplies();
     const { store } = renderList('LowBatteryNotification');
-    await release(0, BATTERY);
+    await release(BATTERY);
     // An earlier speeding list's load, still on its way when this list opened.
     await act(async () => {
       store.dispatch({ type: T.ALERT_LOAD_REQUEST });
@@ -82,7 +79,7 @@ describe('the alert list', () => {
     });
     await act(settled);
     expect(rowTexts()).toEqual([]);
-    await release(0, BATTERY);
+    await release(BATTERY);
     expect(rowTexts()).toHaveLength(2);
   });
 
@@ -95,12 +92,9 @@ describe('the alert list', () => {
       ['a record', ok({ success: true, data: SPEEDING })],
     ] as const;
     const failed = () => screen.queryByText('The list could not be loaded.');
-    const answer = (...outcomes: Outcome[]) => {
-      for (const outcome of outcomes) getAlerts.mockImplementationOnce(() => settle(outcome));
-    };
 
     test.each(FAILURES)('%s with nothing shown: said so with Try Again, never as no alerts; Try Again recovers', async (_case, outcome) => {
-      answer(outcome, ok(SPEEDING));
+      users.on('getAlerts', outcome, ok(SPEEDING));
       renderList('SpeedingNotification', { profile: { alerts: SPEEDING, alertsType: 'SpeedingNotification' } });
       await act(settled);
       expect(rowTexts()).toEqual([]);
@@ -114,20 +108,20 @@ describe('the alert list', () => {
     });
 
     test.each(FAILURES)('%s on a reload: the rows shown stay, with the message', async (_case, outcome) => {
-      answer(ok(BATTERY), outcome);
+      users.on('getAlerts', ok(BATTERY), outcome);
       renderList('LowBatteryNotification');
       await act(settled);
       const { RefreshControl } = jest.requireActual('react-native');
       await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
       await act(settled);
-      expect(getAlerts).toHaveBeenCalledTimes(2);
+      expect(loads()).toHaveLength(2);
       expect(rowTexts()).toHaveLength(2);
       expect(failed()).toBeTruthy();
     });
   });
 
   test('in Spanish the rows use the Spanish short month names', async () => {
-    getAlerts.mockResolvedValue(reply(BATTERY));
+    users.always('getAlerts', ok(BATTERY));
     renderList('LowBatteryNotification', { profile: { language: 'es' } }, 'es');
     await act(settled);
     expect(rowTexts()).toEqual(['Activada el Ene 15, 2024', 'Activada el Ago 01, 2024']);
@@ -138,7 +132,7 @@ describe('the alert list', () => {
     ['a sub-user with the alerts right', 'alerts' as const, true],
     ['a sub-user with no rights', 'none' as const, false],
   ])('%s: may add and open rules: %s', async (_who, level, may) => {
-    getAlerts.mockResolvedValue(reply(SPEEDING));
+    users.always('getAlerts', ok(SPEEDING));
     const view = renderList('SpeedingNotification', { profile: { profile: { id: 1, user_alias_app_permission_level: level } } });
     await act(settled);
     const row = screen.getByRole('button', { name: 'Enabled On Dec 02, 2024' });
@@ -155,12 +149,12 @@ describe('the alert list', () => {
   });
 
   test('pulling the list loads it again', async () => {
-    getAlerts.mockResolvedValue(reply(SPEEDING));
+    users.always('getAlerts', ok(SPEEDING));
     renderList('SpeedingNotification');
     await act(settled);
     const { RefreshControl } = jest.requireActual('react-native');
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(getAlerts).toHaveBeenCalledTimes(2);
+    expect(loads()).toHaveLength(2);
   });
 });
 

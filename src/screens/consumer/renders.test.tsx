@@ -4,7 +4,7 @@
 // rendering of it, from its parent or from its own store subscription, is counted.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ok, type Outcome, type ScriptedService } from '../../test/store';
+import { ok, scriptOf } from '../../test/store';
 import { advance } from '../../test/timers';
 import { renderDrawerApp } from '../../test/drawerHarness';
 import { TripsTab } from './Dashboard/trips/TripsTab';
@@ -45,18 +45,14 @@ jest.mock('../../services/GeofenceService', () => jest.requireActual('../../test
 jest.mock('../../services/TripLocationService', () => jest.requireActual('../../test/store').fakeService('TripLocationService'));
 jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
 
-const vehicles: ScriptedService = jest.requireMock('../../services/VehicleService').script;
-const tripService: ScriptedService = jest.requireMock('../../services/TripLocationService').script;
+const vehicles = scriptOf(jest.requireMock('../../services/VehicleService'));
+const tripService = scriptOf(jest.requireMock('../../services/TripLocationService'));
 
 const LISTED = { id: 11, esn: 'E1', name: 'Truck', vehicle: { id: 101 } };
 const TRUCK = { id: 101, name: 'Truck', unit: { id: 11, esn: 'E1' } };
 const PARKED = { Latitude: 30.25, Longitude: -97.75, Address: 'Elm St', City: 'Austin', IgnitionState: '0' };
 const MOVED = { ...PARKED, Latitude: 30.26, Address: 'Oak St' };
 const TRIP = { route: '_p~iF~ps|U_ulLnnqC', points: [{ latitude: 38.5, longitude: -120.2, timestamp: 1709650000 }] };
-
-function answer(script: ScriptedService, method: string, outcome: Outcome) {
-  script.on(method, ...Array.from({ length: 100 }, () => outcome));
-}
 
 function signedIn() {
   return renderDrawerApp({
@@ -99,23 +95,23 @@ afterEach(() => {
 });
 
 test('one 10-second refresh of a moving vehicle draws the dashboard parts that show the position, not the menu', async () => {
-  answer(vehicles, 'getRecentUnit', ok({ result: MOVED }));
-  answer(vehicles, 'getVehicle', ok(TRUCK));
+  vehicles.always('getRecentUnit', ok({ result: MOVED }));
+  vehicles.always('getVehicle', ok(TRUCK));
   signedIn();
   await advance(1000);
   expect(screen.getByTestId('drawer-items')).toBeTruthy();
 
   const counts = await rendersDuring(() => advance(10_000));
   report('10-second refresh', counts);
-  expect(vehicles.calls.some((call) => call.method === 'getRecentUnit')).toBe(true);
+  expect(vehicles.args('getRecentUnit').length > 0).toBe(true);
   expect(counts.drawer ?? 0).toBe(0);
 });
 
 test('choosing another trip day draws the trips, not the menu, the map or the dials', async () => {
-  answer(vehicles, 'getRecentUnit', ok({ result: PARKED }));
-  answer(vehicles, 'getVehicle', ok(TRUCK));
-  answer(tripService, 'getVehicleTrips', ok([{ date: '2024-03-06', trips: [TRIP, TRIP] }]));
-  answer(tripService, 'getVehicleTripDates', ok(['2024-03-05', '2024-03-06']));
+  vehicles.always('getRecentUnit', ok({ result: PARKED }));
+  vehicles.always('getVehicle', ok(TRUCK));
+  tripService.always('getVehicleTrips', ok([{ date: '2024-03-06', trips: [TRIP, TRIP] }]));
+  tripService.always('getVehicleTripDates', ok(['2024-03-05', '2024-03-06']));
   signedIn();
   await advance(1000);
   fireEvent.press(screen.getByRole('tab', { name: 'Trips' }));

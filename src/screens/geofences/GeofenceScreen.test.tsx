@@ -11,11 +11,7 @@ import { NEUTRAL_REGION } from './geofenceForm';
 import { GeofenceScreen, type GeofenceScreenParams } from './GeofenceScreen';
 
 jest.mock('../../services/GeofenceService', () => jest.requireActual('../../test/store').fakeService('GeofenceService'));
-// The readers stay real; only the requests are scripted.
-jest.mock('../../services/PlacesService', () => ({
-  ...jest.requireActual('../../services/PlacesService'),
-  ...jest.requireActual('../../test/store').fakeService('PlacesService'),
-}));
+jest.mock('../../services/PlacesService', () => jest.requireActual('../../test/store').fakeService('PlacesService'));
 jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
 
 const geofences = scriptOf(jest.requireMock('../../services/GeofenceService'));

@@ -1,20 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as convention from '../../../navigation/convention';
-import type { HttpReply } from '../../../services/HttpClient';
 import type { AlertRule, InstalledVehicle } from '../../../services/records';
 import * as T from '../../../store/actionTypes';
-import { drop, ok, settle, settled, status, type Outcome } from '../../../test/store';
+import { drop, held, ok, scriptOf, settled, status, type Outcome } from '../../../test/store';
 import { renderScreen } from '../../../test/render';
 import { ruleCategories } from '../categories';
 import { AlertEditorScreen } from './AlertEditorScreen';
 
-jest.mock('../../../services/UserService', () => ({
-  UserService: { postAlert: jest.fn(), deleteAlert: jest.fn(), getAlerts: jest.fn() },
-}));
-const service = jest.requireMock('../../../services/UserService').UserService as Record<string, jest.Mock>;
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeService('UserService'));
+const users = scriptOf(jest.requireMock('../../../services/UserService'));
 
-const reply = (data: unknown): HttpReply => ({ status: 200, headers: {}, data });
+const SAVED = ok({ success: true });
 const VEHICLES: InstalledVehicle[] = [
   { id: 5001, vehicle: { name: 'Family SUV' } },
   { id: 5002, vehicle: { name: 'Daily Sedan' } },
@@ -44,14 +41,14 @@ async function press(name: string, role: 'button' | 'switch' | 'checkbox' = 'but
 async function flip(name: string, value: boolean) {
   await act(async () => fireEvent(screen.getByRole('switch', { name }), 'valueChange', value));
 }
-const sentBody = () => service.postAlert!.mock.calls.at(-1)?.[0];
+const sentBody = () => users.args('postAlert').at(-1)?.[0] as Record<string, unknown> | undefined;
 
 let pop: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   pop = jest.spyOn(convention, 'popStackedCopy').mockImplementation(() => undefined);
-  for (const fn of Object.values(service)) fn.mockReset();
-  service.getAlerts!.mockResolvedValue(reply([]));
+  users.reset();
+  users.always('getAlerts', ok([]));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -61,7 +58,7 @@ afterEach(() => {
 
 describe('the alert editor', () => {
   test('a rule stored at 100 km/h opens at 62 MPH with its vehicles and recipients; saved unchanged it sends 62 mi', async () => {
-    service.postAlert!.mockResolvedValue(reply({ success: true }));
+    users.always('postAlert', SAVED);
     open(RULE);
     expect(screen.getByTestId('speed-badge').props.children).toBe('62 MPH');
     expect(screen.getByTestId('duration-badge').props.children).toBe('1:30  Min');
@@ -88,12 +85,12 @@ describe('the alert editor', () => {
       all_unit: false,
       enable_push: 1,
     });
-    expect(service.getAlerts).toHaveBeenCalledWith('SpeedingNotification');
+    expect(users.args('getAlerts')).toContainEqual(['SpeedingNotification']);
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
   test('switching SMS off sends no phone, whatever chips are on screen', async () => {
-    service.postAlert!.mockResolvedValue(reply({ success: true }));
+    users.always('postAlert', SAVED);
     open(RULE);
     await flip('Text (SMS)', false);
     await press('Save');
@@ -107,15 +104,15 @@ describe('the alert editor', () => {
     expect(screen.getByText('Switch All on, or tick at least one vehicle, to save this alert.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toMatchObject({ disabled: true });
     await press('Save');
-    expect(service.postAlert).not.toHaveBeenCalled();
+    expect(users.args('postAlert')).toEqual([]);
 
-    service.postAlert!.mockResolvedValue(reply({ success: true }));
+    users.always('postAlert', SAVED);
     await press('Family SUV', 'checkbox');
     expect(screen.queryByText(/tick at least one vehicle/)).toBeNull();
     await press('Save');
     expect(sentBody()).toMatchObject({ mode: 'create', units: [5001], all_unit: false, speed: 65, duration: 30, enable_push: 0 });
     // The service client leaves an absent id out of the body.
-    expect(sentBody().id).toBeUndefined();
+    expect(sentBody()?.id).toBeUndefined();
   });
 
   test.each<[string, 'Save' | 'Delete', 'postAlert' | 'deleteAlert', Outcome, string | null]>([
@@ -125,7 +122,7 @@ describe('the alert editor', () => {
     ['a save answered without success', 'Save', 'postAlert', ok({ success: false }), null],
     ['a delete without an answer', 'Delete', 'deleteAlert', drop, null],
   ])('%s says so above the buttons, closes nothing and keeps every field; the next press sends again', async (_case, button, method, outcome, reason) => {
-    service[method]!.mockImplementationOnce(() => settle(outcome)).mockResolvedValueOnce(reply({ success: true }));
+    users.on(method, outcome, SAVED);
     open(RULE);
     await flip('Email', false);
     await press(button);
@@ -141,16 +138,16 @@ describe('the alert editor', () => {
     expect(screen.getByRole('button', { name: 'Delete' }).props.accessibilityState).toMatchObject({ disabled: false });
 
     await press(button);
-    expect(service[method]).toHaveBeenCalledTimes(2);
+    expect(users.args(method)).toHaveLength(2);
     expect(screen.queryByText(said)).toBeNull();
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, () => void]>([
-    ['no reply', () => service.postAlert!.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { isHttpError: true, reply: null }))],
-    ['an error page', () => service.postAlert!.mockResolvedValueOnce(reply('<html>Service Unavailable</html>'))],
-  ])('a save that fails with %s says so and keeps the editor', async (_kind, answer) => {
-    answer();
+  test.each<[string, Outcome]>([
+    ['no reply', drop],
+    ['an error page', ok('<html>Service Unavailable</html>')],
+  ])('a save that fails with %s says so and keeps the editor', async (_kind, outcome) => {
+    users.on('postAlert', outcome);
     open(RULE);
     await press('Save');
     expect(pop).not.toHaveBeenCalled();
@@ -159,7 +156,7 @@ describe('the alert editor', () => {
   });
 
   test('a failed delete says so and keeps the editor', async () => {
-    service.deleteAlert!.mockResolvedValueOnce(reply(''));
+    users.on('deleteAlert', ok(''));
     open(RULE);
     await press('Delete');
     expect(pop).not.toHaveBeenCalled();
@@ -180,26 +177,25 @@ describe('the alert editor', () => {
   });
 
   test('a save of an earlier editor that ends while this one waits does not close it; its own failure then shows', async () => {
-    let answer: (reply: HttpReply) => void = () => undefined;
-    service.postAlert!.mockImplementationOnce(() => new Promise<HttpReply>((resolve) => (answer = resolve)));
+    users.on('postAlert', held);
     const view = open(RULE);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     await act(async () => {
       view.store.dispatch({ type: T.ALERT_SAVE_SUCCESS });
     });
     expect(pop).not.toHaveBeenCalled();
-    await act(async () => answer(reply({ success: false })));
+    await act(async () => users.held[0]!.answer(ok({ success: false })));
     await act(settled);
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByText('The alert could not be saved.')).toBeOnTheScreen();
   });
 
   test('Delete removes the rule at once and reloads its category', async () => {
-    service.deleteAlert!.mockResolvedValue(reply({ success: true }));
+    users.always('deleteAlert', SAVED);
     open(RULE);
     await press('Delete');
-    expect(service.deleteAlert).toHaveBeenCalledWith(8001);
-    expect(service.getAlerts).toHaveBeenCalledWith('SpeedingNotification');
+    expect(users.args('deleteAlert')).toEqual([[8001]]);
+    expect(users.args('getAlerts')).toContainEqual(['SpeedingNotification']);
     expect(pop).toHaveBeenCalledTimes(1);
   });
 

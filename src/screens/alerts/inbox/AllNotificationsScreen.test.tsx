@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { AccountNotification } from '../../../services/records';
-import { drop, ok, settled, status, type Outcome, type ScriptedService } from '../../../test/store';
+import { drop, held, ok, scriptOf, settled, status, type Outcome } from '../../../test/store';
 import { renderScreen } from '../../../test/render';
 import { AllNotificationsScreen } from './AllNotificationsScreen';
 
 jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeService('UserService'));
-const user: ScriptedService = jest.requireMock('../../../services/UserService').script;
+const user = scriptOf(jest.requireMock('../../../services/UserService'));
 
 const HOUR = 3600;
 const now = Math.floor(Date.now() / 1000);
@@ -98,17 +98,11 @@ describe('the inbox', () => {
 
   test('the row spinner shows while its change is in flight', async () => {
     renderInbox();
-    let answer: (value: unknown) => void = () => undefined;
-    const mocked = jest.requireMock('../../../services/UserService');
-    const scripted = mocked.UserService;
     // One reply held back until the test lets it go.
-    mocked.UserService = {
-      getAccountNotification: () => new Promise((resolve) => (answer = resolve)),
-    };
+    user.on('getAccountNotification', held);
     await press('Speeding Alert');
-    mocked.UserService = scripted;
     expect(screen.getByTestId('notification-busy-1')).toBeTruthy();
-    await act(async () => answer({ status: 200, headers: {}, data: '' }));
+    await act(async () => user.held[0]!.answer(ok('')));
     await act(settled);
     expect(screen.queryByTestId('notification-busy-1')).toBeNull();
     // The alert queue outlives a test: close what this one opened.

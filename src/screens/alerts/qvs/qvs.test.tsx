@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { HttpReply } from '../../../services/HttpClient';
 import type { InstalledVehicle } from '../../../services/records';
 import * as T from '../../../store/actionTypes';
 import * as convention from '../../../navigation/convention';
-import { settled } from '../../../test/store';
+import { drop, held, ok, scriptOf, settled, status } from '../../../test/store';
 import { renderScreen, type StartState } from '../../../test/render';
 import { qvsCategories } from '../categories';
 import { commandRows, qvsStartOf } from './qvs';
@@ -12,22 +11,17 @@ import { QvsAlertScreen } from './QvsAlertScreen';
 import { QvsFeaturesScreen } from './QvsFeaturesScreen';
 import { QvsVehicleListScreen } from './QvsVehicleListScreen';
 
-jest.mock('../../../services/VehicleService', () => ({
-  VehicleService: { sendUnitCommand: jest.fn(), getVehicles: jest.fn() },
-}));
-const service = jest.requireMock('../../../services/VehicleService').VehicleService as Record<string, jest.Mock>;
-const sendUnitCommand = service.sendUnitCommand!;
-const getVehicles = service.getVehicles!;
+jest.mock('../../../services/VehicleService', () => jest.requireActual('../../../test/store').fakeService('VehicleService'));
+const vehicles = scriptOf(jest.requireMock('../../../services/VehicleService'));
+const commands = () => vehicles.args('sendUnitCommand');
 
-const reply = (data: unknown): HttpReply => ({ status: 200, headers: {}, data });
-const refused = (data: unknown) => Object.assign(new Error('refused'), { isHttpError: true, reply: { status: 422, headers: {}, data } });
+const refused = (data: unknown) => status(422, data);
 
-/** Replies to sendUnitCommand that the test lets go one by one. */
+/** Holds every command until the test answers it; the answer goes to the oldest command waiting. */
 function heldCommands() {
-  const waiting: Array<(value: HttpReply) => void> = [];
-  sendUnitCommand.mockImplementation(() => new Promise<HttpReply>((resolve) => waiting.push(resolve)));
-  return async (index: number, data: unknown) => {
-    await act(async () => waiting[index]?.(reply(data)));
+  vehicles.always('sendUnitCommand', held);
+  return async (data: unknown) => {
+    await act(async () => vehicles.held[0]!.answer(ok(data)));
     await act(settled);
   };
 }
@@ -59,8 +53,7 @@ let pop: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   pop = jest.spyOn(convention, 'popStackedCopy').mockImplementation(() => undefined);
-  sendUnitCommand.mockReset();
-  getVehicles.mockReset();
+  vehicles.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -99,7 +92,7 @@ describe('the impact alert', () => {
     expect(slider.props.disabled).toBe(true);
     expect(slider.props.inverted).toBe(true);
     await press('Save');
-    expect(sendUnitCommand).not.toHaveBeenCalled();
+    expect(commands()).toEqual([]);
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
@@ -108,10 +101,10 @@ describe('the impact alert', () => {
     open(SUV);
     const toggle = screen.getByRole('switch', { name: 'Enable QVS' });
     await act(async () => fireEvent(toggle, 'valueChange', false));
-    expect(sendUnitCommand).toHaveBeenCalledWith('BW1', 'QVSOff', null);
+    expect(commands()).toEqual([['BW1', 'QVSOff', null]]);
     expect(screen.getByRole('switch', { name: 'Enable QVS' }).props.value).toBe(false);
 
-    await release(0, { success: false });
+    await release({ success: false });
     expect(screen.getByRole('switch', { name: 'Enable QVS' }).props.value).toBe(true);
     expect(within(dialog()!).getByText('Command Not Sent')).toBeTruthy();
     await closeDialogs();
@@ -121,26 +114,26 @@ describe('the impact alert', () => {
     const release = heldCommands();
     open(SEDAN);
     await act(async () => fireEvent(screen.getByRole('switch', { name: 'Enable QVS' }), 'valueChange', true));
-    expect(sendUnitCommand).toHaveBeenLastCalledWith('BW2', 'QVSOn', null);
+    expect(commands().at(-1)).toEqual(['BW2', 'QVSOn', null]);
     expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toMatchObject({ disabled: true });
 
-    await release(0, { success: true, message: 'QVSOn received by the unit' });
+    await release({ success: true, message: 'QVSOn received by the unit' });
     expect(dialog()).toBeNull();
     expect(screen.getByRole('switch', { name: 'Enable QVS' }).props.value).toBe(true);
 
     await act(async () => fireEvent(screen.getByTestId('sensitivity-slider'), 'valueChange', 2480.6));
     await press('Save');
-    expect(sendUnitCommand).toHaveBeenLastCalledWith('BW2', 'SetSensitivity', 2481);
+    expect(commands().at(-1)).toEqual(['BW2', 'SetSensitivity', 2481]);
     expect(pop).not.toHaveBeenCalled();
-    await release(1, { success: true });
+    await release({ success: true });
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
   test.each([
     ['refused', refused({ error: 'subcommand must be a sensitivity from 60 to 4000', errorcode: 1802 })],
-    ['without an answer', Object.assign(new Error('Network Error'), { isHttpError: true, reply: null })],
+    ['without an answer', drop],
   ])('a threshold save %s says so, keeps the screen open, the threshold and Save enabled; the next press sends again', async (_case, failure) => {
-    sendUnitCommand.mockRejectedValueOnce(failure).mockResolvedValueOnce(reply({ success: true }));
+    vehicles.on('sendUnitCommand', failure, ok({ success: true }));
     open(SUV);
     await act(async () => fireEvent(screen.getByTestId('sensitivity-slider'), 'valueChange', 2480.6));
     await press('Save');
@@ -151,7 +144,7 @@ describe('the impact alert', () => {
     expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toMatchObject({ disabled: false });
 
     await press('Save');
-    expect(sendUnitCommand.mock.calls).toEqual([['BW1', 'SetSensitivity', 2481], ['BW1', 'SetSensitivity', 2481]]);
+    expect(commands()).toEqual([['BW1', 'SetSensitivity', 2481], ['BW1', 'SetSensitivity', 2481]]);
     expect(pop).toHaveBeenCalledTimes(1);
   });
 });
@@ -163,14 +156,14 @@ describe('the remote commands', () => {
     const release = heldCommands();
     open();
     await press(/^Enable Starter/);
-    expect(sendUnitCommand).toHaveBeenCalledWith('BW1', 'EnableStarter', null);
+    expect(commands()).toEqual([['BW1', 'EnableStarter', null]]);
     expect(screen.getByTestId('command-busy-EnableStarter')).toBeTruthy();
     expect(screen.queryByTestId('command-busy-DisableStarter')).toBeNull();
     for (const name of ['Open Doors', 'Enable Starter', 'Disable Starter']) {
       expect(screen.getByRole('button', { name: new RegExp(`^${name}`) }).props.accessibilityState).toMatchObject({ disabled: true });
     }
 
-    await release(0, { success: true });
+    await release({ success: true });
     expect(within(dialog()!).getByText('Command Sent')).toBeTruthy();
     expect(within(dialog()!).getByText('The command was received by the unit')).toBeTruthy();
     await dismissDialog();
@@ -179,7 +172,7 @@ describe('the remote commands', () => {
   });
 
   test('a failed command says it was not sent, without the failure\'s own text', async () => {
-    sendUnitCommand.mockRejectedValue(refused({ error: 'This unit does not support OpenDoors', errorcode: 1601 }));
+    vehicles.always('sendUnitCommand', refused({ error: 'This unit does not support OpenDoors', errorcode: 1601 }));
     open();
     await press(/^Open Doors/);
     expect(within(dialog()!).getByText('Command Not Sent')).toBeTruthy();
@@ -207,7 +200,7 @@ describe('the QVS vehicle list', () => {
     });
 
   test('lists the vehicles with the impact alert and their state, and opens one', async () => {
-    getVehicles.mockResolvedValue(reply({ success: true, data: [SUV, SEDAN, { id: 5003, vehicle: { name: 'EV', features: ['CARFIND'] } }] }));
+    vehicles.always('getVehicles', ok({ success: true, data: [SUV, SEDAN, { id: 5003, vehicle: { name: 'EV', features: ['CARFIND'] } }] }));
     const view = open();
     await act(settled);
     expect(screen.getByRole('button', { name: 'Family SUV' })).toBeTruthy();
@@ -220,20 +213,20 @@ describe('the QVS vehicle list', () => {
   });
 
   test('a successful command from above loads the vehicles again', async () => {
-    getVehicles.mockResolvedValue(reply({ success: true, data: [SUV] }));
+    vehicles.always('getVehicles', ok({ success: true, data: [SUV] }));
     const view = open();
     await act(settled);
-    expect(getVehicles).toHaveBeenCalledTimes(1);
+    expect(vehicles.args('getVehicles')).toHaveLength(1);
     await act(async () => {
       view.store.dispatch({ type: T.COMMAND_LOAD_REQUEST });
       view.store.dispatch({ type: T.COMMAND_LOAD_SUCCESS });
     });
     await act(settled);
-    expect(getVehicles).toHaveBeenCalledTimes(2);
+    expect(vehicles.args('getVehicles')).toHaveLength(2);
   });
 
   test('a sub-user with no rights sees the vehicles but cannot open them', async () => {
-    getVehicles.mockResolvedValue(reply({ success: true, data: [SUV] }));
+    vehicles.always('getVehicles', ok({ success: true, data: [SUV] }));
     const view = open('none');
     await act(settled);
     const row = screen.getByRole('button', { name: 'Family SUV' });

@@ -1,37 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { HttpReply } from '../../../services/HttpClient';
-import { settle, status, type Outcome } from '../../../test/store';
+import { held, ok, scriptOf, status, type HeldCall, type Outcome } from '../../../test/store';
 import { renderScreen } from '../../../test/render';
 import { BehaviorStatsScreen } from './BehaviorStatsScreen';
 import { DriverBehaviorScreen } from './DriverBehaviorScreen';
 
+jest.mock('../../../services/TripLocationService', () => jest.requireActual('../../../test/store').fakeService('TripLocationService'));
+jest.mock('../../../services/VehicleService', () => jest.requireActual('../../../test/store').fakeService('VehicleService'));
+
 // Each request waits until the test answers it, so replies can come in any order.
-interface Pending {
-  args: unknown[];
-  answer: (outcome: Outcome) => Promise<void>;
-}
-const mockPending: Pending[] = [];
-function mockDeferred(...args: unknown[]): Promise<HttpReply> {
-  return new Promise((resolve, reject) => {
-    mockPending.push({
-      args,
-      answer: async (outcome) => {
-        await act(async () => {
-          settle(outcome).then(resolve, reject);
-        });
-      },
-    });
-  });
-}
-jest.mock('../../../services/TripLocationService', () => ({
-  ...jest.requireActual('../../../services/TripLocationService'),
-  TripLocationService: { getTrips: (...args: unknown[]) => mockDeferred('getTrips', ...args) },
-}));
-jest.mock('../../../services/VehicleService', () => ({
-  ...jest.requireActual('../../../services/VehicleService'),
-  VehicleService: { vehicleReport: (...args: unknown[]) => mockDeferred('vehicleReport', ...args) },
-}));
+const trips = scriptOf(jest.requireMock('../../../services/TripLocationService'));
+const reports = scriptOf(jest.requireMock('../../../services/VehicleService'));
 
 const VEHICLE = { vehicle: { active: { id: 101, unit_id: 11, unit: { id: 12, esn: 'E1' } } } };
 const at = (text: string) => Math.floor(new Date(text).getTime() / 1000);
@@ -43,21 +22,25 @@ const TUESDAY_TRIP = {
 };
 const WEEK = { success: true, data: [{ date: '2024-03-05', trips: [TUESDAY_TRIP] }] };
 
-function ok(data: unknown): Outcome {
-  return { status: 200, data };
-}
+/** The requests of the loads still waiting for their answers: trips, then report. */
+const waiting = () => [...trips.held, ...reports.held].map((call) => [call.method, ...call.args]);
 
-/** Answers the two requests of one load: trips, then report. */
-async function answerLoad(trips: Outcome, report: Outcome) {
-  const [tripsRequest, reportRequest] = mockPending.splice(0, 2);
-  await tripsRequest!.answer(trips);
-  await reportRequest!.answer(report);
+/** Answers a waiting request. */
+const answer = (call: HeldCall | undefined, outcome: Outcome) => act(async () => call!.answer(outcome));
+
+/** Answers the two requests of the oldest load waiting: trips, then report. */
+async function answerLoad(week: Outcome, report: Outcome) {
+  await answer(trips.held[0], week);
+  await answer(reports.held[0], report);
 }
 
 beforeEach(() => {
   // The charts grow in by animation frames, which run only when a test moves the clock.
   jest.useFakeTimers();
-  mockPending.length = 0;
+  trips.reset();
+  reports.reset();
+  trips.always('getTrips', held);
+  reports.always('vehicleReport', held);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -68,7 +51,7 @@ afterEach(() => {
 describe('weekly report', () => {
   test("loads the date's week, shows the score, counts and totals, and hands them to the statistics", async () => {
     const view = renderScreen(DriverBehaviorScreen, { state: VEHICLE, params: { date: '2024-03-10' } });
-    expect(mockPending.map((p) => p.args)).toEqual([
+    expect(waiting()).toEqual([
       ['getTrips', 11, '2024-03-04 00:00:00', '2024-03-10 23:59:59', '0'],
       ['vehicleReport', 'E1', 'DrivingScore', -1, '03/04/2024 12:00 AM - 03/10/2024 11:59 PM'],
     ]);
@@ -110,8 +93,8 @@ describe('weekly report', () => {
     expect(screen.getByText('The report could not be loaded.')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    expect(mockPending.map((p) => p.args[0])).toEqual(['getTrips', 'vehicleReport']);
-    expect(mockPending[0]!.args[2]).toBe('2024-03-04 00:00:00');
+    expect(waiting().map((call) => call[0])).toEqual(['getTrips', 'vehicleReport']);
+    expect(waiting()[0]![2]).toBe('2024-03-04 00:00:00');
     await answerLoad(ok(WEEK), ok([{ score: 90 }]));
     expect(screen.getByTestId('weekly-score')).toHaveTextContent('90');
     expect(screen.queryByText('The report could not be loaded.')).toBeNull();
@@ -129,14 +112,16 @@ describe('weekly report', () => {
 
   test('the arrows switch weeks; a reply for a week left meanwhile is dropped', async () => {
     renderScreen(DriverBehaviorScreen, { state: VEHICLE, params: { date: '2024-03-06' } });
-    const first = mockPending.splice(0, 2);
+    const [firstTrips, firstReport] = [trips.held[0], reports.held[0]];
     fireEvent.press(screen.getByRole('button', { name: 'Previous week' }));
     expect(screen.getByTestId('week-title')).toHaveTextContent('Feb 26, 2024 - Mar 3, 2024');
-    expect([mockPending[0]?.args[2], mockPending[1]?.args[4]]).toEqual(['2024-02-26 00:00:00', '02/26/2024 12:00 AM - 03/03/2024 11:59 PM']);
+    const [previousTrips, previousReport] = [trips.held[1], reports.held[1]];
+    expect([previousTrips?.args[1], previousReport?.args[3]]).toEqual(['2024-02-26 00:00:00', '02/26/2024 12:00 AM - 03/03/2024 11:59 PM']);
 
-    await answerLoad(ok(WEEK), ok([{ score: 55 }]));
-    await first[0]!.answer(ok(WEEK));
-    await first[1]!.answer(ok([{ score: 99 }]));
+    await answer(previousTrips, ok(WEEK));
+    await answer(previousReport, ok([{ score: 55 }]));
+    await answer(firstTrips, ok(WEEK));
+    await answer(firstReport, ok([{ score: 99 }]));
     expect(screen.getByTestId('weekly-score')).toHaveTextContent('55');
 
     fireEvent.press(screen.getByRole('button', { name: 'Next week' }));
@@ -150,7 +135,7 @@ describe('weekly report', () => {
 
   test('without an active vehicle with a unit nothing loads and no score shows', () => {
     renderScreen(DriverBehaviorScreen, { params: { date: '2024-03-06' } });
-    expect(mockPending).toHaveLength(0);
+    expect(waiting()).toHaveLength(0);
     expect(screen.getByTestId('weekly-score')).toHaveTextContent('--');
   });
 });

@@ -4,34 +4,19 @@ import { Modal } from 'react-native';
 
 import { mapViewMethods } from '../../../platform/maps/__mocks__/react-native-maps';
 import type { AppScreenProps } from '../../../navigation/types';
-import { ok, status, type ScriptedService } from '../../../test/store';
+import { later, ok, scriptOf, status } from '../../../test/store';
 import { fakeFirebaseState, liveTrackListenerCount, resetFakeFirebase, signalLiveChannel, writeLiveTrack } from '../../../test/mocks/firebase';
 import { renderScreen, type StartState } from '../../../test/render';
 import { advance as advanceClock } from '../../../test/timers';
 import { LiveTrackScreen } from './LiveTrackScreen';
 
-jest.mock('../../../services/VehicleService', () => {
-  const script = jest.requireActual('../../../test/store').scriptedService();
-  return { ...jest.requireActual('../../../services/VehicleService'), VehicleService: script.service, script };
-});
-jest.mock('../../../services/TripLocationService', () => {
-  const script = jest.requireActual('../../../test/store').scriptedService();
-  // How long a street-name reply takes, as Google's would.
-  const latency = { ms: 0 };
-  const service = {
-    geocodeCoordinates: (...args: unknown[]) =>
-      latency.ms === 0
-        ? script.service.geocodeCoordinates(...args)
-        : new Promise((resolve) => setTimeout(resolve, latency.ms)).then(() => script.service.geocodeCoordinates(...args)),
-  };
-  return { ...jest.requireActual('../../../services/TripLocationService'), TripLocationService: service, script, latency };
-});
+jest.mock('../../../services/VehicleService', () => jest.requireActual('../../../test/store').fakeService('VehicleService'));
+jest.mock('../../../services/TripLocationService', () => jest.requireActual('../../../test/store').fakeService('TripLocationService'));
 jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeService('UserService'));
 
-const vehicles: ScriptedService = jest.requireMock('../../../services/VehicleService').script;
-const places: ScriptedService = jest.requireMock('../../../services/TripLocationService').script;
-const geocodeLatency: { ms: number } = jest.requireMock('../../../services/TripLocationService').latency;
-const users: ScriptedService = jest.requireMock('../../../services/UserService').script;
+const vehicles = scriptOf(jest.requireMock('../../../services/VehicleService'));
+const places = scriptOf(jest.requireMock('../../../services/TripLocationService'));
+const users = scriptOf(jest.requireMock('../../../services/UserService'));
 
 const PATH = '/livetrack/7';
 const ESN = 'E1';
@@ -49,7 +34,6 @@ function start(auth: StartState['auth'] = { loginFirebaseSuccess: true }, unit: 
 /** Long waits move in larger steps; nothing here needs a render between them. */
 const advance = (ms: number) => advanceClock(ms, ms > 10_000 ? 5000 : 500);
 
-const calls = (service: ScriptedService, method: string) => service.calls.filter((call) => call.method === method);
 const markerAt = () => screen.queryByTestId('live-vehicle-marker')?.props.coordinate;
 const street = (name: string) => ok({ results: [{ geometry: { location_type: 'GEOMETRIC_CENTER' }, address_components: [{ short_name: name, long_name: name, types: ['route'] }] }] });
 
@@ -69,7 +53,6 @@ beforeEach(() => {
   places.reset();
   users.reset();
   resetFakeFirebase();
-  geocodeLatency.ms = 0;
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -84,7 +67,7 @@ describe('following a period', () => {
     renderScreen(LiveTrackScreen, { state: start() });
     await advance(0);
 
-    expect(calls(vehicles, 'liveTrack').map((call) => call.args)).toEqual([[11, 0]]);
+    expect(vehicles.args('liveTrack')).toEqual([[11, 0]]);
     expect(liveTrackListenerCount()).toBe(1);
     // Before any record the marker stands where the vehicle was last seen.
     expect(markerAt()).toEqual({ latitude: 30.25, longitude: -97.75 });
@@ -97,7 +80,7 @@ describe('following a period', () => {
       { duration: 2000 },
     );
     expect(screen.getByTestId('live-street-name')).toHaveTextContent('Elm St');
-    expect(calls(places, 'geocodeCoordinates').map((call) => call.args)).toEqual([[30.26, -97.76]]);
+    expect(places.args('geocodeCoordinates')).toEqual([[30.26, -97.76]]);
 
     await write({ Latitude: '30.27', Longitude: '-97.77', RouteAdded: true, Timestamp: 1000, Direction: 'N' });
     expect(markerAt()).toEqual({ latitude: 30.27, longitude: -97.77 });
@@ -113,7 +96,7 @@ describe('following a period', () => {
     expect(screen.getByText('Live ORVA Complete')).toBeOnTheScreen();
     expect(screen.getByText('Do you want to continue with Live ORVA?')).toBeOnTheScreen();
     await press('Yes');
-    expect(calls(vehicles, 'liveTrack').map((call) => call.args)).toEqual([[11, 0], [11, 1]]);
+    expect(vehicles.args('liveTrack')).toEqual([[11, 0], [11, 1]]);
     expect(liveTrackListenerCount()).toBe(1);
 
     await advance(29_000);
@@ -123,7 +106,7 @@ describe('following a period', () => {
     expect(liveTrackListenerCount()).toBe(0);
     await advance(120_000);
     expect(screen.queryByText('Live ORVA Complete')).toBeNull();
-    expect(calls(vehicles, 'liveTrack')).toHaveLength(2);
+    expect(vehicles.args('liveTrack')).toHaveLength(2);
   });
 
   test('a failed continuation asks again instead of following without a period', async () => {
@@ -135,7 +118,7 @@ describe('following a period', () => {
     await press('OK');
     expect(screen.getByText('Live ORVA Complete')).toBeOnTheScreen();
     await press('Yes');
-    expect(calls(vehicles, 'liveTrack').map((call) => call.args[1])).toEqual([0, 1, 1]);
+    expect(vehicles.args('liveTrack').map((args) => args[1])).toEqual([0, 1, 1]);
     await advance(10_000);
     await press('No');
     expect(liveTrackListenerCount()).toBe(0);
@@ -148,7 +131,7 @@ describe('following a period', () => {
     expect(screen.getByText(FAILURE_TEXT)).toBeOnTheScreen();
     await press('OK');
     await advance(60_000);
-    expect(calls(vehicles, 'liveTrack')).toHaveLength(1);
+    expect(vehicles.args('liveTrack')).toHaveLength(1);
     expect(liveTrackListenerCount()).toBe(0);
     expect(console.log).toHaveBeenCalledWith('ERR', 500, 'down', 9);
   });
@@ -181,8 +164,8 @@ describe('when the channel drops', () => {
     expect(markerAt()).toEqual({ latitude: 30.27, longitude: -97.77 });
     expect(screen.getByTestId('live-street-name')).toHaveTextContent('Elm St');
     // Only the channel was tried again: the period goes on.
-    expect(calls(vehicles, 'liveTrack')).toHaveLength(1);
-    expect(calls(users, 'getLiveTrackToken')).toHaveLength(0);
+    expect(vehicles.args('liveTrack')).toHaveLength(1);
+    expect(users.args('getLiveTrackToken')).toHaveLength(0);
   });
 
   test('a refused token is signed in again before the channel is subscribed again', async () => {
@@ -193,7 +176,7 @@ describe('when the channel drops', () => {
     await act(async () => signalLiveChannel('refused'));
     expect(notice()).toHaveTextContent(NOTICE);
     await advance(1000);
-    expect(calls(users, 'getLiveTrackToken')).toHaveLength(1);
+    expect(users.args('getLiveTrackToken')).toHaveLength(1);
     expect(liveTrackListenerCount()).toBe(1);
     await write({ Latitude: 30.27, Longitude: -97.77, RouteAdded: true, Timestamp: 2 });
     expect(notice()).toBeNull();
@@ -241,20 +224,20 @@ describe('when the channel drops', () => {
 describe('street names', () => {
   test('a hundred records in a second send a handful of lookups, and the street shown is the latest position\'s', async () => {
     vehicles.on('liveTrack', ok({ duration: 600 }));
-    geocodeLatency.ms = 250;
-    places.always(street('Old Rd'));
+    // Each street name takes a quarter of a second, as Google's would.
+    places.always(later(250, street('Old Rd')));
     renderScreen(LiveTrackScreen, { state: start() });
     await advance(0);
     for (let i = 1; i <= 100; i += 1) {
-      if (i === 100) places.always(street('Last St'));
+      if (i === 100) places.always(later(250, street('Last St')));
       await act(async () => writeLiveTrack(PATH, ESN, { Latitude: 30 + i / 1000, Longitude: -97, RouteAdded: true, Timestamp: i }));
       await advanceClock(10, 10);
     }
     await advance(1000);
-    const lookups = calls(places, 'geocodeCoordinates');
+    const lookups = places.args('geocodeCoordinates');
     expect(lookups.length).toBeGreaterThan(1);
     expect(lookups.length).toBeLessThanOrEqual(6);
-    expect(lookups.at(-1)!.args).toEqual([30.1, -97]);
+    expect(lookups.at(-1)).toEqual([30.1, -97]);
     expect(screen.getByTestId('live-street-name')).toHaveTextContent('Last St');
   });
 });
@@ -263,7 +246,7 @@ describe('signing in to the channel', () => {
   test('a refused live-track token is tried four times with a growing pause, then the failure shows once', async () => {
     users.always(status(401, { error: 'Invalid token', errorcode: 1000 }));
     renderScreen(LiveTrackScreen, { state: start({ loginFirebaseSuccess: false, loginFirebaseError: { error: 'Unknown Firebase login Issue' } }) });
-    const tries = () => calls(users, 'getLiveTrackToken').length;
+    const tries = () => users.args('getLiveTrackToken').length;
     await advance(0);
     expect(tries()).toBe(1);
     await advance(999);
@@ -279,7 +262,7 @@ describe('signing in to the channel', () => {
     await advance(120_000);
     expect(tries()).toBe(4);
     expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
-    expect(calls(vehicles, 'liveTrack')).toHaveLength(0);
+    expect(vehicles.args('liveTrack')).toHaveLength(0);
   });
 
   test('a sign-in that succeeds on a later try starts the period', async () => {
@@ -287,8 +270,8 @@ describe('signing in to the channel', () => {
     vehicles.on('liveTrack', ok({ duration: 60 }));
     renderScreen(LiveTrackScreen, { state: start({ loginFirebaseSuccess: false }) });
     await advance(1000);
-    expect(calls(users, 'getLiveTrackToken')).toHaveLength(2);
-    expect(calls(vehicles, 'liveTrack').map((call) => call.args)).toEqual([[11, 0]]);
+    expect(users.args('getLiveTrackToken')).toHaveLength(2);
+    expect(vehicles.args('liveTrack')).toEqual([[11, 0]]);
     expect(liveTrackListenerCount()).toBe(1);
   });
 });
@@ -367,8 +350,8 @@ describe('before the first record and on leaving', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(120_000);
     });
-    expect(calls(vehicles, 'liveTrack')).toHaveLength(1);
-    expect(calls(vehicles, 'getVehicle').map((call) => call.args)).toEqual([[101]]);
+    expect(vehicles.args('liveTrack')).toHaveLength(1);
+    expect(vehicles.args('getVehicle')).toEqual([[101]]);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -3,26 +3,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeCamera } from '../../../test/mocks/camera';
 import type { UserProfile } from '../../../services/records';
 import { PROFILE_LOAD_SUCCESS, VEHICLES_LOAD_REQUEST } from '../../../store/actionTypes';
-import { ok, scriptedService, settled, status } from '../../../test/store';
+import { held, ok, scriptOf, settled, status } from '../../../test/store';
 import { renderScreen, renderWithProviders } from '../../../test/render';
 import { InstallationScreen } from './InstallationScreen';
 import { VehicleDetailsForm } from './VehicleDetailsForm';
 import { detailsFields, type DetailsRecord } from './vehicleDetails';
 
-const mockVehicles = scriptedService();
-const mockUsers = scriptedService();
-jest.mock('../../../services/UserService', () => ({
-  get UserService() {
-    return mockUsers.service;
-  },
-}));
-/** Methods a test answers itself, in place of the scripted ones. */
-const mockOwn: Record<string, unknown> = {};
-jest.mock('../../../services/VehicleService', () => ({
-  get VehicleService() {
-    return new Proxy({}, { get: (_target, name: string) => mockOwn[name] ?? mockVehicles.service[name] });
-  },
-}));
+jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeService('UserService'));
+jest.mock('../../../services/VehicleService', () => jest.requireActual('../../../test/store').fakeService('VehicleService'));
+const users = scriptOf(jest.requireMock('../../../services/UserService'));
+const vehicles = scriptOf(jest.requireMock('../../../services/VehicleService'));
 
 const flush = () => act(() => settled());
 
@@ -36,15 +26,14 @@ const GROUPS = [
 
 /** The profile the service answers when the screen asks for it again. */
 function serviceProfile(profile: Partial<UserProfile>) {
-  mockUsers.reset();
-  mockUsers.always(ok({ success: true, data: profile }));
+  users.reset();
+  users.always(ok({ success: true, data: profile }));
 }
 
 beforeEach(() => {
-  mockVehicles.reset();
-  for (const name of Object.keys(mockOwn)) delete mockOwn[name];
-  mockVehicles.on('getVehicleGroups', ok(GROUPS));
-  mockVehicles.on('getVehicles', ok({ success: true, data: [] }));
+  vehicles.reset();
+  vehicles.on('getVehicleGroups', ok(GROUPS));
+  vehicles.on('getVehicles', ok({ success: true, data: [] }));
   fakeCamera.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -57,7 +46,7 @@ async function renderInstallation(profile: Partial<UserProfile> = INSTALLER) {
   return view;
 }
 
-const calls = (method: string) => mockVehicles.calls.filter((call) => call.method === method).map((call) => call.args);
+const calls = (method: string) => vehicles.args(method);
 const alert = () => screen.getByRole('alertdialog');
 
 async function answerAlert(button: string) {
@@ -83,8 +72,8 @@ async function submit() {
 
 /** From step 1 to the form, with the VIN scanned and the ESN typed. */
 async function toDetailsForm() {
-  mockVehicles.on('getVehicleInstallationDetails', ok(ACCORD));
-  mockVehicles.on('getValidEsn', ok('true'));
+  vehicles.on('getVehicleInstallationDetails', ok(ACCORD));
+  vehicles.on('getValidEsn', ok('true'));
   await scan('I1HGCY2F53RA000111');
   await submit();
   fireEvent.changeText(screen.getByLabelText('ESN'), 'BW30000001');
@@ -105,28 +94,28 @@ describe('the activation right', () => {
     await renderInstallation(SALES);
     expect(screen.getByTestId('installation-refused')).toHaveTextContent(/permission to install and activate units/);
     expect(screen.queryByLabelText('VIN')).toBeNull();
-    expect(mockVehicles.calls).toEqual([]);
+    expect(vehicles.calls).toEqual([]);
   });
 
   test('taken away while the wizard is open: the notice replaces the form and nothing more is sent', async () => {
     const view = await renderInstallation();
-    mockVehicles.on('getVehicleInstallationDetails', ok(ACCORD));
+    vehicles.on('getVehicleInstallationDetails', ok(ACCORD));
     fireEvent.changeText(screen.getByLabelText('VIN'), '1HGCY2F53RA000111');
-    const sent = mockVehicles.calls.length;
+    const sent = vehicles.calls.length;
     act(() => {
       view.store.dispatch({ type: PROFILE_LOAD_SUCCESS, profile: SALES });
     });
     expect(screen.getByTestId('installation-refused')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     await flush();
-    expect(mockVehicles.calls).toHaveLength(sent);
+    expect(vehicles.calls).toHaveLength(sent);
   });
 
   test('a right withdrawn since the profile was loaded: opening the screen asks again, and the notice follows', async () => {
     serviceProfile(SALES);
     renderScreen(InstallationScreen, { state: { profile: { profile: INSTALLER, loadSuccess: true } } });
     await flush();
-    expect(mockUsers.calls.map((call) => call.method)).toContain('getUserData');
+    expect(users.calls.map((call) => call.method)).toContain('getUserData');
     expect(screen.getByTestId('installation-refused')).toBeTruthy();
     expect(screen.queryByLabelText('VIN')).toBeNull();
   });
@@ -141,14 +130,14 @@ describe('the activation right', () => {
 describe('the wizard', () => {
   test('scan, check, fill in and activate; then every step is done until the list has reloaded, and it starts again', async () => {
     const view = await renderInstallation();
-    mockVehicles.on('getVehicleInstallationDetails', ok(ACCORD));
+    vehicles.on('getVehicleInstallationDetails', ok(ACCORD));
     await scan('I1HGCY2F53RA000111');
     expect(screen.getByLabelText('VIN').props.value).toBe('1HGCY2F53RA000111');
     await submit();
     expect(calls('getVehicleInstallationDetails')).toEqual([['1HGCY2F53RA000111']]);
     expect(within(screen.getByTestId('installation-step-1')).getByText('1HGCY2F53RA000111')).toBeTruthy();
 
-    mockVehicles.on('getValidEsn', ok('true'));
+    vehicles.on('getValidEsn', ok('true'));
     fireEvent.changeText(screen.getByLabelText('ESN'), ' BW30000001 ');
     fireEvent(screen.getByLabelText('ESN'), 'submitEditing');
     await flush();
@@ -163,12 +152,8 @@ describe('the wizard', () => {
     expect(screen.getByLabelText('Vehicle Type *').props.value).toBe('STOCK');
 
     // The list reload that follows the activation waits until the test lets it answer.
-    let answerList: () => void = () => undefined;
-    mockOwn.getVehicles = () =>
-      new Promise((resolve) => {
-        answerList = () => resolve({ status: 200, headers: {}, data: { success: true, data: [] } });
-      });
-    mockVehicles.on('activateUnit', ok({ success: true }));
+    vehicles.on('getVehicles', held);
+    vehicles.on('activateUnit', ok({ success: true }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await flush();
     expect(calls('activateUnit')).toEqual([
@@ -184,7 +169,7 @@ describe('the wizard', () => {
     for (const step of [1, 2, 3]) expect(screen.getByTestId(`installation-step-${step}-done`)).toBeTruthy();
     expect(view.types().filter((type) => type === VEHICLES_LOAD_REQUEST)).toHaveLength(2);
 
-    await act(async () => answerList());
+    await act(async () => vehicles.held[0]!.answer(ok({ success: true, data: [] })));
     await flush();
     expect(screen.queryByTestId('installation-step-1-done')).toBeNull();
     expect(screen.getByLabelText('VIN').props.value).toBe('');
@@ -207,7 +192,7 @@ describe('the wizard', () => {
     await renderInstallation();
     fireEvent.changeText(screen.getByLabelText('VIN'), 'IOQ');
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
-    mockVehicles.on('getVehicleInstallationDetails', ok(''));
+    vehicles.on('getVehicleInstallationDetails', ok(''));
     fireEvent(screen.getByLabelText('VIN'), 'submitEditing');
     await flush();
     expect(within(alert()).getByText('Not Found')).toBeTruthy();
@@ -224,7 +209,7 @@ describe('the wizard', () => {
     await toDetailsForm();
     await chooseVehicleType('LOANER');
     const expired = status(422, { error: 'expired', errorcode: 1510 });
-    mockVehicles.on('activateUnit', expired, expired, ok({ success: true }));
+    vehicles.on('activateUnit', expired, expired, ok({ success: true }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await flush();
@@ -246,7 +231,7 @@ describe('the wizard', () => {
     await renderInstallation();
     await toDetailsForm();
     await chooseVehicleType('DEMO');
-    mockVehicles.on('activateUnit', status(500, ''));
+    vehicles.on('activateUnit', status(500, ''));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await flush();
     expect(within(alert()).getByText('Installation Error')).toBeTruthy();
@@ -255,15 +240,15 @@ describe('the wizard', () => {
   });
 
   test('groups that failed to load: the form says so with Try Again, which loads them into the picker', async () => {
-    mockVehicles.reset();
-    mockVehicles.on('getVehicleGroups', ok('<html>Service Unavailable</html>'));
-    mockVehicles.on('getVehicles', ok({ success: true, data: [] }));
+    vehicles.reset();
+    vehicles.on('getVehicleGroups', ok('<html>Service Unavailable</html>'));
+    vehicles.on('getVehicles', ok({ success: true, data: [] }));
     await renderInstallation();
     await toDetailsForm();
     expect(screen.getByText('The vehicle groups could not be loaded.')).toBeTruthy();
     // The typed values stay while they load again.
     fireEvent.changeText(screen.getByLabelText('Model *'), 'Accord Sport');
-    mockVehicles.on('getVehicleGroups', ok(GROUPS));
+    vehicles.on('getVehicleGroups', ok(GROUPS));
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await flush();
     expect(calls('getVehicleGroups')).toHaveLength(2);

@@ -7,13 +7,11 @@ import { readLotEntries, type InstalledVehicle, type LotEntry } from '../../../s
 import { renderWithProviders } from '../../../test/render';
 import { advance } from '../../../test/timers';
 import * as T from '../../../store/actionTypes';
-import { ok } from '../../../test/store';
+import { ok, scriptOf } from '../../../test/store';
 import { LotScreen } from './LotScreen';
 
-jest.mock('../../../services/VehicleService', () => {
-  const script = jest.requireActual('../../../test/store').scriptedService();
-  return { VehicleService: script.service, script };
-});
+jest.mock('../../../services/VehicleService', () => jest.requireActual('../../../test/store').fakeService('VehicleService'));
+const vehicles = scriptOf(jest.requireMock('../../../services/VehicleService'));
 
 const LIST: InstalledVehicle[] = [
   { id: 1, vehicle_id: 900, vehicle: { id: 11, name: 'Zephyr' } },
@@ -36,6 +34,7 @@ const names = () => screen.getAllByRole('button').map((b) => String(b.props.acce
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   mapViewMethods.fitToCoordinates.mockClear();
+  vehicles.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -67,8 +66,7 @@ test('a lot whose shape cannot be read draws nothing and never fits', async () =
 });
 
 test('a vehicle list that failed to load, with none held: the lot says so instead of no vehicles, and Try Again loads it', async () => {
-  const { script } = jest.requireMock('../../../services/VehicleService');
-  script.always(ok({ success: true, data: LIST }));
+  vehicles.always('getVehicles', ok({ success: true, data: LIST }));
   const view = renderWithProviders(<Host lot={{ LandmarkName: 'North', Latitude: '30', Longitude: '-97', Radius: '0.25', vehicles: [{ id: 11 }] }} />, {
     state: { profile: { profile: { id: 9 } }, vehicle: { list: [], loadError: { error: 'Unknown' } } },
   });

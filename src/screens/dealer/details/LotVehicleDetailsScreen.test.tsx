@@ -2,27 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { HttpReply } from '../../../services/HttpClient';
 import type { DealerScreenProps } from '../../../navigation/types';
 import type { InstalledVehicle } from '../../../services/records';
 import { renderWithProviders } from '../../../test/render';
+import { drop, held, ok, scriptOf } from '../../../test/store';
 import { LotVehicleDetailsScreen } from './LotVehicleDetailsScreen';
 
-// Each position request waits until the test answers it.
-interface Pending {
-  esn: string;
-  resolve: (reply: HttpReply) => void;
-  reject: (error: unknown) => void;
-}
-const pending: Pending[] = [];
-jest.mock('../../../services/VehicleService', () => ({
-  VehicleService: {
-    getRecentUnit: (esn: string) =>
-      new Promise((resolve, reject) => {
-        pending.push({ esn, resolve, reject });
-      }),
-  },
-}));
+jest.mock('../../../services/VehicleService', () => jest.requireActual('../../../test/store').fakeService('VehicleService'));
+const vehicles = scriptOf(jest.requireMock('../../../services/VehicleService'));
+/** The units whose position requests wait for the test's answer, oldest first. */
+const pending = () => vehicles.held.map((call) => call.args[0]);
 
 const ALPHA: InstalledVehicle = {
   id: 1,
@@ -49,14 +38,11 @@ function Host({ first }: { first: InstalledVehicle }) {
   return <LotVehicleDetailsScreen navigation={navigation} route={{ key: 'details', name: 'lot_vehicle_details', params: { vehicle: entry } }} />;
 }
 
-function answer(esn: string, result: object | Error) {
-  const at = pending.findIndex((request) => request.esn === esn);
-  const [request] = pending.splice(at, 1);
+/** Answers the oldest position request for `esn` with a position, or with no answer at all (`drop`). */
+function answer(esn: string, result: object | typeof drop) {
+  const request = vehicles.held.find((call) => call.args[0] === esn);
   if (!request) throw new Error(`no request for ${esn}`);
-  return act(async () => {
-    if (result instanceof Error) request.reject(result);
-    else request.resolve({ status: 200, headers: {}, data: { success: true, result } });
-  });
+  return act(async () => request.answer(result === drop ? drop : ok({ success: true, result })));
 }
 
 const address = () => screen.getByTestId('location-address').props.children as string;
@@ -69,7 +55,9 @@ async function renderDetails(first: InstalledVehicle) {
 }
 
 beforeEach(() => {
-  pending.length = 0;
+  vehicles.reset();
+  // Each position request waits until the test answers it.
+  vehicles.always('getRecentUnit', held);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -80,11 +68,11 @@ describe('another entry while a position is on its way', () => {
     ['the old entry answers first', ['ESN-A', 'ESN-B']],
   ])('%s: only the shown entry’s position ever shows', async (_case, order) => {
     await renderDetails(ALPHA);
-    expect(pending.map((request) => request.esn)).toEqual(['ESN-A']);
+    expect(pending()).toEqual(['ESN-A']);
 
     await act(async () => show(BRAVO));
     // The new entry is located at once, although the old request is still open.
-    expect(pending.map((request) => request.esn)).toEqual(['ESN-A', 'ESN-B']);
+    expect(pending()).toEqual(['ESN-A', 'ESN-B']);
     expect(screen.getAllByText('Bravo').length).toBeGreaterThan(0);
     expect(screen.queryByText('Alpha')).toBeNull();
     expect(address()).toBe('--');
@@ -120,13 +108,13 @@ const FAILED = 'The position could not be loaded.';
 test('a failed locate says so and leaves Locate usable; Try Again and Locate ask again', async () => {
   await renderDetails(ALPHA);
   expect(locate()).toBeDisabled();
-  await answer('ESN-A', new Error('no reply'));
+  await answer('ESN-A', drop);
   expect(address()).toBe('--');
   expect(screen.getByText(FAILED)).toBeTruthy();
   expect(locate()).toBeEnabled();
 
   fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-  expect(pending.map((request) => request.esn)).toEqual(['ESN-A']);
+  expect(pending()).toEqual(['ESN-A']);
   expect(locate()).toBeDisabled();
   expect(screen.queryByText(FAILED)).toBeNull();
   await answer('ESN-A', AT_ALPHA);
@@ -134,7 +122,7 @@ test('a failed locate says so and leaves Locate usable; Try Again and Locate ask
 
   // A later failure keeps the position shown, beside the message.
   fireEvent.press(locate());
-  await answer('ESN-A', new Error('no reply'));
+  await answer('ESN-A', drop);
   expect(address()).toBe('1 Alpha Rd , Aville , TX 1');
   expect(marker()).toEqual({ latitude: 40, longitude: -100 });
   expect(screen.getByText(FAILED)).toBeTruthy();
@@ -145,7 +133,7 @@ test('a failed locate says so and leaves Locate usable; Try Again and Locate ask
 
 test('another entry shows no failure of the one before', async () => {
   await renderDetails(ALPHA);
-  await answer('ESN-A', new Error('no reply'));
+  await answer('ESN-A', drop);
   expect(screen.getByText(FAILED)).toBeTruthy();
   await act(async () => show(BRAVO));
   expect(screen.queryByText(FAILED)).toBeNull();
@@ -172,11 +160,11 @@ test('the header: identity, type, picture by VIN, and the rows', async () => {
 
 test('without an ESN nothing is located; without a VIN only the placeholder shows', async () => {
   await renderDetails({ id: 3, vehicle: { id: 13, name: 'Gamma' } });
-  expect(pending).toHaveLength(0);
+  expect(pending()).toHaveLength(0);
   expect(screen.queryByTestId('lot-vehicle-picture')).toBeNull();
   expect(screen.getByTestId('lot-vehicle-placeholder')).toBeTruthy();
   expect(locate()).toBeEnabled();
   fireEvent.press(locate());
-  expect(pending).toHaveLength(0);
+  expect(pending()).toHaveLength(0);
   expect(marker()).toBeUndefined();
 });
