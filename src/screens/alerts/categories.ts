@@ -1,6 +1,7 @@
 // The kinds of alert the categories screen offers, and what each card hands on to the screen it opens.
 import { I18n, type StringKey } from '../../i18n';
 import { Routes, type RouteName } from '../../navigation/routes';
+import type { MaterialCommunityIconName } from '../../components/Icons/MaterialCommunityIcons';
 import type { InstalledVehicle } from '../../services/records';
 
 export type RuleAlertType =
@@ -21,8 +22,7 @@ export interface AlertCategory {
   editTitle: string;
   /** The editor's title for a new rule; empty for the QVS lists. */
   createTitle: string;
-  /** MaterialCommunityIcons name. */
-  iconName: string;
+  iconName: MaterialCommunityIconName;
   screen: RouteName;
 }
 
@@ -31,7 +31,7 @@ interface CategoryKeys {
   title: StringKey;
   editTitle?: StringKey;
   createTitle?: StringKey;
-  iconName: string;
+  iconName: MaterialCommunityIconName;
   screen: RouteName;
 }
 
