@@ -1,8 +1,8 @@
 // The consumer app: a drawer navigator that registers every screen a consumer can reach. Seven routes are
 // drawer items; the others are opened by name (see navigation/convention.ts).
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Feather from '../components/Icons/Feather';
+import MaterialCommunityIcons from '../components/Icons/MaterialCommunityIcons';
+import MaterialIcons from '../components/Icons/MaterialIcons';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -45,16 +45,20 @@ import { VehiclesScreen } from '../screens/consumer/Vehicles/VehiclesScreen';
 
 const Drawer = createDrawerNavigator<AppDrawerParamList>();
 
-type Family = 'MaterialIcons' | 'MaterialCommunityIcons' | 'Feather';
+interface FamilyNames {
+  MaterialIcons: keyof typeof MaterialIcons.glyphMap;
+  MaterialCommunityIcons: keyof typeof MaterialCommunityIcons.glyphMap;
+  Feather: keyof typeof Feather.glyphMap;
+}
 
-function icon(family: Family, name: string): DrawerIcon {
+function icon<F extends keyof FamilyNames>(family: F, name: FamilyNames[F]): DrawerIcon {
   const DrawerItemIcon: DrawerIcon = ({ color, size }) => {
     if (family === 'MaterialIcons') {
-      return <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} color={color} size={size} />;
+      return <MaterialIcons name={name as FamilyNames['MaterialIcons']} color={color} size={size} />;
     }
-    if (family === 'Feather') return <Feather name={name as keyof typeof Feather.glyphMap} color={color} size={size} />;
+    if (family === 'Feather') return <Feather name={name as FamilyNames['Feather']} color={color} size={size} />;
     return (
-      <MaterialCommunityIcons name={name as keyof typeof MaterialCommunityIcons.glyphMap} color={color} size={size} />
+      <MaterialCommunityIcons name={name as FamilyNames['MaterialCommunityIcons']} color={color} size={size} />
     );
   };
   return DrawerItemIcon;

@@ -1,8 +1,8 @@
 // The dealer app: a drawer navigator that registers every screen dealer staff can reach. Up to four routes are
 // drawer items; the others are opened by name (see navigation/convention.ts).
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Feather from '../components/Icons/Feather';
+import MaterialCommunityIcons from '../components/Icons/MaterialCommunityIcons';
+import MaterialIcons from '../components/Icons/MaterialIcons';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';

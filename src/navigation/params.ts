@@ -1,5 +1,6 @@
 // The params each route is opened with. Every navigator's param list (types.ts) is built from these, so that
 // the screen that reads a route's params and every screen that opens it agree on them at compile time.
+import type { MaterialCommunityIconName } from '../components/Icons/MaterialCommunityIcons';
 import type {
   AlertRule,
   DetailedVehicle,
@@ -74,8 +75,7 @@ export interface AlertCategory {
   editTitle: string;
   /** The editor's title for a new rule; empty for the QVS lists. */
   createTitle: string;
-  /** MaterialCommunityIcons name. */
-  iconName: string;
+  iconName: MaterialCommunityIconName;
   /** The list the card opens. */
   screen: 'notifications_list' | 'qvs_list';
 }

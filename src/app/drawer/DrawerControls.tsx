@@ -1,5 +1,5 @@
 // The pieces the two drawer menus share: greeting, item list, foot items and the vehicle picker sheet.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/Icons/MaterialCommunityIcons';
 import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { useState, type ComponentProps, type ReactNode } from 'react';

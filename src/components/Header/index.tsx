@@ -1,7 +1,7 @@
 // The controls of a screen's header: the back chevron of a screen that stands in a stacked copy of a drawer,
 // the bell that opens the notification inbox, the add button, and the hook that sets them on the route.
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '../Icons/Feather';
+import MaterialCommunityIcons from '../Icons/MaterialCommunityIcons';
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Pressable } from 'react-native';

@@ -1,6 +1,6 @@
 // One trip of the list: start and end with their times and addresses on the left, the trip's duration, miles
 // and driving events on the right. Pressing it chooses the trip for the map.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../Icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import localizedFormat from 'dayjs/plugin/localizedFormat';

@@ -2,6 +2,7 @@
 import { I18n, type StringKey } from '../../i18n';
 import type { AlertCategory, AlertType } from '../../navigation/params';
 import { Routes } from '../../navigation/routes';
+import type { MaterialCommunityIconName } from '../../components/Icons/MaterialCommunityIcons';
 import type { InstalledVehicle } from '../../services/records';
 
 // A category card is a route param: its type lives with the other params.
@@ -12,7 +13,7 @@ interface CategoryKeys {
   title: StringKey;
   editTitle?: StringKey;
   createTitle?: StringKey;
-  iconName: string;
+  iconName: MaterialCommunityIconName;
   screen: AlertCategory['screen'];
 }
 

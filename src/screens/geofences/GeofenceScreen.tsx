@@ -1,8 +1,8 @@
 // Creates, edits or deletes one circular geofence: its centre (dragged on the map or found by address), radius,
 // name, vehicles, notifications and recipients. A polygon geofence opens read-only: it can be looked at and
 // deleted, never saved, since the form only knows circles.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import FontAwesome from '../../components/Icons/FontAwesome';
+import MaterialCommunityIcons from '../../components/Icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,

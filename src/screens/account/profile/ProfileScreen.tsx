@@ -1,6 +1,6 @@
 // The signed-in user's contact information, the way into editing it, and the request to delete the account
 // (a call to the call centre: the account is set up outside the app, so the app deletes nothing itself).
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../../components/Icons/Feather';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 

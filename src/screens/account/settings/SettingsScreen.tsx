@@ -1,6 +1,6 @@
 // The settings page of both apps: the account screens, which it pushes on its own root, the language and the
 // map type, which it edits in a sheet, and the app's version at the foot.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../components/Icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, SectionList, Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // Creates, edits or deletes one alert rule: the vehicles it watches, for speeding the limit and how long it
 // must be exceeded, push for this device, and its e-mail and SMS recipients.
-import Entypo from '@expo/vector-icons/Entypo';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Entypo from '../../../components/Icons/Entypo';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';

@@ -1,6 +1,6 @@
 // The remote commands a vehicle's unit supports. A tap sends the command at once; the screen then says
 // whether the unit took it, for the commands it sent itself only.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
@@ -71,7 +71,7 @@ export function QvsFeaturesScreen() {
             style={({ pressed }) => [styles.row, (busy || pressed) && styles.dimmed]}
           >
             <MaterialCommunityIcons
-              name={item.icon as keyof typeof MaterialCommunityIcons.glyphMap}
+              name={item.icon}
               size={35}
               color={Colors[item.color]}
             />

@@ -1,6 +1,6 @@
 // The dealerships that sell or service the account's vehicles. A limited sub-user sees the list but cannot add or
 // open a dealership.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 

@@ -1,8 +1,8 @@
 // The week's driving report of the active vehicle: the service's score as a ring, its four behaviour counts, and
 // the week's time, miles, top speed and trips from the trips themselves. The week is the one that holds the day
 // the screen was opened for; the arrows beside its dates switch to the week before or after.
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '../../../components/Icons/Feather';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 

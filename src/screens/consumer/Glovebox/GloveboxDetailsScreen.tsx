@@ -1,6 +1,6 @@
 // One glovebox document of the active vehicle: its fields and the photo of the paper. The fields are saved into
 // the vehicle's record; the photo is stored under the vehicle and the document's image type.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The active vehicle's papers: the four kinds of document, each opening its own fields and photo.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { Fragment, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // Live ORVA: follows the moving vehicle for the period the service grants. The screen signs in to the live
 // channel, starts a period, listens to the unit's node while it runs, and moves the marker, the camera, the
 // compass and the street name with every new record; when the period ends it asks whether to go on.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';

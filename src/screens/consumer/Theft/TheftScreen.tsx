@@ -1,6 +1,6 @@
 // What to do when the active vehicle has been stolen: a warning not to recover it alone, the details the police
 // ask for, and two numbered steps that dial the police and then the call centre.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The body the two dealer list screens share: the header with back chevron and options menu, the folding
 // search panel, the sort sheet and the virtualised list with its count line.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The chosen day's totals under the trip list; its header opens the weekly driver-behaviour report.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../../components/Icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import localizedFormat from 'dayjs/plugin/localizedFormat';

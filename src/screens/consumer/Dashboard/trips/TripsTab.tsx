@@ -1,6 +1,6 @@
 // The trips tab: the month's days with trips as chips under a header that opens the calendar, the chosen day's
 // trips as cards, and the day's driving report under them. Choosing a trip hands it to the dashboard's map.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../../components/Icons/MaterialCommunityIcons';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
