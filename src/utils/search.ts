@@ -447,14 +447,18 @@ export function searchItems<T>(items: readonly T[], query: string): readonly T[]
 }
 
 /**
- * Like `searchItems`, over the items gathered so far (the first ones of the list, see `gatherSearchInSlices`):
- * a search typed while the list is being gathered does not wait for it. `complete` tells whether the whole list
- * was searched; once it is gathered, searching again gives the whole answer.
+ * Like `searchItems`, over the items gathered so far (the first `searched` of the list, see
+ * `gatherSearchInSlices`): a search typed while the list is being gathered does not wait for it. `complete` tells
+ * whether the whole list was searched; once it is gathered, searching again gives the whole answer.
  */
-export function searchGathered<T>(items: readonly T[], query: string): { matches: readonly T[]; complete: boolean } {
+export function searchGathered<T>(
+  items: readonly T[],
+  query: string,
+): { matches: readonly T[]; searched: number; complete: boolean } {
   const words = searchWords(query);
-  if (words.length === 0) return { matches: items, complete: true };
-  if (words.some((word) => word.includes(SEPARATOR))) return { matches: [], complete: true };
+  if (words.length === 0) return { matches: items, searched: items.length, complete: true };
+  if (words.some((word) => word.includes(SEPARATOR))) return { matches: [], searched: items.length, complete: true };
   const matches = pick(items, search(items, query, words));
-  return { matches, complete: isSearchGathered(items) };
+  const searched = indexFor(items).gathered;
+  return { matches, searched, complete: searched >= items.length };
 }
