@@ -115,6 +115,7 @@ function lotVehicle(i: number): unknown {
       extras: i % 5 === 0 ? [[{ deep: 'Katy Fwy' }], 7] : [],
     },
     belongingLot: { LandmarkID: 10 + (i % 4), LandmarkName: `Lot ${i % 4}` },
+    region: i % 9 === 0 ? 'ΒΕΣΑ' : 'North',
   };
 }
 
@@ -146,6 +147,7 @@ const QUERIES = [
   'ΟΔΟΣ',
   'οδος', // a final sigma, as the capital one lower-cases at the end of a word
   'οδοσ',
+  'ΒΕΣΑ', // typed, its third letter is a final sigma until the fourth follows
   'i̇zmir',
   'İzmir',
   'izmir',
