@@ -21,17 +21,13 @@ function collectTexts(value: unknown, into: string[]): void {
   }
 }
 
-// Lower-casing the joined texts gives what lower-casing each one does: the only rule that looks at neighbouring
-// characters (a final sigma) stops at the separator, which is neither a letter nor ignored by it.
-function haystackOf(item: unknown): string {
+function haystackOf(item: unknown, lowered?: readonly string[]): string {
   if (item === null || typeof item !== 'object') {
     return typeof item === 'string' ? item.toLowerCase() : '';
   }
   let text = haystacks.get(item);
   if (text === undefined) {
-    const texts: string[] = [];
-    collectTexts(item, texts);
-    text = texts.join(SEPARATOR).toLowerCase();
+    text = (lowered ?? textsOf(item).map((entry) => entry.toLowerCase())).join(SEPARATOR);
     haystacks.set(item, text);
   }
   return text;
@@ -53,17 +49,24 @@ export function matchesSearch(item: unknown, query: string): boolean {
   return words.every((word) => !word.includes(SEPARATOR) && haystack.includes(word));
 }
 
-// Each list gets a signature per item beside its joined text: bits that say which characters, and which pairs of
-// neighbouring characters, its texts hold. A word can only occur in a text that holds all of its characters and
-// pairs, so a search compares an item's text only when its signature lets the word through, and most items are
-// passed over by an integer test or two. The first two signature words tell exactly which of 64 printable ASCII
-// characters occur (lower case in the place of upper case, which a lower-cased text never has), so a word of one
-// such character needs no text comparison at all; the others hold a hash of each pair and of every other
-// character. A list keeps each signature word of all its items side by side, so a test over the list reads one
-// run of memory.
+// Each list keeps, beside each item's joined text, what lets a search pass over most items without reading their
+// texts:
+// - The list's common texts: up to 64 texts (as they stand, before lower-casing) that many of its first items
+//   hold, like a make, a city or a lot's name. An item has a bit for each that it holds, so a word found in a
+//   common text is known to be in every item with that bit.
+// - A signature of the item's other texts: bits that say which characters and which pairs of neighbouring
+//   characters they hold. A word that is in no common text of the item can only be in an item whose signature
+//   holds all of its characters and pairs; only then is the item's text read. The first two signature words tell
+//   exactly which of 64 printable ASCII characters occur (lower case in the place of upper case, which lower-cased
+//   texts never have), so a word of one such character needs no text at all; the others hold a hash of each pair
+//   and of every other character.
+// Each word of these bits is kept for all the items side by side, so a test over the list reads one run of memory.
 const EXACT_WORDS = 2;
 const HASHED_WORDS = 8;
 const SIGNATURE_WORDS = EXACT_WORDS + HASHED_WORDS;
+const COMMON_TEXTS = 64;
+/** How many of a list's first items its common texts are picked from. */
+const COMMON_SAMPLE = 512;
 
 /** The exact bit of a character code, or -1 for one that is hashed. */
 function exactBit(code: number): number {
@@ -81,13 +84,13 @@ function pairBit(first: number, second: number): number {
   return EXACT_WORDS * 32 + ((Math.imul(first, 0x9e3779b1) + Math.imul(second, 0x85ebca77)) >>> 24);
 }
 
-/** Sets the bits of a text in the signature of item `at` of `count`. */
+/** Sets the bits of a lower-cased text in the signature of item `at` of `count`. */
 function sign(text: string, signatures: Int32Array, at: number, count: number): void {
   let previous = 0;
   for (let position = 0; position < text.length; position += 1) {
     const code = text.charCodeAt(position);
     if (code === 0) {
-      previous = 0; // the separator: no pair spans two texts
+      previous = 0; // a separator inside the text: no word spans it
       continue;
     }
     let bit = characterBit(code);
@@ -100,12 +103,17 @@ function sign(text: string, signatures: Int32Array, at: number, count: number): 
   }
 }
 
-// What a list's search works from: the texts and signatures of its first `gathered` items. Kept per list, so a
-// list that comes back (the same array from the store) is not gathered again.
+// What a list's search works from: the texts and bits of its first `gathered` items. Kept per list, so a list that
+// comes back (the same array from the store) is not gathered again.
 interface ListIndex {
   texts: string[];
   /** Signature word `w` of item `i` at `w * items.length + i`. */
   signatures: Int32Array;
+  /** The common texts item `i` holds: the first 32 at `i`, the others at `items.length + i`. */
+  common: Int32Array;
+  /** The common texts as they stand, with their places; and lower-cased, by place. */
+  commonPlaces: Map<string, number> | null;
+  commonTexts: string[];
   gathered: number;
 }
 const indexes = new WeakMap<readonly unknown[], ListIndex>();
@@ -113,20 +121,66 @@ const indexes = new WeakMap<readonly unknown[], ListIndex>();
 function indexFor(items: readonly unknown[]): ListIndex {
   let index = indexes.get(items);
   if (index === undefined) {
-    index = { texts: new Array<string>(items.length), signatures: new Int32Array(items.length * SIGNATURE_WORDS), gathered: 0 };
+    index = {
+      texts: new Array<string>(items.length),
+      signatures: new Int32Array(items.length * SIGNATURE_WORDS),
+      common: new Int32Array(items.length * 2),
+      commonPlaces: null,
+      commonTexts: [],
+      gathered: 0,
+    };
     indexes.set(items, index);
   }
   return index;
 }
 
-function gatherUpTo(items: readonly unknown[], index: ListIndex, end: number): void {
-  const { texts, signatures } = index;
-  for (let at = index.gathered; at < end; at += 1) {
-    const text = haystackOf(items[at]);
-    texts[at] = text;
-    sign(text, signatures, at, items.length);
+function textsOf(item: unknown): string[] {
+  const texts: string[] = [];
+  collectTexts(item, texts);
+  return texts;
+}
+
+/** Picks the list's common texts: those most of its first items hold, each held by two at least. */
+function pickCommonTexts(items: readonly unknown[], index: ListIndex): void {
+  const counts = new Map<string, number>();
+  const sample = Math.min(items.length, COMMON_SAMPLE);
+  for (let at = 0; at < sample; at += 1) {
+    // A text held twice by one item counts once.
+    for (const text of new Set(textsOf(items[at]))) counts.set(text, (counts.get(text) ?? 0) + 1);
   }
-  index.gathered = Math.max(index.gathered, end);
+  const picked = [...counts]
+    .filter(([, count]) => count >= 2)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, COMMON_TEXTS)
+    .map(([text]) => text);
+  index.commonPlaces = new Map(picked.map((text, place) => [text, place]));
+  index.commonTexts = picked.map((text) => text.toLowerCase());
+}
+
+function gatherUpTo(items: readonly unknown[], index: ListIndex, end: number): void {
+  if (index.gathered >= end) return;
+  if (index.commonPlaces === null) pickCommonTexts(items, index);
+  const { texts, signatures, common, commonTexts } = index;
+  const commonPlaces = index.commonPlaces!;
+  const count = items.length;
+  for (let at = index.gathered; at < end; at += 1) {
+    const item = items[at];
+    const raw = textsOf(item);
+    const lowered = new Array<string>(raw.length);
+    for (let k = 0; k < raw.length; k += 1) {
+      const place = commonPlaces.get(raw[k]!);
+      if (place === undefined) {
+        const text = raw[k]!.toLowerCase();
+        sign(text, signatures, at, count);
+        lowered[k] = text;
+      } else {
+        common[(place >>> 5) * count + at]! |= 1 << (place & 31);
+        lowered[k] = commonTexts[place]!;
+      }
+    }
+    texts[at] = item !== null && typeof item === 'object' ? haystackOf(item, lowered) : lowered.join(SEPARATOR);
+  }
+  index.gathered = end;
 }
 
 const now: () => number =
@@ -191,13 +245,8 @@ export function gatherSearchInSlices(items: readonly unknown[], onDone?: () => v
     if (gatherSearchSlice(items)) onDone?.();
     else cancelNext = schedule(step);
   };
-  if (isSearchGathered(items)) {
-    // Gather the per-list part of an empty or known list at once; there is nothing to spread.
-    prepareSearch(items);
-    onDone?.();
-  } else {
-    cancelNext = schedule(step);
-  }
+  if (isSearchGathered(items)) onDone?.();
+  else cancelNext = schedule(step);
   return () => {
     stopped = true;
     cancelNext?.();
@@ -209,7 +258,6 @@ export function gatherSearchInSlices(items: readonly unknown[], onDone?: () => v
 // so only the earlier matches need testing, and of them only for the words that are new. For the last word, the
 // place where it first occurs in each match is kept: a word typed further first occurs there or later.
 interface LastSearch {
-  query: string;
   words: string[];
   matches: Int32Array;
   /** Where the last word first occurs in each match's text; -1 when not looked for. */
@@ -219,15 +267,57 @@ interface LastSearch {
 }
 const lastSearches = new WeakMap<readonly unknown[], LastSearch>();
 
-/** What a candidate is tested for: signature bits first, then texts. */
-interface Plan {
-  /** Signature words to test, the one needing most bits first, and the bits each needs. */
-  words: number[];
+/** One word of a plan, with the bits that settle it. */
+interface WordTest {
+  word: string;
+  /** The common texts that hold the word: an item holding one of them holds the word. */
+  commonLow: number;
+  commonHigh: number;
+  /** Signature words and the bits each needs, for an item that holds the word in no common text. */
+  columns: number[];
   masks: number[];
-  /** Words whose text must occur (words of one exactly signed character are settled by the bits). */
-  includes: string[];
-  /** The last word when it is to be found and its place kept; null when it needs no text test. */
-  last: string | null;
+  /** A word of one exactly signed character: the bits say it all. */
+  settled: boolean;
+  /** The query's last word: where it first occurs in the text is kept. */
+  last: boolean;
+}
+
+/** What a candidate is tested for: its words, those most items fail first. */
+type Plan = WordTest[];
+
+function wordTest(index: ListIndex, word: string, last: boolean): WordTest {
+  let commonLow = 0;
+  let commonHigh = 0;
+  index.commonTexts.forEach((text, place) => {
+    if (!text.includes(word)) return;
+    if (place < 32) commonLow |= 1 << place;
+    else commonHigh |= 1 << (place - 32);
+  });
+  const needed = new Int32Array(SIGNATURE_WORDS);
+  let previous = 0;
+  for (let position = 0; position < word.length; position += 1) {
+    const code = word.charCodeAt(position);
+    let bit = characterBit(code);
+    needed[bit >>> 5]! |= 1 << (bit & 31);
+    if (previous !== 0) {
+      bit = pairBit(previous, code);
+      needed[bit >>> 5]! |= 1 << (bit & 31);
+    }
+    previous = code;
+  }
+  // Pairs are rarer than single characters: hashed words go first, then by how many bits they need.
+  const columns = [...needed.keys()]
+    .filter((column) => needed[column] !== 0)
+    .sort((a, b) => Number(b >= EXACT_WORDS) - Number(a >= EXACT_WORDS) || bitCount(needed[b]!) - bitCount(needed[a]!));
+  return {
+    word,
+    commonLow,
+    commonHigh,
+    columns,
+    masks: columns.map((column) => needed[column]!),
+    settled: word.length === 1 && exactBit(word.charCodeAt(0)) >= 0,
+    last,
+  };
 }
 
 function bitCount(mask: number): number {
@@ -236,34 +326,12 @@ function bitCount(mask: number): number {
   return count;
 }
 
-function planOf(words: readonly string[], lastWord: string): Plan {
-  const needed = new Int32Array(SIGNATURE_WORDS);
-  for (const word of words) {
-    let previous = 0;
-    for (let position = 0; position < word.length; position += 1) {
-      const code = word.charCodeAt(position);
-      let bit = characterBit(code);
-      needed[bit >>> 5]! |= 1 << (bit & 31);
-      if (previous !== 0) {
-        bit = pairBit(previous, code);
-        needed[bit >>> 5]! |= 1 << (bit & 31);
-      }
-      previous = code;
-    }
-  }
-  // Pairs are rarer than single characters: hashed words go first, then by how many bits they need.
-  const order = [...needed.keys()]
-    .filter((word) => needed[word] !== 0)
-    .sort((a, b) => Number(b >= EXACT_WORDS) - Number(a >= EXACT_WORDS) || bitCount(needed[b]!) - bitCount(needed[a]!));
-  const settled = (word: string) => word.length === 1 && exactBit(word.charCodeAt(0)) >= 0;
-  const distinct = [...new Set(words)].filter((word) => !settled(word));
-  const last = distinct.includes(lastWord) ? lastWord : null;
-  return {
-    words: order,
-    masks: order.map((word) => needed[word]!),
-    includes: distinct.filter((word) => word !== last),
-    last,
-  };
+/** The plan for the words (each once); `lastWord`, when among them, has its place kept. */
+function planOf(index: ListIndex, words: readonly string[], lastWord: string): Plan {
+  const tests = [...new Set(words)].map((word) => wordTest(index, word, word === lastWord));
+  // Words no common text holds, needing most bits, rule out most items: they go first.
+  const weight = (test: WordTest) => (test.commonLow === 0 && test.commonHigh === 0 ? 1000 : 0) + test.masks.reduce((sum, mask) => sum + bitCount(mask), 0);
+  return tests.sort((a, b) => weight(b) - weight(a));
 }
 
 // How a candidate's last-word place is found: it is not needed (the earlier one is kept, or -1), it is looked for
@@ -272,78 +340,55 @@ const KEEP = 0;
 const FIND = 1;
 const GROW = 2;
 
-// The candidates are the items of a run of the list (a fresh search, or items gathered since the last one) or the
-// matches of the last search; each kind has its own loops, so that each loop stays one plain path.
-
-/** Keeps in `into` the positions (from `start`) of the run's items whose signatures hold the plan's bits. */
-function signedInRun(signatures: Int32Array, count: number, plan: Plan, start: number, end: number, into: Int32Array): number {
-  const { words, masks } = plan;
-  let n = 0;
-  if (words.length === 0) {
-    for (let at = start; at < end; at += 1) into[n++] = at - start;
-    return n;
-  }
-  // The first word is read as a run of memory, without a further look at the items it rules out.
-  const first = words[0]! * count;
-  const firstMask = masks[0]!;
-  for (let at = start; at < end; at += 1) if ((signatures[first + at]! & firstMask) === firstMask) into[n++] = at - start;
-  for (let w = 1; w < words.length; w += 1) {
-    const word = words[w]! * count + start;
-    const mask = masks[w]!;
-    let kept = 0;
-    for (let k = 0; k < n; k += 1) {
-      const position = into[k]!;
-      if ((signatures[word + position]! & mask) === mask) into[kept++] = position;
+/**
+ * Tests item `at` for the plan's words. Gives where the last word first occurs in its text (-1 when it was not
+ * looked for, `known` when it is kept), or -2 when a word is missing.
+ */
+function placeOf(index: ListIndex, count: number, plan: Plan, at: number, how: number, known: number, grown: number): number {
+  const { common, signatures } = index;
+  const low = common[at]!;
+  const high = common[count + at]!;
+  let place = how === KEEP ? known : -1;
+  let text: string | undefined;
+  for (let t = 0; t < plan.length; t += 1) {
+    const test = plan[t]!;
+    if ((low & test.commonLow) !== 0 || (high & test.commonHigh) !== 0) {
+      if (test.last) place = -1;
+      continue;
     }
-    n = kept;
-  }
-  return n;
-}
-
-/** Keeps in `into` the positions in `from` of the items whose signatures hold the plan's bits. */
-function signedAmong(signatures: Int32Array, count: number, plan: Plan, from: Int32Array, into: Int32Array): number {
-  const { words, masks } = plan;
-  let n = 0;
-  for (let k = 0; k < from.length; k += 1) into[n++] = k;
-  for (let w = 0; w < words.length; w += 1) {
-    const word = words[w]! * count;
-    const mask = masks[w]!;
-    let kept = 0;
-    for (let k = 0; k < n; k += 1) {
-      const position = into[k]!;
-      if ((signatures[word + from[position]!]! & mask) === mask) into[kept++] = position;
+    const { columns, masks } = test;
+    for (let c = 0; c < columns.length; c += 1) {
+      if ((signatures[columns[c]! * count + at]! & masks[c]!) !== masks[c]!) return -2;
     }
-    n = kept;
-  }
-  return n;
-}
-
-/** Where the plan's last word first occurs in the text (`known` when it needs no test), or -2 when a word fails. */
-function placeIn(text: string, plan: Plan, how: number, known: number, grown: number): number {
-  const { includes, last } = plan;
-  for (let i = 0; i < includes.length; i += 1) if (!text.includes(includes[i]!)) return -2;
-  if (last === null) return how === KEEP ? known : -1;
-  if (how === GROW && known >= 0) {
-    // The shorter word first occurs at `known`: the longer one does too when its added characters follow.
-    for (let c = grown; c < last.length; c += 1) {
-      if (text.charCodeAt(known + c) !== last.charCodeAt(c)) {
-        const place = text.indexOf(last, known + 1);
-        return place < 0 ? -2 : place;
+    if (test.settled) {
+      if (test.last) place = -1;
+      continue;
+    }
+    if (text === undefined) text = index.texts[at]!;
+    const word = test.word;
+    if (!test.last) {
+      if (!text.includes(word)) return -2;
+    } else if (how === GROW && known >= 0) {
+      // The shorter word first occurs at `known`: the longer one does too when its added characters follow.
+      place = known;
+      for (let c = grown; c < word.length; c += 1) {
+        if (text.charCodeAt(known + c) !== word.charCodeAt(c)) {
+          place = text.indexOf(word, known + 1);
+          if (place < 0) return -2;
+          break;
+        }
       }
+    } else {
+      place = text.indexOf(word);
+      if (place < 0) return -2;
     }
-    return known;
   }
-  const place = text.indexOf(last);
-  return place < 0 ? -2 : place;
-}
-
-function textless(plan: Plan): boolean {
-  return plan.includes.length === 0 && plan.last === null;
+  return place;
 }
 
 /**
- * Tests the items from `start` to `end` for every word; puts those that pass in `matches` and `places` from `n`
- * on, and gives the new count.
+ * Tests the items from `start` to `end` for the plan's words; puts those that pass in `matches` and `places`
+ * from `n` on, and gives the new count.
  */
 function collectRun(
   index: ListIndex,
@@ -355,19 +400,23 @@ function collectRun(
   places: Int32Array,
   n: number,
 ): number {
-  const texts = index.texts;
-  const passed = new Int32Array(end - start);
-  const passing = signedInRun(index.signatures, count, plan, start, end, passed);
-  const settled = textless(plan);
-  for (let k = 0; k < passing; k += 1) {
-    const at = start + passed[k]!;
-    const place = settled ? -1 : placeIn(texts[at]!, plan, FIND, -1, 0);
+  // The first word's first test over a run of memory, without a further look at the items it rules out.
+  const first = plan[0]!;
+  const { common, signatures } = index;
+  const low = first.commonLow;
+  const high = first.commonHigh;
+  const column = first.columns.length > 0 ? first.columns[0]! * count : 0;
+  const mask = first.columns.length > 0 ? first.masks[0]! : 0;
+  let found = n;
+  for (let at = start; at < end; at += 1) {
+    if ((common[at]! & low) === 0 && (common[count + at]! & high) === 0 && (signatures[column + at]! & mask) !== mask) continue;
+    const place = placeOf(index, count, plan, at, FIND, -1, 0);
     if (place === -2) continue;
-    matches[n] = at;
-    places[n] = place;
-    n += 1;
+    matches[found] = at;
+    places[found] = place;
+    found += 1;
   }
-  return n;
+  return found;
 }
 
 /** Tests the matches of the earlier search for the plan's words; puts those that pass in `matches` and `places`. */
@@ -381,33 +430,30 @@ function collectEarlier(
   matches: Int32Array,
   places: Int32Array,
 ): number {
-  const texts = index.texts;
   const from = earlier.matches;
   const earlierPlaces = earlier.places;
-  const passed = new Int32Array(from.length);
-  const passing = signedAmong(index.signatures, count, plan, from, passed);
-  const settled = textless(plan);
-  let n = 0;
-  for (let k = 0; k < passing; k += 1) {
-    const position = passed[k]!;
-    const at = from[position]!;
-    const known = earlierPlaces[position]!;
-    const place = settled ? (how === KEEP ? known : -1) : placeIn(texts[at]!, plan, how, known, grown);
+  let found = 0;
+  for (let k = 0; k < from.length; k += 1) {
+    const at = from[k]!;
+    const place = plan.length === 0 ? (how === KEEP ? earlierPlaces[k]! : -1) : placeOf(index, count, plan, at, how, earlierPlaces[k]!, grown);
     if (place === -2) continue;
-    matches[n] = at;
-    places[n] = place;
-    n += 1;
+    matches[found] = at;
+    places[found] = place;
+    found += 1;
   }
-  return n;
+  return found;
 }
 
-function search(items: readonly unknown[], query: string, words: string[]): Int32Array {
+function search(items: readonly unknown[], words: string[]): Int32Array {
   const index = indexFor(items);
   const { gathered } = index;
   const count = items.length;
   const last = lastSearches.get(items);
   const lastWord = words[words.length - 1]!;
-  const narrows = last !== undefined && last.words.length > 0 && query.startsWith(last.query);
+  // The earlier matches hold every match of this query when each earlier word lies inside one of its words. (A
+  // longer text typed does not always give that: a capital sigma lower-cases as a final one at the end of a word.)
+  const narrows =
+    last !== undefined && last.words.length > 0 && last.words.every((earlier) => words.some((word) => word.includes(earlier)));
   const fromItem = narrows ? last.upTo : 0;
   const size = (narrows ? last.matches.length : 0) + gathered - fromItem;
   const matches = new Int32Array(size);
@@ -417,16 +463,18 @@ function search(items: readonly unknown[], query: string, words: string[]): Int3
     // Only the words the earlier query did not have need testing among its matches.
     const known = new Set(last.words);
     const plan = planOf(
+      index,
       words.filter((word) => !known.has(word)),
       lastWord,
     );
     const previousLast = last.words[last.words.length - 1]!;
-    const how = plan.last === null ? (lastWord === previousLast ? KEEP : FIND) : lastWord.startsWith(previousLast) ? GROW : FIND;
+    const testsLast = plan.some((test) => test.last);
+    const how = !testsLast ? (lastWord === previousLast ? KEEP : FIND) : lastWord.startsWith(previousLast) ? GROW : FIND;
     found = collectEarlier(index, count, plan, last, how, previousLast.length, matches, places);
   }
   // Items gathered since the earlier search, or all of them, are tested for every word.
-  found = collectRun(index, count, planOf(words, lastWord), fromItem, gathered, matches, places, found);
-  lastSearches.set(items, { query, words, matches: matches.subarray(0, found), places: places.subarray(0, found), upTo: gathered });
+  found = collectRun(index, count, planOf(index, words, lastWord), fromItem, gathered, matches, places, found);
+  lastSearches.set(items, { words, matches: matches.subarray(0, found), places: places.subarray(0, found), upTo: gathered });
   return matches.subarray(0, found);
 }
 
@@ -443,18 +491,22 @@ export function searchItems<T>(items: readonly T[], query: string): readonly T[]
   // No text value can hold a word that spans the separator.
   if (words.some((word) => word.includes(SEPARATOR))) return [];
   prepareSearch(items);
-  return pick(items, search(items, query, words));
+  return pick(items, search(items, words));
 }
 
 /**
- * Like `searchItems`, over the items gathered so far (the first ones of the list, see `gatherSearchInSlices`):
- * a search typed while the list is being gathered does not wait for it. `complete` tells whether the whole list
- * was searched; once it is gathered, searching again gives the whole answer.
+ * Like `searchItems`, over the items gathered so far (the first `searched` of the list, see
+ * `gatherSearchInSlices`): a search typed while the list is being gathered does not wait for it. `complete` tells
+ * whether the whole list was searched; once it is gathered, searching again gives the whole answer.
  */
-export function searchGathered<T>(items: readonly T[], query: string): { matches: readonly T[]; complete: boolean } {
+export function searchGathered<T>(
+  items: readonly T[],
+  query: string,
+): { matches: readonly T[]; searched: number; complete: boolean } {
   const words = searchWords(query);
-  if (words.length === 0) return { matches: items, complete: true };
-  if (words.some((word) => word.includes(SEPARATOR))) return { matches: [], complete: true };
-  const matches = pick(items, search(items, query, words));
-  return { matches, complete: isSearchGathered(items) };
+  if (words.length === 0) return { matches: items, searched: items.length, complete: true };
+  if (words.some((word) => word.includes(SEPARATOR))) return { matches: [], searched: items.length, complete: true };
+  const matches = pick(items, search(items, words));
+  const searched = indexFor(items).gathered;
+  return { matches, searched, complete: searched >= items.length };
 }
