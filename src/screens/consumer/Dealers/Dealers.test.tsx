@@ -190,7 +190,7 @@ describe('the dealer screen', () => {
 
   test('a write of an earlier dealer screen that ends while this one waits does not close it', async () => {
     users.on('updateDealerInformation', drop);
-    const view = openDealer({ dealer: LAKEWAY });
+    const view = openDealer({ dealerId: 6001 });
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
