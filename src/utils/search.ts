@@ -190,7 +190,7 @@ const now: () => number =
 const CLOCK_EVERY = 64;
 
 /** How long a slice of gathering may run: well inside a frame, leaving it time to draw. */
-export const SLICE_MS = 6;
+export const SLICE_MS = 5;
 
 /**
  * Gathers the texts of the list's next items for about `budgetMs`, so that the work of a long list can be spread
