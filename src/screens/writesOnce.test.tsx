@@ -137,13 +137,13 @@ const WRITES: Write[] = [
   },
   {
     name: 'a geofence, Save',
-    open: () => opened(renderScreen(GeofenceScreen, { state: signedIn(), params: { type: 'edit', geofence: OFFICE } })),
+    open: () => opened(renderScreen(GeofenceScreen, { state: signedIn({ profile: { geofences: [OFFICE] } }), params: { type: 'edit', geofenceId: 7002 } })),
     control: () => button('Save'),
     sent: count(geofences, 'editGeofence'),
   },
   {
     name: 'a geofence, Delete',
-    open: () => opened(renderScreen(GeofenceScreen, { state: signedIn(), params: { type: 'edit', geofence: OFFICE } })),
+    open: () => opened(renderScreen(GeofenceScreen, { state: signedIn({ profile: { geofences: [OFFICE] } }), params: { type: 'edit', geofenceId: 7002 } })),
     control: () => button('Delete'),
     sent: count(geofences, 'deleteGeofence'),
   },
@@ -235,7 +235,7 @@ const WRITES: Write[] = [
   {
     name: 'a dealer, Save',
     async open() {
-      const view = await opened(renderScreen(DealerScreen, { state: signedIn(), params: { dealer: LAKEWAY } }));
+      const view = await opened(renderScreen(DealerScreen, { state: signedIn({ profile: { dealers: [LAKEWAY] } }), params: { dealerId: 6001 } }));
       fireEvent.press(button('Edit'));
       return view;
     },
@@ -245,7 +245,7 @@ const WRITES: Write[] = [
   {
     name: 'a dealer, Delete',
     async open() {
-      const view = await opened(renderScreen(DealerScreen, { state: signedIn(), params: { dealer: LAKEWAY } }));
+      const view = await opened(renderScreen(DealerScreen, { state: signedIn({ profile: { dealers: [LAKEWAY] } }), params: { dealerId: 6001 } }));
       fireEvent.press(button('Edit'));
       return view;
     },
@@ -257,7 +257,7 @@ const WRITES: Write[] = [
       name: `a dealer contact, ${label}`,
       async open() {
         users.on('getDealerContacts', ok([MARIA]));
-        const view = await opened(renderScreen(DealerScreen, { state: signedIn(), params: { dealer: LAKEWAY } }));
+        const view = await opened(renderScreen(DealerScreen, { state: signedIn({ profile: { dealers: [LAKEWAY] } }), params: { dealerId: 6001 } }));
         fireEvent.press(screen.getByRole('tab', { name: 'Contacts' }));
         fireEvent.press(button('Edit Service Advisor'));
         return view;
@@ -270,7 +270,7 @@ const WRITES: Write[] = [
   {
     name: 'the profile, Save',
     async open() {
-      const view = await opened(renderScreen(EditProfileScreen, { state: signedIn(), params: { user: PROFILE } }));
+      const view = await opened(renderScreen(EditProfileScreen, { state: signedIn() }));
       fireEvent.changeText(screen.getByLabelText('City', { exact: true }), 'Round Rock');
       return view;
     },
