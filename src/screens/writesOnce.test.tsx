@@ -270,7 +270,7 @@ const WRITES: Write[] = [
   {
     name: 'the profile, Save',
     async open() {
-      const view = await opened(renderScreen(EditProfileScreen, { state: signedIn(), params: { user: PROFILE } }));
+      const view = await opened(renderScreen(EditProfileScreen, { state: signedIn() }));
       fireEvent.changeText(screen.getByLabelText('City', { exact: true }), 'Round Rock');
       return view;
     },
