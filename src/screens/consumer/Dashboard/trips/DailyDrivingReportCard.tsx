@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '../../../../components/Icons/MaterialCommuni
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Dispatcher } from '../../../../navigation/types';
@@ -55,24 +55,28 @@ export function mediumDayText(date: string, language: string): string {
   return day ? dayjs(day).locale(language === 'es' ? 'es' : 'en').format('ll') : date;
 }
 
+interface Shown {
+  trips: readonly Trip[];
+  labelDay: string;
+  values: Record<keyof DailyReportValues, string | number>;
+}
+
+const NOTHING_SHOWN: Shown = { trips: NO_TRIPS, labelDay: '', values: EMPTY };
+
 function DailyDrivingReportCardView({ isLoading, loadFailed = false, trips = NO_TRIPS, date, navigation }: DailyDrivingReportCardProps) {
   const language = useLanguage();
-  // The day the figures are of; its text is written at render, in the language of the moment.
-  const [labelDay, setLabelDay] = useState('');
-  const [values, setValues] = useState<Record<keyof DailyReportValues, string | number>>(EMPTY);
-
-  useEffect(() => {
-    if (isLoading) return;
-    if (trips.length === 0) {
-      // "No report available today" shows no figures of an earlier day.
-      setValues(EMPTY);
-      setLabelDay('');
-      return;
-    }
-    if (!date) return;
-    setValues(dailyReportValues(trips));
-    setLabelDay(date);
-  }, [isLoading, trips, date]);
+  // The figures shown and the day they are of (its text is written at render, in the language of the moment).
+  // A load under way keeps them; once it has ended they follow the trips and the day, taken while drawing so
+  // that they show with the trips they are of.
+  const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
+  let next: Shown | null = null;
+  if (!isLoading) {
+    // "No report available today" shows no figures of an earlier day.
+    if (trips.length === 0) next = shown === NOTHING_SHOWN ? null : NOTHING_SHOWN;
+    else if (date && (shown.trips !== trips || shown.labelDay !== date)) next = { trips, labelDay: date, values: dailyReportValues(trips) };
+  }
+  if (next) setShown(next);
+  const { labelDay, values } = next ?? shown;
 
   const subtitle = isLoading
     ? `${I18n.t('loading')}...`

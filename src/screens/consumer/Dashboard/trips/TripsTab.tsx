@@ -1,7 +1,7 @@
 // The trips tab: the month's days with trips as chips under a header that opens the calendar, the chosen day's
 // trips as cards, and the day's driving report under them. Choosing a trip hands it to the dashboard's map.
 import MaterialCommunityIcons from '../../../../components/Icons/MaterialCommunityIcons';
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -50,7 +50,15 @@ export interface TripsTabProps {
 
 export function TripsTab(props: TripsTabProps) {
   const { trips, tripDates, isLoading, getTripDates, getTrips, tripsMonth, language, modalState } = props;
-  const [dayTrips, setDayTrips] = useState<Trip[]>([]);
+  // A reply with trips shows its first day; one without leaves the list as it was. Taken while drawing, so that
+  // the day's trips are drawn with the rest of the reply rather than in a second pass after it.
+  const replied = firstDayOf(trips);
+  const [dayTrips, setDayTrips] = useState<Trip[]>(() => replied ?? []);
+  const [takenReply, setTakenReply] = useState(replied);
+  if (replied !== takenReply) {
+    setTakenReply(replied);
+    if (replied) setDayTrips(replied);
+  }
   const [days, setDays] = useState<string[]>([]);
   const [chosenDay, setChosenDay] = useState(0);
   // Only read in event handlers, so it needs no render of its own.
@@ -64,15 +72,10 @@ export function TripsTab(props: TripsTabProps) {
     if (bounds) getTrips(bounds.start, bounds.end);
   };
 
-  // A reply with trips shows its first day; one without leaves the list as it was.
+  // A new day shown starts at the top of the list.
   useEffect(() => {
-    const first = trips[0]?.trips;
-    if (first && first.length > 0) {
-      // The day's cards are drawn in slices between frames: a day of many trips keeps the screen moving.
-      startTransition(() => setDayTrips(first));
-      if (scrolledTo.current > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
-    }
-  }, [trips]);
+    if (replied && scrolledTo.current > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [replied]);
 
   // A month chosen in the calendar without trips: clear what still belongs to another month.
   useEffect(() => {
@@ -224,6 +227,12 @@ export function TripsTab(props: TripsTabProps) {
       />
     </View>
   );
+}
+
+/** The first day's trips of a reply, or null when it has none. */
+function firstDayOf(trips: TripDay[]): Trip[] | null {
+  const first = trips[0]?.trips;
+  return first && first.length > 0 ? first : null;
 }
 
 const placeKey = (_trip: Trip, index: number) => String(index);
