@@ -71,7 +71,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'giftedPieCore.js') };
   }
   if (platform !== 'web' && FIREBASE_SHARED.has(moduleName)) {
-    return { type: 'sourceFile', filePath: require.resolve(moduleName, { paths: [__dirname] }) };
+    // The CommonJS entry Node itself would load from the asking module (the copy installed for it).
+    return { type: 'sourceFile', filePath: require.resolve(moduleName, { paths: [path.dirname(context.originModulePath)] }) };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
