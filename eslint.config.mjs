@@ -46,10 +46,11 @@ const sheetOnly = {
 };
 const sheetExempt = ['src/components/Sheet/**', 'src/components/Handle/**'];
 
-// Each icon set is imported on its own path: the package's index brings every set's glyph map into the bundle.
+// Icons come from the app's sets (src/components/Icons), which carry only the glyphs the app names: the package's
+// index brings every set's glyph map into the bundle, and each of its sets its whole map.
 const iconSetPaths = {
-  regex: '^@expo/vector-icons$',
-  message: "Import each icon set on its own path, e.g. import Feather from '@expo/vector-icons/Feather'.",
+  regex: '^@expo/vector-icons(/(?!createIconSet$)[A-Za-z0-9]+)?$',
+  message: "Import an icon set from src/components/Icons, e.g. import Feather from '../components/Icons/Feather'.",
 };
 
 /** The boundary rule for `files` (less `ignores`), with the sheet fence added outside the sheet's own files. */

@@ -57,6 +57,25 @@ function asReadFromCache(ast) {
   return tree;
 }
 
+// Narrower imports inside libraries, which Metro (unlike the web release's tree shaking) cannot make by itself:
+// - the pie chart of react-native-gifted-charts (the only chart the app draws) imports the index of
+//   gifted-charts-core, which holds every chart's logic: it gets the pie's pieces alone (metro/giftedPieCore.js);
+// - Firebase's packages load @firebase/component and @firebase/logger both as CommonJS (@firebase/app's and
+//   @firebase/auth's phone builds) and as ES modules (@firebase/database): a phone carried each twice, now the
+//   CommonJS copy that @firebase/app uses.
+const GIFTED_PIE = `${path.sep}react-native-gifted-charts${path.sep}dist${path.sep}PieChart${path.sep}`;
+const FIREBASE_SHARED = new Set(['@firebase/component', '@firebase/logger']);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'gifted-charts-core' && context.originModulePath.includes(GIFTED_PIE)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'giftedPieCore.js') };
+  }
+  if (platform !== 'web' && FIREBASE_SHARED.has(moduleName)) {
+    return { type: 'sourceFile', filePath: require.resolve(moduleName, { paths: [__dirname] }) };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(
   (entryPoint, preModules, graph, options) => {

@@ -1,7 +1,9 @@
 // Client-side search over 10,000 and 100,000 lot vehicles shaped like the service's records: the gathering of
-// the texts when the list arrives, the first keystroke after it, the median time of a whole query, and per
-// keystroke while a query is typed (each prefix searched, as the search box does).
-import { prepareSearch, searchItems } from '../src/utils/search';
+// the texts when the list arrives (in slices, as the screens do it between frames: the median and the longest
+// slice, and how many reach a frame's 16 ms; a slice that does holds a garbage collection of the whole heap), a
+// keystroke while it goes on, the first keystroke after it, the median time of a whole query, and per keystroke
+// while a query is typed (each prefix searched, as the search box does).
+import { gatherSearchSlice, searchGathered, searchItems, SLICE_MS } from '../src/utils/search';
 
 const MAKES = ['Ford', 'Toyota', 'Honda', 'Chevrolet', 'Nissan', 'Kia', 'Hyundai', 'Tesla'];
 const MODELS = ['F-150', 'Camry', 'Civic', 'Silverado', 'Altima', 'Sorento', 'Tucson', 'Model 3'];
@@ -59,7 +61,15 @@ function benchList(size: number): void {
   const TYPED = 'silver honda civic';
 
   const list = Array.from({ length: size }, (_, i) => lotVehicle(i));
-  const gathered = time(() => prepareSearch(list));
+  const slices: number[] = [];
+  let done = false;
+  let whileGathering = 0;
+  while (!done) {
+    slices.push(time(() => (done = gatherSearchSlice(list, SLICE_MS))));
+    // Halfway, a keystroke searches what is gathered so far.
+    if (slices.length === 10) whileGathering = time(() => searchGathered(list, TYPED.slice(0, 1)));
+  }
+  const gathered = slices.reduce((sum, slice) => sum + slice, 0);
   const first = time(() => searchItems(list, TYPED.slice(0, 1)));
 
   const perQuery: number[] = [];
@@ -73,8 +83,12 @@ function benchList(size: number): void {
   }
 
   console.log(`search over ${size.toLocaleString('en-US')} lot vehicles`);
-  console.log(`  texts gathered when the list arrives: ${gathered.toFixed(2)} ms`);
-  console.log(`  first keystroke:                      ${first.toFixed(2)} ms`);
+  const over = slices.filter((slice) => slice >= 16).length;
+  console.log(
+    `  texts gathered when the list arrives: ${gathered.toFixed(2)} ms in ${slices.length} slices of ${SLICE_MS} ms: median ${median(slices).toFixed(2)} ms, longest ${Math.max(...slices).toFixed(2)} ms, ${over} of 16 ms or more`,
+  );
+  console.log(`  a keystroke while gathering:          ${whileGathering.toFixed(2)} ms`);
+  console.log(`  first keystroke after gathering:      ${first.toFixed(2)} ms`);
   console.log(`  median per query:                     ${median(perQuery).toFixed(3)} ms (${perQuery.length} runs)`);
   console.log(`  median per keystroke (typing):        ${median(perKeystroke).toFixed(3)} ms (${perKeystroke.length} runs)`);
 }

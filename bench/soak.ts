@@ -44,26 +44,46 @@ async function settledRequests(expectAtLeast: number): Promise<{ path: string }[
   }
 }
 
-/** The JS heap after a forced collection: its used size, and of it the compiled code (by a heap snapshot). */
+/**
+ * The JS heap after a forced collection: its used size, and by a heap snapshot the compiled code in it and the
+ * number of functions the engine holds optimised code for.
+ */
 interface Heap {
   used: number;
   code: number;
+  optimised: number;
 }
 
-/** Bytes of compiled code (V8's code objects: bytecode and each tier's machine code) in a heap snapshot. */
-async function compiledCode(cdp: CDPSession): Promise<number> {
+/**
+ * Of a heap snapshot: the bytes of compiled code (V8's code objects: bytecode and each tier's machine code) and
+ * the functions with optimised code (each optimised code object carries its deoptimisation data).
+ */
+async function compiledCode(cdp: CDPSession): Promise<Pick<Heap, 'code' | 'optimised'>> {
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
+    nodes: number[];
+    edges: number[];
+    strings: string[];
+  };
   const fields = snapshot.meta.node_fields;
   const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
   const code = snapshot.meta.node_types[0].indexOf('code');
   let bytes = 0;
   for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt]!;
-  return bytes;
+  const edgeFields = snapshot.meta.edge_fields;
+  const [edgeTypeAt, edgeNameAt] = [edgeFields.indexOf('type'), edgeFields.indexOf('name_or_index')];
+  const internal = snapshot.meta.edge_types[0].indexOf('internal');
+  const deoptData = strings.indexOf('deoptimization_data');
+  let optimised = 0;
+  for (let i = 0; i < edges.length; i += edgeFields.length) {
+    if (edges[i + edgeTypeAt] === internal && edges[i + edgeNameAt] === deoptData) optimised += 1;
+  }
+  return { code: bytes, optimised };
 }
 
 const mib = (bytes: number, signed = false) => `${signed && bytes >= 0 ? '+' : ''}${(bytes / 1048576).toFixed(2)} MiB`;
@@ -77,7 +97,11 @@ async function soak(page: Page, title: string, heap: () => Promise<Heap>, expect
   const timersAlive: number[] = [];
   const paths = new Map<string, number>();
   const firings = (MINUTES * 60) / 10;
+  // The heap once more at minute 10, when the screen's own start is well behind it.
+  const checkpoint = MINUTES > 10 ? 60 : -1;
+  let heapAt10: Heap | null = null;
   for (let n = 0; n < firings; n += 1) {
+    if (n === checkpoint) heapAt10 = await heap();
     await service.clear();
     await eachFiring?.();
     await page.clock.runFor(10_000);
@@ -99,6 +123,15 @@ async function soak(page: Page, title: string, heap: () => Promise<Heap>, expect
   console.log(`  JS heap after a forced collection: ${mib(heapBefore.used)} before, ${mib(heapAfter.used)} after (${mib(growth, true)}; budget 1 MiB)`);
   // The engine compiles hot functions again with each tier as the hour goes on; what the app keeps is the rest.
   console.log(`    of which compiled code ${mib(codeGrowth, true)}, everything else ${mib(growth - codeGrowth, true)}`);
+  if (heapAt10) {
+    const later = heapAfter.used - heapAt10.used;
+    const laterCode = heapAfter.code - heapAt10.code;
+    console.log(`    from minute 10 to the end: ${mib(later, true)} (compiled code ${mib(laterCode, true)}, everything else ${mib(later - laterCode, true)})`);
+  }
+  // A function gets optimised code once it has run often enough, so a set of functions that runs at every firing
+  // keeps adding code until all of it is optimised; a longer run (SOAK_MINUTES=180) shows where that levels off.
+  const optimised = [heapBefore, ...(heapAt10 ? [heapAt10] : []), heapAfter].map((h) => h.optimised);
+  console.log(`  functions with optimised code: ${optimised.join(' -> ')} (${heapAt10 ? 'before, at minute 10, after' : 'before, after'})`);
 }
 
 /** Signs in on a page whose clock is installed, waits for the dashboard and closes the first-launch welcome. */
@@ -119,7 +152,7 @@ function heapOf(cdp: CDPSession): () => Promise<Heap> {
   return async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { used: usedSize, code: await compiledCode(cdp) };
+    return { used: usedSize, ...(await compiledCode(cdp)) };
   };
 }
 

@@ -100,13 +100,36 @@ export async function benchTrips(): Promise<void> {
     const context = await harness.browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     // The press's own frame: from the click to the next frame, the handler and the render it causes included.
-    await page.addInitScript(() => {
-      const frames: number[] = [];
-      (window as unknown as { __pressFrames: number[] }).__pressFrames = frames;
-      document.addEventListener('click', () => {
-        const at = performance.now();
-        requestAnimationFrame(() => frames.push(performance.now() - at));
-      }, true);
+    // And every frame's start, so that the longest frame from the click until its day is drawn can be read: a
+    // frame of 16.7 ms is the screen's own pace, a longer one is a frame the page kept the screen waiting for.
+    // Given as text: a function would be sent as compiled, with helpers the page does not have.
+    await page.addInitScript({
+      content: `(function () {
+        const frames = [];
+        const starts = [];
+        window.__pressFrames = frames;
+        window.__clickAt = 0;
+        window.__longestFrame = function () {
+          let longest = 0;
+          let previous = null;
+          for (const start of starts) {
+            if (start >= window.__clickAt && previous !== null) longest = Math.max(longest, start - previous);
+            previous = start;
+          }
+          return longest;
+        };
+        // When each frame's callbacks actually ran: a frame the page held up runs late.
+        requestAnimationFrame(function tick() {
+          starts.push(performance.now());
+          if (starts.length > 4000) starts.splice(0, 2000);
+          requestAnimationFrame(tick);
+        });
+        document.addEventListener('click', function () {
+          const at = performance.now();
+          window.__clickAt = at;
+          requestAnimationFrame(function () { frames.push(performance.now() - at); });
+        }, true);
+      })();`,
     });
     await page.route(/\/api2\/vehicle\/trips\?/, (route) => answerTrips(route, dates, bodies));
     await page.goto(WEB);
@@ -129,12 +152,16 @@ export async function benchTrips(): Promise<void> {
       const t0 = Date.now();
       await action();
       await done();
-      const press = await page.evaluate(() => (window as unknown as { __pressFrames: number[] }).__pressFrames.at(-1) ?? Number.NaN);
-      return { wall: Date.now() - t0, script: ((await scriptSeconds()) - script0) * 1000, press };
+      const { press, frame } = await page.evaluate(() => {
+        const shown = window as unknown as { __pressFrames: number[]; __longestFrame: () => number };
+        return { press: shown.__pressFrames.at(-1) ?? Number.NaN, frame: shown.__longestFrame() };
+      });
+      return { wall: Date.now() - t0, script: ((await scriptSeconds()) - script0) * 1000, press, frame };
     };
 
     // Opening the tab: the month's dates, then the first day's trips, rendered with its report.
-    const openings: { wall: number; script: number; press: number }[] = [];
+    type Measured = { wall: number; script: number; press: number; frame: number };
+    const openings: Measured[] = [];
     for (let i = 0; i < OPENINGS; i += 1) {
       openings.push(await measure(() => page.getByRole('tab', { name: 'Trips' }).click(), () => reportShows(page, dates[0]!)));
       await page.getByRole('tab', { name: 'Home' }).click();
@@ -144,7 +171,7 @@ export async function benchTrips(): Promise<void> {
     await reportShows(page, dates[0]!);
 
     // Switching days: press a chip, wait until its day's trips and report are shown.
-    const switches: { wall: number; script: number; press: number }[] = [];
+    const switches: Measured[] = [];
     for (let i = 1; i <= SWITCHES; i += 1) {
       const date = dates[i % dates.length]!;
       const chip = page.getByRole('button', { name: new RegExp(`^[A-Z][a-z]{2}, ${dayOf(date).getDate()}$`) }).first();
@@ -156,6 +183,7 @@ export async function benchTrips(): Promise<void> {
     console.log(`  open the tab on a day: ${median(openings.map((o) => o.wall))} ms wall, ${median(openings.map((o) => o.script)).toFixed(1)} ms script`);
     console.log(`  switch day, the press: ${median(switches.map((s) => s.press)).toFixed(1)} ms from the click to the next frame (max ${Math.max(...switches.map((s) => s.press)).toFixed(1)} ms)`);
     console.log(`  switch day, in all:    ${median(switches.map((s) => s.wall))} ms wall, ${median(switches.map((s) => s.script)).toFixed(1)} ms script until its trips and report are drawn (max ${Math.max(...switches.map((s) => s.script)).toFixed(1)} ms)`);
+    console.log(`  switch day, the frames: the longest ${median(switches.map((s) => s.frame)).toFixed(1)} ms (median over the switches; max ${Math.max(...switches.map((s) => s.frame)).toFixed(1)} ms)`);
     console.log(`  a week's statistics (7 x ${TRIPS_PER_DAY} trips, in Node): ${weekMs.toFixed(2)} ms`);
     await context.close();
   } finally {

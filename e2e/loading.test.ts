@@ -71,6 +71,15 @@ test.describe('parts loaded when first used', () => {
       loaded: (page) => dismissWelcome(page),
     },
     {
+      part: 'password recovery',
+      chunk: 'apps',
+      open: async (page) => {
+        await page.goto('/');
+        await page.getByRole('button', { name: 'Forgot password?' }).click();
+      },
+      loaded: (page) => expect(page.getByRole('button', { name: 'Recover', exact: true })).toBeVisible(),
+    },
+    {
       part: 'calendar',
       chunk: 'calendar',
       open: async (page) => {

@@ -1,41 +1,20 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { I18n } from '../i18n';
 import { alertOk } from '../platform/alerts/alerts';
 import { useBrowserHistory } from '../platform/history/history';
 import { useAppDispatch, useAppSelector } from '../store';
-import { selectAccountWatchAuth, selectSessionEnded, selectSessionWatch } from '../store/selectors/auth';
-import {
-  selectAccountWatchProfile,
-  selectLanguage,
-  selectLanguageLoad,
-  selectPlayerIdLoad,
-  selectProfileLoad,
-  selectRouteProfile,
-} from '../store/selectors/profile';
-import type { AppThunk } from '../store/operations/operation';
-import { getDeviceUID, getFirstLaunch, loadUserToken, signIntoFirebase } from '../store/operations/auth';
+import { selectRouteAuth, selectSessionEnded } from '../store/selectors/auth';
+import { selectLanguage, selectRouteProfile } from '../store/selectors/profile';
 import { sessionEndNoticeShown } from '../store/operations/logout';
-import {
-  getDealerAppStateData,
-  getLanguage,
-  getMapType,
-  getUserPlayerId,
-  getUserProfile,
-} from '../store/operations/profile';
+import { startSession } from '../store/sequences/startSession';
+import { useSequence } from '../store/sequences/useSequence';
 import { applyLanguage } from './applyLanguage';
 import { navigationRef } from '../navigation/navigationRef';
 import { AppStack, AuthStack, DealerStack, SignedInMenus, SplashStack } from './rootStacks';
-import {
-  chooseRootRoute,
-  languageToApply,
-  watchAccountAndSettings,
-  watchSession,
-  type StartupOperation,
-} from './startup';
-import { createRetryGate, STARTUP_BACKOFF, type RetryGate } from './startupRetry';
+import { chooseRootRoute, languageToApply } from './startup';
 import type { RootStackParamList } from '../navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -45,64 +24,16 @@ function signedInLayout({ children }: { children: ReactNode }) {
   return <SignedInMenus>{children}</SignedInMenus>;
 }
 
-const OPERATIONS: Record<StartupOperation, () => AppThunk> = {
-  getDealerAppStateData,
-  loadUserToken,
-  getDeviceUID,
-  getUserProfile,
-  signIntoFirebase,
-  getLanguage,
-  getMapType,
-  getUserPlayerId,
-  getFirstLaunch,
-};
-
-interface RetryGates {
-  profile: RetryGate;
-  language: RetryGate;
-  playerId: RetryGate;
-}
-
-const GATED: Partial<Record<StartupOperation, keyof RetryGates>> = {
-  getUserProfile: 'profile',
-  getLanguage: 'language',
-  getUserPlayerId: 'playerId',
-};
-
 /**
- * Runs the start-up watches and shows exactly one of the four root routes, chosen from the store. Changing the
+ * Runs the start-up sequence and shows exactly one of the four root routes, chosen from the store. Changing the
  * route replaces the whole stack.
  */
 export function RootNavigator() {
   const dispatch = useAppDispatch();
-  const session = useAppSelector(selectSessionWatch);
+  const session = useAppSelector(selectRouteAuth);
   const sessionEnded = useAppSelector(selectSessionEnded);
-  const accountAuth = useAppSelector(selectAccountWatchAuth);
-  const settings = useAppSelector(selectAccountWatchProfile);
   const routeProfile = useAppSelector(selectRouteProfile);
   const language = useAppSelector(selectLanguage);
-  const profileLoad = useAppSelector(selectProfileLoad).kind;
-  const languageLoad = useAppSelector(selectLanguageLoad).kind;
-  const playerIdLoad = useAppSelector(selectPlayerIdLoad).kind;
-
-  // A retry pause that ends runs the account and settings watch again.
-  const [retryRound, setRetryRound] = useState(0);
-  const [gates] = useState<RetryGates>(() => {
-    const onReady = () => setRetryRound((round) => round + 1);
-    return {
-      profile: createRetryGate(STARTUP_BACKOFF, onReady),
-      language: createRetryGate(STARTUP_BACKOFF, onReady),
-      playerId: createRetryGate(STARTUP_BACKOFF, onReady),
-    };
-  });
-  useEffect(
-    () => () => {
-      gates.profile.dispose();
-      gates.language.dispose();
-      gates.playerId.dispose();
-    },
-    [gates],
-  );
 
   // Applied while rendering, before the screens below render, so that they draw in the new language in the
   // same pass; an effect would run only after they had drawn the old texts.
@@ -115,25 +46,8 @@ export function RootNavigator() {
     alertOk(I18n.t('session_ended_title'), I18n.t('session_ended'));
   }, [sessionEnded, dispatch]);
 
-  // The session watch: after the first render and whenever what it reads of the session changed.
-  useEffect(() => {
-    for (const operation of watchSession(session)) void dispatch(OPERATIONS[operation]());
-  }, [session, dispatch]);
-
-  // The account and settings watch: after the first render and whenever what it reads of the session, the account
-  // or the settings changed (or a retry pause ended).
-  useEffect(() => {
-    const retry = {
-      profile: gates.profile.allows(profileLoad),
-      language: gates.language.allows(languageLoad),
-      playerId: gates.playerId.allows(playerIdLoad),
-    };
-    for (const operation of watchAccountAndSettings(accountAuth, settings, retry)) {
-      const gate = GATED[operation];
-      if (gate) gates[gate].dispatched();
-      void dispatch(OPERATIONS[operation]());
-    }
-  }, [accountAuth, settings, profileLoad, languageLoad, playerIdLoad, retryRound, gates, dispatch]);
+  // The start-up sequence, for the app's life: its loads go out in order after the first render.
+  useSequence(startSession());
 
   const route = chooseRootRoute(session, routeProfile);
   const history = useBrowserHistory(navigationRef);

@@ -15,8 +15,8 @@ describe('the navigation convention', () => {
     ],
     [
       'a switch inside the drawer',
-      (navigation) => switchScreen(navigation, 'dealer', 'lots'),
-      { type: 'NAVIGATE', payload: { name: 'dealer', params: { screen: 'lots', params: undefined } } },
+      (navigation) => switchScreen(navigation, 'dealer', 'profile'),
+      { type: 'NAVIGATE', payload: { name: 'dealer', params: { screen: 'profile', params: undefined } } },
     ],
     ['a pop of the stacked copy', (navigation) => popStackedCopy(navigation), { type: 'POP' }],
   ])('%s goes out as the current API asks, without a deprecation warning', (_case, open, action) => {

@@ -9,7 +9,7 @@ import * as T from '../store/actionTypes';
 import { flush, renderScreen, renderWithProviders, type RenderedScreen, type StartState } from '../test/render';
 import { ok, scriptOf, status, type ScriptedService } from '../test/store';
 import { advance } from '../test/timers';
-import { DrawerFoot } from './account/DrawerControls';
+import { DrawerFoot } from '../app/drawer/DrawerControls';
 import { EditProfileScreen } from './account/profile/EditProfileScreen';
 import { SettingsScreen } from './account/settings/SettingsScreen';
 import { ruleCategories } from './alerts/categories';
@@ -17,8 +17,9 @@ import { AlertEditorScreen } from './alerts/editor/AlertEditorScreen';
 import { AllNotificationsScreen } from './alerts/inbox/AllNotificationsScreen';
 import { QvsAlertScreen } from './alerts/qvs/QvsAlertScreen';
 import { QvsFeaturesScreen } from './alerts/qvs/QvsFeaturesScreen';
-import { AuthStack } from './auth/AuthStack';
+import { AuthStack, provideFurtherScreens } from '../app/AuthStack';
 import { DeviceVerificationScreen } from './auth/DeviceVerificationScreen';
+import * as furtherScreens from './auth/furtherScreens';
 import { LoginScreen } from './auth/LoginScreen';
 import { RegistrationScreen } from './auth/RegistrationScreen';
 import { DashboardScreen } from './consumer/Dashboard/DashboardScreen';
@@ -29,6 +30,9 @@ import { VehicleDetailScreen } from './consumer/Vehicles/VehicleDetailScreen';
 import { InstallationScreen } from './dealer/Installation/InstallationScreen';
 import { LotVehicleDetailsScreen } from './dealer/details/LotVehicleDetailsScreen';
 import { GeofenceScreen } from './geofences/GeofenceScreen';
+
+// The app loads the screens above the login screen with the signed-in part; here they are at hand.
+provideFurtherScreens(() => Promise.resolve(furtherScreens));
 
 jest.mock('../services/UserService', () => jest.requireActual('../test/store').fakeService('UserService'));
 jest.mock('../services/VehicleService', () => jest.requireActual('../test/store').fakeService('VehicleService'));
@@ -133,13 +137,13 @@ const WRITES: Write[] = [
   },
   {
     name: 'a geofence, Save',
-    open: () => opened(renderScreen(GeofenceScreen, { state: signedIn(), params: { type: 'edit', geofence: OFFICE } })),
+    open: () => opened(renderScreen(GeofenceScreen, { state: signedIn({ profile: { geofences: [OFFICE] } }), params: { type: 'edit', geofenceId: OFFICE.LandmarkID } })),
     control: () => button('Save'),
     sent: count(geofences, 'editGeofence'),
   },
   {
     name: 'a geofence, Delete',
-    open: () => opened(renderScreen(GeofenceScreen, { state: signedIn(), params: { type: 'edit', geofence: OFFICE } })),
+    open: () => opened(renderScreen(GeofenceScreen, { state: signedIn({ profile: { geofences: [OFFICE] } }), params: { type: 'edit', geofenceId: OFFICE.LandmarkID } })),
     control: () => button('Delete'),
     sent: count(geofences, 'deleteGeofence'),
   },
@@ -231,7 +235,7 @@ const WRITES: Write[] = [
   {
     name: 'a dealer, Save',
     async open() {
-      const view = await opened(renderScreen(DealerScreen, { state: signedIn(), params: { dealer: LAKEWAY } }));
+      const view = await opened(renderScreen(DealerScreen, { state: signedIn({ profile: { dealers: [LAKEWAY] } }), params: { dealerId: LAKEWAY.id } }));
       fireEvent.press(button('Edit'));
       return view;
     },
@@ -241,7 +245,7 @@ const WRITES: Write[] = [
   {
     name: 'a dealer, Delete',
     async open() {
-      const view = await opened(renderScreen(DealerScreen, { state: signedIn(), params: { dealer: LAKEWAY } }));
+      const view = await opened(renderScreen(DealerScreen, { state: signedIn({ profile: { dealers: [LAKEWAY] } }), params: { dealerId: LAKEWAY.id } }));
       fireEvent.press(button('Edit'));
       return view;
     },
@@ -253,7 +257,7 @@ const WRITES: Write[] = [
       name: `a dealer contact, ${label}`,
       async open() {
         users.on('getDealerContacts', ok([MARIA]));
-        const view = await opened(renderScreen(DealerScreen, { state: signedIn(), params: { dealer: LAKEWAY } }));
+        const view = await opened(renderScreen(DealerScreen, { state: signedIn({ profile: { dealers: [LAKEWAY] } }), params: { dealerId: LAKEWAY.id } }));
         fireEvent.press(screen.getByRole('tab', { name: 'Contacts' }));
         fireEvent.press(button('Edit Service Advisor'));
         return view;

@@ -1,5 +1,5 @@
 import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { configureHttpClient } from '../services/HttpClient';
 import { LOGOUT_SUCCESS } from './actionTypes';
 import { auth } from './reducers/auth';
@@ -37,3 +37,4 @@ configureHttpClient({ getToken: () => store.getState().auth.token });
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppStore = useStore.withTypes<AppStore>();

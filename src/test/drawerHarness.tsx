@@ -1,6 +1,6 @@
 // Test-only: the drawer apps as the root navigator hosts them (a stack with `app` or `dealer`, by the store's
 // dealer mode), rendered through the shared test helper, with a signed-in session.
-import type { DrawerNavigationState, NavigationProp, NavigationState, ParamListBase } from '@react-navigation/native';
+import type { DrawerNavigationState, NavigationProp, NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -9,15 +9,16 @@ import { selectEnableDealerApp } from '../store/selectors/profile';
 import type { ProfileState } from '../store/reducers/profile';
 import type { VehicleState } from '../store/reducers/vehicle';
 import { renderScreen } from './render';
-import { AppStack } from '../screens/consumer/AppStack';
-import { DealerStack } from '../screens/dealer/DealerStack';
+import { AppStack } from '../app/AppStack';
+import { DealerStack } from '../app/DealerStack';
+import type { AppDrawerParamList, DealerDrawerParamList } from '../navigation/types';
 
 const Stack = createNativeStackNavigator();
 
 // The host screen's navigation, through which the nested state (stack, then drawer) is read back.
-let host: NavigationProp<ParamListBase> | null = null;
+let host: NavigationProp<{ drawers: undefined }> | null = null;
 
-function DrawerApps({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+function DrawerApps({ navigation }: { navigation: NavigationProp<{ drawers: undefined }> }) {
   host = navigation;
   const dealer = useAppSelector(selectEnableDealerApp);
   return (
@@ -43,7 +44,7 @@ export function renderDrawerApp({ profile = {}, vehicle = {} }: DrawerSetup = {}
     state: { auth: { fetched: true, isAuthenticated: true, token: 'token-1' }, profile, vehicle },
   });
   /** The state of the drawer on show. */
-  const drawer = () => focusedState(focusedState(host?.getState())) as DrawerNavigationState<ParamListBase> | undefined;
+  const drawer = () => focusedState(focusedState(host?.getState())) as DrawerNavigationState<AppDrawerParamList | DealerDrawerParamList> | undefined;
   return {
     ...view,
     drawer,

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -13,7 +13,7 @@ import { renderScreen, renderWithProviders } from './render';
 function Probe() {
   const firstName = useAppSelector((state) => state.profile.profile.first_name);
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute();
   return (
     <>
@@ -23,7 +23,7 @@ function Probe() {
         accessibilityLabel="Open"
         onPress={() => {
           dispatch({ type: SET_DEALER, enableDealerApp: true });
-          pushScreen(navigation, 'app', 'vehicle_detail', { isStacked: true, id: 3 });
+          pushScreen(navigation, 'app', 'vehicle_detail', { isStacked: true, vehicle: { id: 3 } });
         }}
       />
     </>
@@ -38,7 +38,7 @@ test('a screen gets its slices, texts, params and a navigation that records push
 
   expect(view.types()).toEqual([SET_DEALER]);
   expect(view.store.getState().profile.enableDealerApp).toBe(true);
-  expect(view.currentRoute()).toEqual({ name: 'app', params: { screen: 'vehicle_detail', params: { isStacked: true, id: 3 } } });
+  expect(view.currentRoute()).toEqual({ name: 'app', params: { screen: 'vehicle_detail', params: { isStacked: true, vehicle: { id: 3 } } } });
   expect(view.stackDepth()).toBe(2);
   I18n.locale = 'en';
 });

@@ -1,5 +1,5 @@
 // A geofence row of the geofence list, or a lot row of the dealer's lot list, with its map tile.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../Icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { getCenterOfShape } from '../MapUtils';

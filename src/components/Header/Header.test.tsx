@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
@@ -7,12 +7,15 @@ import { Text } from 'react-native';
 import { renderScreen } from '../../test/render';
 import { AddButton, Bell, useScreenHeader, type ScreenHeader } from '.';
 
+/** The routes of the test stacks. */
+type TestRoutes = { Screen: undefined; First: undefined; Headered: undefined };
+
 const onAdd = jest.fn();
 
 /** A screen that shows its header (the test stack hides headers) and sets it through the hook. */
 function screenWith(header: ScreenHeader) {
   return function HeaderedScreen() {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const navigation = useNavigation<NavigationProp<TestRoutes>>();
     useLayoutEffect(() => navigation.setOptions({ headerShown: true }), [navigation]);
     useScreenHeader(navigation, header);
     return <Text>content</Text>;
@@ -44,7 +47,7 @@ describe('useScreenHeader', () => {
   test('the back chevron pops the stacked copy the screen stands in', () => {
     const Inner = createNativeStackNavigator();
     function First() {
-      const navigation = useNavigation<NavigationProp<ParamListBase>>();
+      const navigation = useNavigation<NavigationProp<TestRoutes>>();
       return <Text onPress={() => navigation.navigate('Headered')}>open</Text>;
     }
     function Stacked() {

@@ -1,17 +1,23 @@
 // The controls of a screen's header: the back chevron of a screen that stands in a stacked copy of a drawer,
 // the bell that opens the notification inbox, the add button, and the hook that sets them on the route.
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import Feather from '../Icons/Feather';
+import MaterialCommunityIcons from '../Icons/MaterialCommunityIcons';
+import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { I18n } from '../../i18n';
 import { popStackedCopy } from '../../navigation/convention';
+import type { Dispatcher } from '../../navigation/types';
 import { Colors } from '../../theme/Colors';
 import { styles } from './styles';
 
-type Popper = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+type Popper = Dispatcher;
+
+/** What sets a screen's header: the navigation of any drawer screen. */
+export interface HeaderNavigation extends Dispatcher {
+  setOptions(options: Pick<DrawerNavigationOptions, 'title' | 'headerLeft' | 'headerRight'>): void;
+}
 
 /**
  * The 40-point chevron on the header's left, dimmed to half while pressed. Given the navigation it pops the
@@ -76,7 +82,7 @@ export interface ScreenHeader {
 }
 
 /** Sets the back chevron, the title and the right-hand control on the screen's route. */
-export function useScreenHeader(navigation: NavigationProp<ParamListBase>, { back, title, right }: ScreenHeader): void {
+export function useScreenHeader(navigation: HeaderNavigation, { back, title, right }: ScreenHeader): void {
   useLayoutEffect(() => {
     navigation.setOptions({
       ...(title !== undefined ? { title } : {}),

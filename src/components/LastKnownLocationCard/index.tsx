@@ -1,5 +1,5 @@
 // A vehicle's last known location with Locate and Share, on the dashboard's home tab and the lot vehicle details.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../Icons/MaterialCommunityIcons';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { Button, ButtonType } from '../Button';

@@ -1,6 +1,6 @@
 // A browser has no pull to refresh (react-native-web's RefreshControl draws nothing), so the list gets a
 // refresh button that a mouse and the keyboard reach; it shows its spinner while the load runs.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../Icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import { I18n } from '../../i18n';

@@ -1,5 +1,5 @@
 // The round button over a map's right edge (recentre, map type), the same over every map in the app.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../Icons/MaterialCommunityIcons';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '../../theme/Colors';

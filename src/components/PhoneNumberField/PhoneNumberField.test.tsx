@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import * as full from 'libphonenumber-js/max';
 
 import { Colors } from '../../theme/Colors';
 import { PhoneNumberField, countryForDigits, normalisePhoneValue, type PhoneInputHandle } from '.';
+import { formatPhoneNumber, isValidNumberFor } from './countries';
 
 describe('normalisePhoneValue', () => {
   test.each([
@@ -49,6 +51,41 @@ function Host({ initial = '', isValid }: { initial?: string; isValid?: boolean }
     />
   );
 }
+
+describe('numbers are judged and formatted as by the full numbering metadata', () => {
+  // The input's metadata holds only the countries of +1 and +52; a number of any of them, of another dial code or
+  // non-geographic is judged as the full set judges it (a looser set would pass +52 600 509 4004 and +1 684 555 0100).
+  const byFullSet = (number: string, iso2: string) => {
+    const parsed = full.parsePhoneNumberFromString(`+${number.replace(/\D/g, '')}`);
+    return !!parsed?.isValid() && (parsed.country === undefined || parsed.country.toLowerCase() === iso2);
+  };
+  test.each([
+    ['+1 202 555 0123', 'us', true],
+    ['+1 416 555 0100', 'us', false],
+    ['+1 416 555 0100', 'ca', true],
+    ['+1 684 555 0100', 'us', false],
+    ['+1 787 555 0100', 'us', false],
+    ['+1 555 555 5555', 'us', false],
+    ['+1 202 555 01234', 'us', false],
+    ['+52 55 1234 5678', 'mx', true],
+    ['+52 999 123 4567', 'mx', true],
+    ['+52 600 509 4004', 'mx', false],
+    ['+52 1 55 1234 5678', 'mx', false],
+    ['+44 20 7946 0958', 'us', false],
+    ['+800 1234 5678', 'mx', true],
+    ['', 'us', false],
+  ])('%s for %s: %s', (number, iso2, valid) => {
+    expect(isValidNumberFor(number, iso2)).toBe(valid);
+    expect(byFullSet(number, iso2)).toBe(valid);
+  });
+
+  test.each(['1', '1416', '1416555', '14165550100', '12025550123', '1684555', '52', '5255123', '525512345678', '5299912345', '1442079460958'])(
+    '%s is formatted as by the full set',
+    (digits) => {
+      expect(formatPhoneNumber(digits)).toBe(new full.AsYouType().input(`+${digits}`));
+    },
+  );
+});
 
 describe('PhoneNumberField', () => {
   test('an empty value shows only the dialling code; typed digits are formatted as they come', () => {

@@ -1,4 +1,10 @@
-import { AsYouType, parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import { AsYouType, parsePhoneNumberFromString, type MetadataJson } from 'libphonenumber-js/core';
+
+import numbering from './phoneMetadata.json';
+
+// The full numbering metadata of the offered dial codes' countries (scripts/phone-metadata.ts writes it): numbers
+// are validated against their country's patterns, as with the library's full set.
+const metadata = numbering as unknown as MetadataJson;
 
 export interface PhoneCountry {
   name: string;
@@ -43,7 +49,7 @@ export function normalisePhoneValue(value: string): string {
 
 /** The international form as it is typed ("+1 416 555 0100"). */
 export function formatPhoneNumber(digits: string): string {
-  return new AsYouType().input(`+${digits}`);
+  return new AsYouType(undefined, metadata).input(`+${digits}`);
 }
 
 function byPriority(a: PhoneCountry, b: PhoneCountry): number {
@@ -74,7 +80,7 @@ export function countryForDigits(digits: string, current: string): string {
 export function isValidNumberFor(number: string, iso2: string): boolean {
   const digits = number.replace(/\D/g, '');
   if (digits === '') return false;
-  const parsed = parsePhoneNumberFromString(`+${digits}`);
+  const parsed = parsePhoneNumberFromString(`+${digits}`, metadata);
   if (!parsed || !parsed.isValid()) return false;
   return parsed.country === undefined || parsed.country.toLowerCase() === iso2.toLowerCase();
 }

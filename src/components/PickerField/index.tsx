@@ -1,6 +1,6 @@
 // A form field whose value comes from a picker (a vehicle, a day) rather than the keyboard: it looks like the
 // text field and is pressed, by touch, mouse or keyboard, to open its picker.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../Icons/MaterialCommunityIcons';
 import { Pressable, Text } from 'react-native';
 
 import { Colors } from '../../theme/Colors';

@@ -1,7 +1,7 @@
 // The frame of a vehicle picture or a document photo: the picture at the frame's width in its own proportions
 // (at least MIN_HEIGHT high), or an add-picture icon; a pencil badge over a picture; a spinner while the picture
 // loads or the host is busy. Pressing it asks the host for a new picture.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../Icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, View, type LayoutChangeEvent } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The content of the recipients bottom sheet: a phone tab and an e-mail tab, an Add button and a Done row. The
 // sheet holds only which tab is open; everything typed, judged and listed belongs to the host (useRecipients),
 // which presents this content in a sheet of its own.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../Icons/MaterialCommunityIcons';
 import { useEffect, useState, type Ref } from 'react';
 import { Pressable, Text, View, useWindowDimensions, type TextInputProps } from 'react-native';
 

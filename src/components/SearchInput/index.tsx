@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../Icons/FontAwesome';
 import React, { type Ref } from 'react';
 import { Pressable, TextInput, View, type GestureResponderEvent, type TextInputProps } from 'react-native';
 

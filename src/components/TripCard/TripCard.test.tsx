@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import type { Trip, TripPoint } from '../../services/records';
 import { renderWithProviders } from '../../test/render';
@@ -97,6 +98,38 @@ describe('TripCard', () => {
     await waitFor(() => expect(log).toHaveBeenCalledWith('Err storing geocode', 'Request failed with status 500'));
     await waitFor(() => expect(lookups()).toHaveLength(2));
     expect(screen.queryByText('Start Rd')).toBeNull();
+  });
+
+  test('a card given the trip of another key shows that trip; the same key as a new record keeps what was found', async () => {
+    trips.always('geocodeCoordinates', ok({ results: [{ formatted_address: 'Start Rd', address_components: [] }] }));
+    let show: (shown: { item: Trip; tripKey: string }) => void = () => undefined;
+    function InPlace() {
+      const [shown, setShown] = useState({ item: trip({}, {}), tripKey: 'a' });
+      show = setShown;
+      return <TripCard {...shown} />;
+    }
+    renderWithProviders(<InPlace />);
+    expect(await screen.findAllByText('Start Rd')).toHaveLength(2);
+    expect(lookups()).toHaveLength(2);
+
+    // A reload hands the same trip as a new record: nothing is looked up again.
+    act(() => show({ item: trip({}, {}), tripKey: 'a' }));
+    expect(screen.getAllByText('Start Rd')).toHaveLength(2);
+
+    // Another day's trip in the same place: its own figures and stored addresses, at once.
+    const other = trip(
+      { timestamp: START + 7200, miles: '2000', address: { street: 'Elm St', city: 'Springfield' } },
+      { timestamp: START + 7200 + 600, miles: '2004', address: { street: 'Oak Ave' } },
+      [{ reason: 'HARDBRAKE' }],
+    );
+    act(() => show({ item: other, tripKey: 'b' }));
+    expect(screen.getByText('Elm St, Springfield, -- , 00000')).toBeOnTheScreen();
+    expect(screen.getByText('Oak Ave, -- , -- , 00000')).toBeOnTheScreen();
+    expect(screen.queryByText('Start Rd')).toBeNull();
+    expect(screen.getByText('10 min')).toBeOnTheScreen();
+    expect(screen.getByText('4 mi')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Hard Brake: 1')).toBeOnTheScreen();
+    expect(lookups()).toHaveLength(2);
   });
 
   test.each<[string, { geocodingTrip?: boolean; isStats?: boolean }, boolean]>([

@@ -28,6 +28,26 @@ async function addressOf(point: TripPoint | undefined): Promise<string | null> {
   return found.formattedAddress;
 }
 
+/** A point's address when it needs no look-up: stored, or nothing to look up (''); undefined when it needs one. */
+function addressAtHand(point: TripPoint | undefined): string | undefined {
+  if (!point) return '';
+  if (point.address) return addressText(point.address);
+  return point.latitude === undefined || point.longitude === undefined || point.latitude === '' || point.longitude === ''
+    ? ''
+    : undefined;
+}
+
+/**
+ * The start and end addresses of a trip when neither needs a look-up (both stored, or without a position to look
+ * up), as `resolveTripAddresses` would give them; null when one needs Google.
+ */
+export function storedTripAddresses(points: readonly TripPoint[] | null | undefined): { start: string; end: string } | null {
+  const all = Array.isArray(points) ? points : [];
+  const start = addressAtHand(all[0]);
+  const end = addressAtHand(all[all.length - 1]);
+  return start === undefined || end === undefined ? null : { start, end };
+}
+
 /**
  * The start and end addresses of a trip, one after the other. A failed lookup leaves both texts empty: the card
  * then shows no addresses rather than half of them.

@@ -1,10 +1,10 @@
 // One trip of the list: start and end with their times and addresses on the left, the trip's duration, miles
 // and driving events on the right. Pressing it chooses the trip for the map.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../Icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useLanguage } from '../../hooks/useLanguage';
@@ -12,13 +12,19 @@ import { I18n } from '../../i18n';
 import { pointTimeOf, type Trip, type TripPoint } from '../../services/records';
 import { Colors } from '../../theme/Colors';
 import { durationText, TripStats, type TripBehaviors } from '../TripStats';
-import { resolveTripAddresses } from './addresses';
+import { resolveTripAddresses, storedTripAddresses } from './addresses';
 import { styles } from './styles';
 
 dayjs.extend(localizedFormat);
 
 export interface TripCardProps {
   item: Trip;
+  /**
+   * What the list knows the trip by (its first point's time). A card given a trip of another key shows that trip
+   * anew, figures and addresses; one given the same key again keeps what it found for it. Without a key the card
+   * keeps the first trip it was given.
+   */
+  tripKey?: string;
   setActiveTrip?: (trip: Trip) => void;
   geocodingTrip?: boolean;
   /** The behaviour statistics' card: not pressable, and recomputed whenever it is given another trip. */
@@ -45,12 +51,20 @@ interface CardValues {
 }
 
 function valuesOf(trip: Trip): CardValues {
-  return {
-    miles: TripStats.getDrivenMiles(trip.points),
-    duration: durationText(TripStats.getTimeDriven(trip.points)),
-    behaviors: TripStats.getBehaviors(trip.points),
-  };
+  const figures = TripStats.figuresOf(trip.points);
+  return { miles: figures.drivenMiles, duration: durationText(figures.timeDriven), behaviors: figures.behaviors };
 }
+
+interface FoundAddresses {
+  of: unknown;
+  start: string;
+  end: string;
+}
+
+const NO_ADDRESSES = { start: '', end: '' };
+
+/** The card's glyphs, drawn again only when their own props change: a card shown for another trip keeps most. */
+const Glyph = memo(MaterialCommunityIcons);
 
 const BEHAVIOR_GLYPHS: readonly { key: keyof TripBehaviors; glyph: keyof typeof MaterialCommunityIcons.glyphMap; label: 'speeding' | 'rapidaccel' | 'hardbrake' | 'hardturn' }[] = [
   { key: 'speeding', glyph: 'speedometer', label: 'speeding' },
@@ -59,28 +73,34 @@ const BEHAVIOR_GLYPHS: readonly { key: keyof TripBehaviors; glyph: keyof typeof 
   { key: 'turn', glyph: 'chevron-triple-right', label: 'hardturn' },
 ];
 
-function TripCardView({ item, setActiveTrip, geocodingTrip = false, isStats = false }: TripCardProps) {
+function TripCardView({ item, tripKey, setActiveTrip, geocodingTrip = false, isStats = false }: TripCardProps) {
   // Read so that a card the list keeps as it is still draws again in a newly chosen language.
   const language = useLanguage();
-  const [addresses, setAddresses] = useState({ start: '', end: '' });
-  const [values, setValues] = useState<CardValues>(() => valuesOf(item));
+  // Outside statistics mode a card shows the first trip it was given under its key (the list reuses the card
+  // for the trip at its place, and a reload gives it the same trip as a new record).
+  const shownTrip = isStats ? item : (tripKey ?? null);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- worked out again only for another trip, as above
+  const values = useMemo(() => valuesOf(item), [shownTrip]);
+  // Stored addresses show with the card's first drawing; others once Google has answered.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- as the figures
+  const stored = useMemo(() => storedTripAddresses(item.points), [shownTrip]);
+  const [found, setFound] = useState<FoundAddresses | null>(null);
+  const addresses = stored ?? (found !== null && found.of === shownTrip ? found : NO_ADDRESSES);
 
-  // The list keeps a card per first-point time, so outside statistics mode the first trip given is the card's.
-  const recomputeFor = isStats ? item : null;
   useEffect(() => {
+    if (stored) return undefined;
     let current = true;
-    setValues(valuesOf(item));
     resolveTripAddresses(item.points)
-      .then((found) => {
+      .then(({ start, end }) => {
         // A card gone or given another trip meanwhile keeps what belongs to it.
-        if (current) setAddresses(found);
+        if (current) setFound({ of: shownTrip, start, end });
       })
       .catch(() => undefined);
     return () => {
       current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [recomputeFor]);
+  }, [shownTrip]);
 
   const points = item.points ?? [];
   const disabled = isStats || geocodingTrip;
@@ -102,7 +122,7 @@ function TripCardView({ item, setActiveTrip, geocodingTrip = false, isStats = fa
           {geocodingTrip ? (
             <ActivityIndicator size="small" color={Colors.light_green} style={styles.glyph} testID="trip-card-loading" />
           ) : (
-            <MaterialCommunityIcons name="arrow-down-circle" size={22} color={Colors.light_green} style={styles.glyph} />
+            <Glyph name="arrow-down-circle" size={22} color={Colors.light_green} style={styles.glyph} />
           )}
           <Text style={styles.time}>{startTime}</Text>
         </View>
@@ -113,7 +133,7 @@ function TripCardView({ item, setActiveTrip, geocodingTrip = false, isStats = fa
           </Text>
         </View>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="map-marker" size={22} color={Colors.textColor} style={styles.glyph} />
+          <Glyph name="map-marker" size={22} color={Colors.textColor} style={styles.glyph} />
           <Text style={styles.time}>{endTime}</Text>
         </View>
         <View style={styles.addressRow}>
@@ -131,9 +151,9 @@ function TripCardView({ item, setActiveTrip, geocodingTrip = false, isStats = fa
         style={({ pressed }) => [styles.right, pressed && styles.pressed]}
       >
         <View style={styles.strip}>
-          <MaterialCommunityIcons name="clock-outline" size={16} color={Colors.backgroundColor} />
+          <Glyph name="clock-outline" size={16} color={Colors.backgroundColor} />
           <Text style={styles.stripText}>{values.duration}</Text>
-          <MaterialCommunityIcons name="road-variant" size={16} color={Colors.backgroundColor} />
+          <Glyph name="road-variant" size={16} color={Colors.backgroundColor} />
           <Text style={styles.stripText}>{drivenMilesText(values.miles)}</Text>
         </View>
         <View style={styles.boxes}>
@@ -142,7 +162,7 @@ function TripCardView({ item, setActiveTrip, geocodingTrip = false, isStats = fa
             return (
               <View key={key} style={styles.box} accessible accessibilityLabel={`${I18n.t(label)}: ${count}`}>
                 <Text style={styles.count}>{count}</Text>
-                <MaterialCommunityIcons name={glyph} size={25} color={TripStats.getBehaviorCountColor(count)} />
+                <Glyph name={glyph} size={25} color={TripStats.getBehaviorCountColor(count)} />
               </View>
             );
           })}

@@ -53,6 +53,21 @@ describe('TripStats', () => {
     expect(TripStats.getBehaviors([])).toEqual({ speeding: 0, brake: 0, turn: 0, accel: 0 });
   });
 
+  test.each<[string, TripPoint[]]>([
+    ['a plain trip', [at(1000, { miles: '1000.4', speed: '30', reason: 'SPEEDING' }), at(1600, { speed: 64, reason: 'HARDTURN' }), at(4900, { miles: '1012.5', speed: '52' })]],
+    ['readings only in the middle, one not a number', [at(1000), { miles: '50.2' }, { miles: 'n/a', speed: 'fast' }, at(2000)]],
+    ['an odometer going backwards, empty and zero readings', [{ miles: '' }, { miles: '120', reason: 'HARDACCEL' }, { miles: 0 }, { miles: '100' }]],
+    ['a single point', [at(1000, { miles: '77.7', speed: '' })]],
+    ['no points', []],
+  ])('figuresOf gives what each function gives: %s', (_name, points) => {
+    expect(TripStats.figuresOf(points)).toEqual({
+      behaviors: TripStats.getBehaviors(points),
+      drivenMiles: TripStats.getDrivenMiles(points),
+      topSpeed: TripStats.getTopSpeed(points),
+      timeDriven: TripStats.getTimeDriven(points),
+    });
+  });
+
   test.each<[number, string]>([
     [0, Colors.textColor],
     [1, Colors.textColor],

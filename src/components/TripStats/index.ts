@@ -20,7 +20,61 @@ function milesOf(point: TripPoint): number | null {
   return numberOf(point.miles) ?? Number.NaN;
 }
 
+/** What the trip card and the daily report show of one trip. */
+export interface TripFigures {
+  behaviors: TripBehaviors;
+  drivenMiles: number | null;
+  topSpeed: number;
+  timeDriven: number;
+}
+
+// A trip's points never change once read, and the list and the day's report show the same trips: each trip's
+// figures are worked out once, in one pass, however often they are drawn.
+const figuresByPoints = new WeakMap<readonly TripPoint[], TripFigures>();
+const NO_POINTS: readonly TripPoint[] = [];
+
+function figuresOfPoints(all: readonly TripPoint[]): TripFigures {
+  const behaviors: TripBehaviors = { speeding: 0, brake: 0, turn: 0, accel: 0 };
+  let top = 0;
+  let firstMiles: number | null = null;
+  let lastMiles: number | null = null;
+  for (const point of all) {
+    const reason = tripReasonOf(point);
+    if (reason === 'SPEEDING') behaviors.speeding += 1;
+    else if (reason === 'HARDBRAKE') behaviors.brake += 1;
+    else if (reason === 'HARDTURN') behaviors.turn += 1;
+    else if (reason === 'HARDACCEL') behaviors.accel += 1;
+    const speed = numberOf(point.speed);
+    if (speed !== null && speed > top) top = speed;
+    const miles = milesOf(point);
+    if (miles !== null) {
+      if (firstMiles === null) firstMiles = miles;
+      lastMiles = miles;
+    }
+  }
+  let drivenMiles: number | null = null;
+  if (firstMiles !== null && lastMiles !== null) {
+    const driven = Math.round(lastMiles) - Math.round(firstMiles);
+    drivenMiles = Number.isFinite(driven) && driven > 0 ? driven : 0;
+  }
+  return { behaviors, drivenMiles, topSpeed: top, timeDriven: TripStats.getTimeDriven(all) };
+}
+
 export const TripStats = {
+  /**
+   * The four figures below at once (events, driven miles, top speed, time driven), the same as each function
+   * gives; kept per list of points, so a trip shown again costs no new pass.
+   */
+  figuresOf(points: Points): TripFigures {
+    const all = Array.isArray(points) ? (points as readonly TripPoint[]) : NO_POINTS;
+    let figures = figuresByPoints.get(all);
+    if (!figures) {
+      figures = figuresOfPoints(all);
+      figuresByPoints.set(all, figures);
+    }
+    return figures;
+  },
+
   /** The counts of the driving events the points carry. */
   getBehaviors(points: Points): TripBehaviors {
     const counts: TripBehaviors = { speeding: 0, brake: 0, turn: 0, accel: 0 };

@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 import { AppState, Platform } from 'react-native';
 
 import { secureStorage } from '../secureStorage/secureStorage';
-import { randomId } from '../webKeys';
+import { randomId } from '../randomId';
 import type { AppStateName, DeviceInfo } from './types';
 
 // iOS may withhold the vendor id (right after a restore, before the first unlock); the installation then gets

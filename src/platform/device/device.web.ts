@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
 import { AppState } from 'react-native';
 
-import { browserStorage, PLATFORM_KEY_PREFIX, randomId } from '../webKeys';
+import { randomId } from '../randomId';
+import { browserStorage, PLATFORM_KEY_PREFIX } from '../webKeys';
 import type { AppStateName, DeviceInfo } from './types';
 
 // A browser has no device id: the first run makes a random one and keeps it in storage.

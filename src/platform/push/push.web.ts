@@ -1,4 +1,5 @@
-import { browserStorage, PLATFORM_KEY_PREFIX, randomId } from '../webKeys';
+import { randomId } from '../randomId';
+import { browserStorage, PLATFORM_KEY_PREFIX } from '../webKeys';
 import type { PushService } from './types';
 
 // A browser build has no push library: the device counts as registered at once under a random player id kept

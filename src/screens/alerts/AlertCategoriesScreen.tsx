@@ -1,18 +1,12 @@
 // The kinds of alert: the five rule categories, and the QVS impact alert and extra features when a vehicle
 // of the account supports them. A card opens the category's list.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useLanguage } from '../../hooks/useLanguage';
 import { hostRootRoute, pushScreen } from '../../navigation/convention';
-import type { SharedScreenParams } from '../../navigation/types';
+import type { SharedScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { selectVehicleList } from '../../store/selectors/vehicle';
 import { AlertCategoryCard } from './AlertCategoryCard';
@@ -21,8 +15,8 @@ import { qvsCategories, ruleCategories, type AlertCategory } from './categories'
 import { useScreenHeader } from '../../components/Header';
 
 export function AlertCategoriesScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, SharedScreenParams | undefined>, string>>();
+  const navigation = useNavigation<SharedScreenProps<'notifications'>['navigation']>();
+  const route = useRoute<SharedScreenProps<'notifications'>['route']>();
   const list = useAppSelector(selectVehicleList);
   const rootRoute = hostRootRoute(route.params);
 

@@ -1,6 +1,6 @@
 // A card of the alert categories screen: the category's icon and title, and a chevron.
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '../../components/Icons/Feather';
+import MaterialCommunityIcons from '../../components/Icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
@@ -22,7 +22,7 @@ export function AlertCategoryCard({ category, onPress }: AlertCategoryCardProps)
     >
       <View style={styles.left}>
         <MaterialCommunityIcons
-          name={category.iconName as keyof typeof MaterialCommunityIcons.glyphMap}
+          name={category.iconName}
           size={35}
           color={Colors.textColor}
         />

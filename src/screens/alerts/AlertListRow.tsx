@@ -1,7 +1,7 @@
 // A rule of an alert list: a bell, the date it was enabled, and a chevron; it opens the rule in the editor. For a
 // user who may not open it, the row is dimmed, without the chevron, and disabled.
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '../../components/Icons/Feather';
+import MaterialCommunityIcons from '../../components/Icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { I18n } from '../../i18n';

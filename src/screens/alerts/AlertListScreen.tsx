@@ -1,12 +1,6 @@
 // The rules of one alert category. Pulling the list loads them again; the plus button and the rows open the
 // alert editor, except for a sub-user whose rights do not reach the alerts.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -14,7 +8,7 @@ import { RefreshableList } from '../../components/RefreshableList';
 import { I18n } from '../../i18n';
 import { pushScreen, rootRouteOf } from '../../navigation/convention';
 import { Routes } from '../../navigation/routes';
-import type { SharedScreenParams } from '../../navigation/types';
+import type { SharedScreenProps } from '../../navigation/types';
 import type { AlertRule } from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectAlertList, selectAlertsLoad } from '../../store/selectors/lists';
@@ -24,16 +18,14 @@ import { Colors } from '../../theme/Colors';
 import { listRows, ownLoadSucceeded } from './alertList';
 import { AlertListRow } from './AlertListRow';
 import { listStyles as styles } from './cards.styles';
-import { categoryTextsNow, type AlertCategory } from './categories';
+import { categoryTextsNow } from './categories';
 import { AddButton, useScreenHeader } from '../../components/Header';
 
-export interface AlertListParams extends SharedScreenParams {
-  category: AlertCategory;
-}
+export type { AlertListParams } from '../../navigation/params';
 
 export function AlertListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, AlertListParams>, string>>();
+  const navigation = useNavigation<SharedScreenProps<'notifications_list'>['navigation']>();
+  const route = useRoute<SharedScreenProps<'notifications_list'>['route']>();
   const rootRoute = rootRouteOf(route.params);
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectAlertList);

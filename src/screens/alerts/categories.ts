@@ -1,38 +1,20 @@
 // The kinds of alert the categories screen offers, and what each card hands on to the screen it opens.
 import { I18n, type StringKey } from '../../i18n';
-import { Routes, type RouteName } from '../../navigation/routes';
+import type { AlertCategory, AlertType } from '../../navigation/params';
+import { Routes } from '../../navigation/routes';
+import type { MaterialCommunityIconName } from '../../components/Icons/MaterialCommunityIcons';
 import type { InstalledVehicle } from '../../services/records';
 
-export type RuleAlertType =
-  | 'SpeedingNotification'
-  | 'LowBatteryNotification'
-  | 'PowerDisconnectNotification'
-  | 'DriverBehaviorNotification'
-  | 'SecurityFenceNotification';
-export type QvsListType = 'QVSAlertsList' | 'QVSFeaturesList';
-export type AlertType = RuleAlertType | QvsListType;
-
-/** What a category card shows and hands on as the route param `category`. */
-export interface AlertCategory {
-  /** In the language of the moment the categories screen was created. */
-  title: string;
-  type: AlertType;
-  /** The editor's title for an existing rule; empty for the QVS lists. */
-  editTitle: string;
-  /** The editor's title for a new rule; empty for the QVS lists. */
-  createTitle: string;
-  /** MaterialCommunityIcons name. */
-  iconName: string;
-  screen: RouteName;
-}
+// A category card is a route param: its type lives with the other params.
+export type { AlertCategory, AlertType, QvsListType, RuleAlertType } from '../../navigation/params';
 
 interface CategoryKeys {
   type: AlertType;
   title: StringKey;
   editTitle?: StringKey;
   createTitle?: StringKey;
-  iconName: string;
-  screen: RouteName;
+  iconName: MaterialCommunityIconName;
+  screen: AlertCategory['screen'];
 }
 
 const RULE_CATEGORIES: readonly CategoryKeys[] = [

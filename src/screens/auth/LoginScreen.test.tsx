@@ -8,11 +8,13 @@ import type { AppLink } from '../../platform/links/types';
 import { LANGUAGE_LOAD_REQUEST, LOGIN_REQUEST } from '../../store/actionTypes';
 import { ok, scriptOf, status } from '../../test/store';
 import { flush, renderScreen } from '../../test/render';
-import { AuthStack } from './AuthStack';
+import { AuthStack, provideFurtherScreens } from '../../app/AuthStack';
+import * as furtherScreens from './furtherScreens';
 import { LoginScreen } from './LoginScreen';
 
-// The app loads the scanner with the signed-in part; here it is at hand.
+// The app loads the scanner and the screens above the login screen with the signed-in part; here they are at hand.
 provideScannerPart(() => Promise.resolve(Scanner));
+provideFurtherScreens(() => Promise.resolve(furtherScreens));
 
 jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
 const mockUsers = scriptOf(jest.requireMock('../../services/UserService'));

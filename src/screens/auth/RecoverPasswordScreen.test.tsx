@@ -2,8 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { drop, ok, scriptOf } from '../../test/store';
 import { flush, renderScreen } from '../../test/render';
-import { AuthStack } from './AuthStack';
+import { AuthStack, provideFurtherScreens } from '../../app/AuthStack';
+import * as furtherScreens from './furtherScreens';
 import { RecoverPasswordScreen } from './RecoverPasswordScreen';
+
+// The app loads the screens above the login screen with the signed-in part; here they are at hand.
+provideFurtherScreens(() => Promise.resolve(furtherScreens));
 
 jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
 const mockUsers = scriptOf(jest.requireMock('../../services/UserService'));

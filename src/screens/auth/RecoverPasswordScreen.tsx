@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
@@ -13,13 +12,10 @@ import { alertOk, showAlert } from '../../platform/alerts/alerts';
 import { resetPassword } from '../../store/operations/requests';
 import { failureLogLine } from './serviceError';
 import styles from './RecoverPasswordScreen.styles';
-import type { RecoverPasswordParams } from './types';
+import type { AuthScreenProps, SharedScreenProps } from '../../navigation/types';
 
-interface Props {
-  // Registered in the sign-in stack and as a hidden route of both drawers, so it takes any navigator.
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, RecoverPasswordParams | undefined>, string>;
-}
+// Registered in the sign-in stack and as a hidden route of both drawers.
+type Props = AuthScreenProps<'RecoverPasswordScreen'> | SharedScreenProps<'RecoverPasswordScreen'>;
 
 export function RecoverPasswordScreen({ navigation, route }: Props) {
   const isStacked = route.params?.isStacked === true;

@@ -27,7 +27,7 @@ function mockCounted(path: string, name: string, label: string) {
   return { ...actual, [name]: typeof target === 'function' ? counted : memo(counted, target.compare) };
 }
 
-jest.mock('../account/AppDrawerContent', () => mockCounted('../account/AppDrawerContent', 'AppDrawerContent', 'drawer'));
+jest.mock('../../app/drawer/AppDrawerContent', () => mockCounted('../../app/drawer/AppDrawerContent', 'AppDrawerContent', 'drawer'));
 jest.mock('./Dashboard/DashboardScreen', () =>
   mockCounted('./Dashboard/DashboardScreen', 'DashboardScreen', 'dashboard'),
 );

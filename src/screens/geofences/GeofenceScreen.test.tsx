@@ -2,7 +2,6 @@ import type { NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMemo } from 'react';
 
-import { toActiveGeofence } from '../../components/GeofenceListItem';
 import { mapViewMethods } from '../../platform/maps/__mocks__/react-native-maps';
 import type { Landmark } from '../../services/records';
 import { renderScreen, type StartState } from '../../test/render';
@@ -74,6 +73,11 @@ function openEditor(params: GeofenceScreenParams, state: StartState = start()) {
   }
   const view = renderScreen(Editor, { state, params });
   return { ...view, closed: () => dispatched.some((action) => action.type === 'POP') };
+}
+
+/** The editor opened on `geofence`, one of the account's geofences the store holds, by its id. */
+function openEdit(geofence: Landmark, state: StartState = start()) {
+  return openEditor({ type: 'edit', geofenceId: geofence.LandmarkID }, { ...state, profile: { ...state.profile, geofences: [geofence] } });
 }
 
 const circle = () => screen.getByTestId('geofence-circle');
@@ -154,7 +158,7 @@ describe('a new geofence', () => {
 describe('an edited geofence', () => {
   test('fills the form; saving without touching the slider sends "0.25" again', async () => {
     geofences.on('editGeofence', SAVED, SAVED);
-    openEditor({ type: 'edit', geofence: OFFICE });
+    openEdit(OFFICE);
     await advance(0);
     const slider = screen.getByTestId('radius-slider');
     expect(slider.props.value).toBeCloseTo(402.336, 6);
@@ -175,7 +179,7 @@ describe('an edited geofence', () => {
 
   test('a radius above the slider pins the thumb at its end and stays until a slide', async () => {
     geofences.on('editGeofence', SAVED);
-    openEditor({ type: 'edit', geofence: { ...OFFICE, Radius: '3.5' } });
+    openEdit({ ...OFFICE, Radius: '3.5' });
     await advance(0);
     const slider = screen.getByTestId('radius-slider');
     expect(slider.props.value).toBe(5000);
@@ -188,7 +192,7 @@ describe('an edited geofence', () => {
 
   test('a polygon opens read-only: its shape drawn, no Save, Delete deletes it', async () => {
     geofences.on('deleteGeofence', SAVED);
-    const view = openEditor({ type: 'edit', geofence: toActiveGeofence(DOWNTOWN) });
+    const view = openEdit(DOWNTOWN);
     await advance(200);
     expect(screen.getByTestId('geofence-polygon').props.coordinates).toHaveLength(4);
     expect(screen.queryByTestId('geofence-circle')).toBeNull();
@@ -210,11 +214,22 @@ describe('an edited geofence', () => {
     expect(view.closed()).toBe(true);
   });
 
+  test('the editor keeps the record it opened on when the list loads again meanwhile', async () => {
+    const view = openEdit(DOWNTOWN);
+    await advance(200);
+    const moved = (DOWNTOWN.coordinates ?? []).slice(0, 3);
+    act(() => {
+      view.store.dispatch({ type: 'GEOFENCE_LOAD_SUCCESS', geofences: [{ ...DOWNTOWN, LandmarkName: 'Uptown', coordinates: moved }] });
+    });
+    expect(screen.getByTestId('geofence-polygon').props.coordinates).toHaveLength(4);
+    expect(nameField().props.value).toBe('Downtown');
+  });
+
   test.each<[string, GeofenceScreenParams]>([
     ['no geofence', { type: 'edit' }],
-    ['one that is no record', { type: 'edit', geofence: 'Office' as never }],
+    ['the id of none the store holds', { type: 'edit', geofenceId: 7999 }],
   ])('an edit with %s says it could not be loaded and offers no form that would save a new one', async (_case, params) => {
-    openEditor(params);
+    openEditor(params, start({ profile: { geofences: [OFFICE] } }));
     await advance(0);
     expect(screen.getByRole('alert')).toHaveTextContent('The geofence could not be loaded.');
     expect(screen.queryByLabelText('Geofence Name *')).toBeNull();
@@ -225,7 +240,7 @@ describe('an edited geofence', () => {
 describe('saving and deleting', () => {
   test("a failed save shows the service's error and keeps what was typed; only its own success closes the editor", async () => {
     geofences.on('editGeofence', status(503, { error: 'Try again later', errorcode: 1503 }), ok({ success: false }), SAVED);
-    const view = openEditor({ type: 'edit', geofence: OFFICE });
+    const view = openEdit(OFFICE);
     await advance(0);
     fireEvent.changeText(nameField(), 'Office 2');
 
@@ -258,7 +273,7 @@ describe('saving and deleting', () => {
     ['a save without an answer', drop, 'Unknown error'],
   ])('%s is said, the name stays as typed and the next press sends again', async (_case, reply, said) => {
     geofences.on('editGeofence', reply, SAVED);
-    const view = openEditor({ type: 'edit', geofence: OFFICE });
+    const view = openEdit(OFFICE);
     await advance(0);
     const long = 'x'.repeat(10_000);
     fireEvent.changeText(nameField(), long);
@@ -296,7 +311,7 @@ describe('saving and deleting', () => {
   });
 
   test('a save flag left by an earlier save never closes the editor; a press while a load runs is dropped', async () => {
-    const view = openEditor({ type: 'edit', geofence: OFFICE }, start({ profile: { geofenceSaveSuccess: true, isLoadingGeofences: true } }));
+    const view = openEdit(OFFICE, start({ profile: { geofenceSaveSuccess: true, isLoadingGeofences: true } }));
     await advance(0);
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -308,7 +323,7 @@ describe('saving and deleting', () => {
 
 describe('the map', () => {
   test('is fitted 200 ms after the geofence changes; a dragged centre moves the circle at once and the map is rebuilt 1.5 s later', async () => {
-    openEditor({ type: 'edit', geofence: OFFICE });
+    openEdit(OFFICE);
     await advance(199);
     expect(mapViewMethods.fitToCoordinates).not.toHaveBeenCalled();
     await advance(1);
@@ -329,7 +344,7 @@ describe('the map', () => {
   });
 
   test('timers left running when the editor closes do nothing', async () => {
-    const view = openEditor({ type: 'edit', geofence: OFFICE });
+    const view = openEdit(OFFICE);
     await advance(0);
     act(() => screen.getByTestId('geofence-centre').props.onDragEnd({ nativeEvent: { coordinate: { latitude: 30.3, longitude: -97.7 } } }));
     view.unmount();

@@ -1,9 +1,8 @@
 // Creates, edits or deletes one circular geofence: its centre (dragged on the map or found by address), radius,
 // name, vehicles, notifications and recipients. A polygon geofence opens read-only: it can be looked at and
 // deleted, never saved, since the form only knows circles.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import FontAwesome from '../../components/Icons/FontAwesome';
+import MaterialCommunityIcons from '../../components/Icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -19,6 +18,7 @@ import {
 } from 'react-native';
 
 import { FormButtons } from '../../components/Form/FormButtons';
+import { toActiveGeofence } from '../../components/GeofenceListItem';
 import { useSubmit } from '../../components/Form/useSubmit';
 import { Heading } from '../../components/Form/Heading';
 import { SwitchRow } from '../../components/Form/SwitchRow';
@@ -29,13 +29,13 @@ import { Sheet } from '../../components/Sheet';
 import { TextField } from '../../components/TextField';
 import { I18n } from '../../i18n';
 import { popStackedCopy } from '../../navigation/convention';
-import type { SharedScreenParams } from '../../navigation/types';
+import type { AppScreenProps } from '../../navigation/types';
 import { alertError } from '../../platform/alerts/alerts';
 import { push } from '../../platform/push/push';
 import { Slider } from '../../components/Slider';
 import { geofenceDraftOf, isPolygon, isRecord, type GeofenceDraft, type Landmark } from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { selectGeofenceEditor } from '../../store/selectors/lists';
+import { selectGeofenceById, selectGeofenceEditor } from '../../store/selectors/lists';
 import { selectGeofenceEditorVehicle } from '../../store/selectors/vehicle';
 import { createGeofence, deleteGeofence, editGeofence } from '../../store/operations/lists';
 import type { Operation } from '../../store/operations/operation';
@@ -74,21 +74,19 @@ export const REBUILD_DELAY_MS = 1500;
 const REFOCUS_WINDOW_MS = 500;
 const COLLAPSE_MS = 500;
 
-export interface GeofenceScreenParams extends SharedScreenParams {
-  type?: 'create' | 'edit';
-  geofence?: Landmark;
-}
+export type { GeofenceScreenParams } from '../../navigation/params';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, GeofenceScreenParams | undefined>, string>;
-}
+type Props = AppScreenProps<'geofence'>;
 
 export function GeofenceScreen({ navigation, route }: Props) {
   // Header texts are set once per change: the language is one.
   const language = useLanguage();
   const editing = route.params?.type === 'edit';
-  const geofence = route.params?.geofence;
+  const geofenceId = route.params?.geofenceId;
+  // The record as the store held it when the editor opened (a polygon as the circle the editor works with): a
+  // reload meanwhile (the list's, after a save) leaves the form and the map as they are.
+  const held = useAppSelector((state) => (editing ? selectGeofenceById(state, geofenceId) : undefined));
+  const [geofence] = useState(() => (held ? toActiveGeofence(held) : undefined));
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -98,7 +96,8 @@ export function GeofenceScreen({ navigation, route }: Props) {
     });
   }, [navigation, editing, language]);
 
-  // An edit opens only on the geofence it edits: without one, a blank form would save a new geofence.
+  // An edit opens only on the geofence it edits (one the store holds): without one, a blank form would save a
+  // new geofence.
   if (editing && !isRecord(geofence)) {
     return (
       <View style={styles.screen}>

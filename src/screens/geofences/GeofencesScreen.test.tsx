@@ -47,7 +47,7 @@ test('before the first load ends the list is empty under the held count; then it
   expect(screen.getByText('Active for all vehicles')).toBeTruthy();
 });
 
-test('a user who may change geofences adds one and opens one; a polygon goes to the editor as a 0.25 mi circle', async () => {
+test('a user who may change geofences adds one and opens one by its id', async () => {
   geofences.on('getGeofences', ok([SQUARE, ALPHA]));
   const view = openList();
   await act(async () => {});
@@ -56,7 +56,7 @@ test('a user who may change geofences adds one and opens one; a polygon goes to 
     name: 'app',
     params: {
       screen: 'geofence',
-      params: { type: 'edit', geofence: expect.objectContaining({ LandmarkID: 3, Latitude: '15', Longitude: '-95', Radius: '0.25', Type: 'Polygon' }), isStacked: true, rootRoute: 'app' },
+      params: { type: 'edit', geofenceId: 3, isStacked: true, rootRoute: 'app' },
     },
   });
 });

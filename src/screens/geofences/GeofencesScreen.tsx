@@ -1,6 +1,5 @@
 // The consumer app's list of the account's geofences, sorted by name. A user who may change geofences adds one
 // with the header's plus and opens one from its row; limited sub-users only look.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,8 +7,8 @@ import { GeofenceListItem } from '../../components/GeofenceListItem';
 import { RefreshableList } from '../../components/RefreshableList';
 import { I18n } from '../../i18n';
 import { popStackedCopy, pushScreen, routeName } from '../../navigation/convention';
-import type { SharedScreenParams } from '../../navigation/types';
-import type { Landmark } from '../../services/records';
+import type { AppScreenProps } from '../../navigation/types';
+import type { Id, Landmark } from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectGeofenceList, selectGeofencesLoad } from '../../store/selectors/lists';
 import { getUserGeofences } from '../../store/operations/lists';
@@ -17,10 +16,7 @@ import { Colors } from '../../theme/Colors';
 import { countTitle, isLimitedForGeofences, sortedGeofences } from './geofenceList';
 import { AddButton, BackChevron } from '../../components/Header';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, SharedScreenParams | undefined>, string>;
-}
+type Props = AppScreenProps<'geofences'>;
 
 export function GeofencesScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -46,7 +42,7 @@ export function GeofencesScreen({ navigation, route }: Props) {
     void dispatch(getUserGeofences());
   }, [dispatch]);
 
-  const openEditor = (params: { type: 'create' } | { type: 'edit'; geofence: Landmark }) =>
+  const openEditor = (params: { type: 'create' } | { type: 'edit'; geofenceId?: Id }) =>
     pushScreen(navigation, 'app', routeName('geofence'), { ...params, isStacked: true, rootRoute: 'app' });
 
   useLayoutEffect(() => {
@@ -61,7 +57,7 @@ export function GeofencesScreen({ navigation, route }: Props) {
   // A row's press: opens the geofence in the editor.
   const setActiveGeofence = (geofence: Landmark) => {
     if (limited) return;
-    openEditor({ type: 'edit', geofence });
+    openEditor({ type: 'edit', geofenceId: geofence.LandmarkID });
   };
 
   const reload = () => void dispatch(getUserGeofences());

@@ -1,5 +1,5 @@
 // The single-choice group of the account's vehicles: the choice pressed last is ticked.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/Icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sameId, type Id } from '../../services/records';

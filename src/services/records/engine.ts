@@ -72,9 +72,11 @@ export function asList(value: unknown): unknown[] {
 /** A number, or the text of a number ("30.25", " 12 "); null for anything else. */
 export function numberOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
+  if (typeof value !== 'string') return null;
   const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : null;
+  if (!Number.isFinite(parsed)) return null;
+  // A blank text reads as 0 to Number(); only then is it worth trimming (a trip's points hold thousands).
+  return parsed === 0 && value.trim() === '' ? null : parsed;
 }
 
 /** A text field for display: a text as it is, a number as its text, '' for anything else. */
@@ -162,19 +164,44 @@ function readKind(kind: AnyKind, value: unknown): unknown {
       if ('record' in kind) return isRecord(value) ? readShape(kind.record, value) : DROP;
       if ('read' in kind) return kind.read(value) ?? DROP;
       if (!Array.isArray(value)) return DROP;
-      return value.map((item) => readKind(kind.list, item)).filter((item) => item !== DROP);
+      return readList(kind.list, value);
   }
 }
 
+function readList(kind: AnyKind, values: readonly unknown[]): unknown[] {
+  const out: unknown[] = [];
+  for (const item of values) {
+    const read = readKind(kind, item);
+    if (read !== DROP) out.push(read);
+  }
+  return out;
+}
+
+// Each shape's fields as a table, made once: a reply of trips reads the same shape for thousands of points.
+const fieldTables = new WeakMap<AnyShape, Map<string, AnyKind>>();
+
+function fieldTableOf(shape: AnyShape): Map<string, AnyKind> {
+  let table = fieldTables.get(shape);
+  if (!table) {
+    table = new Map(Object.entries(shape));
+    fieldTables.set(shape, table);
+  }
+  return table;
+}
+
+/** The record's fields in their order: those of the shape read by their kind (or left out), the others as sent. */
 function readShape(shape: AnyShape, value: unknown): JsonRecord {
   if (!isRecord(value)) return {};
-  const out = copyRecord(value);
-  for (const key of Object.keys(shape)) {
-    const kind = shape[key];
-    if (kind === undefined || !Object.prototype.hasOwnProperty.call(value, key)) continue;
+  const table = fieldTableOf(shape);
+  const out: JsonRecord = {};
+  for (const key of Object.keys(value)) {
+    const kind = table.get(key);
+    if (kind === undefined) {
+      setField(out, key, value[key]);
+      continue;
+    }
     const read = readKind(kind, value[key]);
-    if (read === DROP) delete out[key];
-    else out[key] = read;
+    if (read !== DROP) setField(out, key, read);
   }
   return out;
 }

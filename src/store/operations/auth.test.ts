@@ -6,6 +6,7 @@ import { clearStorage, drop, ok, recordingStore, scriptOf, settled, status } fro
 import {
   getDeviceUID,
   getFirstLaunch,
+  hasStoredToken,
   loadUserToken,
   loginUser,
   setFirstLaunch,
@@ -142,6 +143,25 @@ describe('loadUserToken', () => {
 
     expect(types()).toEqual([T.VERIFY_REQUEST, T.VERIFY_FAILURE]);
     expect(getState().auth).toMatchObject({ fetched: true, isAuthenticated: false, isVerifying: false });
+  });
+
+  // The app fetches the signed-in part on the early answer; it must not differ from the check that signs in.
+  const failedRead = () =>
+    jest.requireMock('../../platform/secureStorage/secureStorage').secureStorage.getItem.mockRejectedValueOnce(new Error('x'));
+  test.each([
+    ['a stored token', () => secureItems.set('userToken', 'kept'), true],
+    ['nothing stored', () => undefined, false],
+    ['an empty token', () => secureItems.set('userToken', ''), false],
+    ['a failed read', failedRead, false],
+  ])('%s: the early answer is the start-up check\'s', async (_case, arrange, signsIn) => {
+    arrange();
+    await expect(hasStoredToken()).resolves.toBe(signsIn);
+    expect(service.calls).toEqual([]);
+
+    arrange();
+    const { dispatch, getState } = recordingStore();
+    await dispatch(loadUserToken());
+    expect(getState().auth.isAuthenticated).toBe(signsIn);
   });
 });
 

@@ -62,6 +62,19 @@ export const createUserToken = (username: string, password: string, deviceId: st
     then: afterSignIn,
   });
 
+/**
+ * Whether this device keeps a session token, which the start-up check will sign in with; false when the storage
+ * cannot be read. Dispatches nothing: the app asks it to fetch the signed-in part ahead of that check.
+ */
+export async function hasStoredToken(): Promise<boolean> {
+  try {
+    const token = await secureStorage.getItem(SecureKeys.userToken);
+    return typeof token === 'string' && token !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** The start-up check: a stored token signs in without asking the service. */
 export const loadUserToken = (): Operation =>
   operation({

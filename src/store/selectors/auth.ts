@@ -13,26 +13,8 @@ export const selectIsLoggingIn = (state: RootState) => state.auth.isLoggingIn;
 export const selectLoginError = (state: RootState) => state.auth.loginError;
 export const selectDeviceId = (state: RootState) => state.auth.deviceId;
 
-/** What the session watch and the choice of the root route read. */
-export const selectSessionWatch = fieldsSelector(auth, [
-  'isVerifying',
-  'fetched',
-  'isAuthenticated',
-  'deviceId',
-  'deviceIdLoadError',
-  'isLoadingDeviceId',
-] as const);
-
-/** What the account and settings watch reads of the session. */
-export const selectAccountWatchAuth = fieldsSelector(auth, [
-  'isAuthenticated',
-  'loginFirebaseSuccess',
-  'loginFirebaseError',
-  'isLoggingInFirebase',
-  'loadingFirstLaunch',
-  'firstLaunchLoadSuccess',
-  'firstLaunchLoadError',
-] as const);
+/** What the choice of the root route reads of the session. */
+export const selectRouteAuth = fieldsSelector(auth, ['fetched', 'isAuthenticated'] as const);
 
 /** What live tracking reads of the Firebase sign-in. */
 export const selectFirebaseSignIn = fieldsSelector(auth, [

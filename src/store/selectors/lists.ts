@@ -1,4 +1,5 @@
 // What the list screens read of the `profile` slice's lists: geofences, lots, alert rules, the inbox.
+import { sameId, type Id, type Landmark } from '../../services/records';
 import type { RootState } from '../index';
 import type { ProfileState } from '../reducers/profile';
 import { fieldsSelector, statusSelector } from './loadStatus';
@@ -8,6 +9,18 @@ const profile = (state: RootState): ProfileState => state.profile;
 export const selectGeofences = (state: RootState) => state.profile.geofences;
 export const selectLots = (state: RootState) => state.profile.lots;
 export const selectInbox = (state: RootState) => state.profile.receivedNotifications;
+
+/** The bell's badge once the inbox has loaded (whether it holds anything, read or not); undefined while it has not. */
+export const selectInboxBadge = (state: RootState): boolean | undefined =>
+  state.profile.receivedNotificationLoadSuccess && !state.profile.isLoadingReceivedNotifications
+    ? state.profile.receivedNotifications.length > 0
+    : undefined;
+
+/** The account's geofence of `id`, as the store holds it; undefined when none has that id (or without one). */
+export function selectGeofenceById(state: RootState, id: Id | undefined): Landmark | undefined {
+  if (id === undefined) return undefined;
+  return state.profile.geofences.find((geofence) => sameId(geofence.LandmarkID, id));
+}
 
 export const selectGeofencesLoad = statusSelector(
   (state) => state.profile.isLoadingGeofences,

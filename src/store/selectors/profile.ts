@@ -1,4 +1,5 @@
 // What screens, the drawers and the root navigator read of the `profile` slice's account, settings and mode.
+import { sameId, type Dealership, type Id, type UserAlias } from '../../services/records';
 import type { RootState } from '../index';
 import type { ProfileState } from '../reducers/profile';
 import { fieldsSelector, statusSelector } from './loadStatus';
@@ -48,25 +49,6 @@ export const selectPlayerIdLoad = statusSelector(
   (state) => state.profile.notificationLoadSuccess || state.profile.playerId !== '',
 );
 
-/** What the account and settings watch reads of the account and the stored settings. */
-export const selectAccountWatchProfile = fieldsSelector(profile, [
-  'profile',
-  'isLoading',
-  'loadError',
-  'loadSuccess',
-  'language',
-  'isLoadingLanguage',
-  'languageLoadError',
-  'languageLoadSuccess',
-  'isLoadingMapType',
-  'mapTypeLoadError',
-  'mapTypeLoadSuccess',
-  'playerId',
-  'isLoadingNotifications',
-  'notificationLoadError',
-  'notificationLoadSuccess',
-] as const);
-
 /** What the dashboards' first vehicle-list request waits for. */
 export const selectProfileSettling = fieldsSelector(profile, ['loadSuccess', 'loadError', 'isLoading'] as const);
 
@@ -94,6 +76,12 @@ export type DashboardProfile = ReturnType<typeof selectDashboardProfile>;
 
 export const selectProfileLoadSuccess = (state: RootState) => state.profile.loadSuccess;
 export const selectDealers = (state: RootState) => state.profile.dealers;
+
+/** The account's dealership of `id` as the store holds it; undefined when none has that id (or without one). */
+export function selectDealerById(state: RootState, id: Id | undefined): Dealership | undefined {
+  if (id === undefined) return undefined;
+  return state.profile.dealers.find((dealer) => sameId(dealer.id, id));
+}
 export const selectDealersLoad = statusSelector(
   (state) => state.profile.isLoadingDealers,
   (state) => state.profile.dealersLoadError,
@@ -105,6 +93,12 @@ export const selectDealersUpdateSuccess = (state: RootState) => state.profile.de
 export const selectProfileIsUpdating = (state: RootState) => state.profile.isUpdating;
 export const selectProfileBusy = (state: RootState) => state.profile.isLoading;
 export const selectAliases = (state: RootState) => state.profile.aliases;
+
+/** The sub-user of `id` in the list the store holds; undefined when none has that id (or without one). */
+export function selectAliasById(state: RootState, id: Id | undefined): UserAlias | undefined {
+  if (id === undefined) return undefined;
+  return state.profile.aliases.find((alias) => sameId(alias.id, id));
+}
 export const selectIsLoadingAliases = (state: RootState) => state.profile.isLoadingAliases;
 export const selectAliasesLoad = statusSelector(
   (state) => state.profile.isLoadingAliases,

@@ -1,8 +1,12 @@
 import { createAppStore, type RootState } from '../index';
 import * as T from '../actionTypes';
 import { loadStatusOf, type LoadStatus } from './loadStatus';
-import { selectAccountWatchProfile, selectPlayerIdLoad, selectProfileLoad } from './profile';
+import { selectDashboardProfile, selectPlayerIdLoad, selectProfileLoad } from './profile';
 import { selectActiveVehicleTitle, selectTripsLoad, selectUnitLoad } from './vehicle';
+import { selectInboxBadge } from './lists';
+import { initialProfileState, type ProfileState } from '../reducers/profile';
+import { initialAuthState } from '../reducers/auth';
+import { initialVehicleState } from '../reducers/vehicle';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -56,12 +60,12 @@ describe('selectors over the store', () => {
 
   test('a record of several fields is the same object until one of its fields changes', () => {
     const { store, state } = storeAt();
-    const before = selectAccountWatchProfile(state());
+    const before = selectDashboardProfile(state());
     store.dispatch({ type: T.LOT_LOAD_REQUEST });
-    expect(selectAccountWatchProfile(state())).toBe(before);
-    store.dispatch({ type: T.LANGUAGE_LOAD_REQUEST });
-    expect(selectAccountWatchProfile(state())).not.toBe(before);
-    expect(selectAccountWatchProfile(state()).isLoadingLanguage).toBe(true);
+    expect(selectDashboardProfile(state())).toBe(before);
+    store.dispatch({ type: T.MAP_TYPE_LOAD_REQUEST });
+    expect(selectDashboardProfile(state())).not.toBe(before);
+    expect(selectDashboardProfile(state()).isLoadingMapType).toBe(true);
   });
 
   test("the title's record stays while a reload hands a new record with the same name", () => {
@@ -73,4 +77,22 @@ describe('selectors over the store', () => {
     store.dispatch({ type: T.VEHICLE_LOAD_SUCCESS, active: { id: 1, name: 'Truck', unit: { id: 11 } } });
     expect(selectActiveVehicleTitle(state())).toBe(title);
   });
+});
+
+test.each<[string, Partial<ProfileState>, boolean | undefined]>([
+  ['inbox loaded with a notification', { receivedNotificationLoadSuccess: true, receivedNotifications: [{ id: 1 }] }, true],
+  ['inbox loaded empty', { receivedNotificationLoadSuccess: true, receivedNotifications: [] }, false],
+  [
+    'inbox reloading',
+    { receivedNotificationLoadSuccess: true, isLoadingReceivedNotifications: true, receivedNotifications: [{ id: 1 }] },
+    undefined,
+  ],
+  ['inbox not loaded', { receivedNotificationLoadSuccess: false, receivedNotifications: [{ id: 1 }] }, undefined],
+])('bell: %s -> badge %s', (_name, fields, badge) => {
+  const state: RootState = {
+    auth: initialAuthState,
+    profile: { ...initialProfileState, ...fields },
+    vehicle: initialVehicleState,
+  };
+  expect(selectInboxBadge(state)).toBe(badge);
 });

@@ -26,6 +26,26 @@ export const selectVehicleListUnknown = (state: RootState) =>
   !state.vehicle.isLoading && loadErrorOf(state.vehicle.loadError) !== null && state.vehicle.list.length === 0;
 
 /**
+ * The vehicle list has failed with no list in hand: a first load that failed, or one whose reply was no list
+ * (stored as an empty list, then reported as a failure). A later failure keeps the list already loaded.
+ */
+export function listLoadFailed(vehicle: Pick<VehicleState, 'vehiclesLoadSuccess' | 'list' | 'loadError' | 'isLoading'>): boolean {
+  if (vehicle.isLoading || loadErrorOf(vehicle.loadError) === null) return false;
+  return !vehicle.vehiclesLoadSuccess || vehicle.list.length === 0;
+}
+
+export const selectVehicleListFailed = (state: RootState) => listLoadFailed(state.vehicle);
+
+/** What the dashboard's valet circle follows: the valet record and its load. */
+export const selectValetCircle = fieldsSelector(vehicle, ['valet', 'valetLoadSuccess', 'isLoadingValet', 'valetLoadError'] as const);
+
+/**
+ * The whole slice, for a change listener only (`useStoreChange`): the dashboard's refresh timer starts again at
+ * every change of it, and no component draws from it.
+ */
+export const selectVehicleSlice = vehicle;
+
+/**
  * The active vehicle's record as far as a title reads it (its name, or nothing for the empty record of no
  * vehicle), kept while that stays the same.
  */

@@ -1,5 +1,5 @@
 // Fourteen fixed questions, each with its answer in a panel that opens under it; one answer is open at a time.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../components/Icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // One sub-user of the list: user name, full name, the level of its rights when known, and a chevron.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../components/Icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { I18n } from '../../../i18n';

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -34,15 +34,15 @@ const Inner = createNativeStackNavigator();
 /** The editor pushed over a screen of its own, as the app opens it, so that a pop shows. */
 function editorHost(params: EditProfileParams) {
   function Below() {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    useEffect(() => navigation.navigate('editor', params), [navigation]);
+    const navigation = useNavigation<NavigationProp<{ below: undefined; edit_profile: EditProfileParams }>>();
+    useEffect(() => navigation.navigate('edit_profile', params), [navigation]);
     return <Text>below the editor</Text>;
   }
   return function Host() {
     return (
       <Inner.Navigator>
         <Inner.Screen name="below" component={Below} />
-        <Inner.Screen name="editor" component={EditProfileScreen} />
+        <Inner.Screen name="edit_profile" component={EditProfileScreen} />
       </Inner.Navigator>
     );
   };
@@ -79,7 +79,7 @@ describe('the phone the update sends', () => {
     ['a Canadian number', () => fireEvent.changeText(screen.getByLabelText('Cell Phone'), '+1 416 555 0100'), '+14165550100'],
     ['a Mexican number', () => fireEvent.changeText(screen.getByLabelText('Cell Phone'), '+52 55 1234 5678'), '+525512345678'],
   ])('%s', async (_case, change, sent) => {
-    await openEditor({ user: PROFILE });
+    await openEditor({}, { profile: { profile: PROFILE } });
     change();
     await save();
     expect(updates()).toEqual([{ method: 'updateContactInformation', args: [{ ...contactOf(PROFILE), phone_cell: sent }] }]);
@@ -93,7 +93,7 @@ function contactOf(user: Partial<UserProfile>) {
 
 describe('saving the own profile', () => {
   test('the form starts from the record, an empty field empty; a saved edit closes the editor', async () => {
-    const view = await openEditor({ user: { ...PROFILE, address: '', zip: 78733 as unknown as string } }, { profile: { profile: PROFILE } });
+    const view = await openEditor({}, { profile: { profile: { ...PROFILE, address: '', zip: 78733 as unknown as string } } });
     expect(screen.getByLabelText('Address').props.value).toBe('');
     expect(screen.getByLabelText('ZIP').props.value).toBe('78733');
     fireEvent.changeText(screen.getByLabelText('City'), 'Round Rock');
@@ -107,7 +107,7 @@ describe('saving the own profile', () => {
   });
 
   test('a success flag left from an earlier save does not close it; a refused save shows the service\'s error and keeps the values', async () => {
-    const view = await openEditor({ user: PROFILE }, { profile: { profile: PROFILE, updateSuccess: true } });
+    const view = await openEditor({}, { profile: { profile: PROFILE, updateSuccess: true } });
     act(() => {
       view.store.dispatch({ type: T.PROFILE_LOAD_SUCCESS, profile: PROFILE });
     });
@@ -136,7 +136,7 @@ describe('saving the own profile', () => {
   });
 
   test('padded values go out trimmed; a 10,000-character one the service refuses shows its error and stays typed', async () => {
-    await openEditor({ user: PROFILE }, { profile: { profile: PROFILE } });
+    await openEditor({}, { profile: { profile: PROFILE } });
     const long = 'x'.repeat(10_000);
     mockUsers.on('updateContactInformation', status(422, { error: 'The city may not be greater than 255 characters.', errorcode: 1802 }));
     fireEvent.changeText(screen.getByLabelText('First Name'), '  Jordan ');
@@ -152,7 +152,7 @@ describe('saving the own profile', () => {
   });
 
   test('Cancel closes without sending anything', async () => {
-    await openEditor({ user: PROFILE });
+    await openEditor({}, { profile: { profile: PROFILE } });
     fireEvent.changeText(screen.getByLabelText('City'), 'Round Rock');
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await flush();
@@ -162,12 +162,12 @@ describe('saving the own profile', () => {
 });
 
 describe('without the record it edits', () => {
-  // A record handed over that names nobody (a profile that failed to load), or none at all.
-  test.each([
-    ['a blank record', { user: {} }],
-    ['no record', {}],
-  ])('%s: no form and no Save until the profile has loaded; then its values, and Save sends them', async (_case, params) => {
-    await openEditor(params);
+  // A profile that names nobody (one that failed to load), or none at all.
+  test.each<[string, StartState | undefined]>([
+    ['a profile without its id', { profile: { profile: { first_name: 'Jordan' } } }],
+    ['no profile', undefined],
+  ])('%s: no form and no Save until the profile has loaded; then its values, and Save sends them', async (_case, state) => {
+    await openEditor({}, state);
     expect(screen.getByText('Your profile could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     expect(screen.queryByLabelText('First Name')).toBeNull();
@@ -183,7 +183,7 @@ describe('without the record it edits', () => {
 
 test('a sub-user\'s Save sends nothing and offers the website', async () => {
   const alias: UserAlias = { id: 103, username: 'demo-teen', first_name: 'Taylor', last_name: 'Avery', email: 'taylor@example.com' };
-  await openEditor({ user: alias, isAlias: true });
+  await openEditor({ isAlias: true, aliasId: 103 }, { profile: { aliases: [alias] } });
   expect(screen.getByLabelText('First Name').props.value).toBe('Taylor');
   fireEvent.changeText(screen.getByLabelText('First Name'), 'Tay');
   await save();
@@ -196,4 +196,12 @@ test('a sub-user\'s Save sends nothing and offers the website', async () => {
   expect(mockUsers.calls).toEqual([]);
   expect(editorOpen()).toBe(true);
   expect(screen.getByLabelText('First Name').props.value).toBe('Tay');
+});
+
+test('a sub-user the store does not hold (the id of none of its list) gets no form and no Save', async () => {
+  const alias: UserAlias = { id: 103, username: 'demo-teen', first_name: 'Taylor' };
+  await openEditor({ isAlias: true, aliasId: 104 }, { profile: { profile: PROFILE, aliases: [alias] } });
+  expect(screen.queryByLabelText('First Name')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
 });

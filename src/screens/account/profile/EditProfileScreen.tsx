@@ -1,9 +1,9 @@
 // Edits the signed-in user's contact information. A sub-user's record opens in the same form, but sub-users
 // are edited on the website: Save then only offers the way there.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
+import type { SharedScreenProps } from '../../../navigation/types';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { countryForDigits, normalisePhoneValue } from '../../../components/PhoneNumberField';
@@ -12,9 +12,9 @@ import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
 import { alertConfirm, alertOk, showAlert } from '../../../platform/alerts/alerts';
 import { browser } from '../../../platform/browser/browser';
-import { isRecord, isUsableId, type UserAlias, type UserProfile } from '../../../services/records';
+import { isUsableId, type UserAlias, type UserProfile } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { selectProfileBusy, selectProfile, selectProfileIsUpdating } from '../../../store/selectors/profile';
+import { selectAliasById, selectProfileBusy, selectProfile, selectProfileIsUpdating } from '../../../store/selectors/profile';
 import { getUserProfile } from '../../../store/operations/profile';
 import { Colors } from '../../../theme/Colors';
 import { useScreenHeader } from '../../../components/Header';
@@ -24,16 +24,9 @@ import { ProfileForm } from './ProfileForm';
 import { saveContact } from './profileSave';
 import { styles } from './styles';
 
-export interface EditProfileParams {
-  /** The record to edit: the profile (from the profile screen) or a sub-user (from the sub-user list). */
-  user?: Partial<UserProfile> | UserAlias;
-  isAlias?: boolean;
-}
+export type { EditProfileParams } from '../../../navigation/params';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, EditProfileParams | undefined>, string>;
-}
+type Props = SharedScreenProps<'edit_profile'>;
 
 /** The phone input starts at the country of the number it shows, else at the device's country. */
 function firstCountry(phone: string): string {
@@ -48,14 +41,15 @@ async function openWebsite(): Promise<void> {
   }
 }
 
+/** What the editor edits: the own profile or a sub-user. */
+type Editable = Partial<UserProfile> | UserAlias;
+
 /**
- * The record the editor edits: a sub-user as given, the own profile only as a record that names the user (the
- * one given, else the one held once it has loaded). Without one nothing is shown to edit or sent.
+ * The record the editor edits: a sub-user as the store holds it, the own profile only once it names the user
+ * (after it has loaded). Without one nothing is shown to edit or sent.
  */
-function recordToEdit(params: EditProfileParams | undefined, profile: Partial<UserProfile>): EditProfileParams['user'] {
-  const given = params?.user;
-  if (params?.isAlias === true) return isRecord(given) ? given : undefined;
-  if (isRecord(given) && isUsableId(given.id)) return given;
+function recordToEdit(isAlias: boolean, alias: UserAlias | undefined, profile: Partial<UserProfile>): Editable | undefined {
+  if (isAlias) return alias;
   return isUsableId(profile.id) ? profile : undefined;
 }
 
@@ -65,7 +59,7 @@ interface Form {
   country: string;
 }
 
-function formOf(user: NonNullable<EditProfileParams['user']>): Form {
+function formOf(user: Editable): Form {
   const values = profileDraftOf(user);
   return { values, country: firstCountry(values.phone_cell) };
 }
@@ -76,7 +70,8 @@ export function EditProfileScreen({ navigation, route }: Props) {
   const isUpdating = useAppSelector(selectProfileIsUpdating);
   const profile = useAppSelector(selectProfile);
   const isLoadingProfile = useAppSelector(selectProfileBusy);
-  const user = recordToEdit(route.params, profile);
+  const alias = useAppSelector((state) => (isAlias ? selectAliasById(state, route.params?.aliasId) : undefined));
+  const user = recordToEdit(isAlias, alias, profile);
   useLanguage();
   useScreenHeader(navigation, { back: true });
 

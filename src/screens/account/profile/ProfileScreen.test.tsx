@@ -84,7 +84,8 @@ describe('a failed load', () => {
     expect(['first_name', 'email', 'phone_cell'].map(shown)).toEqual(['Jordan', 'jordan.avery@example.com', '+15125550142']);
     expect(view.store.getState().profile.profile).toEqual(PROFILE);
     fireEvent.press(editButton());
-    expect(view.currentRoute()).toMatchObject({ name: 'app', params: { params: { user: PROFILE } } });
+    // The editor opens on the profile the store still holds.
+    expect(view.currentRoute()).toEqual({ name: 'app', params: { screen: 'edit_profile', params: undefined } });
   });
 });
 
@@ -120,13 +121,13 @@ test.each([
   [{}, 'app'],
   [{ isDealer: true }, 'dealer'],
   [{ rootRoute: 'dealer', isStacked: true }, 'dealer'],
-])('with %j the editor is pushed on the %s root with the profile', async (params, root) => {
+])('with %j the editor is pushed on the %s root, to edit the profile the store holds', async (params, root) => {
   const view = renderScreen(ProfileScreen, { params });
   await flush();
   fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
   expect(view.currentRoute()).toEqual({
     name: root,
-    params: { screen: 'edit_profile', params: { user: expect.objectContaining({ id: 101, first_name: 'Jordan' }) } },
+    params: { screen: 'edit_profile', params: undefined },
   });
 });
 

@@ -1,7 +1,6 @@
 // The signed-in user's contact information, the way into editing it, and the request to delete the account
 // (a call to the call centre: the account is set up outside the app, so the app deletes nothing itself).
-import Feather from '@expo/vector-icons/Feather';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import Feather from '../../../components/Icons/Feather';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -11,7 +10,7 @@ import { Config } from '../../../config';
 import { I18n } from '../../../i18n';
 import { pushScreen, rootRouteOf } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
-import type { SharedScreenParams } from '../../../navigation/types';
+import type { SharedScreenProps } from '../../../navigation/types';
 import { alertConfirm } from '../../../platform/alerts/alerts';
 import { isUsableId } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -24,10 +23,7 @@ import { useLanguage } from '../../../hooks/useLanguage';
 import { CONTACT_FIELDS, profileDraftOf } from './contactForm';
 import { styles } from './styles';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, SharedScreenParams | undefined>, string>;
-}
+type Props = SharedScreenProps<'profile'>;
 
 export function ProfileScreen({ navigation, route }: Props) {
   const params = route.params;
@@ -60,7 +56,8 @@ export function ProfileScreen({ navigation, route }: Props) {
   const canEdit = hasRecord && !isLoading;
   const shown = profileDraftOf(profile);
 
-  const openEditor = () => pushScreen(navigation, rootRouteOf(params), Routes.edit_profile, { user: profile });
+  // The editor edits the profile the store holds.
+  const openEditor = () => pushScreen(navigation, rootRouteOf(params), Routes.edit_profile);
 
   const confirmDelete = () =>
     alertConfirm(I18n.t('delete_account'), I18n.t('delete_account_info'), {

@@ -34,7 +34,7 @@ test('lists the sub-users with their levels; a row opens the editor for that sub
   fireEvent.press(screen.getByRole('button', { name: /^demo-teen/ }));
   expect(view.currentRoute()).toEqual({
     name: 'dealer',
-    params: { screen: 'edit_profile', params: { user: expect.objectContaining({ id: 103 }), isAlias: true } },
+    params: { screen: 'edit_profile', params: { isAlias: true, aliasId: 103 } },
   });
 });
 

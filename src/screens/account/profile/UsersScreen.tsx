@@ -1,5 +1,4 @@
 // The account's sub-users; each opens the edit screen with its record.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { RefreshableList } from '../../../components/RefreshableList';
 import { I18n } from '../../../i18n';
 import { pushScreen, rootRouteOf } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
-import type { SharedScreenParams } from '../../../navigation/types';
+import type { SharedScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectAliases, selectAliasesLoad, selectIsLoadingAliases } from '../../../store/selectors/profile';
 import { getUserAliases } from '../../../store/operations/profile';
@@ -17,10 +16,7 @@ import { useLanguage } from '../../../hooks/useLanguage';
 import { AliasRow } from './AliasRow';
 import { styles } from './styles';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, SharedScreenParams | undefined>, string>;
-}
+type Props = SharedScreenProps<'users'>;
 
 export function UsersScreen({ navigation, route }: Props) {
   const params = route.params;
@@ -64,7 +60,7 @@ export function UsersScreen({ navigation, route }: Props) {
       renderItem={({ item }) => (
         <AliasRow
           alias={item}
-          onPress={() => pushScreen(navigation, root, Routes.edit_profile, { user: item, isAlias: true })}
+          onPress={() => pushScreen(navigation, root, Routes.edit_profile, { isAlias: true, aliasId: item.id })}
         />
       )}
     />

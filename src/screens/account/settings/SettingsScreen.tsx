@@ -1,7 +1,6 @@
 // The settings page of both apps: the account screens, which it pushes on its own root, the language and the
 // map type, which it edits in a sheet, and the app's version at the foot.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import MaterialIcons from '../../../components/Icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, SectionList, Text, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { useSubmit } from '../../../components/Form/useSubmit';
 import { Sheet } from '../../../components/Sheet';
 import { I18n } from '../../../i18n';
 import { hostRootRoute, pushScreen } from '../../../navigation/convention';
-import type { SharedScreenParams } from '../../../navigation/types';
+import type { SharedScreenProps } from '../../../navigation/types';
 import { device } from '../../../platform/device/device';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectIsLoadingLanguage, selectIsLoadingMapType, selectLanguage, selectMapType } from '../../../store/selectors/profile';
@@ -19,10 +18,7 @@ import { SettingsSheetContent } from './SettingsSheetContent';
 import { SETTINGS_SECTIONS, versionText, type SettingsIcon, type SettingsRow, type SheetType } from './settingsModel';
 import { styles } from './styles';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, SharedScreenParams | undefined>, string>;
-}
+type Props = SharedScreenProps<'settings'>;
 
 const ICONS: Record<SettingsIcon, keyof typeof MaterialIcons.glyphMap> = {
   person: 'person',

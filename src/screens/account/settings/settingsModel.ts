@@ -1,6 +1,6 @@
 // What the settings screen lists and decides, as functions of their inputs; the screen only lays them out.
 import type { StringKey } from '../../../i18n';
-import { Routes, type RouteName } from '../../../navigation/routes';
+import { Routes } from '../../../navigation/routes';
 
 export type SheetType = 'language' | 'map';
 
@@ -8,7 +8,7 @@ export type SettingsIcon = 'person' | 'people' | 'language' | 'map' | 'password'
 
 /** A row opens a screen (pushed on the screen's root) or one of the two sheets. */
 export type SettingsRow =
-  | { title: StringKey; icon: SettingsIcon; route: RouteName }
+  | { title: StringKey; icon: SettingsIcon; route: typeof Routes.profile | typeof Routes.users | typeof Routes.recover_password }
   | { title: StringKey; icon: SettingsIcon; sheet: SheetType };
 
 export interface SettingsSection {

@@ -1,17 +1,12 @@
 // Creates, edits or deletes one alert rule: the vehicles it watches, for speeding the limit and how long it
 // must be exceeded, push for this device, and its e-mail and SMS recipients.
-import Entypo from '@expo/vector-icons/Entypo';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import Entypo from '../../../components/Icons/Entypo';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
+import type { SharedScreenProps } from '../../../navigation/types';
 import { FormButtons } from '../../../components/Form/FormButtons';
 import { SaveFailed } from '../../../components/Form/SaveFailed';
 import { useSubmit } from '../../../components/Form/useSubmit';
@@ -43,10 +38,7 @@ import {
 } from './alertEditor';
 import { styles } from './AlertEditorScreen.styles';
 
-export interface AlertEditorParams {
-  alert: AlertRule | null;
-  category: AlertCategory;
-}
+export type { AlertEditorParams } from '../../../navigation/params';
 
 /** The recipient message closes this long after it opened. */
 const MESSAGE_MS = 4000;
@@ -99,8 +91,8 @@ function VehicleChoice({ open, children }: { open: boolean; children: ReactNode 
 }
 
 export function AlertEditorScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, AlertEditorParams | undefined>, string>>();
+  const navigation = useNavigation<SharedScreenProps<'notification_detail'>['navigation']>();
+  const route = useRoute<SharedScreenProps<'notification_detail'>['route']>();
   const language = useLanguage();
   const rule = route.params?.alert ?? null;
   const givenCategory = route.params?.category;
@@ -125,7 +117,7 @@ export function AlertEditorScreen() {
   return <AlertEditor navigation={navigation} rule={rule} category={category} />;
 }
 
-function AlertEditor({ navigation, rule, category }: { navigation: NavigationProp<ParamListBase>; rule: AlertRule | null; category: AlertCategory }) {
+function AlertEditor({ navigation, rule, category }: { navigation: SharedScreenProps<'notification_detail'>['navigation']; rule: AlertRule | null; category: AlertCategory }) {
   const dispatch = useAppDispatch();
   const playerId = useAppSelector(selectPlayerId);
   const isSavingAlert = useAppSelector(selectIsSavingAlert);

@@ -2,7 +2,7 @@
 // it, and a swipe to the left that uncovers a delete button. The swipe follows a finger on phones and the
 // mouse in a browser; the uncovered button is also in the keyboard's tab order and slides the row open when it
 // takes the focus, so it is never pressed unseen.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Animated, PanResponder, Pressable, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';

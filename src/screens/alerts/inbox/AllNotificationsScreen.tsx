@@ -1,9 +1,10 @@
 // The account's inbox: the notifications the service sent, in three tabs, searchable, each marked read when
 // opened or from its menu, deleted from its menu or by a swipe, and refreshed by pulling the list.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import type { SharedScreenProps } from '../../../navigation/types';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { RefreshableList } from '../../../components/RefreshableList';
 import { SearchInput } from '../../../components/SearchInput';
@@ -36,7 +37,7 @@ function Footer() {
 }
 
 export function AllNotificationsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SharedScreenProps<'all_notifications'>['navigation']>();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectInboxScreen);
   const inboxLoad = useAppSelector(selectInboxLoad);

@@ -1,15 +1,10 @@
 // The QVS impact alert of one vehicle: arm or disarm it at once with the switch, and set how hard a knock
 // must be before it calls (4000 at the left is the least sensitive, 60 at the right the most).
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import type { SharedScreenProps } from '../../../navigation/types';
 import { FormButtons } from '../../../components/Form/FormButtons';
 import { SwitchRow } from '../../../components/Form/SwitchRow';
 import { useSubmit } from '../../../components/Form/useSubmit';
@@ -17,7 +12,7 @@ import { Slider } from '../../../components/Slider';
 import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
 import { alertOk } from '../../../platform/alerts/alerts';
-import { esnOf, type InstalledVehicle } from '../../../services/records';
+import { esnOf } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectCommandFlags } from '../../../store/selectors/vehicle';
 import { sendUnitCommand } from '../../../store/operations/vehicle';
@@ -31,8 +26,8 @@ function showNotSent() {
 }
 
 export function QvsAlertScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, { vehicle: InstalledVehicle }>, string>>();
+  const navigation = useNavigation<SharedScreenProps<'qvs_alert'>['navigation']>();
+  const route = useRoute<SharedScreenProps<'qvs_alert'>['route']>();
   const { vehicle } = route.params;
   const dispatch = useAppDispatch();
   const vehicleState = useAppSelector(selectCommandFlags);

@@ -1,20 +1,15 @@
 // The remote commands a vehicle's unit supports. A tap sends the command at once; the screen then says
 // whether the unit took it, for the commands it sent itself only.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
+import type { SharedScreenProps } from '../../../navigation/types';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { I18n } from '../../../i18n';
 import { alertOk } from '../../../platform/alerts/alerts';
-import { esnOf, type InstalledVehicle, type UnitCommand } from '../../../services/records';
+import { esnOf, type UnitCommand } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectCommandFlags } from '../../../store/selectors/vehicle';
 import { sendUnitCommand } from '../../../store/operations/vehicle';
@@ -29,8 +24,8 @@ function Divider() {
 }
 
 export function QvsFeaturesScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, { vehicle: InstalledVehicle }>, string>>();
+  const navigation = useNavigation<SharedScreenProps<'qvs_feature'>['navigation']>();
+  const route = useRoute<SharedScreenProps<'qvs_feature'>['route']>();
   const { vehicle } = route.params;
   const dispatch = useAppDispatch();
   const vehicleState = useAppSelector(selectCommandFlags);
@@ -76,7 +71,7 @@ export function QvsFeaturesScreen() {
             style={({ pressed }) => [styles.row, (busy || pressed) && styles.dimmed]}
           >
             <MaterialCommunityIcons
-              name={item.icon as keyof typeof MaterialCommunityIcons.glyphMap}
+              name={item.icon}
               size={35}
               color={Colors[item.color]}
             />

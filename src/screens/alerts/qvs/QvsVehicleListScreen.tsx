@@ -1,15 +1,10 @@
 // The vehicles that support a QVS category. The list follows every successful command sent from the screens
 // it opens, by loading the vehicles again.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import type { SharedScreenProps } from '../../../navigation/types';
 import { RefreshableList } from '../../../components/RefreshableList';
 import { I18n } from '../../../i18n';
 import { pushScreen, rootRouteOf } from '../../../navigation/convention';
@@ -20,7 +15,6 @@ import { selectProfile } from '../../../store/selectors/profile';
 import { selectQvsList } from '../../../store/selectors/vehicle';
 import { AppPermissions } from '../../../store/operations/profile';
 import { getVehicles, loadVehicleList } from '../../../store/operations/vehicle';
-import type { AlertListParams } from '../AlertListScreen';
 import { listStyles as styles } from '../cards.styles';
 import { categoryTextsNow, qvsVehicles } from '../categories';
 import { useLanguage } from '../../../hooks/useLanguage';
@@ -28,8 +22,8 @@ import { useScreenHeader } from '../../../components/Header';
 import { QvsVehicleRow } from './QvsVehicleRow';
 
 export function QvsVehicleListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, AlertListParams>, string>>();
+  const navigation = useNavigation<SharedScreenProps<'qvs_list'>['navigation']>();
+  const route = useRoute<SharedScreenProps<'qvs_list'>['route']>();
   const language = useLanguage();
   const givenCategory = route.params.category;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is what the texts are written in

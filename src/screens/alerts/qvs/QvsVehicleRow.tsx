@@ -1,7 +1,7 @@
 // A vehicle of a QVS list: its name and, in the impact-alert list, whether the alert is armed. A row the user may
 // not open is dimmed, without the chevron.
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Feather from '../../../components/Icons/Feather';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { I18n } from '../../../i18n';

@@ -1,4 +1,5 @@
 // The QVS impact alert and the remote commands, as functions of the vehicle entry and the command flags.
+import type { MaterialCommunityIconName } from '../../../components/Icons/MaterialCommunityIcons';
 import type { StringKey } from '../../../i18n';
 import { push } from '../../../platform/push/push';
 import { qvsStatusOf, type InstalledVehicle, type UnitCommand } from '../../../services/records';
@@ -10,8 +11,7 @@ export interface CommandRow {
   command: UnitCommand;
   title: StringKey;
   description: StringKey;
-  /** MaterialCommunityIcons name. */
-  icon: string;
+  icon: MaterialCommunityIconName;
   color: ColorName;
 }
 

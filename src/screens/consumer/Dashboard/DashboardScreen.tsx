@@ -1,11 +1,12 @@
 // The consumer app's first screen: the active vehicle on a full-window map under a bottom sheet with its dials and
 // the home, trips and valet tabs. The screen owns the loading chain, the 10-second refresh, where the map looks and
 // the valet switch; its children only display and call back.
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
+import type { AppScreenProps } from '../../../navigation/types';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { Handle } from '../../../components/Handle';
 import { Bell } from '../../../components/Header';
@@ -29,21 +30,20 @@ import {
   getVehicleTripDates,
   getVehicleTrips,
 } from '../../../store/operations/vehicle';
-import { selectFirstLaunch } from '../../../store/selectors/auth';
 import { selectDashboardProfile } from '../../../store/selectors/profile';
-import { selectDashboardVehicle, selectMapVehicle, selectUnitLoad, type DashboardVehicle } from '../../../store/selectors/vehicle';
+import { selectDashboardVehicle, selectMapVehicle, selectUnitLoad } from '../../../store/selectors/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { DashboardMap } from './map/DashboardMap';
 import { useRecenter } from './map/useRecenter';
 import { DashboardSheetContent } from './sheet/DashboardSheetContent';
 import type { DashboardRoute } from './sheet/DashboardTabBar';
 import { monthBounds, parseDayText } from './dates';
-import { pollOperations, tripUnitIdOf } from './chain/loadingChain';
+import { pollOperations, thunkOf, tripUnitIdOf } from '../../../store/sequences/dashboardSteps';
 import { useRefreshTimer } from './chain/refreshScheduler';
 import { TripCalendarModal } from './trips/TripCalendarModal';
 import { createTripLoads, type TripLoad, type TripLoadTurn } from './trips/tripLoads';
 import { useTripRoute } from './trips/useTripRoute';
-import { runOperations, useDashboardChain } from './chain/useDashboardChain';
+import { useDashboardChain, type PreviousTrips } from './chain/useDashboardChain';
 
 /**
  * Trip lists that no longer answer what is shown (another vehicle's, or a reply to an earlier choice of day or
@@ -55,9 +55,8 @@ interface StaleTrips {
 }
 
 export function DashboardScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppScreenProps<'dashboard'>['navigation']>();
   const dispatch = useAppDispatch();
-  const auth = useAppSelector(selectFirstLaunch);
   const profile = useAppSelector(selectDashboardProfile);
   const vehicle = useAppSelector(selectDashboardVehicle);
   const unitLoad = useAppSelector(selectUnitLoad);
@@ -89,11 +88,11 @@ export function DashboardScreen() {
   const [mapTypesShown, setMapTypesShown] = useState(false);
   const openMapTypes = useCallback(() => setMapTypesShown(true), []);
 
-  const onVehicleSwitched = useCallback((slice: DashboardVehicle) => {
+  const onVehicleSwitched = useCallback((previous: PreviousTrips) => {
     // The chosen trip, its route and the lists belong to the vehicle that was active.
     setActiveTrip(null);
     clearTripRoute([]);
-    setStaleTrips({ trips: slice.trips, tripDates: slice.tripDates });
+    setStaleTrips({ trips: previous.trips, tripDates: previous.tripDates });
   }, [clearTripRoute]);
 
   const onWelcome = useCallback(() => {
@@ -101,9 +100,6 @@ export function DashboardScreen() {
   }, []);
 
   const chain = useDashboardChain({
-    auth,
-    profile,
-    vehicle,
     activeRoute,
     tripsMonth,
     recenter: recenterMap,
@@ -132,7 +128,7 @@ export function DashboardScreen() {
   // The 10-second refresh of the position and the active vehicle.
   useRefreshTimer(
     { focused: isFocused, foreground: isForeground, slice: vehicle },
-    () => runOperations(dispatch, pollOperations(active)),
+    () => pollOperations(active).forEach((operation) => void dispatch(thunkOf(operation))),
   );
 
   // Recentre when the home tab opens and when a route or a valet circle to fit arrives.

@@ -1,6 +1,6 @@
 // The dealership's contact persons: cards that call or mail with one tap, and the form that adds, edits and
 // deletes them.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { FormButtons } from '../../../components/Form/FormButtons';

@@ -1,5 +1,5 @@
 // The dealership's fields for editing. The vehicle is chosen from the account's vehicles in a sheet.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 

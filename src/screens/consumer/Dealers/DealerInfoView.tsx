@@ -1,5 +1,5 @@
 // The dealership as it stands: one row per field, the two web links opening when pressed.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { I18n } from '../../../i18n';

@@ -1,9 +1,9 @@
 // One dealership on two pages, its information and its contacts; or a new dealership's form alone. A write
 // closes the screen once the service has confirmed it; the list underneath then loads again.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import type { AppScreenProps } from '../../../navigation/types';
 import { SaveFailed } from '../../../components/Form/SaveFailed';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { I18n } from '../../../i18n';
@@ -13,7 +13,7 @@ import { dealerDraftOf, isRecord, type Dealership } from '../../../services/reco
 import { useAppDispatch, useAppSelector } from '../../../store';
 import type { Operation } from '../../../store/operations/operation';
 import { selectVehicleList } from '../../../store/selectors/vehicle';
-import { selectIsUpdatingDealers } from '../../../store/selectors/profile';
+import { selectDealerById, selectIsUpdatingDealers } from '../../../store/selectors/profile';
 import { deleteDealer, updateDealer } from '../../../store/operations/profile';
 import { headerBack } from '../../../components/Header';
 import { DealerContactsPage } from './DealerContactsPage';
@@ -24,25 +24,23 @@ import styles from './Dealers.styles';
 import { useDealerContacts } from './useDealerContacts';
 import { useLanguage } from '../../../hooks/useLanguage';
 
-export interface DealerParams {
-  dealer?: Dealership;
-  type?: 'create';
-}
+export type { DealerParams } from '../../../navigation/params';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, DealerParams | undefined>, string>;
-}
+type Props = AppScreenProps<'dealer'>;
 
 const TABS = ['dealer_info', 'contacts'] as const;
 const SETTLE_MS = 150;
 
 export function DealerScreen({ navigation, route }: Props) {
   // An existing dealership opens only on its record: without one, a blank form would save a new dealer.
-  if (route.params?.type !== 'create' && !isRecord(route.params?.dealer)) {
+  const creating = route.params?.type === 'create';
+  // The record as the store held it when the screen opened: a reload of the list meanwhile changes nothing here.
+  const held = useAppSelector((state) => (creating ? undefined : selectDealerById(state, route.params?.dealerId)));
+  const [dealer] = useState(held);
+  if (!creating && !isRecord(dealer)) {
     return <DealerNotLoaded navigation={navigation} />;
   }
-  return <DealerEditor navigation={navigation} route={route} />;
+  return <DealerEditor navigation={navigation} dealer={creating ? undefined : dealer} />;
 }
 
 function DealerNotLoaded({ navigation }: Pick<Props, 'navigation'>) {
@@ -59,13 +57,12 @@ function DealerNotLoaded({ navigation }: Pick<Props, 'navigation'>) {
   );
 }
 
-function DealerEditor({ navigation, route }: Props) {
+function DealerEditor({ navigation, dealer }: Pick<Props, 'navigation'> & { dealer: Dealership | undefined }) {
   const dispatch = useAppDispatch();
   const vehicles = useAppSelector(selectVehicleList);
   // Header texts are set once per change: the language is one.
   const language = useLanguage();
   const isUpdating = useAppSelector(selectIsUpdatingDealers);
-  const [dealer] = useState<Dealership | undefined>(() => route.params?.dealer);
   const existing = dealer?.id !== undefined;
   const [values, setValues] = useState(() => dealerDraftOf(dealer));
   const [editing, setEditing] = useState(!existing);

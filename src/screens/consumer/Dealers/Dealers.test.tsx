@@ -42,6 +42,12 @@ function state(level?: 'alerts' | 'none' | 'admin'): StartState {
   return { profile: { loadSuccess: true, profile }, vehicle: { list: VEHICLES } };
 }
 
+/** The account's dealerships held in the store, as the list's load leaves them. */
+function withDealers(dealers: object[]) {
+  const start = state();
+  return { ...start, profile: { ...start.profile, dealers } };
+}
+
 beforeEach(() => {
   users.reset();
   users.always(ok({ success: true, data: {} }));
@@ -62,7 +68,7 @@ describe('the dealers list', () => {
     expect(within(screen.getByRole('button', { name: 'Old Dealer' })).getByText('1 Gone Rd')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Add Dealer' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Lakeway Honda' }));
-    expect(view.currentRoute()).toEqual({ name: 'app', params: { screen: 'dealer', params: { dealer: LAKEWAY } } });
+    expect(view.currentRoute()).toEqual({ name: 'app', params: { screen: 'dealer', params: { dealerId: 6001 } } });
   });
 
   test.each(['alerts', 'none'] as const)('a sub-user of level %j sees the list, but no plus and no row opens', async (level) => {
@@ -86,14 +92,15 @@ describe('the dealers list', () => {
 });
 
 describe('the dealer screen', () => {
-  function openDealer(params: object) {
-    return renderScreen(DealerScreen, { name: 'dealer', params, state: state() });
+  /** The screen opened with `params`, the store holding `dealers`. */
+  function openDealer(params: object, dealers: object[] = [LAKEWAY, ORPHAN]) {
+    return renderScreen(DealerScreen, { name: 'dealer', params, state: withDealers(dealers) });
   }
 
   test.each([
     ['no params', undefined],
     ['no dealership', {}],
-    ['a dealership that is no record', { dealer: 'Lakeway Honda' }],
+    ['the id of none the store holds', { dealerId: 6002 }],
   ])('opened with %s, the screen says the dealer could not be loaded and offers no form', async (_case, params) => {
     openDealer(params as object);
     await flush();
@@ -157,7 +164,7 @@ describe('the dealer screen', () => {
     ['delete', 'Delete', 'deleteDealer', ok('<html>Service Unavailable</html>'), 'The dealer could not be deleted.', null],
   ])('a %s the service does not confirm says so, with its reason, and leaves the form open, enabled and as typed', async (_case, label, method, reply, said, reason) => {
     users.on(method, reply);
-    openDealer({ dealer: LAKEWAY });
+    openDealer({ dealerId: 6001 });
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     fireEvent.changeText(screen.getByLabelText('City'), 'Bee Cave');
@@ -183,7 +190,7 @@ describe('the dealer screen', () => {
 
   test('a write of an earlier dealer screen that ends while this one waits does not close it', async () => {
     users.on('updateDealerInformation', drop);
-    const view = openDealer({ dealer: LAKEWAY });
+    const view = openDealer({ dealerId: 6001 });
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -196,7 +203,7 @@ describe('the dealer screen', () => {
   });
 
   test('the view shows the vehicle by name; the back row of the form keeps the typed values for the view', async () => {
-    openDealer({ dealer: LAKEWAY });
+    openDealer({ dealerId: 6001 });
     await flush();
     expect(screen.getByRole('tab', { name: 'Information', selected: true })).toBeOnTheScreen();
     expect(screen.getByText('Family SUV')).toBeOnTheScreen();
@@ -214,7 +221,7 @@ describe('the dealer screen', () => {
     ['www.lakeway-honda.example', 'https://www.lakeway-honda.example', 'unavailable', 'Could not open URL'],
   ])('the link %j opens %j (browser: %s), alert %j', async (value, opened, outcome, alert) => {
     browser.openWebPage!.mockResolvedValue(outcome);
-    openDealer({ dealer: { ...LAKEWAY, dealership_website: value, dealership_service_website_url: '' } });
+    openDealer({ dealerId: 6001 }, [{ ...LAKEWAY, dealership_website: value, dealership_service_website_url: '' }]);
     await flush();
     fireEvent.press(screen.getByRole('link', { name: value }));
     await flush();
@@ -231,7 +238,7 @@ describe('the dealer screen', () => {
 describe('dealer contacts', () => {
   async function openContacts(contacts: object[] = [MARIA]) {
     users.on('getDealerContacts', ok(contacts));
-    const view = renderScreen(DealerScreen, { name: 'dealer', params: { dealer: LAKEWAY }, state: state() });
+    const view = renderScreen(DealerScreen, { name: 'dealer', params: { dealerId: 6001 }, state: withDealers([LAKEWAY]) });
     await flush();
     fireEvent.press(screen.getByRole('tab', { name: 'Contacts' }));
     return view;
@@ -330,7 +337,7 @@ describe('dealer contacts', () => {
     ['a record instead of a list', ok({ success: true, data: 'x' })],
   ])('a contact load with %s says so, and Try Again loads the list', async (_case, reply) => {
     users.on('getDealerContacts', reply);
-    renderScreen(DealerScreen, { name: 'dealer', params: { dealer: LAKEWAY }, state: state() });
+    renderScreen(DealerScreen, { name: 'dealer', params: { dealerId: 6001 }, state: withDealers([LAKEWAY]) });
     await flush();
     fireEvent.press(screen.getByRole('tab', { name: 'Contacts' }));
     expect(screen.getByText('The list could not be loaded.')).toBeOnTheScreen();

@@ -1,7 +1,6 @@
 // The dealerships that sell or service the account's vehicles. A limited sub-user sees the list but cannot add or
 // open a dealership.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { RefreshableList } from '../../../components/RefreshableList';
 import { I18n } from '../../../i18n';
 import { pushScreen } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
-import type { SharedScreenParams } from '../../../navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { textOf, type Dealership, type InstalledVehicle } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { selectVehicleList } from '../../../store/selectors/vehicle';
@@ -28,10 +27,7 @@ import { linkedVehicle } from './dealerForm';
 import styles from './Dealers.styles';
 import { useLanguage } from '../../../hooks/useLanguage';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, SharedScreenParams | undefined>, string>;
-}
+type Props = AppScreenProps<'dealers'>;
 
 interface DealerListItemProps {
   dealer: Dealership;
@@ -123,7 +119,7 @@ export function DealersScreen({ navigation, route }: Props) {
             dealer={item}
             vehicles={vehicles}
             disabled={limited !== false}
-            onPress={() => pushScreen(navigation, 'app', Routes.dealer, { dealer: item })}
+            onPress={() => pushScreen(navigation, 'app', Routes.dealer, { dealerId: item.id })}
           />
         )}
         separator="line"

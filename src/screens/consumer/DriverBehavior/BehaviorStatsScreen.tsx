@@ -1,22 +1,19 @@
 // The week's driving per weekday as bars, by time or by miles, with the week's longest trip of that kind.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
+import type { AppScreenProps } from '../../../navigation/types';
 import { TripCard } from '../../../components/TripCard';
 import { I18n } from '../../../i18n';
 import { Colors } from '../../../theme/Colors';
 import { BackChevron } from '../../../components/Header';
-import { DAY_KEYS, type BehaviorStatsParams } from './statsParams';
+import { DAY_KEYS } from './statsParams';
 import styles from './styles';
 import { barValueText, chartValuesOf, type StatsMode } from './weekly';
 import { WeekBars } from './WeekBars';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, Partial<BehaviorStatsParams> | undefined>, string>;
-}
+type Props = AppScreenProps<'behavior_stats'>;
 
 const MODES: readonly { mode: StatsMode; glyph: keyof typeof MaterialCommunityIcons.glyphMap }[] = [
   { mode: 'time', glyph: 'timer-outline' },

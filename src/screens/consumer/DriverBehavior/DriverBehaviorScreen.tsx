@@ -1,12 +1,12 @@
 // The week's driving report of the active vehicle: the service's score as a ring, its four behaviour counts, and
 // the week's time, miles, top speed and trips from the trips themselves. The week is the one that holds the day
 // the screen was opened for; the arrows beside its dates switch to the week before or after.
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import Feather from '../../../components/Icons/Feather';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
+import type { AppScreenProps } from '../../../navigation/types';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { TripStats } from '../../../components/TripStats';
 import { I18n, type StringKey } from '../../../i18n';
@@ -31,10 +31,7 @@ import { weekOfReplies, type WeeklySummary } from './weekly';
 
 type Load = { state: 'idle' } | { state: 'loading' } | { state: 'failed' } | { state: 'done'; summary: WeeklySummary };
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, { date?: string } | undefined>, string>;
-}
+type Props = AppScreenProps<'driver_behavior'>;
 
 const COUNTERS: readonly {
   key: 'speeding' | 'hardBrake' | 'rapidAccel' | 'hardTurn';

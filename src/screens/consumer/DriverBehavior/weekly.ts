@@ -1,6 +1,7 @@
 // The week's summary from its trips and the service's report, and the statistics' bar values: plain passes over
 // the trips' points, with no screen and no request.
 import { durationText, TripStats } from '../../../components/TripStats';
+import type { DayTotals } from '../../../navigation/params';
 import {
   asRecord,
   drivingScoreOf,
@@ -17,11 +18,7 @@ export function weekdayIndexOf(day: Date): number {
   return (day.getDay() + 6) % 7;
 }
 
-export interface DayTotals {
-  miles: number;
-  /** Milliseconds. */
-  time: number;
-}
+export type { DayTotals };
 
 export interface WeeklySummary {
   score: number;

@@ -1,10 +1,10 @@
 // One glovebox document of the active vehicle: its fields and the photo of the paper. The fields are saved into
 // the vehicle's record; the photo is stored under the vehicle and the document's image type.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
+import type { AppScreenProps } from '../../../navigation/types';
 import { FormButtons } from '../../../components/Form/FormButtons';
 import { Button } from '../../../components/Button';
 import { SaveFailed } from '../../../components/Form/SaveFailed';
@@ -39,10 +39,7 @@ import { categoryOf, draftOf, fieldsOf, type GloveboxField } from './categories'
 import { dayToStore, pickerStart, shownDay } from './gloveboxDates';
 import styles from './GloveboxDetailsScreen.styles';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, { category?: unknown } | undefined>, string>;
-}
+type Props = AppScreenProps<'glovebox-details'>;
 
 type SheetMode = 'media' | 'date' | null;
 

@@ -1,13 +1,12 @@
 // The active vehicle's papers: the four kinds of document, each opening its own fields and photo.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { Fragment, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { I18n } from '../../../i18n';
 import { pushScreen } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
-import type { SharedScreenParams } from '../../../navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store';
 import { selectActiveVehicleName } from '../../../store/selectors/vehicle';
 import { Colors } from '../../../theme/Colors';
@@ -16,10 +15,7 @@ import { GLOVEBOX_CATEGORIES, type GloveboxCategory } from './categories';
 import styles from './GloveboxScreen.styles';
 import { useLanguage } from '../../../hooks/useLanguage';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, SharedScreenParams | undefined>, string>;
-}
+type Props = AppScreenProps<'glovebox'>;
 
 function GloveboxCategoryItem({ category, onPress }: { category: GloveboxCategory; onPress: () => void }) {
   const title = I18n.t(category.title);

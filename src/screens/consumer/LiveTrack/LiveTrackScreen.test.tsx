@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { Modal } from 'react-native';
 
 import { mapViewMethods } from '../../../platform/maps/__mocks__/react-native-maps';
+import type { AppScreenProps } from '../../../navigation/types';
 import { later, ok, scriptOf, status } from '../../../test/store';
 import { fakeFirebaseState, liveTrackListenerCount, resetFakeFirebase, signalLiveChannel, writeLiveTrack } from '../../../test/mocks/firebase';
 import { renderScreen, type StartState } from '../../../test/render';
@@ -299,8 +300,9 @@ describe('the exit prompt', () => {
 
   test('the prompt goes when another screen comes over its screen, and does not come back with it', async () => {
     vehicles.on('liveTrack', ok({ duration: 600 }));
-    let navigation: NavigationProp<ParamListBase> | null = null;
-    function Host(props: { navigation: NavigationProp<ParamListBase> }) {
+    type Navigation = AppScreenProps<'live_track'>['navigation'];
+    let navigation: Navigation | null = null;
+    function Host(props: { navigation: Navigation }) {
       navigation = props.navigation;
       return <LiveTrackScreen navigation={props.navigation} />;
     }
@@ -308,7 +310,7 @@ describe('the exit prompt', () => {
     await advance(0);
     await press('Back');
     expect(screen.getByText('Are you sure you want to exit Live ORVA?')).toBeOnTheScreen();
-    await act(async () => navigation!.navigate('Other'));
+    await act(async () => navigation!.dispatch(CommonActions.navigate('Other')));
     expect(screen.queryByText('Are you sure you want to exit Live ORVA?')).toBeNull();
     await act(async () => navigation!.goBack());
     expect(screen.getByTestId('live-track-screen')).toBeOnTheScreen();

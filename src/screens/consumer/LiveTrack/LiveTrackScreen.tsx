@@ -1,11 +1,12 @@
 // Live ORVA: follows the moving vehicle for the period the service grants. The screen signs in to the live
 // channel, starts a period, listens to the unit's node while it runs, and moves the marker, the camera, the
 // compass and the street name with every new record; when the period ends it asks whether to go on.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import type { AppScreenProps } from '../../../navigation/types';
 import { BackChevron } from '../../../components/Header';
 import { LIVE_TRACK_HEADER_BOTTOM, LiveTrackHeader } from '../../../components/LiveTrackHeader';
 import { AppMap, MapMarker, MapPolyline, type LatLng, type MapHandle } from '../../../components/Map';
@@ -46,9 +47,7 @@ const COMPLETE_TEXT = 'Do you want to continue with Live ORVA?';
 export const CAMERA_ZOOM = 17;
 export const CAMERA_MOVE_MS = 2000;
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-}
+type Props = Pick<AppScreenProps<'live_track'>, 'navigation'>;
 
 export function LiveTrackScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();

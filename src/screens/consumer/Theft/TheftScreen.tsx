@@ -1,10 +1,10 @@
 // What to do when the active vehicle has been stolen: a warning not to recover it alone, the details the police
 // ask for, and two numbered steps that dial the police and then the call centre.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import type { AppScreenProps } from '../../../navigation/types';
 import { Button } from '../../../components/Button';
 import { Config } from '../../../config';
 import { I18n } from '../../../i18n';
@@ -17,9 +17,7 @@ import { headerBack } from '../../../components/Header';
 import { lastAddressOf, reportTimeOf, vehicleInfoRows } from './theftInfo';
 import styles from './TheftScreen.styles';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-}
+type Props = Pick<AppScreenProps<'theft'>, 'navigation'>;
 
 const POLICE = '911';
 

@@ -1,9 +1,9 @@
 // One vehicle's details for editing, with its picture, which the user replaces by a photo from the camera or the
 // library. The record arrives as the route's `vehicle` param and stays as it came while the screen is open.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import type { AppScreenProps } from '../../../navigation/types';
 import { FormButtons } from '../../../components/Form/FormButtons';
 import { SaveFailed } from '../../../components/Form/SaveFailed';
 import { useSubmit } from '../../../components/Form/useSubmit';
@@ -25,10 +25,7 @@ import { usePictureUpload } from './usePictureUpload';
 import { READ_ONLY_FIELDS, VEHICLE_FORM_FIELDS, vehicleFormOf, vehicleUpdateOf, type VehicleForm } from './vehicleForm';
 import styles from './VehicleDetailScreen.styles';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, { vehicle?: DetailedVehicle } | undefined>, string>;
-}
+type Props = AppScreenProps<'vehicle_detail'>;
 
 const CAMERA_RATIONALE = { title: 'Brantwelle App Camera Permission', message: 'Brantwelle needs access to your camera' };
 

@@ -1,6 +1,5 @@
 // The account's vehicles. A row opens the vehicle's details for editing; a limited sub-user sees the rows but
 // cannot open them.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { VehicleListItem } from '../../../components/VehicleListItem';
 import { I18n } from '../../../i18n';
 import { pushScreen } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
-import type { SharedScreenParams } from '../../../navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { readDetailedVehicleOf, type Id } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { fetchVehicle, logRequestFailure } from '../../../store/operations/requests';
@@ -21,10 +20,7 @@ import { headerBack } from '../../../components/Header';
 import { useLimited } from '../useLimited';
 import styles from './VehiclesScreen.styles';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, SharedScreenParams | undefined>, string>;
-}
+type Props = AppScreenProps<'vehicles'>;
 
 export function VehiclesScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();

@@ -5,6 +5,7 @@ import type { InstalledVehicle, LotEntry, LotTotalsEntry } from '../../../servic
 import * as T from '../../../store/actionTypes';
 import { drop, ok, status, type Outcome, type ScriptedService } from '../../../test/store';
 import { renderScreen, type StartState } from '../../../test/render';
+import { advance } from '../../../test/timers';
 import { DealerDashboardScreen } from './DealerDashboardScreen';
 
 jest.mock('../../../services/VehicleService', () => jest.requireActual('../../../test/store').fakeService('VehicleService'));
@@ -237,6 +238,23 @@ describe('what the dashboard opens', () => {
     const params = pushed(view).params.params;
     expect(params).toMatchObject({ lotName: 'All Lots', isAllLots: true });
     expect((params.vehicles as InstalledVehicle[]).map((entry) => [entry.vehicle?.name, entry.belongingLot])).toEqual(expected);
+  });
+
+  test.each([
+    ['at once', null],
+    ['once the texts are gathered', 100],
+  ])('a word typed before the texts of the list are gathered: go %s lists every match', async (_case, wait) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    // A list of its own: the texts of one that was searched before are gathered already.
+    const view = await renderDashboard(loaded([NORTH, TOTALS], [...LIST]));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ford');
+    if (wait !== null) await advance(wait);
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    const params = pushed(view).params.params;
+    expect((params.vehicles as InstalledVehicle[]).map((entry) => [entry.vehicle?.name, entry.belongingLot])).toEqual([
+      ['Charlie', 'North'],
+      ['Alpha', 'North'],
+    ]);
   });
 
   test('the lots list gets the lots without the totals entry', async () => {

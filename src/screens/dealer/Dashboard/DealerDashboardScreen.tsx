@@ -2,10 +2,11 @@
 // carousel and the status charts of the selected lot. It loads the lots and the vehicle list through the store,
 // shows the lots kept on the device at once, and reloads both on a return after more than 15 seconds. A load
 // that fails says so with Try Again, above whatever the dashboard held before.
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { DealerScreenProps } from '../../../navigation/types';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { useIsForeground } from '../../../hooks/useIsForeground';
 import { I18n } from '../../../i18n';
@@ -13,18 +14,20 @@ import { pushScreen, routeName } from '../../../navigation/convention';
 import { Routes } from '../../../navigation/routes';
 import type { Id, InstalledVehicle, LotEntry } from '../../../services/records';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { selectDealerDashboard } from '../../../store/selectors/lists';
+import { selectDealerDashboard, selectInboxBadge } from '../../../store/selectors/lists';
 import { selectProfileSlice } from '../../../store/selectors/profile';
 import { useStoreChange } from '../../../store/selectors/useStoreChange';
 import { selectVehicleBusy, selectVehicleListFields } from '../../../store/selectors/vehicle';
-import { getUserLots, loadUserLots } from '../../../store/operations/lists';
+import { getUserLots } from '../../../store/operations/lists';
 import { getVehicles } from '../../../store/operations/vehicle';
+import { loadDealerDashboard } from '../../../store/sequences/loadDealerDashboard';
+import { useSequence } from '../../../store/sequences/useSequence';
 import { Colors } from '../../../theme/Colors';
 import { Bell } from '../../../components/Header';
 import type { LotVehiclesParams } from '../params';
 import { collatorOfDevice } from '../collation';
 import { vehiclesWithIds } from '../sorting';
-import { inboxBadgeOf, lotsDue, lotsFailed, reloadDue, vehicleListDue, vehiclesFailed } from './dashboardChain';
+import { lotsFailed, reloadDue, vehiclesFailed } from './dashboardChain';
 import { LotStatusCharts } from './LotStatusCharts';
 import { DashboardSearch } from './DashboardSearch';
 import { lotsOnly, summarizeLots, type LotListEntry } from './lotSummary';
@@ -32,10 +35,11 @@ import { MyLotsCarousel } from './MyLotsCarousel';
 import { OffLotCard } from './OffLotCard';
 
 export function DealerDashboardScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DealerScreenProps<'dashboard'>['navigation']>();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectDealerDashboard);
   const vehicle = useAppSelector(selectVehicleListFields);
+  const inboxBadge = useAppSelector(selectInboxBadge);
   const isFocused = useIsFocused();
   const isForeground = useIsForeground();
 
@@ -43,28 +47,19 @@ export function DealerDashboardScreen() {
   const [selected, setSelected] = useState<LotListEntry | null>(null);
   const [lastUpdated, setLastUpdated] = useState<number | null>(null);
   const summaryTime = useRef<number | null>(null);
-  const listRequested = useRef(false);
 
   const latest = useRef({ profile, vehicle });
   useLayoutEffect(() => {
     latest.current = { profile, vehicle };
   });
 
-  // The lots kept on the device show before the service answers.
-  useEffect(() => {
-    void dispatch(loadUserLots());
-  }, [dispatch]);
+  // The lots kept on the device show before the service answers; then the vehicle list and the fresh lots.
+  useSequence(loadDealerDashboard());
 
-  // At mount and after every change of either slice.
+  // The bell keeps its last form while the inbox reloads.
   useEffect(() => {
-    if (vehicleListDue(profile, vehicle, listRequested.current)) {
-      listRequested.current = true;
-      void dispatch(getVehicles(profile.profile));
-    }
-    const inboxBadge = inboxBadgeOf(profile);
     if (inboxBadge !== undefined) setBadge(inboxBadge);
-    if (lotsDue(profile)) void dispatch(getUserLots());
-  }, [profile, vehicle, dispatch]);
+  }, [inboxBadge]);
 
   // The summary follows the lists the store holds, whichever load brought them and in whatever order; each
   // new summary selects the totals again.

@@ -1,6 +1,6 @@
 // The lot status charts of the selected lot: a donut and a legend per category (fuel, battery, check engine).
 // A legend row lists the vehicles of its bucket.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 // The pie chart alone: the package's index also loads its gradient charts, which need a gradient library.

@@ -1,6 +1,6 @@
 // The My Lots carousel: the totals entry and the lots, most vehicles first, five to a page; a row selects its
 // entry for the charts below, its chevron opens the lot (or, for the totals, the lots list).
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { useMemo, useRef, useState } from 'react';
 import {
   FlatList,

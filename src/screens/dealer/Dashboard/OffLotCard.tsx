@@ -1,6 +1,6 @@
 // The card with the vehicles on no lot: how many (or "--" while that is not known), when that was worked out,
 // and a press that lists them.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import relativeTime from 'dayjs/plugin/relativeTime';

@@ -1,18 +1,10 @@
-// When the dealer dashboard loads: the lots while they are neither loaded, failed nor in flight, and both lists
-// again on a return more than 15 seconds after the last summary. The vehicle list follows the rule both
-// dashboards share (src/screens/vehicleListDue.ts): its first request waits for the profile.
+// When the dealer dashboard reloads (both lists again on a return more than 15 seconds after the last summary),
+// and which of its loads failed. Its first loads are the sequence of src/store/sequences/loadDealerDashboard.ts.
 import type { ProfileState } from '../../../store/reducers/profile';
 import type { VehicleState } from '../../../store/reducers/vehicle';
 import { loadErrorOf } from '../../../store/selectors/loadStatus';
 
-export { inboxBadgeOf, vehicleListDue } from '../../vehicleListDue';
-
 export const RELOAD_AFTER_MS = 15_000;
-
-/** The lots are asked for unless they have loaded, failed or are on their way. */
-export function lotsDue(profile: Pick<ProfileState, 'lotLoadSuccess' | 'lotLoadError' | 'isLoadingLots'>): boolean {
-  return !profile.lotLoadSuccess && loadErrorOf(profile.lotLoadError) === null && !profile.isLoadingLots;
-}
 
 /** The last lot load failed (and no other runs). */
 export function lotsFailed(profile: Pick<ProfileState, 'lotLoadError' | 'isLoadingLots'>): boolean {

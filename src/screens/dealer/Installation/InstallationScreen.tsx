@@ -1,7 +1,7 @@
 // The installation wizard: dealer staff with the activation right scan or type a vehicle's VIN and a unit's
 // ESN, confirm the vehicle's details and activate the unit on the account. The checks and their messages live
 // in installationSteps.ts; this file holds the steps' state and layout.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../../components/Icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, Text, View } from 'react-native';

@@ -1,7 +1,7 @@
 // Step 3 of the installation: the vehicle's details, confirmed or completed before the unit is activated. The
 // form owns no values: every change goes back to the wizard. Make, vehicle type and group are chosen in a
 // picker sheet that all three share.
-import AntDesign from '@expo/vector-icons/AntDesign';
+import AntDesign from '../../../components/Icons/AntDesign';
 import { Picker } from '@react-native-picker/picker';
 import { useRef, useState } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';

@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mapViewMethods } from '../../../platform/maps/__mocks__/react-native-maps';
+import type { DealerScreenProps } from '../../../navigation/types';
 import { readLotEntries, type InstalledVehicle, type LotEntry } from '../../../services/records';
 import { renderWithProviders } from '../../../test/render';
 import { advance } from '../../../test/timers';
@@ -19,7 +20,7 @@ const LIST: InstalledVehicle[] = [
 ];
 
 function Host({ lot }: { lot: LotEntry }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DealerScreenProps<'lot'>['navigation']>();
   return <LotScreen navigation={navigation} route={{ key: 'lot', name: 'lot', params: { lot } }} />;
 }
 

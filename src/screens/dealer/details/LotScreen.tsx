@@ -1,8 +1,8 @@
 // One lot: its polygon or circle on a map fitted to the shape, and the account's vehicles on it.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { DealerScreenProps } from '../../../navigation/types';
 import { GeofenceCircle } from '../../../components/GeofenceCircle';
 import { MapPolygon, type MapHandle } from '../../../components/Map';
 import { METRES_PER_MILE } from '../../../components/MapUtils';
@@ -18,16 +18,12 @@ import { selectProfile } from '../../../store/selectors/profile';
 import { selectVehicleList, selectVehicleListUnknown } from '../../../store/selectors/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { BackChevron } from '../../../components/Header';
-import type { LotParams } from '../params';
 import { collatorOfDevice } from '../collation';
 import { sortText, vehiclesWithIds } from '../sorting';
 import { lotCentreOf, lotInitialRegion, lotShapePoints } from './lotDetails';
 import { MapFrame } from './MapFrame';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, LotParams | undefined>, string>;
-}
+type Props = DealerScreenProps<'lot'>;
 
 const NO_LOT: LotEntry = {};
 /** The shape is fitted a moment after it is known, once the map has taken its size. */

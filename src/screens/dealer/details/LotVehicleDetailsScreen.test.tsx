@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import type { DealerScreenProps } from '../../../navigation/types';
 import type { InstalledVehicle } from '../../../services/records';
 import { renderWithProviders } from '../../../test/render';
 import { drop, held, ok, scriptOf } from '../../../test/store';
@@ -31,7 +32,7 @@ let show: (entry: InstalledVehicle) => void = () => undefined;
 
 /** The details screen with an entry the test can switch, as the drawer's finder does within one copy. */
 function Host({ first }: { first: InstalledVehicle }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DealerScreenProps<'lot_vehicle_details'>['navigation']>();
   const [entry, setEntry] = useState(first);
   show = setEntry;
   return <LotVehicleDetailsScreen navigation={navigation} route={{ key: 'details', name: 'lot_vehicle_details', params: { vehicle: entry } }} />;

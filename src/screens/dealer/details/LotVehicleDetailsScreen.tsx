@@ -1,29 +1,25 @@
 // One lot vehicle: the map with its last reported position, its identity and picture, and the last known
 // location card whose Locate asks the unit again.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { DealerScreenProps } from '../../../navigation/types';
 import { useSubmit } from '../../../components/Form/useSubmit';
 import { LastKnownLocationCard } from '../../../components/LastKnownLocationCard';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { MapMarker, type MapHandle } from '../../../components/Map';
-import { drawerScreenOptions } from '../../account/drawerNavigatorOptions';
 import { I18n } from '../../../i18n';
 import { isRecord, type InstalledVehicle } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
 import { BackChevron } from '../../../components/Header';
-import type { LotVehicleDetailsParams } from '../params';
+import { headerMenu } from '../../../components/Header/menuButton';
 import { sortText } from '../sorting';
 import { detailItemsOf, vehicleInitialRegion, vehiclePositionOf } from './lotDetails';
 import { LotVehicleHeader } from './LotVehicleHeader';
 import { MapFrame } from './MapFrame';
 import { useLocate } from './useLocate';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, LotVehicleDetailsParams | undefined>, string>;
-}
+type Props = DealerScreenProps<'lot_vehicle_details'>;
 
 const NO_ENTRY: InstalledVehicle = {};
 
@@ -39,7 +35,7 @@ export function LotVehicleDetailsScreen({ navigation, route }: Props) {
     navigation.setOptions({
       title: sortText(entry.vehicle?.name),
       // Opened from the drawer's finder the copy is not stacked: the menu toggle stays (or comes back).
-      headerLeft: isStacked ? () => <BackChevron navigation={navigation} /> : drawerScreenOptions().headerLeft,
+      headerLeft: isStacked ? () => <BackChevron navigation={navigation} /> : headerMenu,
     });
   }, [navigation, entry, isStacked]);
 

@@ -1,21 +1,17 @@
 // A list of lot vehicles handed over by the dashboard (search results, the off-lot vehicles, a chart bucket),
 // filtered by typing and sorted through the sort sheet; a row opens the vehicle's details.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
+import type { DealerScreenProps } from '../../../navigation/types';
 import { VehicleListItem } from '../../../components/VehicleListItem';
 import { pushScreen } from '../../../navigation/convention';
 import { routeTitle, Routes } from '../../../navigation/routes';
 import type { InstalledVehicle } from '../../../services/records';
-import type { LotVehiclesParams } from '../params';
 import { collatorOfDevice } from '../collation';
 import { vehicleSorter, vehicleSortsFor, type VehicleSortKey } from '../sorting';
 import { SortableList, vehicleRowHeight, type ListRules } from './SortableList';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, LotVehiclesParams | undefined>, string>;
-}
+type Props = DealerScreenProps<'lot_vehicles'>;
 
 const NONE: InstalledVehicle[] = [];
 

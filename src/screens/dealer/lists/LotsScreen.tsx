@@ -1,20 +1,16 @@
 // The account's lots, filtered by typing and sorted through the sort sheet; a row opens the lot.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
+import type { DealerScreenProps } from '../../../navigation/types';
 import { GeofenceListItem } from '../../../components/GeofenceListItem';
 import { pushScreen } from '../../../navigation/convention';
 import { routeTitle, Routes } from '../../../navigation/routes';
 import type { LotEntry } from '../../../services/records';
-import type { LotsParams } from '../params';
 import { collatorOfDevice } from '../collation';
 import { LOT_SORTS, lotSorter, type LotSortKey } from '../sorting';
 import { SortableList, type ListRules } from './SortableList';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, LotsParams | undefined>, string>;
-}
+type Props = DealerScreenProps<'lots'>;
 
 const NONE: LotEntry[] = [];
 

@@ -1,7 +1,6 @@
 // The body the two dealer list screens share: the header with back chevron and options menu, the folding
 // search panel, the sort sheet and the virtualised list with its count line.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,11 +10,12 @@ import { SearchInput } from '../../../components/SearchInput';
 import { Sheet } from '../../../components/Sheet';
 import { I18n, type StringKey } from '../../../i18n';
 import { Colors } from '../../../theme/Colors';
-import { BackChevron } from '../../../components/Header';
+import { BackChevron, type HeaderNavigation } from '../../../components/Header';
 import { OptionsMenu } from '../HeaderControls';
 import type { SortOption } from '../sorting';
 import { filterList, initialListState, sortList, type ListRules } from './listState';
 import { useLanguage } from '../../../hooks/useLanguage';
+import { useSearchGathering } from '../../../hooks/useSearchGathering';
 
 export type { ListRules } from './listState';
 
@@ -32,7 +32,7 @@ export function vehicleRowHeight(fontScale: number = PixelRatio.getFontScale()):
 }
 
 export interface SortableListProps<T, K extends string> {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: HeaderNavigation;
   title: string;
   source: readonly T[];
   sorts: readonly SortOption<K>[];
@@ -79,6 +79,10 @@ export function SortableList<T, K extends string>({
       ),
     });
   }, [navigation, title, filterOpen, language]);
+
+  // The texts the rows are searched by are gathered in slices while the list is shown, so that the first keystroke
+  // over a long list finds them ready.
+  useSearchGathering(source);
 
   const onChangeText = useCallback(
     (query: string) => setState((current) => filterList(current, query, source, rules)),

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { useAppSelector } from '../../../../store';
-import { ok, scriptedService, status } from '../../../../test/store';
+import { scriptedService, status } from '../../../../test/store';
 import { advance } from '../../../../test/timers';
 import { renderWithProviders, type StartState } from '../../../../test/render';
 import { useDashboardChain } from './useDashboardChain';
@@ -45,9 +44,7 @@ const START: StartState = {
 
 /** Runs the chain as the dashboard does, with the screen's own reactions left out. */
 function Chain() {
-  const slices = useAppSelector((state) => state);
   useDashboardChain({
-    ...slices,
     activeRoute: 'home',
     tripsMonth: new Date(2024, 2, 1),
     recenter: () => undefined,
@@ -78,50 +75,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('a failing load of the active vehicle', () => {
-  test('is tried again after a pause that doubles, five times in all, never in a tight loop', async () => {
-    mockVehicles.always(FAILED);
-    mountChain();
-    await advance(0);
-    expect(vehicleLoads()).toBe(1);
-
-    // Each failure changes the slice, which would ask again at once; the pause holds it back.
-    await advance(1999);
-    expect(vehicleLoads()).toBe(1);
-    await advance(1);
-    expect(vehicleLoads()).toBe(2);
-    await advance(4000);
-    expect(vehicleLoads()).toBe(3);
-    await advance(8000);
-    expect(vehicleLoads()).toBe(4);
-    await advance(16000);
-    expect(vehicleLoads()).toBe(5);
-
-    await advance(10 * 60_000);
-    expect(vehicleLoads()).toBe(5);
-  });
-
-  test('stops once a try succeeds, and a later failure starts a fresh series', async () => {
-    mockVehicles.on('getVehicle', FAILED, FAILED, ok(DETAILED));
-    mockVehicles.always(FAILED);
-    const { dispatch, getState } = mountChain();
-    await advance(2000 + 4000);
-    expect(vehicleLoads()).toBe(3);
-    expect(getState().vehicle.loadSuccess).toBe(true);
-
-    // A reload of the list clears loadSuccess: the active vehicle is asked for at once, not after 8 s.
-    await act(async () => {
-      dispatch({ type: 'VEHICLES_LOAD_REQUEST' });
-      dispatch({ type: 'VEHICLES_LOAD_SUCCESS', list: [LISTED, OTHER_LISTED] });
-    });
-    await advance(0);
-    expect(vehicleLoads()).toBe(4);
-    await advance(1999);
-    expect(vehicleLoads()).toBe(4);
-    await advance(1);
-    expect(vehicleLoads()).toBe(5);
-  });
-
+describe('the dashboard restarts its loading for the vehicle that became active', () => {
   test('a switch to another vehicle starts a fresh series', async () => {
     mockVehicles.always(FAILED);
     const { dispatch } = mountChain();

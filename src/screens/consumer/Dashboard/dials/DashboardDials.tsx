@@ -1,6 +1,5 @@
 // The dials header: battery and fuel gauges, ignition, the vehicle's photo, live tracking and the shortcut paddles,
 // with the odometer under them, in the manner of an instrument panel.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,7 +16,7 @@ import {
 import { Config } from '../../../../config';
 import { I18n } from '../../../../i18n';
 import { pushScreen, routeName } from '../../../../navigation/convention';
-import type { TitledRouteName } from '../../../../navigation/routes';
+import type { Dispatcher } from '../../../../navigation/types';
 import { alertOk } from '../../../../platform/alerts/alerts';
 import { browser } from '../../../../platform/browser/browser';
 import { columnMaxWidth } from '../../../../platform/page/page';
@@ -37,11 +36,14 @@ import { Pictures, type PictureName } from './pictures';
 export interface DashboardDialsProps {
   vehicle: Partial<DetailedVehicle>;
   unit: Partial<UnitLocation>;
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  navigation: Dispatcher;
 }
 
 /** Opens a drawer screen as a stacked copy, with the back chevron. */
-function openStacked(navigation: DashboardDialsProps['navigation'], key: TitledRouteName) {
+/** The drawer screens the dials open. */
+type DialRoute = 'live_track' | 'geofences' | 'dealers' | 'glovebox' | 'vehicles' | 'theft' | 'notifications';
+
+function openStacked(navigation: DashboardDialsProps['navigation'], key: DialRoute) {
   pushScreen(navigation, 'app', routeName(key), { isStacked: true });
 }
 

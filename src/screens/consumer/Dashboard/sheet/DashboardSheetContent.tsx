@@ -1,10 +1,10 @@
 // The body of the dashboard's bottom sheet: the dials header and the tab bar over the tab shown. The trip list can
 // fold the header and the tab bar away while the user reads far down it.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import type { Dispatcher } from '../../../../navigation/types';
 import { useAppSelector } from '../../../../store';
 import type { ProfileState } from '../../../../store/reducers/profile';
 import { selectTripsLoad, type DashboardVehicle } from '../../../../store/selectors/vehicle';
@@ -37,7 +37,7 @@ export interface DashboardSheetContentProps {
   setActiveTrip: (trip: Trip | null) => void;
   openBottomSheet: () => void;
   forceUpdateVehicleLocation: () => void;
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  navigation: Dispatcher;
   /** The sheet's snap index (0 lowest, 3 full height). */
   modalState: number;
   geocodingTrip: boolean;

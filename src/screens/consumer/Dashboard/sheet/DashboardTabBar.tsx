@@ -1,5 +1,5 @@
 // The three tabs of the dashboard's sheet.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../../../components/Icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '../../../../i18n';

@@ -1,12 +1,12 @@
 // The chosen day's totals under the trip list; its header opens the weekly driver-behaviour report.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import MaterialCommunityIcons from '../../../../components/Icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Dispatcher } from '../../../../navigation/types';
 import { useLanguage } from '../../../../hooks/useLanguage';
 import { I18n, type StringKey } from '../../../../i18n';
 import { pushScreen, routeName } from '../../../../navigation/convention';
@@ -24,7 +24,7 @@ export interface DailyDrivingReportCardProps {
   trips?: readonly Trip[];
   /** The chosen day, year-month-day. */
   date?: string;
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  navigation: Dispatcher;
 }
 
 const NO_TRIPS: readonly Trip[] = [];

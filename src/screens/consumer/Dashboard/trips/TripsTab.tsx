@@ -1,8 +1,7 @@
 // The trips tab: the month's days with trips as chips under a header that opens the calendar, the chosen day's
 // trips as cards, and the day's driving report under them. Choosing a trip hands it to the dashboard's map.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import MaterialCommunityIcons from '../../../../components/Icons/MaterialCommunityIcons';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { Dispatcher } from '../../../../navigation/types';
 import { Button, ButtonType } from '../../../../components/Button';
 import { TripCard } from '../../../../components/TripCard';
 import { I18n } from '../../../../i18n';
@@ -41,7 +41,7 @@ export interface TripsTabProps {
   hideDash: boolean;
   setHideDash: (hide: boolean) => void;
   language: string;
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  navigation: Dispatcher;
   openBottomSheet: () => void;
   /** The sheet's snap index (0 lowest, 3 full height). */
   modalState: number;
@@ -56,6 +56,8 @@ export function TripsTab(props: TripsTabProps) {
   // Only read in event handlers, so it needs no render of its own.
   const endExpansionArmed = useRef(false);
   const list = useRef<FlatList<Trip>>(null);
+  // Where the list stands, so that a new day's trips scroll it back up only when it is not at the top already.
+  const scrolledTo = useRef(0);
 
   const loadDay = (date: string | undefined) => {
     const bounds = date === undefined ? null : dayBounds(date);
@@ -66,8 +68,9 @@ export function TripsTab(props: TripsTabProps) {
   useEffect(() => {
     const first = trips[0]?.trips;
     if (first && first.length > 0) {
-      setDayTrips(first);
-      list.current?.scrollToOffset({ offset: 0, animated: true });
+      // The day's cards are drawn in slices between frames: a day of many trips keeps the screen moving.
+      startTransition(() => setDayTrips(first));
+      if (scrolledTo.current > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
     }
   }, [trips]);
 
@@ -109,6 +112,7 @@ export function TripsTab(props: TripsTabProps) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
+    scrolledTo.current = offset;
     if (offset > FOLD_OFFSET && !props.hideDash) props.setHideDash(true);
     else if (offset < UNFOLD_OFFSET && props.hideDash) props.setHideDash(false);
   };
@@ -126,8 +130,16 @@ export function TripsTab(props: TripsTabProps) {
   const countText = tripCountText(dayTrips.length, I18n.t('trip'), I18n.t('trips'));
   const monthText = `${MonthNames[names][tripsMonth.getMonth()] ?? ''} ${tripsMonth.getFullYear()}`;
   const today = todayText();
-  const keys = tripKeys(dayTrips);
-  const keyOf = new Map(dayTrips.map((trip, index) => [trip, keys[index] ?? String(index)]));
+  const keys = useMemo(() => tripKeys(dayTrips), [dayTrips]);
+  const { setActiveTrip, geocodingTrip } = props;
+  // A card's place in the list is its key, so that another day reuses the cards already drawn; the card knows its
+  // trip by the trip's own key and shows a trip of another key anew.
+  const renderItem = useCallback(
+    ({ item, index }: { item: Trip; index: number }) => (
+      <TripCard item={item} tripKey={keys[index] ?? String(index)} setActiveTrip={setActiveTrip} geocodingTrip={geocodingTrip} />
+    ),
+    [keys, setActiveTrip, geocodingTrip],
+  );
   const emptyText = isLoading ? I18n.t('loading_trip_data') : I18n.t('no_more_trips_today');
   const failure = props.loadFailed ? (
     <View style={styles.failure}>
@@ -161,10 +173,8 @@ export function TripsTab(props: TripsTabProps) {
       <FlatList
         ref={list}
         data={dayTrips}
-        keyExtractor={(trip, index) => keyOf.get(trip) ?? String(index)}
-        renderItem={({ item }) => (
-          <TripCard item={item} setActiveTrip={props.setActiveTrip} geocodingTrip={props.geocodingTrip} />
-        )}
+        keyExtractor={placeKey}
+        renderItem={renderItem}
         ListHeaderComponent={
           <ScrollView
             horizontal
@@ -177,28 +187,18 @@ export function TripsTab(props: TripsTabProps) {
                 {isLoading ? I18n.t('loading_trip_data') : I18n.t('no_trips_this_month')}
               </Text>
             ) : (
-              days.map((date, index) => {
-                const chosen = index === chosenDay;
-                const text = dayChipText(date, language);
-                return (
-                  <Pressable
-                    key={date}
-                    accessibilityRole="button"
-                    accessibilityLabel={text}
-                    accessibilityState={{ selected: chosen }}
-                    onPress={() => setChosenDay(index)}
-                    style={({ pressed }) => [styles.chip, chosen && styles.chosenChip, pressed && styles.chipPressed]}
-                  >
-                    <Text style={chosen ? styles.chosenChipText : styles.chipText}>{text}</Text>
-                    {date === today && !isLoading ? (
-                      <MaterialCommunityIcons name="circle-medium" size={20} color={Colors.green} style={styles.mark} />
-                    ) : null}
-                    {chosen && isLoading ? (
-                      <ActivityIndicator size="small" color={Colors.green} style={styles.mark} />
-                    ) : null}
-                  </Pressable>
-                );
-              })
+              days.map((date, index) => (
+                <DayChip
+                  key={date}
+                  date={date}
+                  index={index}
+                  language={language}
+                  chosen={index === chosenDay}
+                  marked={date === today && !isLoading}
+                  busy={index === chosenDay && isLoading}
+                  onChoose={setChosenDay}
+                />
+              ))
             )}
           </ScrollView>
         }
@@ -225,6 +225,38 @@ export function TripsTab(props: TripsTabProps) {
     </View>
   );
 }
+
+const placeKey = (_trip: Trip, index: number) => String(index);
+
+interface DayChipProps {
+  date: string;
+  index: number;
+  language: string;
+  chosen: boolean;
+  /** Today's chip, marked once no load is in flight. */
+  marked: boolean;
+  /** The chosen day's trips are loading. */
+  busy: boolean;
+  onChoose: (index: number) => void;
+}
+
+/** A day's chip; drawn again only when it changes, not with every chip of the month. */
+const DayChip = memo(function DayChip({ date, index, language, chosen, marked, busy, onChoose }: DayChipProps) {
+  const text = dayChipText(date, language);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ selected: chosen }}
+      onPress={() => onChoose(index)}
+      style={({ pressed }) => [styles.chip, chosen && styles.chosenChip, pressed && styles.chipPressed]}
+    >
+      <Text style={chosen ? styles.chosenChipText : styles.chipText}>{text}</Text>
+      {marked ? <MaterialCommunityIcons name="circle-medium" size={20} color={Colors.green} style={styles.mark} /> : null}
+      {busy ? <ActivityIndicator size="small" color={Colors.green} style={styles.mark} /> : null}
+    </Pressable>
+  );
+});
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -21,14 +21,14 @@ export function dailyReportValues(trips: readonly Trip[]): DailyReportValues {
   let miles = 0;
   let top = 0;
   for (const trip of trips) {
-    const behaviors = TripStats.getBehaviors(trip.points);
+    const { behaviors, timeDriven, drivenMiles, topSpeed } = TripStats.figuresOf(trip.points);
     speeding += behaviors.speeding;
     hardBrake += behaviors.brake;
     rapidAccel += behaviors.accel;
     hardTurn += behaviors.turn;
-    time += TripStats.getTimeDriven(trip.points);
-    miles += TripStats.getDrivenMiles(trip.points) ?? 0;
-    top = Math.max(top, TripStats.getTopSpeed(trip.points));
+    time += timeDriven;
+    miles += drivenMiles ?? 0;
+    top = Math.max(top, topSpeed);
   }
   return {
     speeding,

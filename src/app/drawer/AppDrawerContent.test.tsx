@@ -6,7 +6,7 @@ import { ok, scriptOf, type ScriptedService } from '../../test/store';
 import { openDrawer, renderDrawerApp } from '../../test/drawerHarness';
 
 // The dashboard has tests of its own; here it only has to be the first route.
-jest.mock('../consumer/Dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
+jest.mock('../../screens/consumer/Dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 jest.mock('../../services/UserService', () => jest.requireActual('../../test/store').fakeService('UserService'));
 jest.mock('../../services/VehicleService', () => jest.requireActual('../../test/store').fakeService('VehicleService'));
 

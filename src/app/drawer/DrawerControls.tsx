@@ -1,8 +1,8 @@
 // The pieces the two drawer menus share: greeting, item list, foot items and the vehicle picker sheet.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/Icons/MaterialCommunityIcons';
 import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, ButtonType } from '../../components/Button';
@@ -10,6 +10,7 @@ import { useSubmit } from '../../components/Form/useSubmit';
 import { SearchInput } from '../../components/SearchInput';
 import { Sheet, SheetFlatList } from '../../components/Sheet';
 import { I18n } from '../../i18n';
+import { useSearchGathering } from '../../hooks/useSearchGathering';
 import { switchScreen } from '../../navigation/convention';
 import { Routes } from '../../navigation/routes';
 import type { InstalledVehicle } from '../../services/records';
@@ -21,7 +22,6 @@ import { selectIsLoggingOut } from '../../store/selectors/auth';
 import { selectHasDealerAccess, selectProfile } from '../../store/selectors/profile';
 import { selectVehicleBusy, selectVehicleList } from '../../store/selectors/vehicle';
 import { Colors } from '../../theme/Colors';
-import { prepareSearch } from '../../utils/search';
 import { greetingKey, greetingText, modeSwitchOf, pickerVehicles, type DrawerTwin } from './drawerMenu';
 import { styles } from './drawerStyles';
 
@@ -192,8 +192,8 @@ function PickerContent({ renderCard, onClose }: Omit<VehiclePickerSheetProps, 'v
   const onRefresh = () => void dispatch(getVehicles(profile));
   const [search, setSearch] = useState('');
   const shown = pickerVehicles(list, search);
-  // The texts are gathered once the list is shown, not at the first keystroke.
-  useEffect(() => prepareSearch(list), [list]);
+  // The texts are gathered in slices once the list is shown, not at the first keystroke.
+  useSearchGathering(list);
 
   return (
     <View style={styles.sheetBody}>

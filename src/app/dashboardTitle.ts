@@ -1,4 +1,4 @@
-import { I18n } from '../../i18n';
+import { I18n } from '../i18n';
 
 /**
  * The dashboard's header title: "Dashboard" while no vehicle is active (the slice holds an empty record), else

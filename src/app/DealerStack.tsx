@@ -1,40 +1,42 @@
 // The dealer app: a drawer navigator that registers every screen dealer staff can reach. Up to four routes are
 // drawer items; the others are opened by name (see navigation/convention.ts).
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Feather from '../components/Icons/Feather';
+import MaterialCommunityIcons from '../components/Icons/MaterialCommunityIcons';
+import MaterialIcons from '../components/Icons/MaterialIcons';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DealerDrawerContent } from '../account/DealerDrawerContent';
-import { drawerScreenOptions, routeOptions, type DrawerIcon } from '../account/drawerNavigatorOptions';
-import { FaqScreen } from '../account/faq/FaqScreen';
-import { EditProfileScreen } from '../account/profile/EditProfileScreen';
-import { ProfileScreen } from '../account/profile/ProfileScreen';
-import { UsersScreen } from '../account/profile/UsersScreen';
-import { SettingsScreen } from '../account/settings/SettingsScreen';
-import { AlertCategoriesScreen } from '../alerts/AlertCategoriesScreen';
-import { AlertListScreen } from '../alerts/AlertListScreen';
-import { AlertEditorScreen } from '../alerts/editor/AlertEditorScreen';
-import { AllNotificationsScreen } from '../alerts/inbox/AllNotificationsScreen';
-import { QvsAlertScreen } from '../alerts/qvs/QvsAlertScreen';
-import { QvsFeaturesScreen } from '../alerts/qvs/QvsFeaturesScreen';
-import { QvsVehicleListScreen } from '../alerts/qvs/QvsVehicleListScreen';
-import { RecoverPasswordScreen } from '../auth/RecoverPasswordScreen';
-import { Routes, type RouteName } from '../../navigation/routes';
-import { isSetFlag } from '../../services/records';
-import { useLanguage } from '../../hooks/useLanguage';
-import { useAppSelector } from '../../store';
-import { selectHasActivationAccess } from '../../store/selectors/profile';
-import { DealerDashboardScreen } from './Dashboard/DealerDashboardScreen';
-import { InstallationScreen } from './Installation/InstallationScreen';
-import { LotScreen } from './details/LotScreen';
-import { LotVehicleDetailsScreen } from './details/LotVehicleDetailsScreen';
-import { LotsScreen } from './lists/LotsScreen';
-import { LotVehiclesScreen } from './lists/LotVehiclesScreen';
+import { DealerDrawerContent } from './drawer/DealerDrawerContent';
+import { drawerScreenOptions, routeOptions, type DrawerIcon } from './drawer/drawerNavigatorOptions';
+import { FaqScreen } from '../screens/account/faq/FaqScreen';
+import { EditProfileScreen } from '../screens/account/profile/EditProfileScreen';
+import { ProfileScreen } from '../screens/account/profile/ProfileScreen';
+import { UsersScreen } from '../screens/account/profile/UsersScreen';
+import { SettingsScreen } from '../screens/account/settings/SettingsScreen';
+import { AlertCategoriesScreen } from '../screens/alerts/AlertCategoriesScreen';
+import { AlertListScreen } from '../screens/alerts/AlertListScreen';
+import { AlertEditorScreen } from '../screens/alerts/editor/AlertEditorScreen';
+import { AllNotificationsScreen } from '../screens/alerts/inbox/AllNotificationsScreen';
+import { QvsAlertScreen } from '../screens/alerts/qvs/QvsAlertScreen';
+import { QvsFeaturesScreen } from '../screens/alerts/qvs/QvsFeaturesScreen';
+import { QvsVehicleListScreen } from '../screens/alerts/qvs/QvsVehicleListScreen';
+import { RecoverPasswordScreen } from '../screens/auth/RecoverPasswordScreen';
+import { Routes } from '../navigation/routes';
+import type { DealerDrawerParamList } from '../navigation/types';
+import { routeTable } from './routeTable';
+import { isSetFlag } from '../services/records';
+import { useLanguage } from '../hooks/useLanguage';
+import { useAppSelector } from '../store';
+import { selectHasActivationAccess } from '../store/selectors/profile';
+import { DealerDashboardScreen } from '../screens/dealer/Dashboard/DealerDashboardScreen';
+import { InstallationScreen } from '../screens/dealer/Installation/InstallationScreen';
+import { LotScreen } from '../screens/dealer/details/LotScreen';
+import { LotVehicleDetailsScreen } from '../screens/dealer/details/LotVehicleDetailsScreen';
+import { LotsScreen } from '../screens/dealer/lists/LotsScreen';
+import { LotVehiclesScreen } from '../screens/dealer/lists/LotVehiclesScreen';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DealerDrawerParamList>();
 
 const dashboardIcon: DrawerIcon = ({ color, size }) => <MaterialIcons name="dashboard" color={color} size={size} />;
 const notificationsIcon: DrawerIcon = ({ color, size }) => <Feather name="alert-triangle" color={color} size={size} />;
@@ -47,7 +49,7 @@ const settingsIcon: DrawerIcon = ({ color, size }) => <MaterialCommunityIcons na
 const IN_DEALER_APP = { isDealer: true } as const;
 
 export interface DealerRoute {
-  name: RouteName;
+  name: keyof DealerDrawerParamList;
   // Screens take the navigator's own props; each types its params itself.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
@@ -58,8 +60,8 @@ export interface DealerRoute {
   initialParams?: object;
 }
 
-/** The routes in registration order, which is also the order of the drawer items. */
-export const DEALER_ROUTES: readonly DealerRoute[] = [
+/** The routes in registration order, which is also the order of the drawer items; every route of the list. */
+export const DEALER_ROUTES: readonly DealerRoute[] = routeTable<DealerDrawerParamList>()([
   { name: Routes.dashboard, component: DealerDashboardScreen, icon: dashboardIcon },
   { name: Routes.notifications, component: AlertCategoriesScreen, icon: notificationsIcon, initialParams: IN_DEALER_APP },
   { name: Routes.installation, component: InstallationScreen, icon: installationIcon, needsActivationAccess: true },
@@ -79,7 +81,7 @@ export const DEALER_ROUTES: readonly DealerRoute[] = [
   { name: Routes.lot, component: LotScreen },
   { name: Routes.all_notifications, component: AllNotificationsScreen },
   { name: Routes.faq, component: FaqScreen },
-];
+]);
 
 // One function for the navigator's whole life: the menu reads the store itself.
 const drawerContent = (props: DrawerContentComponentProps) => <DealerDrawerContent {...props} />;

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SplashScreen } from './SplashScreen';
-import type { SplashStackParamList } from './types';
+import { SplashScreen } from '../screens/auth/SplashScreen';
+import type { SplashStackParamList } from '../navigation/types';
 
 const Stack = createNativeStackNavigator<SplashStackParamList>();
 

@@ -1,65 +1,71 @@
 // The consumer app: a drawer navigator that registers every screen a consumer can reach. Seven routes are
 // drawer items; the others are opened by name (see navigation/convention.ts).
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Feather from '../components/Icons/Feather';
+import MaterialCommunityIcons from '../components/Icons/MaterialCommunityIcons';
+import MaterialIcons from '../components/Icons/MaterialIcons';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { routeOptions, drawerScreenOptions, type DrawerIcon } from '../account/drawerNavigatorOptions';
-import { AppDrawerContent } from '../account/AppDrawerContent';
-import { FaqScreen } from '../account/faq/FaqScreen';
-import { EditProfileScreen } from '../account/profile/EditProfileScreen';
-import { ProfileScreen } from '../account/profile/ProfileScreen';
-import { UsersScreen } from '../account/profile/UsersScreen';
-import { SettingsScreen } from '../account/settings/SettingsScreen';
-import { AlertCategoriesScreen } from '../alerts/AlertCategoriesScreen';
-import { AlertListScreen } from '../alerts/AlertListScreen';
-import { AlertEditorScreen } from '../alerts/editor/AlertEditorScreen';
-import { AllNotificationsScreen } from '../alerts/inbox/AllNotificationsScreen';
-import { QvsAlertScreen } from '../alerts/qvs/QvsAlertScreen';
-import { QvsFeaturesScreen } from '../alerts/qvs/QvsFeaturesScreen';
-import { QvsVehicleListScreen } from '../alerts/qvs/QvsVehicleListScreen';
-import { RecoverPasswordScreen } from '../auth/RecoverPasswordScreen';
-import { Routes, type RouteName } from '../../navigation/routes';
-import { useLanguage } from '../../hooks/useLanguage';
-import { useAppSelector } from '../../store';
-import { selectActiveVehicleTitle } from '../../store/selectors/vehicle';
-import { GeofenceScreen } from '../geofences/GeofenceScreen';
-import { GeofencesScreen } from '../geofences/GeofencesScreen';
-import { DashboardScreen } from './Dashboard/DashboardScreen';
+import { routeOptions, drawerScreenOptions, type DrawerIcon } from './drawer/drawerNavigatorOptions';
+import { AppDrawerContent } from './drawer/AppDrawerContent';
+import { FaqScreen } from '../screens/account/faq/FaqScreen';
+import { EditProfileScreen } from '../screens/account/profile/EditProfileScreen';
+import { ProfileScreen } from '../screens/account/profile/ProfileScreen';
+import { UsersScreen } from '../screens/account/profile/UsersScreen';
+import { SettingsScreen } from '../screens/account/settings/SettingsScreen';
+import { AlertCategoriesScreen } from '../screens/alerts/AlertCategoriesScreen';
+import { AlertListScreen } from '../screens/alerts/AlertListScreen';
+import { AlertEditorScreen } from '../screens/alerts/editor/AlertEditorScreen';
+import { AllNotificationsScreen } from '../screens/alerts/inbox/AllNotificationsScreen';
+import { QvsAlertScreen } from '../screens/alerts/qvs/QvsAlertScreen';
+import { QvsFeaturesScreen } from '../screens/alerts/qvs/QvsFeaturesScreen';
+import { QvsVehicleListScreen } from '../screens/alerts/qvs/QvsVehicleListScreen';
+import { RecoverPasswordScreen } from '../screens/auth/RecoverPasswordScreen';
+import { Routes } from '../navigation/routes';
+import type { AppDrawerParamList } from '../navigation/types';
+import { routeTable } from './routeTable';
+import { useLanguage } from '../hooks/useLanguage';
+import { useAppSelector } from '../store';
+import { selectActiveVehicleTitle } from '../store/selectors/vehicle';
+import { GeofenceScreen } from '../screens/geofences/GeofenceScreen';
+import { GeofencesScreen } from '../screens/geofences/GeofencesScreen';
+import { DashboardScreen } from '../screens/consumer/Dashboard/DashboardScreen';
 import { dashboardTitle } from './dashboardTitle';
-import { DealerScreen } from './Dealers/DealerScreen';
-import { DealersScreen } from './Dealers/DealersScreen';
-import { BehaviorStatsScreen } from './DriverBehavior/BehaviorStatsScreen';
-import { DriverBehaviorScreen } from './DriverBehavior/DriverBehaviorScreen';
-import { GloveboxDetailsScreen } from './Glovebox/GloveboxDetailsScreen';
-import { GloveboxScreen } from './Glovebox/GloveboxScreen';
-import { LiveTrackScreen } from './LiveTrack/LiveTrackScreen';
-import { TheftScreen } from './Theft/TheftScreen';
-import { VehicleDetailScreen } from './Vehicles/VehicleDetailScreen';
-import { VehiclesScreen } from './Vehicles/VehiclesScreen';
+import { DealerScreen } from '../screens/consumer/Dealers/DealerScreen';
+import { DealersScreen } from '../screens/consumer/Dealers/DealersScreen';
+import { BehaviorStatsScreen } from '../screens/consumer/DriverBehavior/BehaviorStatsScreen';
+import { DriverBehaviorScreen } from '../screens/consumer/DriverBehavior/DriverBehaviorScreen';
+import { GloveboxDetailsScreen } from '../screens/consumer/Glovebox/GloveboxDetailsScreen';
+import { GloveboxScreen } from '../screens/consumer/Glovebox/GloveboxScreen';
+import { LiveTrackScreen } from '../screens/consumer/LiveTrack/LiveTrackScreen';
+import { TheftScreen } from '../screens/consumer/Theft/TheftScreen';
+import { VehicleDetailScreen } from '../screens/consumer/Vehicles/VehicleDetailScreen';
+import { VehiclesScreen } from '../screens/consumer/Vehicles/VehiclesScreen';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<AppDrawerParamList>();
 
-type Family = 'MaterialIcons' | 'MaterialCommunityIcons' | 'Feather';
+interface FamilyNames {
+  MaterialIcons: keyof typeof MaterialIcons.glyphMap;
+  MaterialCommunityIcons: keyof typeof MaterialCommunityIcons.glyphMap;
+  Feather: keyof typeof Feather.glyphMap;
+}
 
-function icon(family: Family, name: string): DrawerIcon {
+function icon<F extends keyof FamilyNames>(family: F, name: FamilyNames[F]): DrawerIcon {
   const DrawerItemIcon: DrawerIcon = ({ color, size }) => {
     if (family === 'MaterialIcons') {
-      return <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} color={color} size={size} />;
+      return <MaterialIcons name={name as FamilyNames['MaterialIcons']} color={color} size={size} />;
     }
-    if (family === 'Feather') return <Feather name={name as keyof typeof Feather.glyphMap} color={color} size={size} />;
+    if (family === 'Feather') return <Feather name={name as FamilyNames['Feather']} color={color} size={size} />;
     return (
-      <MaterialCommunityIcons name={name as keyof typeof MaterialCommunityIcons.glyphMap} color={color} size={size} />
+      <MaterialCommunityIcons name={name as FamilyNames['MaterialCommunityIcons']} color={color} size={size} />
     );
   };
   return DrawerItemIcon;
 }
 
 export interface AppRoute {
-  name: RouteName;
+  name: keyof AppDrawerParamList;
   // Screens take the navigator's own props; each types its params itself.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
@@ -67,8 +73,8 @@ export interface AppRoute {
   icon?: DrawerIcon;
 }
 
-/** The routes in registration order, which is also the order of the drawer items. */
-export const APP_ROUTES: readonly AppRoute[] = [
+/** The routes in registration order, which is also the order of the drawer items; every route of the list. */
+export const APP_ROUTES: readonly AppRoute[] = routeTable<AppDrawerParamList>()([
   { name: Routes.dashboard, component: DashboardScreen, icon: icon('MaterialIcons', 'dashboard') },
   { name: Routes.dealers, component: DealersScreen, icon: icon('MaterialCommunityIcons', 'steering') },
   { name: Routes.all_notifications, component: AllNotificationsScreen },
@@ -95,7 +101,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { name: Routes.edit_profile, component: EditProfileScreen },
   { name: Routes.dealer, component: DealerScreen },
   { name: Routes.faq, component: FaqScreen },
-];
+]);
 
 // One function for the navigator's whole life: the menu reads the store itself and draws only when what it
 // shows changes.

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openDrawer, renderDrawerApp } from '../../test/drawerHarness';
-import { Routes } from '../../navigation/routes';
+import { openDrawer, renderDrawerApp } from '../test/drawerHarness';
+import { Routes } from '../navigation/routes';
 import { DEALER_ROUTES } from './DealerStack';
 
 // The dashboard has tests of its own; here it only has to be the first route.
-jest.mock('./Dashboard/DealerDashboardScreen', () => ({ DealerDashboardScreen: () => null }));
+jest.mock('../screens/dealer/Dashboard/DealerDashboardScreen', () => ({ DealerDashboardScreen: () => null }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { I18n } from '../../i18n';
-import * as T from '../../store/actionTypes';
-import * as drawerOptions from '../account/drawerNavigatorOptions';
-import { openDrawer, renderDrawerApp } from '../../test/drawerHarness';
+import { I18n } from '../i18n';
+import * as T from '../store/actionTypes';
+import * as drawerOptions from './drawer/drawerNavigatorOptions';
+import { openDrawer, renderDrawerApp } from '../test/drawerHarness';
 import { APP_ROUTES } from './AppStack';
 
 // The dashboard has tests of its own; here it only has to be the first route.
-jest.mock('./Dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
+jest.mock('../screens/consumer/Dashboard/DashboardScreen', () => ({ DashboardScreen: () => null }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,7 +1,7 @@
 // Options both drawer navigators give their routes.
-import { DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 
-import { I18n } from '../../i18n';
+import { headerMenu } from '../../components/Header/menuButton';
 import { routeTitle, type RouteName } from '../../navigation/routes';
 import { Colors } from '../../theme/Colors';
 import { HIDDEN_ITEM } from './DrawerControls';
@@ -19,7 +19,7 @@ export function drawerScreenOptions(): DrawerNavigationOptions {
     drawerStyle: { backgroundColor: Colors.backgroundColor },
     sceneStyle: { backgroundColor: Colors.backgroundColor },
     drawerActiveTintColor: Colors.lightTextColor,
-    headerLeft: ({ tintColor }) => <DrawerToggleButton tintColor={tintColor} accessibilityLabel={I18n.t('menu')} />,
+    headerLeft: headerMenu,
   };
 }
 

@@ -1,6 +1,6 @@
 // The dealer app's menu: greeting, the vehicle finder, the drawer's items, and at the foot the switch back to
 // the consumer app, the FAQ and log-out.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/Icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
