@@ -1,6 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { button, chooseFromRowMenu, DEALER, expect, heading, menuButton, openDealerApp as openDealerAppAs, openDrawerItem, signInPastWelcome, service, SERVICE, test } from './fixtures';
+import {
+  ANSWERED_FAILURES,
+  button,
+  chooseFromRowMenu,
+  DEALER,
+  expect,
+  failOnce,
+  heading,
+  menuButton,
+  openDealerApp as openDealerAppAs,
+  openDrawerItem,
+  pathEnds,
+  signInPastWelcome,
+  service,
+  SERVICE,
+  test,
+} from './fixtures';
 
 // Seeded by the local service: dealer staff with 12 vehicles on 4 lots (Lamar Lot a polygon, Overflow Lot
 // empty) and 2 vehicles off every lot.
@@ -216,39 +232,17 @@ test.describe('dealer app', () => {
   });
 });
 
-// A failed load says so with Try Again, never passes for an account without lots or a dealership without contacts,
-// and the screen comes back once the service answers. A network error is made in the browser.
-const FAILURES = [
-  ['a network error', 'network'],
-  ['a 500', { status: 500, body: { error: 'Server error', errorcode: 500 } }],
-  ['a 500 without a body', { status: 500 }],
-  ['a 200 with a body that is no list', { status: 200, raw: '<html>Service Unavailable</html>' }],
-] as const;
-
-// Made in the browser on the one GET: a reply the service sent without a body can end its connection, and
-// Chromium then asks again and gets the real list.
-async function failOnce(page: Page, path: string, reply: (typeof FAILURES)[number][1]): Promise<void> {
-  let used = false;
-  await page.route(
-    (url) => url.pathname.endsWith(`/${path}`),
-    async (route) => {
-      if (used || route.request().method() !== 'GET') return route.fallback();
-      used = true;
-      if (reply === 'network') return route.abort('failed');
-      // The service's own reply keeps its headers (the cross-origin ones among them); only status and body change.
-      const response = await route.fetch();
-      const body = 'raw' in reply ? reply.raw : 'body' in reply ? JSON.stringify(reply.body) : '';
-      return route.fulfill({ response, status: reply.status, body });
-    },
-  );
-}
-
 const loadFailed = (page: Page) => page.getByText('The list could not be loaded.');
 
+// A failed load says so with Try Again, never passes for an account without lots or a dealership without contacts,
+// and the screen comes back once the service answers. The failure is made in the browser on the one GET: a reply
+// the service sent without a body can end its connection, and Chromium then asks again and gets the real list.
 test.describe('a failing service on the dealer screens', () => {
-  for (const [failure, reply] of FAILURES) {
-    test(`the dealer dashboard's lots with ${failure}: said, Try Again recovers`, async ({ page, pageErrors: _errors }) => {
-      await openDealerApp(page, () => failOnce(page, 'api2/geofence/landmarks-with-vehicles', reply));
+  for (const [name, failure] of ANSWERED_FAILURES) {
+    test(`the dealer dashboard's lots with ${name}: said, Try Again recovers`, async ({ page, pageErrors: _errors }) => {
+      await openDealerApp(page, async () => {
+        await failOnce(page, { matches: pathEnds('api2/geofence/landmarks-with-vehicles') }, failure);
+      });
       await expect(loadFailed(page)).toBeVisible();
       await expect(page.getByText('No lots in the account')).toHaveCount(0);
       await expect(button(page, 'Off Lot, -- Vehicles')).toBeVisible();
@@ -259,10 +253,10 @@ test.describe('a failing service on the dealer screens', () => {
       await expect(loadFailed(page)).toHaveCount(0);
     });
 
-    test(`dealer contacts with ${failure}: said, Try Again recovers`, async ({ page, pageErrors: _errors }) => {
+    test(`dealer contacts with ${name}: said, Try Again recovers`, async ({ page, pageErrors: _errors }) => {
       await signInPastWelcome(page);
       await openDrawerItem(page, 'Dealers');
-      await failOnce(page, 'api2/user/dealership-contacts', reply);
+      await failOnce(page, { matches: pathEnds('api2/user/dealership-contacts') }, failure);
       await button(page, 'Lakeway Honda').click();
       await page.getByRole('tab', { name: 'Contacts' }).click();
       await expect(loadFailed(page)).toBeInViewport();

@@ -1,34 +1,30 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { button, DEMO, DEMO_VEHICLE, expect, openDashboard, openDrawerItem as openMenuItem, test } from './fixtures';
+import {
+  ANSWERED_FAILURES,
+  button,
+  DEMO,
+  DEMO_VEHICLE,
+  expect,
+  openDashboard,
+  openDrawerItem as openMenuItem,
+  pathEnds as ends,
+  runWithFailure,
+  test,
+  type FailingRequest,
+} from './fixtures';
 
 // The account's screens against a service that fails once: each says the load failed and offers Try Again (the
 // profile also keeps what it showed), never an empty account, and comes back once the service answers again.
 // Each failure is made in the browser for the one request the step sends, so the dashboard's own polling behind
 // the screen cannot take it instead.
 
-type Failure = 'network' | { status: number; body?: string };
-
-/** A reply that is no answer: an error page, or for the profile a wrapper around no record. */
-const BAD_BODY = '<html>Service Unavailable</html>';
-const FAILURES: readonly [string, Failure][] = [
-  ['a network error', 'network'],
-  ['a 500', { status: 500, body: JSON.stringify({ error: 'Server error', errorcode: 500 }) }],
-  ['a 500 without a body', { status: 500 }],
-  ['a 200 with a body that is no answer', { status: 200 }],
-];
-
-interface Journey {
+interface Journey extends FailingRequest {
   name: string;
-  /** The request that fails. */
-  matches: (url: URL) => boolean;
-  /** The 200 body that is no answer to it. */
-  badBody?: string;
   /** From the dashboard to the failing load, through its recovery; `fail` arms the failure before the step. */
   run(page: Page, fail: () => Promise<void>): Promise<void>;
 }
 
-const ends = (path: string) => (url: URL) => url.pathname.endsWith(`/${path}`);
 const LIST_FAILED = 'The list could not be loaded.';
 
 const JOURNEYS: Journey[] = [
@@ -125,28 +121,13 @@ const JOURNEYS: Journey[] = [
   })),
 ];
 
-/** Answers the one request with the failure: no connection, or the service's reply with another status and body. */
-async function answer(route: Route, failure: Failure, badBody: string): Promise<void> {
-  if (failure === 'network') {
-    await route.abort('failed');
-    return;
-  }
-  // The service's own reply keeps its headers (the cross-origin ones among them); only status and body change.
-  const response = await route.fetch();
-  const body = failure.status === 200 ? badBody : (failure.body ?? '');
-  await route.fulfill({ response, status: failure.status, body });
-}
-
 test.describe('a failed load in the account screens', () => {
   for (const journey of JOURNEYS) {
-    for (const [name, failure] of FAILURES) {
+    for (const [name, failure] of ANSWERED_FAILURES) {
       test(`${journey.name} with ${name}: said so with Try Again, never empty, recovered`, async ({ page, pageErrors: _errors }) => {
         test.setTimeout(60_000);
         await openDashboard(page, DEMO, DEMO_VEHICLE);
-        const fail = async () => {
-          await page.route(journey.matches, (route) => answer(route, failure, journey.badBody ?? BAD_BODY), { times: 1 });
-        };
-        await journey.run(page, fail);
+        await runWithFailure(page, journey, failure, (fail) => journey.run(page, fail));
       });
     }
   }

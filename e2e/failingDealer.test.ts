@@ -1,6 +1,23 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { button, chooseDetail as choose, DEALER, dialog, expect, field, heading, openDealerApp as openDealerAppAs, openDrawerItem, signInPastWelcome, test } from './fixtures';
+import {
+  button,
+  chooseDetail as choose,
+  DEALER,
+  dialog,
+  expect,
+  runWithFailure,
+  FAILURES,
+  field,
+  heading,
+  openDealerApp as openDealerAppAs,
+  openDrawerItem,
+  pathEnds as ends,
+  signInPastWelcome,
+  test,
+  type FailingRequest,
+  type Failure,
+} from './fixtures';
 
 // The dealer app's journeys and the consumer's dealers against a service that fails once: each says that the load
 // or the save failed (never an empty list or a blank form in its place), keeps what it showed, leaves nothing
@@ -8,16 +25,6 @@ import { button, chooseDetail as choose, DEALER, dialog, expect, field, heading,
 // Each failure is made in the browser for the one request the step sends, so no other request (a poll, a
 // preflight) can take it instead. A held reply is let go only after the app's 60-second time-out, which the
 // page's clock runs forward.
-
-type Failure = 'network' | 'held' | { status: number; body?: string };
-
-const FAILURES: readonly [string, Failure][] = [
-  ['a network error', 'network'],
-  ['a 500', { status: 500, body: JSON.stringify({ error: 'Server error', errorcode: 500 }) }],
-  ['a 500 without a body', { status: 500 }],
-  ['a 200 with a body that is no answer', { status: 200, body: '<html>Service Unavailable</html>' }],
-  ['a reply held past the time-out', 'held'],
-];
 
 const ACCORD_VIN = '1HGCY2F53RA000111';
 const NEW_UNIT = 'BW30000002';
@@ -50,16 +57,11 @@ async function openDealers(page: Page): Promise<void> {
   await expect(button(page, 'Lakeway Honda')).toBeVisible();
 }
 
-interface Journey {
+interface Journey extends FailingRequest {
   name: string;
-  method: string;
-  /** The request that fails. */
-  matches: (url: URL) => boolean;
   /** From the login screen through the failing step to the recovery; `fail` arms the failure before the step. */
   run(page: Page, fail: () => Promise<void>, failure: Failure): Promise<void>;
 }
-
-const ends = (path: string) => (url: URL) => url.pathname.endsWith(`/${path}`);
 
 const JOURNEYS: Journey[] = [
   ...(
@@ -340,69 +342,12 @@ const JOURNEYS: Journey[] = [
   },
 ];
 
-interface Armed {
-  /** Settles when the failing request has gone out. */
-  seen: Promise<void>;
-  /** Lets a held request go (it has timed out in the app by then). */
-  release: () => void;
-}
-
-/** Fails the next request of the journey (not a preflight, nor any after it) with the failure. */
-async function failNext(page: Page, journey: Journey, failure: Failure): Promise<Armed> {
-  let used = false;
-  let seen!: () => void;
-  let release!: () => void;
-  const armed: Armed = {
-    seen: new Promise<void>((resolve) => (seen = resolve)),
-    release: () => release(),
-  };
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(journey.matches, async (route: Route) => {
-    const request = route.request();
-    if (used || request.method() !== journey.method) {
-      await route.fallback();
-      return;
-    }
-    used = true;
-    seen();
-    if (failure === 'network') {
-      await route.abort('failed');
-    } else if (failure === 'held') {
-      await released;
-      await route.abort('timedout').catch(() => undefined);
-    } else {
-      // No request reaches the service: a write answered with a failure has done nothing.
-      const origin = request.headers().origin ?? '*';
-      const json = failure.body?.startsWith('{') === true;
-      await route.fulfill({
-        status: failure.status,
-        body: failure.body ?? '',
-        headers: { 'access-control-allow-origin': origin, vary: 'Origin', 'content-type': json ? 'application/json' : 'text/html' },
-      });
-    }
-  });
-  return armed;
-}
-
 test.describe('a failing service in the dealer app and the consumer\'s dealers', () => {
   for (const journey of JOURNEYS) {
     for (const [name, failure] of FAILURES) {
       test(`${journey.name} with ${name}: said, kept, nothing left busy, recovered`, async ({ page, pageErrors: _errors }) => {
         test.setTimeout(90_000);
-        if (failure === 'held') await page.clock.install();
-        let forward: Promise<void> = Promise.resolve();
-        const fail = async () => {
-          const armed = await failNext(page, journey, failure);
-          if (failure === 'held') {
-            forward = (async () => {
-              await armed.seen;
-              await page.clock.fastForward(61_000);
-              armed.release();
-            })();
-          }
-        };
-        await journey.run(page, fail, failure);
-        await forward;
+        await runWithFailure(page, journey, failure, (fail) => journey.run(page, fail, failure));
       });
     }
   }

@@ -1,23 +1,27 @@
-import type { Page, Request, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { button, chooseFromRowMenu, DEMO, dialog, expect, heading, openDashboard as openDashboardOf, openDrawerItem as openMenuItem, paddle, test } from './fixtures';
+import {
+  button,
+  chooseFromRowMenu,
+  DEMO,
+  dialog,
+  expect,
+  runWithFailure,
+  FAILURES,
+  heading,
+  openDashboard as openDashboardOf,
+  openDrawerItem as openMenuItem,
+  paddle,
+  pathEnds as ends,
+  test,
+  type FailingRequest,
+} from './fixtures';
 
 // The reports, the alerts, the inbox, QVS and the remote commands, the glovebox and the vehicles against a service
 // that fails once: each says the load or save failed (Try Again where a load failed), keeps what it showed, leaves
 // nothing spinning or disabled, and works once the service answers again. The failure is made in the browser for
 // the one request the step sends, so the dashboard's own polling behind the screen cannot take it instead; a held
 // reply is never answered, and the page's clock runs past the app's 60-second time-out once it has gone out.
-
-type Failure = 'network' | 'held' | { status: number; body?: string };
-
-const BAD_BODY = '<html>Service Unavailable</html>';
-const FAILURES: readonly [string, Failure][] = [
-  ['a network error', 'network'],
-  ['a 500', { status: 500, body: JSON.stringify({ error: 'Server error', errorcode: 500 }) }],
-  ['a 500 without a body', { status: 500 }],
-  ['a 200 with a body that is no answer', { status: 200 }],
-  ['a reply held past the time-out', 'held'],
-];
 
 const NAME = 'Family SUV';
 const LIST_FAILED = 'The list could not be loaded.';
@@ -46,18 +50,12 @@ async function requestFailed(page: Page): Promise<void> {
   await expect(dialog(page)).toHaveCount(0);
 }
 
-interface Journey {
+interface Journey extends FailingRequest {
   name: string;
-  method: string;
-  /** The request that fails. */
-  matches: (url: URL) => boolean;
-  /** The 200 body that is no answer to it. */
-  badBody?: string;
   /** From the login screen to the failing step, through its recovery; `fail` arms the failure before the step. */
   run(page: Page, fail: () => Promise<void>): Promise<void>;
 }
 
-const ends = (path: string) => (url: URL) => url.pathname.endsWith(`/${path}`);
 const titles = (page: Page) => page.getByTestId('notification-title');
 const INBOX = ['Speeding alert', 'Geofence arrival', 'Low battery', 'Valet mode ended', 'Welcome to Brantwelle'];
 
@@ -322,57 +320,12 @@ const JOURNEYS: Journey[] = [
   },
 ];
 
-/** Answers the one request with the failure: no connection, no answer at all, or another status and body. */
-async function answer(page: Page, route: Route, failure: Failure, badBody: string): Promise<void> {
-  if (failure === 'network') {
-    await route.abort('failed');
-    return;
-  }
-  if (failure === 'held') {
-    // Never answered: the app's own time-out ends the request once the clock has run past it.
-    await page.clock.fastForward(61_000);
-    return;
-  }
-  // Nothing reaches the service, so a failed write has changed nothing there; the page's origin may read the reply.
-  const body = failure.status === 200 ? badBody : (failure.body ?? '');
-  await route.fulfill({
-    status: failure.status,
-    headers: {
-      'Access-Control-Allow-Origin': new URL(page.url()).origin,
-      Vary: 'Origin',
-      'Content-Type': isJson(body) ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8',
-    },
-    body,
-  });
-}
-
-function isJson(text: string): boolean {
-  try {
-    JSON.parse(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 test.describe('a failing service in the reports, alerts, inbox, commands, glovebox and vehicles', () => {
   for (const journey of JOURNEYS) {
     for (const [name, failure] of FAILURES) {
       test(`${journey.name} with ${name}: said so, nothing left busy, kept, recovered`, async ({ page, pageErrors: _errors }) => {
         test.setTimeout(90_000);
-        if (failure === 'held') await page.clock.install();
-        let armed = false;
-        const fail = async () => {
-          armed = true;
-        };
-        let used = false;
-        await page.route(journey.matches, (route: Route, request: Request) => {
-          if (!armed || used || request.method() !== journey.method) return route.fallback();
-          used = true;
-          return answer(page, route, failure, journey.badBody ?? BAD_BODY);
-        });
-        await journey.run(page, fail);
-        expect(used, 'the failing request went out').toBe(true);
+        await runWithFailure(page, journey, failure, (fail) => journey.run(page, fail));
         await expect(page.getByRole('progressbar')).toHaveCount(0);
       });
     }

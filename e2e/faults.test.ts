@@ -1,27 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { closeWelcome, DEMO, expect, service, signInPastWelcome, test } from './fixtures';
+import { closeWelcome, DEMO, expect, FAILURES, pathEnds, runWithFailure, service, signInPastWelcome, test, type FailingRequest } from './fixtures';
 
 // The dashboard against a service that fails: each load either says so or tries again by itself, nothing is
 // left spinning, and the screen comes back once the service answers again.
 
-// A network error is made in the browser: a connection the service drops is retried by the browser itself.
-// A held reply is answered only after the app's 60-second time-out, which the page's clock runs forward.
-const FAILURES = [
-  ['a network error', 'network'],
-  ['a 500', { status: 500, body: { error: 'Server error', errorcode: 500 } }],
-  ['a 500 without a body', { status: 500 }],
-  ['a 200 with a body that is no record', { status: 200, raw: '<html>Service Unavailable</html>' }],
-  ['a reply held past the time-out', 'held'],
-] as const;
+// Each failure is made in the browser for the one request the step sends (a connection the service dropped would
+// be retried by the browser itself); a held reply is never answered, and the page's clock runs past the app's
+// 60-second time-out once it has gone out.
 
 const NAME = 'Family SUV';
 const heading = (page: Page) => page.getByRole('heading', { name: NAME });
 
-interface Journey {
+interface Journey extends FailingRequest {
   name: string;
-  method: string;
-  path: string;
   /**
    * From the login screen to where the failing load shows, and on until the screen has recovered; `fail` arms the
    * failure, just before the step that makes the request.
@@ -33,7 +25,7 @@ const JOURNEYS: Journey[] = [
   {
     name: 'the vehicle list',
     method: 'GET',
-    path: 'api2/unit/installed',
+    matches: pathEnds('api2/unit/installed'),
     async run(page, fail) {
       await fail();
       await signInPastWelcome(page);
@@ -45,7 +37,7 @@ const JOURNEYS: Journey[] = [
   {
     name: 'the position',
     method: 'GET',
-    path: 'api2/unit/most-recent',
+    matches: pathEnds('api2/unit/most-recent'),
     async run(page, fail) {
       await fail();
       await signInPastWelcome(page);
@@ -58,7 +50,7 @@ const JOURNEYS: Journey[] = [
   {
     name: 'the vehicle details',
     method: 'GET',
-    path: 'api2/vehicle/detailed',
+    matches: pathEnds('api2/vehicle/detailed'),
     async run(page, fail) {
       await fail();
       await signInPastWelcome(page);
@@ -68,7 +60,7 @@ const JOURNEYS: Journey[] = [
   {
     name: 'the trips',
     method: 'GET',
-    path: 'api2/vehicle/trips',
+    matches: pathEnds('api2/vehicle/trips'),
     async run(page, fail) {
       await fail();
       await signInPastWelcome(page);
@@ -84,7 +76,7 @@ const JOURNEYS: Journey[] = [
   {
     name: 'the sign-in',
     method: 'POST',
-    path: 'api2/token/create',
+    matches: pathEnds('api2/token/create'),
     async run(page, fail) {
       await page.goto('/');
       await page.getByLabel(/^Username/).fill(DEMO.username);
@@ -110,7 +102,7 @@ const JOURNEYS: Journey[] = [
   ).map(([name, item, path, row]): Journey => ({
     name,
     method: 'GET',
-    path,
+    matches: pathEnds(path),
     async run(page, fail) {
       await signInPastWelcome(page);
       await expect(heading(page)).toBeVisible();
@@ -129,27 +121,10 @@ const JOURNEYS: Journey[] = [
 
 test.describe('a failing service', () => {
   for (const journey of JOURNEYS) {
-    for (const [failure, reply] of FAILURES) {
-      test(`${journey.name} with ${failure}: shown or retried, nothing left spinning, recovered`, async ({ page, pageErrors: _errors }) => {
+    for (const [name, failure] of FAILURES) {
+      test(`${journey.name} with ${name}: shown or retried, nothing left spinning, recovered`, async ({ page, pageErrors: _errors }) => {
         test.setTimeout(90_000);
-        if (reply === 'held') await page.clock.install();
-        let forward: Promise<void> = Promise.resolve();
-        const fail = async () => {
-          if (reply === 'network') {
-            await page.route((url) => url.pathname.endsWith(`/${journey.path}`), (route) => route.abort('failed'), { times: 1 });
-          } else if (reply === 'held') {
-            await service.clearRequests();
-            await service.script({ method: journey.method, path: journey.path, times: 1, delayMs: 600_000 });
-            forward = (async () => {
-              await expect.poll(async () => (await service.requests()).some((r) => r.path === journey.path), { timeout: 30_000 }).toBe(true);
-              await page.clock.fastForward(61_000);
-            })();
-          } else {
-            await service.script({ method: journey.method, path: journey.path, times: 1, ...reply });
-          }
-        };
-        await journey.run(page, fail);
-        await forward;
+        await runWithFailure(page, journey, failure, (fail) => journey.run(page, fail));
         await expect(page.getByTestId('map-loading')).toHaveCount(0);
         await expect(page.getByTestId('trips-loading')).toHaveCount(0);
       });

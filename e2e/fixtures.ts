@@ -57,6 +57,122 @@ export const service = {
   },
 };
 
+// ---------------------------------------------------------------------------------------------
+// One request that fails
+
+/** How a request fails: no connection, a reply held past the app's 60-second time-out, or a status and body. */
+export type Failure = 'network' | 'held' | { status: number; body?: string };
+
+/** A 200 body that is no answer: an error page from something in front of the service. */
+export const BAD_BODY = '<html>Service Unavailable</html>';
+
+/** The ways a service fails that every screen must say and recover from. */
+export const FAILURES: readonly (readonly [string, Failure])[] = [
+  ['a network error', 'network'],
+  ['a 500', { status: 500, body: JSON.stringify({ error: 'Server error', errorcode: 500 }) }],
+  ['a 500 without a body', { status: 500 }],
+  ['a 200 with a body that is no answer', { status: 200 }],
+  ['a reply held past the time-out', 'held'],
+];
+/** The failures that get an answer (a journey whose page runs without the test's clock). */
+export const ANSWERED_FAILURES = FAILURES.filter(([, failure]) => failure !== 'held');
+
+/** A URL whose path ends with `/path`. */
+export const pathEnds = (path: string) => (url: URL) => url.pathname.endsWith(`/${path}`);
+
+/** The request that fails. */
+export interface FailingRequest {
+  /** Its method: GET unless said, never a preflight. */
+  method?: string;
+  /** Whether a URL is the request's (`pathEnds` for most). */
+  matches: (url: URL) => boolean;
+  /** What a 200 that is no answer carries in place of `BAD_BODY` (say, a wrapper around no record). */
+  badBody?: string;
+}
+
+export interface Failing {
+  /** Whether the request has gone out (and was failed). */
+  readonly hit: boolean;
+  /** Settles once the failure is over: for a held reply, once the page's clock has run past the time-out. */
+  readonly done: Promise<void>;
+}
+
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Makes the next request of the page that `request` names fail with `failure`, in the browser, so that no other
+ * request (a poll, a preflight) can take the failure instead, and no failed write reaches the service. A held
+ * reply is never answered: once it has gone out the page's clock runs past the app's time-out (installed before the
+ * page opened: `runWithFailure` does it), then the request is dropped.
+ */
+export async function failOnce(page: Page, request: FailingRequest, failure: Failure): Promise<Failing> {
+  const { matches, method = 'GET', badBody = BAD_BODY } = request;
+  let hit = false;
+  let over!: () => void;
+  const done = new Promise<void>((resolve) => (over = resolve));
+  await page.route(matches, async (route) => {
+    if (hit || route.request().method() !== method) return route.fallback();
+    hit = true;
+    try {
+      if (failure === 'network') {
+        await route.abort('failed');
+      } else if (failure === 'held') {
+        await page.clock.fastForward(61_000);
+        // The app has given up on it by now.
+        await route.abort('timedout').catch(() => undefined);
+      } else {
+        // Made here rather than by the service, the reply carries the cross-origin headers the page needs to read it.
+        const origin = (await route.request().headerValue('origin')) ?? new URL(page.url()).origin;
+        const body = failure.body ?? (failure.status === 200 ? badBody : '');
+        await route.fulfill({
+          status: failure.status,
+          headers: {
+            'Access-Control-Allow-Origin': origin,
+            Vary: 'Origin',
+            'Content-Type': isJson(body) ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8',
+          },
+          body,
+        });
+      }
+    } finally {
+      over();
+    }
+  });
+  return {
+    get hit() {
+      return hit;
+    },
+    done,
+  };
+}
+
+/**
+ * Runs a journey whose `fail` (called just before the step that sends the request) arms `failOnce`, then checks
+ * that the request went out and waits for the failure to end. For a held reply it installs the page's clock first,
+ * so call it before the page opens.
+ */
+export async function runWithFailure(
+  page: Page,
+  request: FailingRequest,
+  failure: Failure,
+  run: (fail: () => Promise<void>) => Promise<void>,
+): Promise<void> {
+  if (failure === 'held') await page.clock.install();
+  let failing: Failing | undefined;
+  await run(async () => {
+    failing = await failOnce(page, request, failure);
+  });
+  expect(failing?.hit, 'the failing request went out').toBe(true);
+  await failing?.done;
+}
+
 interface Fixtures {
   /** Console errors and page errors seen so far; checked to be empty after each test. */
   pageErrors: string[];

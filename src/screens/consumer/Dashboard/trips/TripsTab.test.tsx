@@ -2,11 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { Trip } from '../../../../services/records';
-import { TripLocationService } from '../../../../services/TripLocationService';
 import { renderWithProviders } from '../../../../test/render';
+import { drop, scriptOf } from '../../../../test/store';
 import { dailyReportValues } from './dailyReport';
 import { TripsTab, type TripsTabProps } from './TripsTab';
 import { tripsOutsideMonth } from './tripsList';
+
+jest.mock('../../../../services/TripLocationService', () => jest.requireActual('../../../../test/store').fakeService('TripLocationService'));
+const tripService = scriptOf(jest.requireMock('../../../../services/TripLocationService'));
 
 const at = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo, d, h, mi).getTime() / 1000;
 const tripOn = (start: number, minutes: number, extra: { miles?: [string, string]; speed?: number; reason?: string } = {}): Trip => ({
@@ -38,7 +41,11 @@ function props(overrides: Partial<TripsTabProps> = {}): TripsTabProps {
   };
 }
 
-beforeEach(() => jest.spyOn(TripLocationService, 'geocodeCoordinates').mockRejectedValue(new Error('none')));
+beforeEach(() => {
+  tripService.reset();
+  // The trip cards' street names never come.
+  tripService.always('geocodeCoordinates', drop);
+});
 afterEach(() => jest.restoreAllMocks());
 
 test('daily totals: sums, summed time, miles with NA as 0, top speed', () => {
