@@ -55,25 +55,6 @@ export const selectProfileSettling = fieldsSelector(profile, ['loadSuccess', 'lo
 /** What the choice of the root route reads: the stored dealer mode and whether the profile allows it. */
 export const selectRouteProfile = fieldsSelector(profile, ['enableDealerApp', 'loadSuccess', 'profile'] as const);
 
-/**
- * What the consumer dashboard and its loading chain read of the account: the profile and its load (the first
- * vehicle list waits for it), the inbox badge, the map type and the language.
- */
-export const selectDashboardProfile = fieldsSelector(profile, [
-  'profile',
-  'loadSuccess',
-  'loadError',
-  'isLoading',
-  'receivedNotifications',
-  'receivedNotificationLoadSuccess',
-  'isLoadingReceivedNotifications',
-  'mapType',
-  'isLoadingMapType',
-  'language',
-] as const);
-
-export type DashboardProfile = ReturnType<typeof selectDashboardProfile>;
-
 export const selectProfileLoadSuccess = (state: RootState) => state.profile.loadSuccess;
 export const selectDealers = (state: RootState) => state.profile.dealers;
 

@@ -1,7 +1,7 @@
 import { createAppStore, type RootState } from '../index';
 import * as T from '../actionTypes';
 import { loadStatusOf, type LoadStatus } from './loadStatus';
-import { selectDashboardProfile, selectPlayerIdLoad, selectProfileLoad } from './profile';
+import { selectPlayerIdLoad, selectProfileLoad, selectRouteProfile } from './profile';
 import { selectActiveVehicleTitle, selectTripsLoad, selectUnitLoad } from './vehicle';
 import { selectInboxBadge } from './lists';
 import { initialProfileState, type ProfileState } from '../reducers/profile';
@@ -60,12 +60,12 @@ describe('selectors over the store', () => {
 
   test('a record of several fields is the same object until one of its fields changes', () => {
     const { store, state } = storeAt();
-    const before = selectDashboardProfile(state());
+    const before = selectRouteProfile(state());
     store.dispatch({ type: T.LOT_LOAD_REQUEST });
-    expect(selectDashboardProfile(state())).toBe(before);
-    store.dispatch({ type: T.MAP_TYPE_LOAD_REQUEST });
-    expect(selectDashboardProfile(state())).not.toBe(before);
-    expect(selectDashboardProfile(state()).isLoadingMapType).toBe(true);
+    expect(selectRouteProfile(state())).toBe(before);
+    store.dispatch({ type: T.PROFILE_LOAD_SUCCESS, profile: { id: 9 } });
+    expect(selectRouteProfile(state())).not.toBe(before);
+    expect(selectRouteProfile(state()).loadSuccess).toBe(true);
   });
 
   test("the title's record stays while a reload hands a new record with the same name", () => {

@@ -5,6 +5,7 @@ import { shallowEqual } from 'react-redux';
 
 import type { RootState } from '../index';
 import type { VehicleState } from '../reducers/vehicle';
+import { unitIdOf } from '../../services/records';
 import { fieldsSelector, loadErrorOf, statusSelector } from './loadStatus';
 
 const vehicle = (state: RootState): VehicleState => state.vehicle;
@@ -115,35 +116,30 @@ export const selectVehicleIsUpdating = (state: RootState) => state.vehicle.isUpd
 export const selectVehicleUpdateSuccess = (state: RootState) => state.vehicle.updateSuccess;
 export const selectVehiclesLoadSuccess = (state: RootState) => state.vehicle.vehiclesLoadSuccess;
 
-/**
- * What the consumer dashboard, its loading chain and its sheet read: everything of the active vehicle but its
- * driving report, and the list. The chain's passes and the 10-second refresh follow every change of these, so the
- * record changes with any of them; the report, the vehicle edit and the unit commands belong to other screens.
- */
-export const selectDashboardVehicle = fieldsSelector(vehicle, [
+/** The dashboard's reads of the active vehicle: the ids and the ESN its requests carry. */
+export const selectActiveUnitId = (state: RootState) => state.vehicle.active?.unit?.id;
+export const selectActiveEsn = (state: RootState) => state.vehicle.active?.unit?.esn;
+/** The unit of trip requests: the active vehicle's `unit_id`, else its unit's `id`. */
+export const selectTripUnitId = (state: RootState) => unitIdOf(state.vehicle.active ?? {});
+export const selectTrips = (state: RootState) => state.vehicle.trips;
+export const selectTripDates = (state: RootState) => state.vehicle.tripDates;
+export const selectIsLoadingTrips = (state: RootState) => state.vehicle.isLoadingTrips;
+export const selectValet = (state: RootState) => state.vehicle.valet;
+
+/** A position or vehicle load or an update is in flight (the dashboard's spinner). */
+export const selectDashboardBusy = (state: RootState) =>
+  state.vehicle.isLoading || state.vehicle.isLoadingUnit || state.vehicle.isUpdating;
+
+/** What the dashboard's sheet draws: the dials and home tab (the vehicle, its position or its failure), the valet tab. */
+export const selectDashboardSheetVehicle = fieldsSelector(vehicle, [
   'active',
-  'list',
   'unit',
-  'trips',
-  'tripDates',
-  'valet',
-  'isLoading',
-  'loadError',
-  'loadSuccess',
-  'vehiclesLoadSuccess',
-  'isUpdating',
-  'isLoadingUnit',
   'unitLoadError',
-  'unitLoadSuccess',
-  'isLoadingTrips',
-  'tripsLoadError',
-  'tripsLoadSuccess',
+  'valet',
   'isLoadingValet',
-  'valetLoadError',
-  'valetLoadSuccess',
 ] as const);
 
-export type DashboardVehicle = ReturnType<typeof selectDashboardVehicle>;
+export type DashboardSheetVehicle = ReturnType<typeof selectDashboardSheetVehicle>;
 
 /** What the dashboard's map reads: the unit's position, kept while the unit record stays. */
 export const selectMapVehicle = fieldsSelector(vehicle, ['unit'] as const);

@@ -154,6 +154,22 @@ describe('the first vehicle list', () => {
     expect(listLoads()).toBe(7);
   });
 
+  test('a list that loaded empty and then fails to reload is tried again after a pause', async () => {
+    jest.useFakeTimers();
+    vehicles.on('getVehicles', ok({ success: true, data: [] }));
+    vehicles.always(FAILED);
+    const { dispatch } = startAt({ profile: { loadSuccess: true } });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(listLoads()).toBe(1);
+    // Someone else's reload (the drawer's Refresh) fails with no list in hand.
+    dispatch({ type: T.VEHICLES_LOAD_REQUEST });
+    dispatch({ type: T.VEHICLE_LOAD_FAILURE, error: { error: 'Unknown' } });
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(listLoads()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(listLoads()).toBe(2);
+  });
+
   test('later requests do not wait for the profile', async () => {
     jest.useFakeTimers();
     vehicles.always(FAILED);

@@ -41,25 +41,32 @@ function sendAll(ctx: SequenceContext, operations: DashboardOperation[]): void {
 }
 
 /**
- * The first vehicle list: asked for once it is due (the first request waits for the profile); a failure with no
- * list in hand is tried again after each pause, and the retry control starts a fresh series, cutting a pause short.
+ * The first vehicle list: asked for once it is due (the first request waits for the profile). From then on a
+ * failure with no list in hand (this run's, or a reload's that someone else sent) is tried again after each pause,
+ * a bounded number of times, and the retry control starts a fresh series at once, cutting a pause short.
  */
 async function firstVehicleList(ctx: SequenceContext, load: DashboardLoad, policy: BackoffPolicy, first: RootState): Promise<void> {
   let tries = 0;
-  const failed = () => listLoadFailed(ctx.getState().vehicle);
+  const failed = (state: RootState) => listLoadFailed(state.vehicle);
   const send = async () => {
     tries += 1;
     await ctx.run(thunkOf({ op: 'getVehicles', profile: ctx.getState().profile.profile }));
+    if (ctx.getState().vehicle.vehiclesLoadSuccess && !failed(ctx.getState())) tries = 0;
   };
   const due = (state: RootState) => vehicleListDue(state.profile, state.vehicle, false);
   if (!due(first)) await ctx.until(due);
   ctx.emit(load.onListRequested);
   await send();
   for (;;) {
-    const pause = failed() ? backoffDelay(tries, policy) : null;
+    if (!failed(ctx.getState())) {
+      await ctx.until(failed);
+      // A failure of a load someone else sent counts as the first try of a series.
+      if (tries === 0) tries = 1;
+    }
+    const pause = backoffDelay(tries, policy);
     const pressed = pause === null ? (await ctx.wait(load.retryList), true) : await ctx.sleep(pause, load.retryList);
     if (pressed) tries = 0;
-    if (failed()) await send();
+    if (failed(ctx.getState())) await send();
   }
 }
 

@@ -20,7 +20,7 @@ import { pushScreen, routeName } from '../../../navigation/convention';
 import { alertOk } from '../../../platform/alerts/alerts';
 import { push } from '../../../platform/push/push';
 import { isValetOn, numberOf, type Trip, type TripDay, type VehicleValet } from '../../../services/records';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store';
 import { setMapType } from '../../../store/operations/profile';
 import {
   createVehicleValet,
@@ -30,15 +30,29 @@ import {
   getVehicleTripDates,
   getVehicleTrips,
 } from '../../../store/operations/vehicle';
-import { selectDashboardProfile } from '../../../store/selectors/profile';
-import { selectDashboardVehicle, selectMapVehicle, selectUnitLoad } from '../../../store/selectors/vehicle';
+import { selectIsLoadingMapType, selectLanguage, selectMapType } from '../../../store/selectors/profile';
+import {
+  selectActiveEsn,
+  selectActiveUnitId,
+  selectActiveVehicleId,
+  selectDashboardBusy,
+  selectDashboardSheetVehicle,
+  selectIsLoadingTrips,
+  selectMapVehicle,
+  selectTripDates,
+  selectTripUnitId,
+  selectTrips,
+  selectUnit,
+  selectUnitLoad,
+  selectValet,
+} from '../../../store/selectors/vehicle';
 import { Colors } from '../../../theme/Colors';
 import { DashboardMap } from './map/DashboardMap';
 import { useRecenter } from './map/useRecenter';
 import { DashboardSheetContent } from './sheet/DashboardSheetContent';
 import type { DashboardRoute } from './sheet/DashboardTabBar';
 import { monthBounds, parseDayText } from './dates';
-import { pollOperations, thunkOf, tripUnitIdOf } from '../../../store/sequences/dashboardSteps';
+import { pollOperations, thunkOf } from '../../../store/sequences/dashboardSteps';
 import { useRefreshTimer } from './chain/refreshScheduler';
 import { TripCalendarModal } from './trips/TripCalendarModal';
 import { createTripLoads, type TripLoad, type TripLoadTurn } from './trips/tripLoads';
@@ -57,8 +71,21 @@ interface StaleTrips {
 export function DashboardScreen() {
   const navigation = useNavigation<AppScreenProps<'dashboard'>['navigation']>();
   const dispatch = useAppDispatch();
-  const profile = useAppSelector(selectDashboardProfile);
-  const vehicle = useAppSelector(selectDashboardVehicle);
+  const store = useAppStore();
+  const language = useAppSelector(selectLanguage);
+  const mapType = useAppSelector(selectMapType);
+  const isLoadingMapType = useAppSelector(selectIsLoadingMapType);
+  const sheetVehicle = useAppSelector(selectDashboardSheetVehicle);
+  const activeId = useAppSelector(selectActiveVehicleId);
+  const activeEsn = useAppSelector(selectActiveEsn);
+  const unitId = useAppSelector(selectActiveUnitId);
+  const tripUnitId = useAppSelector(selectTripUnitId);
+  const unit = useAppSelector(selectUnit);
+  const valet = useAppSelector(selectValet);
+  const vehicleTrips = useAppSelector(selectTrips);
+  const vehicleTripDates = useAppSelector(selectTripDates);
+  const isLoadingTrips = useAppSelector(selectIsLoadingTrips);
+  const busy = useAppSelector(selectDashboardBusy);
   const unitLoad = useAppSelector(selectUnitLoad);
   const mapVehicle = useAppSelector(selectMapVehicle);
   const isFocused = useIsFocused();
@@ -83,7 +110,7 @@ export function DashboardScreen() {
   const { recenterMap, placement } = useRecenter(mapRef);
   const sheetRef = useRef<DockedSheetHandle>(null);
   // A chosen trip's route lowers the sheet to its middle snap point as it arrives.
-  const trip = useTripRoute(activeTrip, vehicle.active.unit?.id, () => sheetRef.current?.snapToIndex(1));
+  const trip = useTripRoute(activeTrip, unitId, () => sheetRef.current?.snapToIndex(1));
   const clearTripRoute = trip.setRoute;
   const [mapTypesShown, setMapTypesShown] = useState(false);
   const openMapTypes = useCallback(() => setMapTypesShown(true), []);
@@ -112,8 +139,8 @@ export function DashboardScreen() {
   useLayoutEffect(() => {
     placement.current = {
       activeRoute,
-      unit: vehicle.unit,
-      unitLoadSuccess: vehicle.unitLoadSuccess,
+      unit,
+      unitLoadSuccess: unitLoad.kind === 'loaded',
       positionSeen: chain.positionSeen,
       activeGeofence,
       activeTrip,
@@ -123,12 +150,9 @@ export function DashboardScreen() {
     };
   });
 
-  const active = vehicle.active;
-
-  // The 10-second refresh of the position and the active vehicle.
-  useRefreshTimer(
-    { focused: isFocused, foreground: isForeground, slice: vehicle },
-    () => pollOperations(active).forEach((operation) => void dispatch(thunkOf(operation))),
+  // The 10-second refresh of the position and the active vehicle, as the store holds it when the timer fires.
+  useRefreshTimer({ focused: isFocused, foreground: isForeground }, () =>
+    pollOperations(store.getState().vehicle.active).forEach((operation) => void dispatch(thunkOf(operation))),
   );
 
   // Recentre when the home tab opens and when a route or a valet circle to fit arrives.
@@ -159,9 +183,8 @@ export function DashboardScreen() {
         <Bell badge={inboxFlag} onPress={() => pushScreen(navigation, 'app', routeName('all_notifications'))} />
       ),
     });
-  }, [navigation, inboxFlag, profile.language]);
+  }, [navigation, inboxFlag, language]);
 
-  const tripUnitId = tripUnitIdOf(active);
   // A choice made while a trip load is in flight waits for it; the latest choice wins, and the reply to an
   // earlier one is passed over.
   const takeTurn = ({ next, stale }: TripLoadTurn, shown: StaleTrips) => {
@@ -185,41 +208,40 @@ export function DashboardScreen() {
     void sent.then((reply) => takeTurn(tripLoads.current.ended(), reply));
   };
   const askTripLoad = (load: TripLoad) => {
-    if (tripUnitId !== null) sendTripLoad(tripLoads.current.ask(load, vehicle.isLoadingTrips));
+    if (tripUnitId !== null) sendTripLoad(tripLoads.current.ask(load, isLoadingTrips));
   };
   const getTripDates = () => askTripLoad({ kind: 'dates', ...monthBounds(tripsMonth) });
   const getTrips = (start: string, end: string) => askTripLoad({ kind: 'day', start, end });
   useEffect(() => {
     // A load sent by the loading chain has ended: a choice made meanwhile goes out now.
-    if (!vehicle.isLoadingTrips) takeTurn(tripLoads.current.idle(), vehicle);
+    if (!isLoadingTrips) takeTurn(tripLoads.current.idle(), { trips: vehicleTrips, tripDates: vehicleTripDates });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vehicle]);
+  }, [isLoadingTrips, vehicleTrips, vehicleTripDates]);
 
   // The locate command and the valet each go once per press, however fast the presses come.
   const submit = useSubmit();
   const forceUpdateVehicleLocation = () => {
-    const esn = active.unit?.esn;
+    const esn = activeEsn;
     if (!esn) return;
-    const id = active.id;
+    const id = activeId;
     void submit(() => {
       chain.requestPendingRecenter();
       return Promise.all([dispatch(forceGetVehicleLocation(esn)), id !== undefined ? dispatch(getVehicle(id)) : undefined]);
     }, 'locate');
   };
 
-  const unitId = active.unit?.id;
   const toggleValet = () => {
     if (unitId === undefined || unitId === '') return;
-    if (isValetOn(vehicle.valet)) {
+    if (isValetOn(valet)) {
       void submit(() => dispatch(deleteVehicleValet(unitId)), 'valet');
       return;
     }
-    const latitude = numberOf(vehicle.unit.Latitude);
-    const longitude = numberOf(vehicle.unit.Longitude);
+    const latitude = numberOf(unit.Latitude);
+    const longitude = numberOf(unit.Longitude);
     // Without a known position there is nothing to put the geofence round.
     if (latitude === null || longitude === null) return;
     push.promptForPushNotificationsWithUserResponse((response) => console.log('Prompt response:', response));
-    void submit(() => dispatch(createVehicleValet(String(vehicle.unit.Latitude), String(vehicle.unit.Longitude), unitId, '1')), 'valet');
+    void submit(() => dispatch(createVehicleValet(String(unit.Latitude), String(unit.Longitude), unitId, '1')), 'valet');
   };
 
   const selectMonth = (day: DateData) => {
@@ -230,8 +252,9 @@ export function DashboardScreen() {
   // Computed once per window height and once per mount, as the sheet re-renders often.
   const snapPoints = useMemo(() => ['9%', H / 3.6, '80%', '100%'], [H]);
 
-  const trips = vehicle.trips === staleTrips.trips ? [] : vehicle.trips;
-  const tripDates = vehicle.tripDates === staleTrips.tripDates ? [] : vehicle.tripDates;
+  const trips = vehicleTrips === staleTrips.trips ? [] : vehicleTrips;
+  const tripDates = vehicleTripDates === staleTrips.tripDates ? [] : vehicleTripDates;
+  const sheetProfile = useMemo(() => ({ language }), [language]);
   const ready = unitLoad.kind === 'loaded' || unitLoad.kind === 'failed' || chain.positionSeen;
 
   return (
@@ -245,8 +268,8 @@ export function DashboardScreen() {
       <Sheet visible={mapTypesShown} onClose={() => setMapTypesShown(false)}>
         <MapTypePicker
           dismissAll={() => setMapTypesShown(false)}
-          mapType={profile.mapType}
-          isLoading={profile.isLoadingMapType}
+          mapType={mapType}
+          isLoading={isLoadingMapType}
           setMapType={(type) => dispatch(setMapType(type))}
         />
       </Sheet>
@@ -262,7 +285,7 @@ export function DashboardScreen() {
         activeGeofence={activeGeofence}
         activeTrip={activeTrip}
         recenterCoordinates={trip.route}
-        mapType={profile.mapType}
+        mapType={mapType}
         openMapTypes={openMapTypes}
       />
       <DockedSheet
@@ -276,17 +299,17 @@ export function DashboardScreen() {
           <DashboardSheetContent
             activeRoute={activeRoute}
             setActiveRoute={setActiveRoute}
-            vehicle={vehicle}
+            vehicle={sheetVehicle}
             trips={trips}
             tripDates={tripDates}
-            isLoadingTrips={vehicle.isLoadingTrips || tripLoads.current.waiting()}
-            isLoading={vehicle.isLoading || vehicle.isLoadingUnit || vehicle.isUpdating}
+            isLoadingTrips={isLoadingTrips || tripLoads.current.waiting()}
+            isLoading={busy}
             getTripDates={getTripDates}
             setShowCalendar={setShowCalendar}
             toggleValet={toggleValet}
             tripsMonth={tripsMonth}
             getTrips={getTrips}
-            profile={profile}
+            profile={sheetProfile}
             setActiveTrip={setActiveTrip}
             openBottomSheet={() => sheetRef.current?.snapToIndex(3)}
             forceUpdateVehicleLocation={forceUpdateVehicleLocation}

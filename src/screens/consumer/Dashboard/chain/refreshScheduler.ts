@@ -3,7 +3,10 @@
 // position or vehicle load is in flight.
 import { useEffect, useRef, useState } from 'react';
 
+import { useAppStore } from '../../../../store';
 import type { VehicleState } from '../../../../store/reducers/vehicle';
+import { useStoreChange } from '../../../../store/selectors/useStoreChange';
+import { selectVehicleSlice } from '../../../../store/selectors/vehicle';
 
 export const REFRESH_INTERVAL_MS = 10_000;
 
@@ -72,17 +75,24 @@ export function createRefreshScheduler(refresh: () => void, timers: IntervalTime
   };
 }
 
-/** Runs the scheduler for a screen: `refresh` is read at each call, so it may change between renders. */
-export function useRefreshTimer(input: RefreshInput, refresh: () => void): void {
+/**
+ * Runs the scheduler for a screen: `refresh` is read at each call, so it may change between renders. The timer
+ * starts again at every change of the vehicle slice, which it follows in the store without drawing the screen.
+ */
+export function useRefreshTimer(input: Omit<RefreshInput, 'slice'>, refresh: () => void): void {
   const refreshRef = useRef(refresh);
   useEffect(() => {
     refreshRef.current = refresh;
   });
+  const store = useAppStore();
   const [scheduler] = useState(() => createRefreshScheduler(() => refreshRef.current()));
   useEffect(() => () => scheduler.dispose(), [scheduler]);
 
-  const { focused, foreground, slice } = input;
+  const { focused, foreground } = input;
+  const shown = useRef({ focused, foreground });
   useEffect(() => {
-    scheduler.update({ focused, foreground, slice });
-  }, [scheduler, focused, foreground, slice]);
+    shown.current = { focused, foreground };
+    scheduler.update({ focused, foreground, slice: selectVehicleSlice(store.getState()) });
+  }, [scheduler, store, focused, foreground]);
+  useStoreChange(selectVehicleSlice, (slice) => scheduler.update({ ...shown.current, slice }));
 }

@@ -7,7 +7,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import type { Dispatcher } from '../../../../navigation/types';
 import { useAppSelector } from '../../../../store';
 import type { ProfileState } from '../../../../store/reducers/profile';
-import { selectTripsLoad, type DashboardVehicle } from '../../../../store/selectors/vehicle';
+import { selectTripsLoad, type DashboardSheetVehicle } from '../../../../store/selectors/vehicle';
 import { hasTrackingUnit, type Trip, type TripDay } from '../../../../services/records';
 import { DashboardDials } from '../dials/DashboardDials';
 import { DashboardTabBar, type DashboardRoute } from './DashboardTabBar';
@@ -20,7 +20,7 @@ const FOLD_MS = 250;
 export interface DashboardSheetContentProps {
   activeRoute: DashboardRoute;
   setActiveRoute: (route: DashboardRoute) => void;
-  vehicle: DashboardVehicle;
+  vehicle: DashboardSheetVehicle;
   /** Trips of the active vehicle only: the screen hands an empty list until the new vehicle's trips arrive. */
   trips: TripDay[];
   tripDates: string[];
