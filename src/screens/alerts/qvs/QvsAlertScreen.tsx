@@ -30,7 +30,7 @@ export function QvsAlertScreen() {
   const route = useRoute<SharedScreenProps<'qvs_alert'>['route']>();
   const { vehicle } = route.params;
   const dispatch = useAppDispatch();
-  const vehicleState = useAppSelector(selectCommandFlags);
+  const flags = useAppSelector(selectCommandFlags);
 
   const start = qvsStartOf(vehicle);
   const [armed, setArmed] = useState(start.armed);
@@ -42,7 +42,7 @@ export function QvsAlertScreen() {
   useScreenHeader(navigation, { back: true, title: vehicle.vehicle?.name ?? '' });
 
   useEffect(() => {
-    const end = commandEnd(vehicleState);
+    const end = commandEnd(flags);
     if (end === null) return;
     if (switchedFrom.current !== null) {
       // A failed arm or disarm leaves the unit as it was: the switch says so again.
@@ -60,7 +60,7 @@ export function QvsAlertScreen() {
         showNotSent();
       }
     }
-  }, [vehicleState, saving, navigation]);
+  }, [flags, saving, navigation]);
 
   // One command at a time, however fast the switch and Save are pressed.
   const submit = useSubmit();
@@ -85,7 +85,7 @@ export function QvsAlertScreen() {
     });
   };
 
-  const busy = vehicleState.isLoadingCommand;
+  const busy = flags.isLoadingCommand;
   return (
     <View style={styles.screen}>
       <View style={styles.card}>

@@ -28,7 +28,7 @@ export function QvsFeaturesScreen() {
   const route = useRoute<SharedScreenProps<'qvs_feature'>['route']>();
   const { vehicle } = route.params;
   const dispatch = useAppDispatch();
-  const vehicleState = useAppSelector(selectCommandFlags);
+  const flags = useAppSelector(selectCommandFlags);
   const [rows] = useState(() => commandRows(vehicle));
   const [inFlight, setInFlight] = useState<UnitCommand | null>(null);
 
@@ -36,12 +36,12 @@ export function QvsFeaturesScreen() {
 
   useEffect(() => {
     if (inFlight === null) return;
-    const end = commandEnd(vehicleState);
+    const end = commandEnd(flags);
     if (end === null) return;
     setInFlight(null);
     if (end === 'sent') alertOk(I18n.t('command_sent'), I18n.t('command_received'));
     else alertOk(I18n.t('command_not_sent'), I18n.t('command_not_received'));
-  }, [vehicleState, inFlight]);
+  }, [flags, inFlight]);
 
   const submit = useSubmit();
   const send = (row: CommandRow) => {
@@ -51,7 +51,7 @@ export function QvsFeaturesScreen() {
     });
   };
 
-  const busy = vehicleState.isLoadingCommand;
+  const busy = flags.isLoadingCommand;
   return (
     <FlatList
       style={styles.screen}
