@@ -183,17 +183,7 @@ function GeofenceEditor({ navigation, geofence: routeGeofence }: { navigation: P
           setCentre={(place) => change({ centre: place })}
           setGeofenceAddress={setAddressText}
           dismissAll={sheets.dismissAll}
-          phoneNumber={recipients.phoneText}
-          emailAddress={recipients.emailText}
-          phoneRef={recipients.phoneRef}
-          isValidPhone={recipients.phoneValid}
-          isValidEmail={recipients.emailValid}
-          setPhoneNumber={recipients.setPhoneNumber}
-          setEmailAddress={recipients.setEmailAddress}
-          addNumber={recipients.addNumber}
-          addEmail={recipients.addEmail}
-          showMessage={recipients.showMessage}
-          message={recipients.message}
+          recipients={recipients}
           onFocus={sheets.raiseSheet}
         />
       </Sheet>

@@ -12,7 +12,7 @@ import { SaveFailed } from '../../../components/Form/SaveFailed';
 import { useEditorWrite } from '../../../components/Form/useEditorWrite';
 import { Heading } from '../../../components/Form/Heading';
 import { SwitchRow } from '../../../components/Form/SwitchRow';
-import { RecipientChips, RecipientsSheet, useRecipients } from '../../../components/RecipientsSheet';
+import { RecipientChips, RecipientsSheet, recipientsSheetPropsOf, useRecipients } from '../../../components/RecipientsSheet';
 import { Sheet } from '../../../components/Sheet';
 import { Slider } from '../../../components/Slider';
 import { I18n } from '../../../i18n';
@@ -331,20 +331,7 @@ function AlertEditor({ navigation, rule, category }: { navigation: SharedScreenP
         bottomInset={windowHeight / 2.5}
         testID="recipients-modal"
       >
-        <RecipientsSheet
-          dismiss={closeSheet}
-          value={recipients.phoneText}
-          emailValue={recipients.emailText}
-          phoneRef={recipients.phoneRef}
-          isValidPhone={recipients.phoneValid}
-          isValidEmail={recipients.emailValid}
-          setPhoneNumber={recipients.setPhoneNumber}
-          setEmailAddress={recipients.setEmailAddress}
-          addNumber={recipients.addNumber}
-          addEmail={recipients.addEmail}
-          showMessage={recipients.showMessage}
-          message={recipients.message}
-        />
+        <RecipientsSheet dismiss={closeSheet} {...recipientsSheetPropsOf(recipients)} />
       </Sheet>
     </View>
   );
