@@ -2,8 +2,9 @@
 // how this editor's own write ended decides. A confirmed one closes the editor (a write of another editor that
 // ends meanwhile does not); a failed one is kept for the form to say, with everything typed, and the next press
 // sends it again. A write that ends after the editor closed changes nothing.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useMountedRef } from '../../hooks/useMountedRef';
 import { useAppDispatch } from '../../store';
 import type { Operation } from '../../store/operations/operation';
 import { useSubmit } from './useSubmit';
@@ -17,13 +18,7 @@ export interface FailedWrite {
 
 export function useEditorWrite(close: () => void): { send(write: EditorWrite, action: Operation): void; failedWrite: FailedWrite | null } {
   const dispatch = useAppDispatch();
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useMountedRef();
 
   const submit = useSubmit();
   const [failedWrite, setFailedWrite] = useState<FailedWrite | null>(null);

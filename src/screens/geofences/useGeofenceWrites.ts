@@ -1,9 +1,8 @@
 // The editor's save and delete: one write at a time, and only this editor's own write closes it; a failure keeps
 // everything that was typed.
-import { useEffect, useRef } from 'react';
-
 import { useSubmit } from '../../components/Form/useSubmit';
 import type { Recipients } from '../../components/RecipientsSheet';
+import { useMountedRef } from '../../hooks/useMountedRef';
 import { popStackedCopy } from '../../navigation/convention';
 import type { AppScreenProps } from '../../navigation/types';
 import { alertError } from '../../platform/alerts/alerts';
@@ -25,13 +24,7 @@ interface GeofenceWrites {
 
 export function useGeofenceWrites({ navigation, draft, recipients, readOnly, busy }: GeofenceWrites) {
   const dispatch = useAppDispatch();
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useMountedRef();
 
   const guard = useSubmit();
   const submit = async (write: Operation) => {
