@@ -12,6 +12,7 @@ import { PhoneCountries, PhoneNumberField, type PhoneInputHandle } from '../Phon
 import { TextField } from '../TextField';
 import { holdsNoPhoneNumber } from './rules';
 import { styles } from './styles';
+import type { Recipients } from './useRecipients';
 
 export { useRecipients, type Recipients, type RecipientsOptions } from './useRecipients';
 export { addEmail, addPhone, emailValidity, phoneValidity, removeRecipient } from './rules';
@@ -37,6 +38,23 @@ export interface RecipientsSheetProps {
   dismiss: () => void;
   /** The tab to show; the sheet follows it when it changes. */
   activeRoute?: RecipientsRoute;
+}
+
+/** What the sheet shows and does, from its host's recipients (`useRecipients`). */
+export function recipientsSheetPropsOf(recipients: Recipients): Omit<RecipientsSheetProps, 'onFocus' | 'dismiss' | 'activeRoute'> {
+  return {
+    value: recipients.phoneText,
+    emailValue: recipients.emailText,
+    phoneRef: recipients.phoneRef,
+    isValidPhone: recipients.phoneValid,
+    isValidEmail: recipients.emailValid,
+    setPhoneNumber: recipients.setPhoneNumber,
+    setEmailAddress: recipients.setEmailAddress,
+    addNumber: recipients.addNumber,
+    addEmail: recipients.addEmail,
+    showMessage: recipients.showMessage,
+    message: recipients.message,
+  };
 }
 
 function MessageLine({ showMessage, message }: { showMessage: boolean; message: string }) {

@@ -11,6 +11,7 @@ import type { CameraPermissionStatus, CodeCameraHandle, ScannedCode } from '../.
 import { gestureGuideKey } from './guide';
 import { styles } from './styles';
 import { clampZoom, zoomForPinch, zoomRangeOf } from './zoom';
+import { useMountedRef } from '../../hooks/useMountedRef';
 
 export type { ScannedCode } from '../../platform/camera/types';
 
@@ -58,7 +59,7 @@ export function Scanner({ showModal, setShowModal, qrCode = false, scanHandler }
   const handled = useRef(false);
   const shown = useRef(showModal);
   shown.current = showModal;
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const zoomAtStart = useRef(0);
   const zoomNow = useRef(zoom);
   zoomNow.current = zoom;
@@ -73,12 +74,6 @@ export function Scanner({ showModal, setShowModal, qrCode = false, scanHandler }
   const { width, height } = useWindowDimensions();
   const active = showModal && focused && foreground && permission === 'granted';
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const slide = useCallback(
     (toValue: number, done?: () => void) => {
@@ -86,7 +81,7 @@ export function Scanner({ showModal, setShowModal, qrCode = false, scanHandler }
         if (finished && mounted.current) done?.();
       });
     },
-    [offset],
+    [mounted, offset],
   );
 
   const close = useCallback(() => slide(HIDDEN_OFFSET, () => host.current.setShowModal(false)), [slide]);
@@ -99,7 +94,7 @@ export function Scanner({ showModal, setShowModal, qrCode = false, scanHandler }
       if (mounted.current) setPermission(status);
     });
     slide(0);
-  }, [showModal, slide]);
+  }, [mounted, showModal, slide]);
 
   // Each change of the held status. The user sees nothing of it; only the log does.
   useEffect(() => {
@@ -110,7 +105,7 @@ export function Scanner({ showModal, setShowModal, qrCode = false, scanHandler }
     void camera.requestPermission().then((status) => {
       if (mounted.current) setPermission(status);
     });
-  }, [permission]);
+  }, [mounted, permission]);
 
   const onCodesScanned = useCallback(
     (codes: ScannedCode[]) => {

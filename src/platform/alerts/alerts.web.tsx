@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
+import { alertCard } from './alertCard';
 import { createAlertQueue } from './alertQueue';
 import { alertShapes } from './shapes';
 import type { AlertButton, AlertConfirm, AlertError, AlertHostComponent, AlertOk, ShowAlert } from './types';
@@ -17,9 +18,9 @@ export const alertError: AlertError = shapes.alertError;
 export const alertConfirm: AlertConfirm = shapes.alertConfirm;
 
 function buttonTextStyle(button: AlertButton) {
-  if (button.style === 'destructive') return [styles.buttonText, styles.destructive];
-  if (button.style === 'cancel') return [styles.buttonText, styles.cancel];
-  return styles.buttonText;
+  if (button.style === 'destructive') return [alertCard.buttonText, styles.destructive];
+  if (button.style === 'cancel') return [alertCard.buttonText, alertCard.cancelText];
+  return alertCard.buttonText;
 }
 
 export const AlertHost: AlertHostComponent = () => {
@@ -37,24 +38,24 @@ export const AlertHost: AlertHostComponent = () => {
           aria-modal
           aria-labelledby={titleId}
           aria-describedby={alert.message ? messageId : undefined}
-          style={styles.panel}
+          style={alertCard.card}
         >
-          <Text nativeID={titleId} role="heading" style={styles.title}>
+          <Text nativeID={titleId} role="heading" style={alertCard.title}>
             {alert.title}
           </Text>
           {alert.message ? (
-            <Text nativeID={messageId} style={styles.message}>
+            <Text nativeID={messageId} style={alertCard.message}>
               {alert.message}
             </Text>
           ) : null}
-          <View style={[styles.buttons, alert.buttons.length > 2 && styles.buttonsStacked]}>
+          <View style={[alertCard.buttons, alert.buttons.length > 2 && styles.buttonsStacked]}>
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={() => queue.press(alert.id, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                style={({ pressed }) => [alertCard.button, pressed && styles.pressed]}
               >
                 <Text style={buttonTextStyle(button)}>{button.text}</Text>
               </Pressable>
@@ -74,24 +75,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
-  panel: {
-    width: '100%',
-    maxWidth: 360,
-    borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    backgroundColor: Colors.cardBackgroundColor,
-    borderWidth: 1,
-    borderColor: Colors.lightCardBackground,
-  },
-  title: { color: Colors.textColor, fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  message: { color: Colors.lightTextColor, fontSize: 15, lineHeight: 21, marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6 },
   pressed: { opacity: 0.6 },
-  buttonText: { color: Colors.blue_light, fontSize: 16, fontWeight: '600', textAlign: 'right' },
-  cancel: { color: Colors.lightTextColor },
   destructive: { color: Colors.red },
 });

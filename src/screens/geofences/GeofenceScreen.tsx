@@ -1,79 +1,43 @@
 // Creates, edits or deletes one circular geofence: its centre (dragged on the map or found by address), radius,
 // name, vehicles, notifications and recipients. A polygon geofence opens read-only: it can be looked at and
-// deleted, never saved, since the form only knows circles.
-import FontAwesome from '../../components/Icons/FontAwesome';
-import MaterialCommunityIcons from '../../components/Icons/MaterialCommunityIcons';
+// deleted, never saved, since the form only knows circles. The form, the map's fitting, the sheets and the
+// writes are pieces of their own beside this file.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  LayoutAnimation,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { FormButtons } from '../../components/Form/FormButtons';
 import { toActiveGeofence } from '../../components/GeofenceListItem';
-import { useSubmit } from '../../components/Form/useSubmit';
-import { Heading } from '../../components/Form/Heading';
-import { SwitchRow } from '../../components/Form/SwitchRow';
-import type { LatLng, MapHandle } from '../../components/Map';
+import { BackChevron } from '../../components/Header';
 import { MapTypePicker } from '../../components/MapTypePicker';
-import { RecipientChips, useRecipients } from '../../components/RecipientsSheet';
+import { useRecipients } from '../../components/RecipientsSheet';
 import { Sheet } from '../../components/Sheet';
-import { TextField } from '../../components/TextField';
+import { useLanguage } from '../../hooks/useLanguage';
 import { I18n } from '../../i18n';
 import { popStackedCopy } from '../../navigation/convention';
 import type { AppScreenProps } from '../../navigation/types';
-import { alertError } from '../../platform/alerts/alerts';
-import { push } from '../../platform/push/push';
-import { Slider } from '../../components/Slider';
 import { geofenceDraftOf, isPolygon, isRecord, type GeofenceDraft, type Landmark } from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectGeofenceById, selectGeofenceEditor } from '../../store/selectors/lists';
 import { selectGeofenceEditorVehicle } from '../../store/selectors/vehicle';
-import { createGeofence, deleteGeofence, editGeofence } from '../../store/operations/lists';
-import type { Operation } from '../../store/operations/operation';
 import { setMapType } from '../../store/operations/profile';
 import { Colors } from '../../theme/Colors';
-import { isBlank } from '../../utils/formText';
 import {
-  canSave,
   centreOf,
-  fitPaddingOf,
-  fitPointsOf,
   polygonPathOf,
   radiusMetresOf,
-  radiusMilesOf,
-  saveErrorText,
-  SLIDER_MAX_METRES,
-  SLIDER_MIN_METRES,
-  sliderValueOf,
   START_RADIUS_METRES,
   vehicleChoicesOf,
   vehiclePositionOf,
   type VehicleChoice,
 } from './geofenceForm';
+import { GeofenceEditorForm } from './GeofenceEditorForm';
 import { GeofenceMap } from './GeofenceMap';
-import { GeofenceSheetContent, type SheetMode } from './GeofenceSheetContent';
-import { BackChevron } from '../../components/Header';
+import { GeofenceSheetContent } from './GeofenceSheetContent';
+import { useGeofenceMap } from './useGeofenceMap';
+import { useGeofenceSheets } from './useGeofenceSheets';
+import { useGeofenceWrites } from './useGeofenceWrites';
 import { useScreenTimers } from './useScreenTimers';
-import { VehicleChoices } from './VehicleChoices';
-import { useLanguage } from '../../hooks/useLanguage';
 
-/** The map is fitted this long after the geofence it shows has changed. */
-export const FIT_DELAY_MS = 200;
-/** The map is built anew this long after its centre was dragged. */
-export const REBUILD_DELAY_MS = 1500;
-/** A focus this soon after a sheet closed is the browser handing focus back to the field that opened it. */
-const REFOCUS_WINDOW_MS = 500;
-const COLLAPSE_MS = 500;
-
+export { FIT_DELAY_MS, REBUILD_DELAY_MS } from './useGeofenceMap';
 export type { GeofenceScreenParams } from '../../navigation/params';
 
 type Props = AppScreenProps<'geofence'>;
@@ -114,7 +78,7 @@ function GeofenceEditor({ navigation, geofence: routeGeofence }: { navigation: P
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectGeofenceEditor);
   const vehicle = useAppSelector(selectGeofenceEditorVehicle);
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const schedule = useScreenTimers();
 
   const editing = routeGeofence !== null;
@@ -128,28 +92,7 @@ function GeofenceEditor({ navigation, geofence: routeGeofence }: { navigation: P
   const [addressText, setAddressText] = useState('');
   const recipients = useRecipients();
   const { loadRecipients } = recipients;
-  const [sheetMode, setSheetMode] = useState<SheetMode>('location');
-  const [locationSheetOpen, setLocationSheetOpen] = useState(false);
-  const [sheetRaised, setSheetRaised] = useState(false);
-  const [mapTypesOpen, setMapTypesOpen] = useState(false);
-  const [fitPoints, setFitPoints] = useState<LatLng[]>([]);
-  const [forceRefresh, setForceRefresh] = useState(false);
   const change = useCallback((fields: Partial<GeofenceDraft>) => setDraft((current) => ({ ...current, ...fields })), []);
-
-  const mapRef = useRef<MapHandle>(null);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
-
-  // What the timers and the map's callbacks read when they run.
-  const latest = useRef({ fitPoints, width });
-  useLayoutEffect(() => {
-    latest.current = { fitPoints, width };
-  });
 
   // A new geofence starts at the vehicle's position once it is known, and only while it has no centre yet:
   // later changes of the vehicle never wipe what was entered.
@@ -173,86 +116,16 @@ function GeofenceEditor({ navigation, geofence: routeGeofence }: { navigation: P
     if (editing) loadRecipients(phones, emails);
   }, [editing, loadRecipients]);
 
-  const recenterMap = useCallback(() => {
-    const map = mapRef.current;
-    const { fitPoints: points, width: windowWidth } = latest.current;
-    if (!map || points.length === 0) return;
-    map.fitToCoordinates(points, { edgePadding: fitPaddingOf(windowWidth), animated: true });
-  }, []);
-
-  const { centre, radius } = draft;
-  useEffect(() => {
-    setFitPoints(fitPointsOf({ centre, radius }, polygon));
-  }, [centre, radius, polygon]);
-  useEffect(() => {
-    if (fitPoints.length > 0) schedule(recenterMap, FIT_DELAY_MS);
-  }, [fitPoints, recenterMap, schedule]);
-
-  const seenRefresh = useRef(forceRefresh);
-  useEffect(() => {
-    if (seenRefresh.current === forceRefresh) return;
-    seenRefresh.current = forceRefresh;
-    recenterMap();
-  }, [forceRefresh, recenterMap]);
-
-  const onCentreDragged = useCallback(
-    (moved: LatLng) => {
-      change({ centre: moved });
-      schedule(() => setForceRefresh((flag) => !flag), REBUILD_DELAY_MS);
-    },
-    [change, schedule],
-  );
-
-  // Sheets. On the web a closed sheet hands focus back to the field that opened it, which must not open it again.
-  const refocusAfterClose = useRef(false);
-  const dismissAll = useCallback(() => {
-    setLocationSheetOpen(false);
-    setMapTypesOpen(false);
-    setSheetRaised(false);
-    refocusAfterClose.current = true;
-    schedule(() => {
-      refocusAfterClose.current = false;
-    }, REFOCUS_WINDOW_MS);
-  }, [schedule]);
-  const openLocationSheet = (mode: SheetMode) => {
-    Keyboard.dismiss();
-    setSheetMode(mode);
-    setLocationSheetOpen(true);
-  };
-
-  const guard = useSubmit();
-  const submit = async (write: Operation) => {
-    push.promptForPushNotificationsWithUserResponse((response) => console.log('Prompt response:', response));
-    if (profile.isSavingGeofence || profile.isLoadingGeofences) return;
-    const outcome = await guard(() => dispatch(write));
-    if (!outcome) return;
-    if (!open.current) return;
-    // Only this editor's own write closes it; a failure keeps everything that was typed.
-    if (outcome.ok) popStackedCopy(navigation);
-    else alertError(saveErrorText(outcome.error));
-  };
-
-  const save = () => {
-    if (readOnly || !canSave(draft)) return;
-    const saved: GeofenceDraft = { ...draft, phones: recipients.phones, emails: recipients.emails };
-    const landmarkId = saved.LandmarkID;
-    void submit(landmarkId !== undefined && landmarkId !== '' ? editGeofence({ ...saved, LandmarkID: landmarkId }) : createGeofence(saved));
-  };
-
-  const remove = () => {
-    const landmarkId = draft.LandmarkID;
-    if (landmarkId === undefined || landmarkId === '') return;
-    void submit(deleteGeofence(landmarkId));
-  };
-
-  const toggleAllVehicles = (value: boolean) => {
-    LayoutAnimation.configureNext(LayoutAnimation.create(COLLAPSE_MS, 'easeInEaseOut', 'opacity'));
-    change({ allVehicles: value });
-  };
-
-  const { name, allVehicles, vehicleId, notifyArrival, notifyDeparture, pushEnabled } = draft;
+  const map = useGeofenceMap(draft, polygon, schedule, change);
+  const sheets = useGeofenceSheets(schedule);
+  const { save, remove } = useGeofenceWrites({
+    navigation,
+    draft,
+    recipients,
+    readOnly,
+    busy: profile.isSavingGeofence || profile.isLoadingGeofences,
+  });
   const hasId = draft.LandmarkID !== undefined && draft.LandmarkID !== '';
-  const saving = profile.isSavingGeofence;
 
   return (
     <KeyboardAvoidingView
@@ -262,134 +135,56 @@ function GeofenceEditor({ navigation, geofence: routeGeofence }: { navigation: P
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="geofence-editor">
         <GeofenceMap
-          forwardedRef={mapRef}
+          forwardedRef={map.mapRef}
           vehicle={vehicle.active}
           activeGeofence={draft}
-          onCentreDragged={onCentreDragged}
-          recenterMap={recenterMap}
-          openMapTypes={() => setMapTypesOpen(true)}
-          forceRefresh={forceRefresh}
+          onCentreDragged={map.onCentreDragged}
+          recenterMap={map.recenterMap}
+          openMapTypes={sheets.openMapTypes}
+          forceRefresh={map.forceRefresh}
           readOnly={readOnly}
           polygon={polygon}
         />
-        <View style={styles.form}>
-          <Heading icon={<MaterialCommunityIcons name="wrench" size={20} color={Colors.lightTextColor} />} title={I18n.t('options')} style={styles.heading} />
-          <Text style={styles.label}>{I18n.t('range_slider')}</Text>
-          <Slider
-            value={sliderValueOf(radiusMetres)}
-            minimumValue={SLIDER_MIN_METRES}
-            maximumValue={SLIDER_MAX_METRES}
-            disabled={readOnly}
-            accessibilityLabel={I18n.t('range_slider')}
-            onSlidingComplete={(metres) => change({ radius: radiusMilesOf(metres) })}
-            testID="radius-slider"
-          />
-          <View style={styles.sliderEnds}>
-            <Text style={styles.sliderEnd}>0.03mi</Text>
-            <Text style={styles.sliderEnd}>3.11mi</Text>
-          </View>
-
-          <Text style={styles.label}>{I18n.t('enteraddress')}</Text>
-          <TextField
-            label={`${I18n.t('address')} *`}
-            value={addressText}
-            placeholder="e.g. 123 Main Street, New York, NY 12345"
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="next"
-            showSoftInputOnFocus={false}
-            editable={!readOnly}
-            onFocus={() => {
-              if (refocusAfterClose.current) {
-                refocusAfterClose.current = false;
-                return;
-              }
-              openLocationSheet('location');
-            }}
-            // On the web the field may still have focus after its sheet closed: Enter opens the search again.
-            onSubmitEditing={() => openLocationSheet('location')}
-          />
-          <TextField
-            label={`${I18n.t('geofencename')} *`}
-            value={name}
-            placeholder="e.g. Home, Office, Gym"
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="next"
-            editable={!readOnly}
-            isValid={!isBlank(name)}
-            errorText={I18n.t('geofence_name_required')}
-            onChangeText={(text) => change({ name: text })}
-          />
-
-          <Heading icon={<MaterialCommunityIcons name="car" size={20} color={Colors.lightTextColor} />} title={I18n.t('active_for')} style={styles.heading} />
-          <SwitchRow label={I18n.t('all')} value={allVehicles} onValueChange={toggleAllVehicles} disabled={readOnly} style={styles.switchRow} />
-          {!allVehicles && vehicleChoices ? (
-            <VehicleChoices choices={vehicleChoices} chosenId={vehicleId} onChoose={(id) => change({ vehicleId: id })} disabled={readOnly} />
-          ) : null}
-
-          <SwitchRow label={I18n.t('notifyonarrival')} value={notifyArrival} onValueChange={(value) => change({ notifyArrival: value })} disabled={readOnly} style={styles.switchRow} />
-          <SwitchRow label={I18n.t('notifyondeparture')} value={notifyDeparture} onValueChange={(value) => change({ notifyDeparture: value })} disabled={readOnly} style={styles.switchRow} />
-          <SwitchRow label={I18n.t('enable_notifications')} value={pushEnabled} onValueChange={(value) => change({ pushEnabled: value })} disabled={readOnly} style={styles.switchRow} />
-
-          <Heading icon={<MaterialCommunityIcons name="account" size={20} color={Colors.lightTextColor} />} title={I18n.t('recipients')} style={styles.heading}>
-            {readOnly ? null : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${I18n.t('add')} ${I18n.t('recipients')}`}
-                onPress={() => openLocationSheet('contacts')}
-                style={({ pressed }) => [styles.addRecipients, pressed && styles.pressed]}
-              >
-                <Text style={styles.addText}>{I18n.t('add')}</Text>
-                <FontAwesome name="plus" size={14} color={Colors.blue_light} />
-              </Pressable>
-            )}
-          </Heading>
-          <RecipientChips
-            phones={recipients.phones}
-            emails={recipients.emails}
-            selectedRecipient={recipients.selectedRecipient}
-            toggleRecipient={readOnly ? () => {} : recipients.toggleRecipient}
-            removeRecipient={recipients.removeRecipient}
-          />
-
-          <FormButtons busy={saving} readOnly={readOnly} onCancel={() => popStackedCopy(navigation)} onDelete={hasId ? remove : undefined} onSave={save} style={styles.buttons} />
-        </View>
+        <GeofenceEditorForm
+          draft={draft}
+          change={change}
+          readOnly={readOnly}
+          radiusMetres={radiusMetres}
+          addressText={addressText}
+          onAddressFocus={sheets.onAddressFocus}
+          openLocationSheet={sheets.openLocationSheet}
+          vehicleChoices={vehicleChoices}
+          recipients={recipients}
+          saving={profile.isSavingGeofence}
+          onCancel={() => popStackedCopy(navigation)}
+          onDelete={hasId ? remove : undefined}
+          onSave={save}
+        />
       </ScrollView>
 
-      <Sheet visible={mapTypesOpen} onClose={dismissAll} testID="map-type-sheet">
+      <Sheet visible={sheets.mapTypesOpen} onClose={sheets.dismissAll} testID="map-type-sheet">
         <MapTypePicker
           mapType={profile.mapType}
           isLoading={profile.isLoadingMapType}
           setMapType={(type) => dispatch(setMapType(type))}
-          dismissAll={dismissAll}
+          dismissAll={sheets.dismissAll}
         />
       </Sheet>
       <Sheet
-        visible={locationSheetOpen}
-        onClose={dismissAll}
-        snapPoints={[sheetRaised ? '70%' : '50%']}
+        visible={sheets.locationSheetOpen}
+        onClose={sheets.dismissAll}
+        snapPoints={[sheets.sheetRaised ? '70%' : '50%']}
         // The address search brings its own list, which scrolls inside the sheet.
-        bare={sheetMode === 'location'}
+        bare={sheets.sheetMode === 'location'}
         testID="location-sheet"
       >
         <GeofenceSheetContent
-          activeRoute={sheetMode}
+          activeRoute={sheets.sheetMode}
           setCentre={(place) => change({ centre: place })}
           setGeofenceAddress={setAddressText}
-          dismissAll={dismissAll}
-          phoneNumber={recipients.phoneText}
-          emailAddress={recipients.emailText}
-          phoneRef={recipients.phoneRef}
-          isValidPhone={recipients.phoneValid}
-          isValidEmail={recipients.emailValid}
-          setPhoneNumber={recipients.setPhoneNumber}
-          setEmailAddress={recipients.setEmailAddress}
-          addNumber={recipients.addNumber}
-          addEmail={recipients.addEmail}
-          showMessage={recipients.showMessage}
-          message={recipients.message}
-          onFocus={() => setSheetRaised(true)}
+          dismissAll={sheets.dismissAll}
+          recipients={recipients}
+          onFocus={sheets.raiseSheet}
         />
       </Sheet>
     </KeyboardAvoidingView>
@@ -399,16 +194,6 @@ function GeofenceEditor({ navigation, geofence: routeGeofence }: { navigation: P
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.backgroundColor },
   content: { paddingBottom: 32 },
-  form: { paddingHorizontal: 20, paddingTop: 12 },
-  heading: { marginTop: 20, marginBottom: 8 },
-  label: { color: Colors.lightTextColor, fontSize: 14, marginTop: 8 },
-  sliderEnds: { flexDirection: 'row', justifyContent: 'space-between' },
-  sliderEnd: { color: Colors.lightTextColor, fontSize: 12 },
-  switchRow: { paddingVertical: 8 },
-  addRecipients: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4, paddingHorizontal: 4 },
-  addText: { color: Colors.blue_light, fontSize: 16, fontWeight: '600' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  pressed: { opacity: 0.5 },
   notLoaded: { color: Colors.textColor, fontSize: 16, padding: 20, textAlign: 'center' },
 });
 

@@ -1,10 +1,8 @@
 // What the editor's location sheet holds: the address search, or the recipients sheet.
-import type { Ref } from 'react';
 import type { TextInputProps } from 'react-native';
 
 import type { LatLng } from '../../components/Map';
-import type { PhoneInputHandle } from '../../components/PhoneNumberField';
-import { RecipientsSheet } from '../../components/RecipientsSheet';
+import { RecipientsSheet, recipientsSheetPropsOf, type Recipients } from '../../components/RecipientsSheet';
 import { AddressSearch } from './AddressSearch';
 
 export type SheetMode = 'location' | 'contacts';
@@ -15,17 +13,9 @@ export interface GeofenceSheetContentProps {
   setCentre: (centre: LatLng) => void;
   setGeofenceAddress: (address: string) => void;
   dismissAll: () => void;
-  phoneNumber: string;
-  emailAddress: string;
-  phoneRef: Ref<PhoneInputHandle>;
-  isValidPhone: boolean;
-  isValidEmail: boolean;
-  setPhoneNumber: (text: string) => void;
-  setEmailAddress: (text: string) => void;
-  addNumber: (text: string) => void;
-  addEmail: (text: string) => void;
-  showMessage: boolean;
-  message: string;
+  /** The editor's recipients, which the recipients sheet shows and adds to. */
+  recipients: Recipients;
+  /** A field of the recipients sheet took focus (the sheet is raised). */
   onFocus?: TextInputProps['onFocus'];
 }
 
@@ -34,12 +24,11 @@ export function GeofenceSheetContent({
   setCentre,
   setGeofenceAddress,
   dismissAll,
-  phoneNumber,
-  emailAddress,
-  ...recipients
+  recipients,
+  onFocus,
 }: GeofenceSheetContentProps) {
   if (activeRoute === 'contacts') {
-    return <RecipientsSheet {...recipients} value={phoneNumber} emailValue={emailAddress} dismiss={dismissAll} />;
+    return <RecipientsSheet {...recipientsSheetPropsOf(recipients)} onFocus={onFocus} dismiss={dismissAll} />;
   }
   return (
     <AddressSearch

@@ -1,6 +1,6 @@
 // Edits the signed-in user's contact information. A sub-user's record opens in the same form, but sub-users
 // are edited on the website: Save then only offers the way there.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { SharedScreenProps } from '../../../navigation/types';
@@ -23,6 +23,7 @@ import { profileBodyOf, profileDraftOf, phoneForService, type ContactField, type
 import { ProfileForm } from './ProfileForm';
 import { saveContact } from './profileSave';
 import { styles } from './styles';
+import { useMountedRef } from '../../../hooks/useMountedRef';
 
 export type { EditProfileParams } from '../../../navigation/params';
 
@@ -81,13 +82,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
     if (!form && user) setForm(formOf(user));
   }, [user, form]);
 
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const change = (field: ContactField, value: string) =>
     setForm((current) => (current ? { ...current, values: { ...current.values, [field]: value } } : current));

@@ -9,20 +9,19 @@ import { Animated, Pressable, ScrollView, Text, View, useWindowDimensions } from
 import type { SharedScreenProps } from '../../../navigation/types';
 import { FormButtons } from '../../../components/Form/FormButtons';
 import { SaveFailed } from '../../../components/Form/SaveFailed';
-import { useSubmit } from '../../../components/Form/useSubmit';
+import { useEditorWrite } from '../../../components/Form/useEditorWrite';
 import { Heading } from '../../../components/Form/Heading';
 import { SwitchRow } from '../../../components/Form/SwitchRow';
-import { RecipientChips, RecipientsSheet, useRecipients } from '../../../components/RecipientsSheet';
+import { RecipientChips, RecipientsSheet, recipientsSheetPropsOf, useRecipients } from '../../../components/RecipientsSheet';
 import { Sheet } from '../../../components/Sheet';
 import { Slider } from '../../../components/Slider';
 import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
 import { alertDraftOf, isRecord, type AlertDraft, type AlertRule, type Id, type InstalledVehicle } from '../../../services/records';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppSelector } from '../../../store';
 import { selectVehicleList } from '../../../store/selectors/vehicle';
 import { selectIsSavingAlert, selectPlayerId } from '../../../store/selectors/profile';
 import { deleteAlert, saveAlert } from '../../../store/operations/lists';
-import type { Operation } from '../../../store/operations/operation';
 import { Colors } from '../../../theme/Colors';
 import { categoryTextsNow, type AlertCategory } from '../categories';
 import { useLanguage } from '../../../hooks/useLanguage';
@@ -118,7 +117,6 @@ export function AlertEditorScreen() {
 }
 
 function AlertEditor({ navigation, rule, category }: { navigation: SharedScreenProps<'notification_detail'>['navigation']; rule: AlertRule | null; category: AlertCategory }) {
-  const dispatch = useAppDispatch();
   const playerId = useAppSelector(selectPlayerId);
   const isSavingAlert = useAppSelector(selectIsSavingAlert);
   const vehicleList = useAppSelector(selectVehicleList);
@@ -135,8 +133,6 @@ function AlertEditor({ navigation, rule, category }: { navigation: SharedScreenP
   const [emailEnabled, setEmailEnabled] = useState(loaded.emailEnabled);
   const [smsEnabled, setSmsEnabled] = useState(loaded.smsEnabled);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // This editor's save or delete that failed, said above the buttons; every field keeps its value.
-  const [failedWrite, setFailedWrite] = useState<{ write: 'save' | 'delete'; error: unknown } | null>(null);
   const recipients = useRecipients({ hideMessageAfterMs: MESSAGE_MS });
   const { loadRecipients } = recipients;
 
@@ -151,26 +147,9 @@ function AlertEditor({ navigation, rule, category }: { navigation: SharedScreenP
     if (offeredVehicles === null && vehicleList.length > 0) setOfferedVehicles(vehicleList);
   }, [offeredVehicles, vehicleList]);
 
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
-
   const blocker = saveBlocker({ allVehicles, chosenUnits });
-  const submit = useSubmit();
-  const send = (write: 'save' | 'delete', action: Operation) =>
-    void submit(async () => {
-      setFailedWrite(null);
-      const outcome = await dispatch(action);
-      if (!open.current) return;
-      // Only how this editor's own save or delete ended decides: a write of another editor that ends meanwhile
-      // leaves it open.
-      if (outcome.ok) popStackedCopy(navigation);
-      else setFailedWrite({ write, error: outcome.error });
-    });
+  // This editor's save or delete that failed is said above the buttons; every field keeps its value.
+  const { send, failedWrite } = useEditorWrite(() => popStackedCopy(navigation));
 
   const save = () => {
     if (blocker) return;
@@ -352,20 +331,7 @@ function AlertEditor({ navigation, rule, category }: { navigation: SharedScreenP
         bottomInset={windowHeight / 2.5}
         testID="recipients-modal"
       >
-        <RecipientsSheet
-          dismiss={closeSheet}
-          value={recipients.phoneText}
-          emailValue={recipients.emailText}
-          phoneRef={recipients.phoneRef}
-          isValidPhone={recipients.phoneValid}
-          isValidEmail={recipients.emailValid}
-          setPhoneNumber={recipients.setPhoneNumber}
-          setEmailAddress={recipients.setEmailAddress}
-          addNumber={recipients.addNumber}
-          addEmail={recipients.addEmail}
-          showMessage={recipients.showMessage}
-          message={recipients.message}
-        />
+        <RecipientsSheet dismiss={closeSheet} {...recipientsSheetPropsOf(recipients)} />
       </Sheet>
     </View>
   );

@@ -5,13 +5,12 @@ import { Pressable, ScrollView, Text, View, type LayoutChangeEvent, type NativeS
 
 import type { AppScreenProps } from '../../../navigation/types';
 import { SaveFailed } from '../../../components/Form/SaveFailed';
-import { useSubmit } from '../../../components/Form/useSubmit';
+import { useEditorWrite } from '../../../components/Form/useEditorWrite';
 import { I18n } from '../../../i18n';
 import { popStackedCopy } from '../../../navigation/convention';
 import { alertOk } from '../../../platform/alerts/alerts';
 import { dealerDraftOf, isRecord, type Dealership } from '../../../services/records';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import type { Operation } from '../../../store/operations/operation';
+import { useAppSelector } from '../../../store';
 import { selectVehicleList } from '../../../store/selectors/vehicle';
 import { selectDealerById, selectIsUpdatingDealers } from '../../../store/selectors/profile';
 import { deleteDealer, updateDealer } from '../../../store/operations/profile';
@@ -58,7 +57,6 @@ function DealerNotLoaded({ navigation }: Pick<Props, 'navigation'>) {
 }
 
 function DealerEditor({ navigation, dealer }: Pick<Props, 'navigation'> & { dealer: Dealership | undefined }) {
-  const dispatch = useAppDispatch();
   const vehicles = useAppSelector(selectVehicleList);
   // Header texts are set once per change: the language is one.
   const language = useLanguage();
@@ -77,27 +75,8 @@ function DealerEditor({ navigation, dealer }: Pick<Props, 'navigation'> & { deal
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, language]);
 
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
-
-  // Only how a write sent from here ended decides: a confirmed one closes the screen (a write of another dealer
-  // screen that ends meanwhile does not), a failed one is said above the form, which keeps what was typed; the
-  // next press sends it again.
-  const submit = useSubmit();
-  const [failedWrite, setFailedWrite] = useState<{ write: 'save' | 'delete'; error: unknown } | null>(null);
-  const send = (write: 'save' | 'delete', action: Operation) =>
-    void submit(async () => {
-      setFailedWrite(null);
-      const outcome = await dispatch(action);
-      if (!open.current) return;
-      if (outcome.ok) popStackedCopy(navigation);
-      else setFailedWrite({ write, error: outcome.error });
-    });
+  // A confirmed write closes the screen; a failed one is said above the form, which keeps what was typed.
+  const { send, failedWrite } = useEditorWrite(() => popStackedCopy(navigation));
 
   const save = () => {
     const dealership = dealershipToSave(values, vehicles, dealer?.id);

@@ -4,6 +4,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { Dialog } from '../../../components/Dialog';
+import { alertCard } from '../../../platform/alerts/alertCard';
 import styles from './styles';
 
 // The feature's own texts, in English in both languages.
@@ -19,29 +20,29 @@ export interface ExitPromptProps {
 export function ExitPrompt({ visible, onNo, onYes }: ExitPromptProps) {
   return (
     <Dialog visible={visible} onClose={onNo} bare>
-      <View role="alertdialog" aria-modal aria-labelledby="live-exit-title" aria-describedby="live-exit-text" style={styles.prompt}>
-        <Text nativeID="live-exit-title" role="heading" style={styles.promptTitle}>
+      <View role="alertdialog" aria-modal aria-labelledby="live-exit-title" aria-describedby="live-exit-text" style={[alertCard.card, styles.prompt]}>
+        <Text nativeID="live-exit-title" role="heading" style={alertCard.title}>
           {EXIT_TITLE}
         </Text>
-        <Text nativeID="live-exit-text" style={styles.promptText}>
+        <Text nativeID="live-exit-text" style={alertCard.message}>
           {EXIT_TEXT}
         </Text>
-        <View style={styles.promptButtons}>
+        <View style={alertCard.buttons}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="No"
             onPress={onNo}
-            style={({ pressed }) => [styles.promptButton, pressed && styles.pressed]}
+            style={({ pressed }) => [alertCard.button, pressed && styles.pressed]}
           >
-            <Text style={[styles.promptButtonText, styles.promptCancel]}>No</Text>
+            <Text style={[alertCard.buttonText, alertCard.cancelText]}>No</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Yes"
             onPress={onYes}
-            style={({ pressed }) => [styles.promptButton, pressed && styles.pressed]}
+            style={({ pressed }) => [alertCard.button, pressed && styles.pressed]}
           >
-            <Text style={styles.promptButtonText}>Yes</Text>
+            <Text style={alertCard.buttonText}>Yes</Text>
           </Pressable>
         </View>
       </View>

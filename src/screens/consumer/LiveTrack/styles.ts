@@ -22,23 +22,6 @@ export default StyleSheet.create({
     shadowRadius: 4,
     elevation: 4,
   },
-  // The exit prompt, drawn as the app's other alerts are.
-  prompt: {
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: 360,
-    borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    backgroundColor: Colors.cardBackgroundColor,
-    borderWidth: 1,
-    borderColor: Colors.lightCardBackground,
-  },
-  promptTitle: { color: Colors.textColor, fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  promptText: { color: Colors.lightTextColor, fontSize: 15, lineHeight: 21, marginBottom: 8 },
-  promptButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  promptButton: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6 },
-  promptButtonText: { color: Colors.blue_light, fontSize: 16, fontWeight: '600' },
-  promptCancel: { color: Colors.lightTextColor },
+  // The exit prompt: the system alert's card, in the middle of its dialog.
+  prompt: { alignSelf: 'center' },
 });

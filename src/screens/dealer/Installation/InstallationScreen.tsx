@@ -45,6 +45,7 @@ import {
   type DetailsRecord,
   type PickerChoice,
 } from './vehicleDetails';
+import { useMountedRef } from '../../../hooks/useMountedRef';
 
 /** 1 VIN, 2 ESN, 3 details, 4 activated (until the vehicle list has reloaded). */
 type Step = 1 | 2 | 3 | 4;
@@ -87,13 +88,7 @@ export function InstallationScreen() {
   // Callbacks that outlive a render (alert buttons, replies) read the latest values from here.
   const latest = useRef({ canInstall, profile, list, step, busy, vin, esn, details });
   latest.current = { canInstall, profile, list, step, busy, vin, esn, details };
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const context: StepContext = useMemo(
     () => ({ service: installationRequests, mayInstall: () => latest.current.canInstall }),
@@ -122,7 +117,7 @@ export function InstallationScreen() {
       if (loaded) setGroups(groupChoices(loaded));
       else setGroupsFailed(true);
     });
-  }, [context]);
+  }, [context, mounted]);
   const groupsAsked = useRef(false);
   useEffect(() => {
     if (!canInstall || groupsAsked.current) return;
@@ -178,7 +173,7 @@ export function InstallationScreen() {
       });
       return outcome ?? null;
     },
-    [submit],
+    [mounted, submit],
   );
 
   const activation = useCallback(
@@ -197,7 +192,7 @@ export function InstallationScreen() {
       await dispatch(getVehicles(latest.current.profile));
       if (mounted.current && latest.current.step > 3 && !latest.current.busy) reset();
     },
-    [context, dispatch, goTo, reset, run, show],
+    [context, dispatch, goTo, mounted, reset, run, show],
   );
 
   const submitInstallationStep = useCallback(async () => {
@@ -217,7 +212,7 @@ export function InstallationScreen() {
       if (outcome.kind === 'stay') show(outcome.alert);
       if (outcome.kind === 'esn-valid') goTo(3);
     }
-  }, [context, goTo, run, show]);
+  }, [context, goTo, mounted, run, show]);
 
   const save = () => {
     const toFix = fieldsToFix(details, fields);

@@ -8,6 +8,7 @@ import { asRecord, isRecord, readUnitLocation, type InstalledVehicle, type UnitL
 import { fetchRecentUnit, type RequestFailure } from '../../../store/operations/requests';
 import { idKey } from '../sorting';
 import { dateTextOf, entryEsnOf, locationTextOf } from './lotDetails';
+import { useMountedRef } from '../../../hooks/useMountedRef';
 
 export interface LocateState {
   /** The shown entry, by id. */
@@ -79,13 +80,7 @@ export interface Located extends LocateState {
 export function useLocate(entry: InstalledVehicle): Located {
   const [state, dispatch] = useReducer(locateReducer, INITIAL_LOCATE);
   const requests = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const esn = entryEsnOf(entry);
   const locate = useCallback(async () => {
@@ -101,7 +96,7 @@ export function useLocate(entry: InstalledVehicle): Located {
     }
     console.log('err', failureOf(outcome.ok ? null : outcome));
     if (mounted.current) dispatch({ type: 'fail', request });
-  }, [esn]);
+  }, [esn, mounted]);
 
   const entryKey = entryKeyOf(entry);
   useEffect(() => {
