@@ -20,11 +20,11 @@ function mockCounted(path: string, name: string, label: string) {
   const { memo } = jest.requireActual('react');
   const target = actual[name] as ((props: object) => unknown) | { type: (props: object) => unknown; compare: unknown };
   const Real = typeof target === 'function' ? target : target.type;
-  const counted = (props: object) => {
+  const Counted = (props: object) => {
     mockRenders[label] = (mockRenders[label] ?? 0) + 1;
     return Real(props);
   };
-  return { ...actual, [name]: typeof target === 'function' ? counted : memo(counted, target.compare) };
+  return { ...actual, [name]: typeof target === 'function' ? Counted : memo(Counted, target.compare) };
 }
 
 jest.mock('../../app/drawer/AppDrawerContent', () => mockCounted('../../app/drawer/AppDrawerContent', 'AppDrawerContent', 'drawer'));
