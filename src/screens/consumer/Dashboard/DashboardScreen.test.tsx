@@ -6,18 +6,9 @@ import { advance } from '../../../test/timers';
 import { DashboardScreen } from './DashboardScreen';
 import { TripsTab } from './trips/TripsTab';
 
-jest.mock('../../../services/VehicleService', () => {
-  const script = jest.requireActual('../../../test/store').scriptedService();
-  return { VehicleService: script.service, script };
-});
-jest.mock('../../../services/GeofenceService', () => {
-  const script = jest.requireActual('../../../test/store').scriptedService();
-  return { GeofenceService: script.service, script };
-});
-jest.mock('../../../services/TripLocationService', () => {
-  const script = jest.requireActual('../../../test/store').scriptedService();
-  return { TripLocationService: script.service, script };
-});
+jest.mock('../../../services/VehicleService', () => jest.requireActual('../../../test/store').fakeService('VehicleService'));
+jest.mock('../../../services/GeofenceService', () => jest.requireActual('../../../test/store').fakeService('GeofenceService'));
+jest.mock('../../../services/TripLocationService', () => jest.requireActual('../../../test/store').fakeService('TripLocationService'));
 jest.mock('../../../services/UserService', () => jest.requireActual('../../../test/store').fakeService('UserService'));
 
 const vehicles: ScriptedService = jest.requireMock('../../../services/VehicleService').script;

@@ -1,28 +1,16 @@
 import { act } from '@testing-library/react-native';
 
-import { scriptedService, status } from '../../../../test/store';
+import { scriptOf, status } from '../../../../test/store';
 import { advance } from '../../../../test/timers';
 import { renderWithProviders, type StartState } from '../../../../test/render';
 import { useDashboardChain } from './useDashboardChain';
 
-const mockVehicles = scriptedService();
-const mockGeofences = scriptedService();
-const mockTrips = scriptedService();
-jest.mock('../../../../services/VehicleService', () => ({
-  get VehicleService() {
-    return mockVehicles.service;
-  },
-}));
-jest.mock('../../../../services/GeofenceService', () => ({
-  get GeofenceService() {
-    return mockGeofences.service;
-  },
-}));
-jest.mock('../../../../services/TripLocationService', () => ({
-  get TripLocationService() {
-    return mockTrips.service;
-  },
-}));
+jest.mock('../../../../services/VehicleService', () => jest.requireActual('../../../../test/store').fakeService('VehicleService'));
+jest.mock('../../../../services/GeofenceService', () => jest.requireActual('../../../../test/store').fakeService('GeofenceService'));
+jest.mock('../../../../services/TripLocationService', () => jest.requireActual('../../../../test/store').fakeService('TripLocationService'));
+const mockVehicles = scriptOf(jest.requireMock('../../../../services/VehicleService'));
+const mockGeofences = scriptOf(jest.requireMock('../../../../services/GeofenceService'));
+const mockTrips = scriptOf(jest.requireMock('../../../../services/TripLocationService'));
 
 const LISTED = { id: 11, esn: 'E1', vehicle: { id: 101 } };
 const OTHER_LISTED = { id: 12, esn: 'E2', vehicle: { id: 102 } };
