@@ -300,6 +300,8 @@ function GeofenceEditor({ navigation, geofence: routeGeofence }: { navigation: P
             showSoftInputOnFocus={false}
             editable={!readOnly}
             onFocus={() => {
+              // A shape drawn on the website keeps its place: nothing to search for.
+              if (readOnly) return;
               if (refocusAfterClose.current) {
                 refocusAfterClose.current = false;
                 return;
@@ -307,7 +309,7 @@ function GeofenceEditor({ navigation, geofence: routeGeofence }: { navigation: P
               openLocationSheet('location');
             }}
             // On the web the field may still have focus after its sheet closed: Enter opens the search again.
-            onSubmitEditing={() => openLocationSheet('location')}
+            onSubmitEditing={readOnly ? undefined : () => openLocationSheet('location')}
           />
           <TextField
             label={`${I18n.t('geofencename')} *`}
