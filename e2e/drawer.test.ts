@@ -39,6 +39,25 @@ test.describe('drawer menu', () => {
     await expect(menuItem(page, 'Dealer App')).toBeVisible();
   });
 
+  test('closed, the drawer is passed by Tab and hidden from assistive technology; open, it is reached', async ({ page, pageErrors: _errors }) => {
+    await signInToApp(page);
+    await expect(menuButton(page)).toBeVisible();
+    const inMenu = () => page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="drawer-menu"]')));
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await inMenu()).toBe(false);
+    }
+    await expect(menuItem(page, 'Log Out')).toHaveCount(0);
+
+    await menuButton(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(menuItem(page, 'Log Out')).toBeInViewport();
+    // The menu stands before the screen on the page.
+    await page.keyboard.press('Shift+Tab');
+    expect(await inMenu()).toBe(true);
+    await expect(menuItem(page, 'Log Out')).toBeFocused();
+  });
+
   test('a user without dealer access is not offered the dealer app', async ({ page, pageErrors: _errors }) => {
     await signInToApp(page);
     await openMenu(page);

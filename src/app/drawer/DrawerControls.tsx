@@ -1,6 +1,6 @@
 // The pieces the two drawer menus share: greeting, item list, foot items and the vehicle picker sheet.
 import MaterialCommunityIcons from '../../components/Icons/MaterialCommunityIcons';
-import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerContentScrollView, DrawerItem, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -12,6 +12,7 @@ import { Sheet, SheetFlatList } from '../../components/Sheet';
 import { I18n } from '../../i18n';
 import { useSearchGathering } from '../../hooks/useSearchGathering';
 import { switchScreen } from '../../navigation/convention';
+import { outOfReach } from '../../platform/focus/focus';
 import { Routes } from '../../navigation/routes';
 import type { InstalledVehicle } from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -259,16 +260,20 @@ export function DrawerMenuFrame({
   renderCard: (item: InstalledVehicle) => ReactNode;
 }) {
   const { navigation } = menu;
+  // Closed, the menu waits beside the screen, still on the page: Tab and screen readers pass it by.
+  const closed = useDrawerStatus() === 'closed';
   return (
     <>
-      <DrawerContentScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <View>
-          {header}
-          <DrawerDivider />
-          <DrawerItems state={menu.state} navigation={navigation} descriptors={menu.descriptors} />
-        </View>
-        <DrawerFoot twin={twin} navigation={navigation} />
-      </DrawerContentScrollView>
+      <View style={styles.frame} {...outOfReach(closed)} testID="drawer-menu">
+        <DrawerContentScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <View>
+            {header}
+            <DrawerDivider />
+            <DrawerItems state={menu.state} navigation={navigation} descriptors={menu.descriptors} />
+          </View>
+          <DrawerFoot twin={twin} navigation={navigation} />
+        </DrawerContentScrollView>
+      </View>
       <VehiclePickerSheet visible={pickerShown} onClose={() => setPickerShown(false)} renderCard={renderCard} />
     </>
   );

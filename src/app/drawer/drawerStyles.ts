@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '../../theme/Colors';
 
 export const styles = StyleSheet.create({
+  frame: { flex: 1 },
   scroll: { backgroundColor: Colors.backgroundColor },
   content: { flexGrow: 1, justifyContent: 'space-between' },
   greeting: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },

@@ -1,4 +1,5 @@
 // The typecheck's view of focus.native.ts and focus.web.ts: both export this contract.
-import type { FocusWhenShown } from './types';
+import type { FocusWhenShown, OutOfReach } from './types';
 
 export declare const focusWhenShown: FocusWhenShown;
+export declare const outOfReach: OutOfReach;

@@ -1,4 +1,9 @@
-import type { FocusWhenShown } from './types';
+import type { FocusWhenShown, OutOfReach } from './types';
 
 // Phones move no keyboard focus between views: screen readers find the new view themselves.
 export const focusWhenShown: FocusWhenShown = () => undefined;
+
+export const outOfReach: OutOfReach = (hidden) => ({
+  accessibilityElementsHidden: hidden,
+  importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
+});

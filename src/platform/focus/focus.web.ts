@@ -1,4 +1,4 @@
-import type { FocusWhenShown } from './types';
+import type { FocusWhenShown, OutOfReach, OutOfReachProps } from './types';
 
 // A few frames at most: a pop-up settles in one or two.
 const TRIES = 20;
@@ -16,3 +16,6 @@ export const focusWhenShown: FocusWhenShown = (node) => {
   };
   requestAnimationFrame(attempt);
 };
+
+// `inert` (which react-native-web hands to the element) keeps Tab and clicks out as well as screen readers.
+export const outOfReach: OutOfReach = (hidden) => ({ 'aria-hidden': hidden, inert: hidden }) as OutOfReachProps;

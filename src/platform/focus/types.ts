@@ -3,3 +3,15 @@
  * be measured only takes the focus where it finally stands). Nothing where there is no keyboard focus to move.
  */
 export type FocusWhenShown = (node: unknown) => void;
+
+/**
+ * The props that take a view that is on the page but out of sight (a closed drawer beside the screen) away from
+ * the keyboard and assistive technology while `hidden`, and give it back otherwise.
+ */
+export type OutOfReach = (hidden: boolean) => OutOfReachProps;
+
+export interface OutOfReachProps {
+  'aria-hidden'?: boolean;
+  accessibilityElementsHidden?: boolean;
+  importantForAccessibility?: 'auto' | 'no-hide-descendants';
+}

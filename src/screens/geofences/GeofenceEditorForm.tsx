@@ -89,9 +89,10 @@ export function GeofenceEditorForm({
         returnKeyType="next"
         showSoftInputOnFocus={false}
         editable={!readOnly}
-        onFocus={onAddressFocus}
+        // A shape drawn on the website keeps its place: nothing to search for.
+        onFocus={readOnly ? undefined : onAddressFocus}
         // On the web the field may still have focus after its sheet closed: Enter opens the search again.
-        onSubmitEditing={() => openLocationSheet('location')}
+        onSubmitEditing={readOnly ? undefined : () => openLocationSheet('location')}
       />
       <TextField
         label={`${I18n.t('geofencename')} *`}

@@ -2,6 +2,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMemo } from 'react';
 
+import { Sheet } from '../../components/Sheet';
 import { mapViewMethods } from '../../platform/maps/__mocks__/react-native-maps';
 import type { Landmark } from '../../services/records';
 import { renderScreen, type StartState } from '../../test/render';
@@ -198,6 +199,16 @@ describe('an edited geofence', () => {
     expect(screen.queryByTestId('geofence-circle')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     expect(nameField().props.editable).toBe(false);
+    // Its address is not searched for: the field, read-only but reached by Tab or a click, opens no search.
+    // (The testing library fires no events at a field that cannot be edited, so its handlers are called.)
+    const address = screen.getByLabelText('Address *');
+    act(() => {
+      address.props.onFocus?.({});
+      address.props.onSubmitEditing?.({});
+    });
+    await advance(0);
+    const locationSheet = screen.UNSAFE_getAllByType(Sheet).find((sheet) => sheet.props.testID === 'location-sheet');
+    expect(locationSheet?.props.visible).toBe(false);
     expect(mapViewMethods.fitToCoordinates).toHaveBeenCalledWith(
       [
         { latitude: 30.262, longitude: -97.7515 },
