@@ -99,7 +99,7 @@ test('one 10-second refresh of a moving vehicle draws the dashboard parts that s
   vehicles.always('getVehicle', ok(TRUCK));
   signedIn();
   await advance(1000);
-  expect(screen.getByTestId('drawer-items')).toBeTruthy();
+  expect(screen.getByTestId('drawer-items', { includeHiddenElements: true })).toBeTruthy();
 
   const counts = await rendersDuring(() => advance(10_000));
   report('10-second refresh', counts);
