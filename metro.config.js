@@ -62,13 +62,19 @@ function asReadFromCache(ast) {
 //   gifted-charts-core, which holds every chart's logic: it gets the pie's pieces alone (metro/giftedPieCore.js);
 // - Firebase's packages load @firebase/component and @firebase/logger both as CommonJS (@firebase/app's and
 //   @firebase/auth's phone builds) and as ES modules (@firebase/database): a phone carried each twice, now the
-//   CommonJS copy that @firebase/app uses.
+//   CommonJS copy that @firebase/app uses;
+// - Reanimated's check of the Worklets version runs in development builds only, but its import brought the
+//   semver library and the compatibility table into release builds too: they get metro/noVersionCheck.js.
 const GIFTED_PIE = `${path.sep}react-native-gifted-charts${path.sep}dist${path.sep}PieChart${path.sep}`;
 const FIREBASE_SHARED = new Set(['@firebase/component', '@firebase/logger']);
+const WORKLETS_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'gifted-charts-core' && context.originModulePath.includes(GIFTED_PIE)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'giftedPieCore.js') };
+  }
+  if (moduleName === WORKLETS_CHECK && !context.dev) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'noVersionCheck.js') };
   }
   if (platform !== 'web' && FIREBASE_SHARED.has(moduleName)) {
     // The CommonJS entry Node itself would load from the asking module (the copy installed for it).

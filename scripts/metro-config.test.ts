@@ -12,8 +12,8 @@ const config = require('../metro.config.js') as {
 
 const PASSED_ON = { type: 'passed on' };
 
-function resolve(from: string, name: string, platform = 'android') {
-  const context = { originModulePath: join(root, from), resolveRequest: () => PASSED_ON };
+function resolve(from: string, name: string, platform = 'android', dev = false) {
+  const context = { originModulePath: join(root, from), dev, resolveRequest: () => PASSED_ON };
   return config.resolver.resolveRequest(context, name, platform);
 }
 
@@ -29,6 +29,16 @@ test.each([
   ['anything else', 'src/App.tsx', 'react-native', 'android', PASSED_ON],
 ])('%s: %s asks for %s on %s', (_case, from, name, platform, expected) => {
   expect(resolve(from, name, platform)).toEqual(expected);
+});
+
+test.each([
+  ['a release build skips', false, { type: 'sourceFile', filePath: join(root, 'metro/noVersionCheck.js') }],
+  ['a development build keeps', true, PASSED_ON],
+])("%s Reanimated's check of the Worklets version", (_case, dev, expected) => {
+  const from = 'node_modules/react-native-reanimated/lib/module/platform-specific/workletsVersion.js';
+  for (const platform of ['android', 'ios', 'web']) {
+    expect(resolve(from, 'react-native-reanimated/scripts/validate-worklets-version', platform, dev)).toEqual(expected);
+  }
 });
 
 test("the pie chart's pieces hold every name it imports from the core, as the core's index exports them", () => {

@@ -4,7 +4,6 @@ import { createSdkFirebase } from './sdk';
 const mockListeners = new Map<string, { value: (snapshot: { val(): unknown }) => void; cancel?: (error: Error) => void; off: jest.Mock }>();
 
 jest.mock('firebase/app', () => ({ getApps: () => [], getApp: jest.fn(), initializeApp: () => ({}) }));
-jest.mock('firebase/auth', () => ({ signInWithCustomToken: jest.fn(), signOut: jest.fn() }));
 jest.mock('firebase/database', () => ({
   getDatabase: () => ({}),
   ref: (_db: unknown, path: string) => ({ path }),
