@@ -57,7 +57,7 @@ function DashboardMapView({
   recenterCoordinates,
   openMapTypes,
 }: DashboardMapProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   // Its texts are written in the language of the moment.
   useLanguage();
 
@@ -93,7 +93,9 @@ function DashboardMapView({
         initialRegion={INITIAL_REGION}
         // Centring and fitting aim at the part of the map above the sheet's middle position.
         bottomInset={height / 3 + 10}
-        style={[styles.map, { width, height }]}
+        // The map fills the screen below the header, no more: one the window's height would hang below the
+        // frame, and a browser scrolls the whole frame to show it when the map takes the keyboard's focus.
+        style={StyleSheet.absoluteFill}
         onMapReady={recenterMap}
         onLayout={recenterMap}
         testID="dashboard-map"
@@ -132,7 +134,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  map: { position: 'absolute', top: 0, left: 0 },
 });
 
 /** Draws again only when what it is handed changes (a trip list's load leaves it as it is). */
