@@ -15,3 +15,16 @@ export interface OutOfReachProps {
   accessibilityElementsHidden?: boolean;
   importantForAccessibility?: 'auto' | 'no-hide-descendants';
 }
+
+/**
+ * Keeps the keyboard inside a modal view that the app draws itself (a sheet): made when the view is asked for,
+ * it remembers the control that had the focus; `enter` moves the focus to the view's first control once the view
+ * (found by its `nativeID`) shows, and keeps Tab inside it; `release` lets go and hands the focus back to that
+ * control. Nothing where there is no keyboard focus to move.
+ */
+export interface FocusHold {
+  enter(nativeID: string): void;
+  release(): void;
+}
+
+export type HoldFocus = () => FocusHold;
