@@ -1,6 +1,7 @@
 // The typecheck's view of focus.native.ts and focus.web.ts: both export this contract.
-import type { FocusWhenShown, HoldFocus, OutOfReach } from './types';
+import type { FocusWhenShown, HoldFocus, OutOfReach, TabStop } from './types';
 
 export declare const focusWhenShown: FocusWhenShown;
 export declare const outOfReach: OutOfReach;
 export declare const holdFocus: HoldFocus;
+export declare const tabStop: TabStop;

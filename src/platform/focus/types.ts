@@ -28,3 +28,9 @@ export interface FocusHold {
 }
 
 export type HoldFocus = () => FocusHold;
+
+/**
+ * The props that keep a control that is out of sight (a button a swipe uncovers) out of the keyboard's tab order
+ * until `reachable`. Phones keep their own focus rules.
+ */
+export type TabStop = (reachable: boolean) => { tabIndex?: 0 | -1 };
