@@ -1,4 +1,4 @@
-import type { FocusHold, FocusWhenShown, HoldFocus, OutOfReach, TabStop } from './types';
+import type { FocusHold, FocusWhenShown, HoldFocus, OutOfReach, PictureOnly, TabStop } from './types';
 
 // Phones move no keyboard focus between views: screen readers find the new view themselves.
 export const focusWhenShown: FocusWhenShown = () => undefined;
@@ -13,3 +13,5 @@ const noHold: FocusHold = { enter: () => undefined, release: () => undefined };
 export const holdFocus: HoldFocus = () => noHold;
 
 export const tabStop: TabStop = () => ({});
+
+export const pictureOnly: PictureOnly = () => ({});

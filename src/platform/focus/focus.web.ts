@@ -1,4 +1,4 @@
-import type { FocusWhenShown, HoldFocus, OutOfReach, TabStop, OutOfReachProps } from './types';
+import type { FocusWhenShown, HoldFocus, OutOfReach, PictureOnly, TabStop, OutOfReachProps } from './types';
 
 // A few frames at most: a pop-up settles in one or two.
 const TRIES = 20;
@@ -87,3 +87,5 @@ export const holdFocus: HoldFocus = () => {
 };
 
 export const tabStop: TabStop = (reachable) => ({ tabIndex: reachable ? 0 : -1 });
+
+export const pictureOnly: PictureOnly = () => outOfReach(true);

@@ -34,3 +34,9 @@ export type HoldFocus = () => FocusHold;
  * until `reachable`. Phones keep their own focus rules.
  */
 export type TabStop = (reachable: boolean) => { tabIndex?: 0 | -1 };
+
+/**
+ * The props that leave a picture that a library draws as a pressable (a chart whose values the screen lists
+ * beside it) out of the keyboard's and assistive technology's way in a browser. Phones keep it as it is.
+ */
+export type PictureOnly = () => OutOfReachProps;
