@@ -257,19 +257,12 @@ test.describe('inbox', () => {
     await page.getByTestId('notification-9004').getByRole('button', { name: 'Delete' }).click();
     await expect(titles).toHaveText(['Speeding alert', 'Geofence arrival', 'Low battery', 'Welcome to Brantwelle']);
 
-    // From the keyboard: the row's delete button takes the focus, slides into view, and Enter deletes.
-    const deleteGeofence = page.getByTestId('notification-9002').getByRole('button', { name: 'Delete' });
-    await deleteGeofence.focus();
-    // Nothing covers it once the row has slid aside.
-    await expect
-      .poll(() =>
-        deleteGeofence.evaluate((button) => {
-          const box = button.getBoundingClientRect();
-          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-          return top !== null && button.contains(top);
-        }),
-      )
-      .toBe(true);
+    // From the keyboard: the row menu's Delete.
+    await page.getByTestId('notification-9002').getByRole('button', { name: 'Options' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Mark read' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(titles).toHaveText(['Speeding alert', 'Low battery', 'Welcome to Brantwelle']);
     const deletes = written(await service.requests(), 'DELETE', 'api2/user/account-notification');
@@ -279,6 +272,34 @@ test.describe('inbox', () => {
     await expect(titles).toHaveText(['Low battery']);
     await page.getByPlaceholder('Search').fill('');
     await expect(titles).toHaveCount(3);
+  });
+
+  test("Tab passes a row's delete button while it is out of sight and stops at it once a swipe uncovers it", async ({ page, pageErrors: _errors }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'All Notifications' }).click();
+    await expect(page.getByTestId('notification-title')).toHaveCount(5);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
+    await page.getByTestId('notification-9001').getByRole('button', { name: 'Options' }).focus();
+    const stops: (string | undefined)[] = [];
+    for (let press = 0; press < 6; press++) {
+      await page.keyboard.press('Tab');
+      stops.push(await focused());
+    }
+    expect(stops).not.toContain('Delete');
+    expect(stops).toContain('Options');
+
+    const row = page.getByTestId('notification-9003');
+    await swipeLeft(page, row);
+    await page.getByTestId('notification-9002').getByRole('button', { name: 'Options' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(row.getByRole('button', { name: 'Delete' })).toBeFocused();
+    // Nothing covers it while it has the focus.
+    const uncovered = await row.getByRole('button', { name: 'Delete' }).evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && button.contains(top);
+    });
+    expect(uncovered).toBe(true);
   });
 
   test('a delete from the row menu, by keyboard, that the service answers with an empty body says so and keeps the notification', async ({ page, pageErrors: _errors }) => {

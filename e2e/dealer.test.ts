@@ -230,6 +230,31 @@ test.describe('dealer app', () => {
     await expect(page.getByRole('menuitem', { name: 'Filter' })).toBeHidden();
     await expect(heading(page, 'Lots')).toBeVisible();
   });
+
+  test('every tab stop of the dashboard has a role and a name, and the lots carousel is named', async ({ page, pageErrors: _errors }) => {
+    await openDealerApp(page);
+    await expect(page.getByRole('button', { name: 'Check Engine Off 10' })).toBeVisible();
+    await page.getByRole('button', { name: 'Search', exact: true }).focus();
+    const stops: { role: string | null; name: string | null; tag: string }[] = [];
+    for (let press = 0; press < 30; press++) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const active = document.activeElement!;
+          return { role: active.getAttribute('role'), name: active.getAttribute('aria-label'), tag: active.tagName };
+        }),
+      );
+    }
+    const unnamed = stops.filter((stop) => stop.tag !== 'BODY' && (!(stop.role || stop.tag === 'INPUT') || !stop.name));
+    expect(unnamed).toEqual([]);
+    // The carousel scrolls sideways once the lots fill more than a page: a browser then stops at it by Tab.
+    const carouselName = await page.getByTestId('lots-page-0').evaluate((pageView) => {
+      let box = pageView.parentElement;
+      while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowX)) box = box.parentElement;
+      return box?.getAttribute('aria-label');
+    });
+    expect(carouselName).toBe('My Lots');
+  });
 });
 
 const loadFailed = (page: Page) => page.getByText('The list could not be loaded.');

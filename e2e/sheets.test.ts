@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { button, DEALER, DEMO, DEMO_VEHICLE, expect, frameScroll as pageScroll, openDashboard as openDashboardOf, openDrawerItem as openFromMenu, openDrawerItem, settledTop, signInPastWelcome, test } from './fixtures';
+import { button, DEALER, DEMO, DEMO_VEHICLE, expect, frameScroll as pageScroll, menuButton, openDashboard as openDashboardOf, openDealerApp, openDrawerItem as openFromMenu, openDrawerItem, settledTop, signInPastWelcome, test } from './fixtures';
 
 // Every sheet and dialog of the app is one of two shared components: each closes by Escape and by a tap outside,
 // and the page behind never scrolls while one is open or after it has closed.
@@ -191,4 +191,62 @@ test.describe('a sheet pressed open again while it is still closing opens', () =
     await expect(sheet).toBeVisible();
     await expect(sheet.getByRole('textbox', { name: 'Phone' })).toBeVisible();
   });
+
+});
+
+test.describe('modal sheets and the keyboard', () => {
+  // The keyboard moves into a modal sheet once it has risen, Tab stays inside it, and Escape hands the focus back
+  // to the control that opened it.
+  const KEYBOARD_SHEETS: readonly { name: string; open(page: Page): Promise<Locator>; text: string }[] = [
+    {
+      name: 'the map type sheet',
+      open: async (page) => (await openDashboard(page), page.getByRole('button', { name: 'Map type' })),
+      text: MAP_TYPES,
+    },
+    {
+      name: "the consumer drawer's vehicle picker",
+      open: async (page) => {
+        await openDashboard(page);
+        await menuButton(page).click();
+        return page.getByTestId('active-vehicle-row');
+      },
+      text: 'Vehicle Selection',
+    },
+    {
+      name: "the dealer drawer's vehicle picker",
+      open: async (page) => {
+        await openDealerApp(page, DEALER);
+        await menuButton(page).click();
+        return page.getByRole('button', { name: 'Find vehicle', exact: true });
+      },
+      text: 'Vehicle Selection',
+    },
+  ];
+  for (const sheet of KEYBOARD_SHEETS) {
+    test(`${sheet.name} takes the keyboard while open and gives it back`, async ({ page, pageErrors: _errors }) => {
+      const opener = await sheet.open(page);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const text = page.getByText(sheet.text, { exact: true });
+      await settled(text);
+      // Whether the focus stands on a control inside the sheet that shows the text.
+      const focusInside = () =>
+        text.evaluate((node) => {
+          const active = document.activeElement;
+          if (!active || active === document.body) return false;
+          let box = node.parentElement;
+          while (box && !box.contains(active)) box = box.parentElement;
+          const behind = ['dashboard-map', 'drawer-menu'].map((id) => document.querySelector(`[data-testid="${id}"]`));
+          return !!box && !behind.some((element) => element && box.contains(element));
+        });
+      await expect.poll(focusInside).toBe(true);
+      for (let press = 0; press < 22; press++) {
+        await page.keyboard.press(press % 5 === 4 ? 'Shift+Tab' : 'Tab');
+        expect(await focusInside(), `after ${press + 1} presses`).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(text).toBeHidden();
+      await expect(opener).toBeFocused();
+    });
+  }
 });

@@ -12,9 +12,11 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { holdFocus } from '../../platform/focus/focus';
+import type { FocusHold } from '../../platform/focus/types';
 import { useDismissKey } from '../../platform/keys/keys';
 import { styles } from './styles';
 
@@ -120,16 +122,27 @@ export function Sheet({
   // Bumped when a closing has ended while the host wants the sheet again: the presentation waits for the render
   // in which the library has let go of the closed sheet.
   const [reopening, setReopening] = useState(0);
+  // In a browser the keyboard moves into the sheet once it has risen, stays there while it is open, and goes
+  // back to the control that opened it when it closes.
+  const id = useId();
+  const focus = useRef<FocusHold | null>(null);
+  const releaseFocus = () => {
+    focus.current?.release();
+    focus.current = null;
+  };
   useEffect(() => {
     if (visible) {
       if (phase.current !== 'closed') return;
       phase.current = 'open';
+      focus.current ??= holdFocus();
       ref.current?.present();
     } else if (phase.current === 'open') {
       phase.current = 'closing';
+      releaseFocus();
       if (risen.current) ref.current?.dismiss();
     }
   }, [visible, reopening]);
+  useEffect(() => releaseFocus, []);
 
   useDismissKey(visible, onClose);
 
@@ -142,21 +155,21 @@ export function Sheet({
   let body: ReactNode;
   if (bare) {
     body = (
-      <View style={styles.bare} testID={testID} aria-label={title}>
+      <View style={styles.bare} testID={testID} aria-label={title} nativeID={id}>
         {header}
         {children}
       </View>
     );
   } else if (scrollable) {
     body = (
-      <BottomSheetScrollView contentContainerStyle={styles.content} testID={testID} aria-label={title}>
+      <BottomSheetScrollView contentContainerStyle={styles.content} testID={testID} aria-label={title} nativeID={id}>
         {header}
         {children}
       </BottomSheetScrollView>
     );
   } else {
     body = (
-      <BottomSheetView style={styles.content} testID={testID} aria-label={title}>
+      <BottomSheetView style={styles.content} testID={testID} aria-label={title} nativeID={id}>
         {header}
         {children}
       </BottomSheetView>
@@ -185,13 +198,20 @@ export function Sheet({
       onChange={(index) => {
         if (index < 0) return;
         risen.current = true;
-        if (phase.current !== 'closing') return;
-        if (latest.current.visible) phase.current = 'open';
-        else ref.current?.dismiss();
+        if (phase.current === 'closing') {
+          if (!latest.current.visible) {
+            ref.current?.dismiss();
+            return;
+          }
+          phase.current = 'open';
+        }
+        focus.current ??= holdFocus();
+        focus.current.enter(id);
       }}
       onDismiss={() => {
         const asked = phase.current === 'closing';
         phase.current = 'closed';
+        releaseFocus();
         risen.current = false;
         if (!latest.current.visible) return;
         // Shown again while it was closing: present it anew.

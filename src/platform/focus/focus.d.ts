@@ -1,5 +1,8 @@
 // The typecheck's view of focus.native.ts and focus.web.ts: both export this contract.
-import type { FocusWhenShown, OutOfReach } from './types';
+import type { FocusWhenShown, HoldFocus, OutOfReach, PictureOnly, TabStop } from './types';
 
 export declare const focusWhenShown: FocusWhenShown;
 export declare const outOfReach: OutOfReach;
+export declare const holdFocus: HoldFocus;
+export declare const tabStop: TabStop;
+export declare const pictureOnly: PictureOnly;

@@ -1,4 +1,4 @@
-import type { FocusWhenShown, OutOfReach } from './types';
+import type { FocusHold, FocusWhenShown, HoldFocus, OutOfReach, PictureOnly, TabStop } from './types';
 
 // Phones move no keyboard focus between views: screen readers find the new view themselves.
 export const focusWhenShown: FocusWhenShown = () => undefined;
@@ -7,3 +7,11 @@ export const outOfReach: OutOfReach = (hidden) => ({
   accessibilityElementsHidden: hidden,
   importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
 });
+
+const noHold: FocusHold = { enter: () => undefined, release: () => undefined };
+
+export const holdFocus: HoldFocus = () => noHold;
+
+export const tabStop: TabStop = () => ({});
+
+export const pictureOnly: PictureOnly = () => ({});

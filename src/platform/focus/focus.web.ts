@@ -1,4 +1,4 @@
-import type { FocusWhenShown, OutOfReach, OutOfReachProps } from './types';
+import type { FocusWhenShown, HoldFocus, OutOfReach, PictureOnly, TabStop, OutOfReachProps } from './types';
 
 // A few frames at most: a pop-up settles in one or two.
 const TRIES = 20;
@@ -19,3 +19,73 @@ export const focusWhenShown: FocusWhenShown = (node) => {
 
 // `inert` (which react-native-web hands to the element) keeps Tab and clicks out as well as screen readers.
 export const outOfReach: OutOfReach = (hidden) => ({ 'aria-hidden': hidden, inert: hidden }) as OutOfReachProps;
+
+const CANDIDATES = 'a[href],button,input,select,textarea,[tabindex]';
+
+/** The controls inside `root` that Tab stops at, in page order. */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(CANDIDATES)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !element.hasAttribute('disabled') &&
+      !element.closest('[inert]') &&
+      element.getClientRects().length > 0,
+  );
+}
+
+// The views holding the keyboard, newest last: Tab stays inside the newest.
+const holders: HTMLElement[] = [];
+
+function onTab(event: KeyboardEvent): void {
+  if (event.key !== 'Tab') return;
+  const root = holders[holders.length - 1];
+  if (!root) return;
+  const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  // A dialog opened above the view keeps Tab to itself.
+  if (active && !root.contains(active) && active.closest('[aria-modal="true"]')) return;
+  const stops = tabStops(root);
+  event.preventDefault();
+  if (stops.length === 0) {
+    root.focus();
+    return;
+  }
+  const at = active ? stops.indexOf(active) : -1;
+  const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : at < 0 || at === stops.length - 1 ? 0 : at + 1;
+  stops[next]?.focus();
+}
+
+export const holdFocus: HoldFocus = () => {
+  if (typeof document === 'undefined') return { enter: () => undefined, release: () => undefined };
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  let root: HTMLElement | null = null;
+  return {
+    enter(nativeID) {
+      if (root) return;
+      root = document.getElementById(nativeID);
+      if (!root) return;
+      holders.push(root);
+      if (holders.length === 1) window.addEventListener('keydown', onTab, true);
+      const first = tabStops(root)[0];
+      if (first) focusWhenShown(first);
+      else {
+        if (!root.hasAttribute('tabindex')) root.tabIndex = -1;
+        focusWhenShown(root);
+      }
+    },
+    release() {
+      if (!root) return;
+      const held = root;
+      root = null;
+      const at = holders.lastIndexOf(held);
+      if (at >= 0) holders.splice(at, 1);
+      if (holders.length === 0) window.removeEventListener('keydown', onTab, true);
+      // Back to the control that opened the view, unless the focus has meanwhile gone somewhere else.
+      const active = document.activeElement;
+      if (opener?.isConnected && (!active || active === document.body || held.contains(active))) opener.focus();
+    },
+  };
+};
+
+export const tabStop: TabStop = (reachable) => ({ tabIndex: reachable ? 0 : -1 });
+
+export const pictureOnly: PictureOnly = () => outOfReach(true);

@@ -15,3 +15,28 @@ export interface OutOfReachProps {
   accessibilityElementsHidden?: boolean;
   importantForAccessibility?: 'auto' | 'no-hide-descendants';
 }
+
+/**
+ * Keeps the keyboard inside a modal view that the app draws itself (a sheet): made when the view is asked for,
+ * it remembers the control that had the focus; `enter` moves the focus to the view's first control once the view
+ * (found by its `nativeID`) shows, and keeps Tab inside it; `release` lets go and hands the focus back to that
+ * control. Nothing where there is no keyboard focus to move.
+ */
+export interface FocusHold {
+  enter(nativeID: string): void;
+  release(): void;
+}
+
+export type HoldFocus = () => FocusHold;
+
+/**
+ * The props that keep a control that is out of sight (a button a swipe uncovers) out of the keyboard's tab order
+ * until `reachable`. Phones keep their own focus rules.
+ */
+export type TabStop = (reachable: boolean) => { tabIndex?: 0 | -1 };
+
+/**
+ * The props that leave a picture that a library draws as a pressable (a chart whose values the screen lists
+ * beside it) out of the keyboard's and assistive technology's way in a browser. Phones keep it as it is.
+ */
+export type PictureOnly = () => OutOfReachProps;

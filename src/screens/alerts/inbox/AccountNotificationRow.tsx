@@ -1,13 +1,14 @@
 // One notification of the inbox: its read state, title, body and date, a menu to mark it read or delete
 // it, and a swipe to the left that uncovers a delete button. The swipe follows a finger on phones and the
-// mouse in a browser; the uncovered button is also in the keyboard's tab order and slides the row open when it
-// takes the focus, so it is never pressed unseen.
+// mouse in a browser; the keyboard reaches the uncovered button only while it is uncovered (the menu deletes as
+// well), and the row stays open while the button has the focus.
 import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Animated, PanResponder, Pressable, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { I18n } from '../../../i18n';
+import { tabStop } from '../../../platform/focus/focus';
 import { useDismissKey } from '../../../platform/keys/keys';
 import type { AccountNotification } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
@@ -105,11 +106,14 @@ export function AccountNotificationRow({
   const offset = useRef(new Animated.Value(0)).current;
   // Where the row rests: 0 closed, -ACTION_WIDTH open.
   const rest = useRef(0);
+  // The delete button is a tab stop only while the row rests open.
+  const [uncovered, setUncovered] = useState(false);
   // A drag that ends over the row is a swipe, not a press (a browser still reports the click).
   const dragged = useRef(false);
 
   const settle = (to: number) => {
     rest.current = to;
+    setUncovered(to !== 0);
     Animated.spring(offset, { toValue: to, useNativeDriver: false, bounciness: 0, speed: 20 }).start();
   };
 
@@ -165,6 +169,7 @@ export function AccountNotificationRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={I18n.t('delete')}
+        {...tabStop(uncovered)}
         onPress={() => {
           settle(0);
           deleteItem(item);

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 
 import { I18n } from '../../../i18n';
+import { pictureOnly } from '../../../platform/focus/focus';
 import type { CategorizedVehicles, Id } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
 import { chartCategories, chartTitleKey, legendLabelOf, mergeBuckets, pieSlices } from './chartBuckets';
@@ -46,7 +47,10 @@ export function StatusPieCard({ type, stats, filterVehicles, vehiclesUnknown = f
     <View style={styles.section} testID={`status-card-${type}`}>
       {titleKey ? <Text style={styles.title}>{I18n.t(titleKey)}</Text> : null}
       <View style={styles.card}>
-        <View style={[styles.chart, { width: Math.min(chartWidth, radius * 2 + 8) }]} testID={`status-chart-${type}`}>
+        <View style={[styles.chart, { width: Math.min(chartWidth, radius * 2 + 8) }]} testID={`status-chart-${type}`}
+          // The legend beside it names and lists each slice; the chart's own press area does nothing here.
+          {...pictureOnly()}
+        >
           <PieChart
             data={slices}
             donut

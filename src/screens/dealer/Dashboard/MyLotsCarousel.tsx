@@ -123,6 +123,7 @@ export function MyLotsCarousel({ lots, failed = false, selected, onSelect, openL
         <FlatList
           ref={list}
           horizontal
+          accessibilityLabel={I18n.t('my_lots')}
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           data={pages}
