@@ -52,10 +52,18 @@ test.describe('drawer menu', () => {
     await menuButton(page).focus();
     await page.keyboard.press('Enter');
     await expect(menuItem(page, 'Log Out')).toBeInViewport();
-    // The menu stands before the screen on the page.
+    // Open, the menu holds the keyboard: Tab goes round its items and never reaches the screen it covers.
+    await expect.poll(inMenu).toBe(true);
+    for (let i = 0; i < 14; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await inMenu()).toBe(true);
+    }
     await page.keyboard.press('Shift+Tab');
     expect(await inMenu()).toBe(true);
-    await expect(menuItem(page, 'Log Out')).toBeFocused();
+    // Closed by Escape, it hands the keyboard back to the menu button.
+    await page.keyboard.press('Escape');
+    await expect(menuItem(page, 'Log Out')).toHaveCount(0);
+    await expect(menuButton(page)).toBeFocused();
   });
 
   test('a user without dealer access is not offered the dealer app', async ({ page, pageErrors: _errors }) => {

@@ -2,7 +2,7 @@
 import MaterialCommunityIcons from '../../components/Icons/MaterialCommunityIcons';
 import { DrawerContentScrollView, DrawerItem, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, ButtonType } from '../../components/Button';
@@ -12,7 +12,7 @@ import { Sheet, SheetFlatList } from '../../components/Sheet';
 import { I18n } from '../../i18n';
 import { useSearchGathering } from '../../hooks/useSearchGathering';
 import { switchScreen } from '../../navigation/convention';
-import { outOfReach } from '../../platform/focus/focus';
+import { holdFocus, outOfReach } from '../../platform/focus/focus';
 import { Routes } from '../../navigation/routes';
 import type { InstalledVehicle } from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -243,6 +243,8 @@ function PickerContent({ renderCard, onClose }: Omit<VehiclePickerSheetProps, 'v
 /** What the drawer navigators hand their menu: the drawer's own props. Each menu reads the store itself. */
 export type DrawerMenuProps = DrawerContentComponentProps;
 
+const DRAWER_FRAME_ID = 'drawer-menu-frame';
+
 /** The frame both menus share: their own header above the drawer's items, the foot, and the vehicle picker. */
 export function DrawerMenuFrame({
   twin,
@@ -262,9 +264,16 @@ export function DrawerMenuFrame({
   const { navigation } = menu;
   // Closed, the menu waits beside the screen, still on the page: Tab and screen readers pass it by.
   const closed = useDrawerStatus() === 'closed';
+  // Open, the menu takes the keyboard over the screen it covers, and gives it back to the menu button on closing.
+  useEffect(() => {
+    if (closed) return undefined;
+    const hold = holdFocus();
+    hold.enter(DRAWER_FRAME_ID);
+    return () => hold.release();
+  }, [closed]);
   return (
     <>
-      <View style={styles.frame} {...outOfReach(closed)} testID="drawer-menu">
+      <View style={styles.frame} {...outOfReach(closed)} testID="drawer-menu" nativeID={DRAWER_FRAME_ID}>
         <DrawerContentScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <View>
             {header}
