@@ -247,6 +247,12 @@ test.describe('modal sheets and the keyboard', () => {
       await page.keyboard.press('Escape');
       await expect(text).toBeHidden();
       await expect(opener).toBeFocused();
+      // Closed by a click on its backdrop, it gives the keyboard back as well.
+      await opener.click();
+      await settled(text);
+      await page.mouse.click(200, 20);
+      await expect(text).toBeHidden();
+      await expect(opener).toBeFocused();
     });
   }
 });

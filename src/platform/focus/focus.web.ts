@@ -2,6 +2,8 @@ import type { FocusWhenShown, HoldFocus, OutOfReach, PictureOnly, TabStop, OutOf
 
 // A few frames at most: a pop-up settles in one or two.
 const TRIES = 20;
+// Long enough for a closing sheet to leave the page with its backdrop.
+const BACKDROP_FRAMES = 120;
 
 export const focusWhenShown: FocusWhenShown = (node) => {
   const element = node as HTMLElement | null;
@@ -80,8 +82,23 @@ export const holdFocus: HoldFocus = () => {
       if (at >= 0) holders.splice(at, 1);
       if (holders.length === 0) window.removeEventListener('keydown', onTab, true);
       // Back to the control that opened the view, unless the focus has meanwhile gone somewhere else.
+      if (!opener?.isConnected) return;
       const active = document.activeElement;
-      if (opener?.isConnected && (!active || active === document.body || held.contains(active))) opener.focus();
+      if (!active || active === document.body || held.contains(active)) {
+        opener.focus();
+        return;
+      }
+      // A press outside the view (its backdrop) took the focus on the way to closing it: once that control has
+      // gone with the view, the focus goes back as well.
+      let frames = 0;
+      const waitForPressed = () => {
+        const now = document.activeElement;
+        if (now !== active && now !== document.body) return;
+        if (now === document.body || !active.isConnected) {
+          if (opener.isConnected) opener.focus();
+        } else if (++frames < BACKDROP_FRAMES) requestAnimationFrame(waitForPressed);
+      };
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(waitForPressed);
     },
   };
 };
