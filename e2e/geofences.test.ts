@@ -123,6 +123,52 @@ test.describe('geofences', () => {
     expect(writes(await service.requests()).at(-1)?.method).toBe('DELETE');
   });
 
+  test('the address search and the recipients sheet, opened by keyboard, start where typing and Tab make sense', async ({
+    page,
+    pageErrors: _errors,
+  }) => {
+    await openGeofences(page);
+    await button(page, 'Add Geofence').click();
+    await expect(heading(page, 'Add Geofence')).toBeVisible();
+
+    // The address search rises on the address field's focus: what is typed next goes into its search field.
+    await page.getByLabel('Address *').focus();
+    const search = page.getByLabel('Search address');
+    await expect(search).toBeVisible();
+    await expect.poll(() => page.getByTestId('location-sheet').evaluate((sheet) => sheet.contains(document.activeElement))).toBe(true);
+    await page.keyboard.type('Main');
+    await expect(search).toHaveValue('Main');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('location-sheet')).toHaveCount(0);
+
+    // The recipients sheet: its first focus and every Tab stop of its cycle is a control with a role and a name.
+    const opener = button(page, 'Add Recipients');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('recipients-sheet');
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => sheet.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    const focused = () =>
+      page.evaluate(() => {
+        const active = document.activeElement as HTMLElement | null;
+        if (!active) return 'nothing';
+        const implied: Record<string, string> = { BUTTON: 'button', INPUT: 'textbox', TEXTAREA: 'textbox', SELECT: 'combobox', A: 'link' };
+        const role = active.getAttribute('role') ?? implied[active.tagName] ?? '';
+        const labelledBy = (active.getAttribute('aria-labelledby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join('');
+        const labels = active instanceof HTMLInputElement ? Array.from(active.labels ?? []).map((label) => label.textContent).join('') : '';
+        const name = (active.getAttribute('aria-label') ?? '') + labelledBy + labels;
+        return role && name.trim() ? 'labelled' : `${active.tagName} "${active.textContent ?? ''}" without a role and a name`;
+      });
+    expect(await focused(), 'first focus').toBe('labelled');
+    for (let press = 0; press < 8; press++) {
+      await page.keyboard.press('Tab');
+      expect(await focused(), `after ${press + 1} Tabs`).toBe('labelled');
+    }
+  });
+
   test('a polygon geofence opens read-only: its shape is drawn, Delete is offered, Save is not', async ({
     page,
     pageErrors: _errors,

@@ -195,6 +195,8 @@ export function RecipientsSheet({
         style={styles.header}
         accessible={false}
         focusable={false}
+        // A pressable is a Tab stop in a browser unless told otherwise: the row is no control of its own.
+        tabIndex={-1}
         testID="recipients-header"
       >
         <View style={styles.tabs} accessibilityRole="tablist">

@@ -35,6 +35,16 @@ function tabStops(root: HTMLElement): HTMLElement[] {
   );
 }
 
+// Inputs that take no typing: a view that opens on one of these still starts on its first control.
+const NOT_TYPED = new Set(['button', 'checkbox', 'color', 'file', 'hidden', 'image', 'radio', 'range', 'reset', 'submit']);
+
+/** Whether `element` is a field the user can type into right away. */
+function isTextField(element: HTMLElement): boolean {
+  if (element instanceof HTMLTextAreaElement) return !element.disabled && !element.readOnly;
+  if (element instanceof HTMLInputElement) return !element.disabled && !element.readOnly && !NOT_TYPED.has(element.type);
+  return false;
+}
+
 // The views holding the keyboard, newest last: Tab stays inside the newest.
 const holders: HTMLElement[] = [];
 
@@ -67,7 +77,9 @@ export const holdFocus: HoldFocus = () => {
       if (!root) return;
       holders.push(root);
       if (holders.length === 1) window.addEventListener('keydown', onTab, true);
-      const first = tabStops(root)[0];
+      // A view with a text field starts there, so typing goes straight in; otherwise on its first control.
+      const stops = tabStops(root);
+      const first = stops.find(isTextField) ?? stops[0];
       if (first) focusWhenShown(first);
       else {
         if (!root.hasAttribute('tabindex')) root.tabIndex = -1;
