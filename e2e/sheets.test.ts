@@ -197,6 +197,11 @@ test.describe('a sheet pressed open again while it is still closing opens', () =
 test.describe('modal sheets and the keyboard', () => {
   // The keyboard moves into a modal sheet once it has risen, Tab stays inside it, and Escape hands the focus back
   // to the control that opened it.
+  // The drawer's items can be focused only once it has opened and taken the keyboard.
+  const drawerHoldsFocus = (page: Page) =>
+    expect
+      .poll(() => page.evaluate(() => !!document.querySelector('[data-testid="drawer-menu"]')?.contains(document.activeElement)))
+      .toBe(true);
   const KEYBOARD_SHEETS: readonly { name: string; open(page: Page): Promise<Locator>; text: string }[] = [
     {
       name: 'the map type sheet',
@@ -208,6 +213,7 @@ test.describe('modal sheets and the keyboard', () => {
       open: async (page) => {
         await openDashboard(page);
         await menuButton(page).click();
+        await drawerHoldsFocus(page);
         return page.getByTestId('active-vehicle-row');
       },
       text: 'Vehicle Selection',
@@ -217,6 +223,7 @@ test.describe('modal sheets and the keyboard', () => {
       open: async (page) => {
         await openDealerApp(page, DEALER);
         await menuButton(page).click();
+        await drawerHoldsFocus(page);
         return page.getByRole('button', { name: 'Find vehicle', exact: true });
       },
       text: 'Vehicle Selection',

@@ -5,19 +5,23 @@ const TRIES = 20;
 // Long enough for a closing sheet to leave the page with its backdrop.
 const BACKDROP_FRAMES = 120;
 
-export const focusWhenShown: FocusWhenShown = (node) => {
-  const element = node as HTMLElement | null;
+export const focusWhenShown: FocusWhenShown = (node) => focusOnceShown(node as HTMLElement | null);
+
+/** Focuses `element` once it is on screen, unless `within` has meanwhile taken the focus by itself. */
+function focusOnceShown(element: HTMLElement | null, within?: HTMLElement): void {
   if (!element || typeof element.focus !== 'function' || typeof requestAnimationFrame !== 'function') return;
   let tries = 0;
   const attempt = () => {
     // Replaced meanwhile (the copy that was measured off screen): the one that replaced it takes the focus.
     if (!element.isConnected) return;
+    // A control inside the view was focused before it settled (a click, a quick Tab): that one keeps it.
+    if (within && document.activeElement instanceof HTMLElement && within.contains(document.activeElement)) return;
     const box = element.getBoundingClientRect();
     if (box.top < window.innerHeight && box.left < window.innerWidth) element.focus();
     else if (++tries < TRIES) requestAnimationFrame(attempt);
   };
   requestAnimationFrame(attempt);
-};
+}
 
 // `inert` (which react-native-web hands to the element) keeps Tab and clicks out as well as screen readers.
 export const outOfReach: OutOfReach = (hidden) => ({ 'aria-hidden': hidden, inert: hidden }) as OutOfReachProps;
@@ -80,10 +84,10 @@ export const holdFocus: HoldFocus = () => {
       // A view with a text field starts there, so typing goes straight in; otherwise on its first control.
       const stops = tabStops(root);
       const first = stops.find(isTextField) ?? stops[0];
-      if (first) focusWhenShown(first);
+      if (first) focusOnceShown(first, root);
       else {
         if (!root.hasAttribute('tabindex')) root.tabIndex = -1;
-        focusWhenShown(root);
+        focusOnceShown(root, root);
       }
     },
     release() {
