@@ -44,6 +44,29 @@ function tripsOf(date: string): Trip[] {
   });
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task of the page's main thread in a trace, in ms (the renderer thread with the most tasks). */
+export function longestMainTask(events: readonly TraceEvent[]): number {
+  const mains = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const tasks = new Map<string, number[]>();
+  for (const e of events) {
+    const thread = `${e.pid}:${e.tid}`;
+    if (e.ph !== 'X' || e.dur === undefined || !mains.has(thread)) continue;
+    if (e.name !== 'ThreadControllerImpl::RunTask' && e.name !== 'RunTask') continue;
+    tasks.set(thread, [...(tasks.get(thread) ?? []), e.dur]);
+  }
+  const busiest = [...tasks.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+  return Math.max(0, ...busiest) / 1000;
+}
+
 function monthDates(): string[] {
   const today = new Date();
   return Array.from({ length: DAYS }, (_, i) => dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - i)));
@@ -100,28 +123,29 @@ export async function benchTrips(): Promise<void> {
     const context = await harness.browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     // The press's own frame: from the click to the next frame, the handler and the render it causes included.
-    // And every frame's start, so that the longest frame from the click until its day is drawn can be read: a
-    // frame of 16.7 ms is the screen's own pace, a longer one is a frame the page kept the screen waiting for.
+    // And every frame's begin time as the browser gives it to its callbacks: frames follow each other 16.7 ms apart
+    // at the screen's pace, and one the page kept the screen waiting for shows as a gap of 33 ms or more. (When the
+    // callbacks themselves run is no measure of that: a task of 2 ms that straddles a frame's start makes its
+    // callbacks run 2 ms late in a frame that is still on time.)
     // Given as text: a function would be sent as compiled, with helpers the page does not have.
     await page.addInitScript({
       content: `(function () {
         const frames = [];
-        const starts = [];
+        const begins = [];
         window.__pressFrames = frames;
         window.__clickAt = 0;
         window.__longestFrame = function () {
           let longest = 0;
           let previous = null;
-          for (const start of starts) {
-            if (start >= window.__clickAt && previous !== null) longest = Math.max(longest, start - previous);
-            previous = start;
+          for (const begin of begins) {
+            if (begin >= window.__clickAt && previous !== null) longest = Math.max(longest, begin - previous);
+            previous = begin;
           }
           return longest;
         };
-        // When each frame's callbacks actually ran: a frame the page held up runs late.
-        requestAnimationFrame(function tick() {
-          starts.push(performance.now());
-          if (starts.length > 4000) starts.splice(0, 2000);
+        requestAnimationFrame(function tick(begin) {
+          begins.push(begin);
+          if (begins.length > 4000) begins.splice(0, 2000);
           requestAnimationFrame(tick);
         });
         document.addEventListener('click', function () {
@@ -147,20 +171,44 @@ export async function benchTrips(): Promise<void> {
       const { metrics } = await cdp.send('Performance.getMetrics');
       return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
     };
-    const measure = async (action: () => Promise<void>, done: () => Promise<void>) => {
+    // The page's longest task in the main thread, from a light trace of the browser's own task events: the block
+    // of work that held every frame behind it.
+    const longestTask = async (action: () => Promise<void>): Promise<number> => {
+      const events: TraceEvent[] = [];
+      // The protocol types trace events as string maps; they are the trace format's events.
+      const collect = (data: { value: object[] }) => {
+        events.push(...(data.value as TraceEvent[]));
+      };
+      cdp.on('Tracing.dataCollected', collect);
+      await cdp.send('Tracing.start', { categories: 'toplevel,__metadata', transferMode: 'ReportEvents' });
+      await action();
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+      cdp.off('Tracing.dataCollected', collect);
+      return longestMainTask(events);
+    };
+    const measure = async (action: () => Promise<void>, done: () => Promise<void>, traced = false) => {
       const script0 = await scriptSeconds();
       const t0 = Date.now();
-      await action();
-      await done();
+      let task = Number.NaN;
+      const run = async () => {
+        await action();
+        await done();
+      };
+      if (traced) task = await longestTask(run);
+      else await run();
+      const wall = Date.now() - t0;
+      const script = ((await scriptSeconds()) - script0) * 1000;
       const { press, frame } = await page.evaluate(() => {
         const shown = window as unknown as { __pressFrames: number[]; __longestFrame: () => number };
         return { press: shown.__pressFrames.at(-1) ?? Number.NaN, frame: shown.__longestFrame() };
       });
-      return { wall: Date.now() - t0, script: ((await scriptSeconds()) - script0) * 1000, press, frame };
+      return { wall, script, press, frame, task };
     };
 
     // Opening the tab: the month's dates, then the first day's trips, rendered with its report.
-    type Measured = { wall: number; script: number; press: number; frame: number };
+    type Measured = { wall: number; script: number; press: number; frame: number; task: number };
     const openings: Measured[] = [];
     for (let i = 0; i < OPENINGS; i += 1) {
       openings.push(await measure(() => page.getByRole('tab', { name: 'Trips' }).click(), () => reportShows(page, dates[0]!)));
@@ -172,18 +220,29 @@ export async function benchTrips(): Promise<void> {
 
     // Switching days: press a chip, wait until its day's trips and report are shown.
     const switches: Measured[] = [];
+    const traced: Measured[] = [];
     for (let i = 1; i <= SWITCHES; i += 1) {
       const date = dates[i % dates.length]!;
       const chip = page.getByRole('button', { name: new RegExp(`^[A-Z][a-z]{2}, ${dayOf(date).getDate()}$`) }).first();
       await chip.scrollIntoViewIfNeeded();
       switches.push(await measure(() => chip.click(), () => reportShows(page, date)));
     }
+    // Then the same switches again under a trace, for the longest task (the trace's own cost stays out of the
+    // figures above).
+    for (let i = 1; i <= SWITCHES; i += 1) {
+      const date = dates[(SWITCHES + i) % dates.length]!;
+      const chip = page.getByRole('button', { name: new RegExp(`^[A-Z][a-z]{2}, ${dayOf(date).getDate()}$`) }).first();
+      await chip.scrollIntoViewIfNeeded();
+      traced.push(await measure(() => chip.click(), () => reportShows(page, date), true));
+    }
 
     console.log(`trips tab: ${DAYS} days x ${TRIPS_PER_DAY} trips x ${POINTS_PER_TRIP} points (median of ${OPENINGS} openings, ${SWITCHES} switches)`);
     console.log(`  open the tab on a day: ${median(openings.map((o) => o.wall))} ms wall, ${median(openings.map((o) => o.script)).toFixed(1)} ms script`);
     console.log(`  switch day, the press: ${median(switches.map((s) => s.press)).toFixed(1)} ms from the click to the next frame (max ${Math.max(...switches.map((s) => s.press)).toFixed(1)} ms)`);
     console.log(`  switch day, in all:    ${median(switches.map((s) => s.wall))} ms wall, ${median(switches.map((s) => s.script)).toFixed(1)} ms script until its trips and report are drawn (max ${Math.max(...switches.map((s) => s.script)).toFixed(1)} ms)`);
-    console.log(`  switch day, the frames: the longest ${median(switches.map((s) => s.frame)).toFixed(1)} ms (median over the switches; max ${Math.max(...switches.map((s) => s.frame)).toFixed(1)} ms)`);
+    const dropped = switches.filter((s) => s.frame > 25).length;
+    console.log(`  switch day, the frames: the longest ${median(switches.map((s) => s.frame)).toFixed(1)} ms between frames (median over the switches; max ${Math.max(...switches.map((s) => s.frame)).toFixed(1)} ms; ${dropped} of ${SWITCHES} switches with a frame kept waiting)`);
+    console.log(`  switch day, the main thread: the longest task ${median(traced.map((s) => s.task)).toFixed(1)} ms (median over ${SWITCHES} traced switches; max ${Math.max(...traced.map((s) => s.task)).toFixed(1)} ms)`);
     console.log(`  a week's statistics (7 x ${TRIPS_PER_DAY} trips, in Node): ${weekMs.toFixed(2)} ms`);
     await context.close();
   } finally {

@@ -1,7 +1,7 @@
 // The trips tab: the month's days with trips as chips under a header that opens the calendar, the chosen day's
 // trips as cards, and the day's driving report under them. Choosing a trip hands it to the dashboard's map.
 import MaterialCommunityIcons from '../../../../components/Icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -113,6 +113,10 @@ export function TripsTab(props: TripsTabProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [chosenDay]);
 
+  // A chip's press answers at once (its pressed look); the choice itself, with the load it starts, is drawn as a
+  // transition in the frames after, so that the press's own frame stays short.
+  const chooseDay = useCallback((index: number) => startTransition(() => setChosenDay(index)), []);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     scrolledTo.current = offset;
@@ -129,11 +133,21 @@ export function TripsTab(props: TripsTabProps) {
     }
   };
 
+  // What the list and the report draw, handed over as deferred: the chips and the header answer a press at once,
+  // and a new day's cards and report are drawn in slices between frames, not in the frame its reply arrived in.
+  // The day's trips and the load's state go together, so the report never shows one day's figures under another
+  // day's date.
+  const loadFailed = props.loadFailed === true;
+  const chosenDate = days[chosenDay];
+  const shown = useDeferredValue(
+    useMemo(() => ({ trips: dayTrips, isLoading, loadFailed, date: chosenDate }), [dayTrips, isLoading, loadFailed, chosenDate]),
+  );
+
   const names = nameLanguageOf(language);
-  const countText = tripCountText(dayTrips.length, I18n.t('trip'), I18n.t('trips'));
+  const countText = tripCountText(shown.trips.length, I18n.t('trip'), I18n.t('trips'));
   const monthText = `${MonthNames[names][tripsMonth.getMonth()] ?? ''} ${tripsMonth.getFullYear()}`;
   const today = todayText();
-  const keys = useMemo(() => tripKeys(dayTrips), [dayTrips]);
+  const keys = useMemo(() => tripKeys(shown.trips), [shown.trips]);
   const { setActiveTrip, geocodingTrip } = props;
   // A card's place in the list is its key, so that another day reuses the cards already drawn; the card knows its
   // trip by the trip's own key and shows a trip of another key anew.
@@ -143,15 +157,42 @@ export function TripsTab(props: TripsTabProps) {
     ),
     [keys, setActiveTrip, geocodingTrip],
   );
-  const emptyText = isLoading ? I18n.t('loading_trip_data') : I18n.t('no_more_trips_today');
-  const failure = props.loadFailed ? (
-    <View style={styles.failure}>
-      <Text style={styles.empty} accessibilityRole="alert">
-        {I18n.t('trips_load_failed')}
-      </Text>
-      <Button title={I18n.t('try_again')} type={ButtonType.outline} color={Colors.lightTextColor} onPress={getTripDates} />
-    </View>
-  ) : null;
+  const failure = useMemo(
+    () =>
+      shown.loadFailed ? (
+        <View style={styles.failure}>
+          <Text style={styles.empty} accessibilityRole="alert">
+            {I18n.t('trips_load_failed')}
+          </Text>
+          <Button title={I18n.t('try_again')} type={ButtonType.outline} color={Colors.lightTextColor} onPress={getTripDates} />
+        </View>
+      ) : null,
+    [shown.loadFailed, getTripDates],
+  );
+  const empty = useMemo(
+    () =>
+      failure ?? (
+        <Text style={[styles.empty, styles.emptyList]}>
+          {shown.isLoading ? I18n.t('loading_trip_data') : I18n.t('no_more_trips_today')}
+        </Text>
+      ),
+    [failure, shown.isLoading],
+  );
+  // Made once per change, so that a render for the chips alone leaves the list's cells as they are.
+  const footer = useMemo(
+    () => (
+      <View style={styles.footer}>
+        <DailyDrivingReportCard
+          isLoading={shown.isLoading}
+          loadFailed={shown.loadFailed}
+          trips={shown.trips}
+          date={shown.date}
+          navigation={props.navigation}
+        />
+      </View>
+    ),
+    [shown, props.navigation],
+  );
 
   return (
     <View style={styles.tab} testID="trips-tab">
@@ -175,7 +216,7 @@ export function TripsTab(props: TripsTabProps) {
       </Pressable>
       <FlatList
         ref={list}
-        data={dayTrips}
+        data={shown.trips}
         keyExtractor={placeKey}
         renderItem={renderItem}
         ListHeaderComponent={
@@ -199,25 +240,15 @@ export function TripsTab(props: TripsTabProps) {
                   chosen={index === chosenDay}
                   marked={date === today && !isLoading}
                   busy={index === chosenDay && isLoading}
-                  onChoose={setChosenDay}
+                  onChoose={chooseDay}
                 />
               ))
             )}
           </ScrollView>
         }
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={failure ?? <Text style={[styles.empty, styles.emptyList]}>{emptyText}</Text>}
-        ListFooterComponent={
-          <View style={styles.footer}>
-            <DailyDrivingReportCard
-              isLoading={isLoading}
-              loadFailed={props.loadFailed === true}
-              trips={dayTrips}
-              date={days[chosenDay]}
-              navigation={props.navigation}
-            />
-          </View>
-        }
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
         contentContainerStyle={styles.listContent}
         onScroll={onScroll}
         scrollEventThrottle={16}
