@@ -11,6 +11,13 @@ async function openGeofences(page: Page, account: Account = DEMO): Promise<void>
   await expect(page.getByTestId('geofence-count')).toHaveText('4 Geofences');
 }
 
+/** The list, then the editor of a new geofence opened from its header's plus. */
+async function openNewGeofence(page: Page): Promise<void> {
+  await openGeofences(page);
+  await button(page, 'Add Geofence').click();
+  await expect(heading(page, 'Add Geofence')).toBeVisible();
+}
+
 function writes(requests: ReceivedRequest[]): ReceivedRequest[] {
   return requests.filter((r) => r.path.startsWith('api2/admin/geofences'));
 }
@@ -24,9 +31,7 @@ test.describe('geofences', () => {
     page,
     pageErrors: _errors,
   }) => {
-    await openGeofences(page);
-    await button(page, 'Add Geofence').click();
-    await expect(heading(page, 'Add Geofence')).toBeVisible();
+    await openNewGeofence(page);
 
     // The address search fills the address and moves the circle to the place.
     await page.getByLabel('Address *').click();
@@ -127,9 +132,7 @@ test.describe('geofences', () => {
     page,
     pageErrors: _errors,
   }) => {
-    await openGeofences(page);
-    await button(page, 'Add Geofence').click();
-    await expect(heading(page, 'Add Geofence')).toBeVisible();
+    await openNewGeofence(page);
 
     // The address search rises on the address field's focus: what is typed next goes into its search field.
     await page.getByLabel('Address *').focus();

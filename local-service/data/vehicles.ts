@@ -9,17 +9,8 @@ function fuelLabel(percent: number): string {
   return steps.find(([min]) => percent >= min)?.[1] ?? 'Empty';
 }
 
-export interface SeedVehicle {
-  id: number;
-  unitId: number;
-  esn: string;
-  name: string;
-  make: string;
-  model: string;
-  year: string;
-  vin: string;
-  trim: string;
-  color: string;
+/** A demo vehicle's description: its identity as the vehicle keeps it, the rest in short or optional. */
+export interface SeedVehicle extends Pick<Vehicle, 'id' | 'unitId' | 'esn' | 'name' | 'make' | 'model' | 'year' | 'vin' | 'trim' | 'color'> {
   generic: string;
   plate: string;
   fuel: number;

@@ -21,6 +21,7 @@ export {
 } from './engine';
 export * from './account';
 export * from './vehicles';
+export * from './installation';
 export * from './glovebox';
 export * from './trips';
 export * from './geofences';

@@ -32,6 +32,14 @@ function stepOf(vehicle: VehicleState, previous: { id?: unknown } | null) {
 const MARCH = { start: '2024-03-01 00:00:00', end: '2024-03-31 23:59:59' };
 
 describe('what a change of the vehicle slice asks for', () => {
+  /** The loads of a switch to OTHER, whatever the slice still holds of the vehicle before it. */
+  const SWITCHED_TO_OTHER = [
+    { op: 'getVehicleLocation', esn: 'ESN8' },
+    { op: 'getVehicle', id: 8 },
+    { op: 'getVehicleValet', unitId: 800 },
+    { op: 'getVehicleTripDates', unitId: 800, ...MARCH },
+  ];
+
   test.each<[string, Partial<VehicleState>, { previousActive?: { id?: unknown } }, unknown[], unknown]>([
     ['nothing loaded, no vehicle: nothing to ask for', {}, {}, [], null],
     [
@@ -67,24 +75,14 @@ describe('what a change of the vehicle slice asks for', () => {
       'vehicle switched: refresh, valet and the shown month for the new one',
       { active: OTHER, loadSuccess: true, unitLoadSuccess: true, unit: POSITION },
       { previousActive: ACTIVE },
-      [
-        { op: 'getVehicleLocation', esn: 'ESN8' },
-        { op: 'getVehicle', id: 8 },
-        { op: 'getVehicleValet', unitId: 800 },
-        { op: 'getVehicleTripDates', unitId: 800, ...MARCH },
-      ],
+      SWITCHED_TO_OTHER,
       null,
     ],
     [
       'vehicle switched, the slice cleared of the last one: each load asked for once',
       { active: OTHER, loadSuccess: true },
       { previousActive: ACTIVE },
-      [
-        { op: 'getVehicleLocation', esn: 'ESN8' },
-        { op: 'getVehicle', id: 8 },
-        { op: 'getVehicleValet', unitId: 800 },
-        { op: 'getVehicleTripDates', unitId: 800, ...MARCH },
-      ],
+      SWITCHED_TO_OTHER,
       null,
     ],
     [

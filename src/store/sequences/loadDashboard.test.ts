@@ -1,5 +1,6 @@
 import * as T from '../actionTypes';
-import { baseState, ok, recordingStore, scriptOf, settled, status, type StartState } from '../../test/store';
+import { DETAILED, FAILED, LISTED, LISTED_STATE, OTHER, OTHER_LISTED } from '../../test/dashboard';
+import { baseState, ok, recordingStore, scriptOf, settled, type StartState } from '../../test/store';
 import { createSignal, startSequence } from './sequence';
 import { greetFirstLaunch, loadDashboard } from './loadDashboard';
 
@@ -13,26 +14,9 @@ const geofences = scriptOf(jest.requireMock('../../services/GeofenceService'));
 const trips = scriptOf(jest.requireMock('../../services/TripLocationService'));
 const users = scriptOf(jest.requireMock('../../services/UserService'));
 
-const LISTED = { id: 11, esn: 'E1', vehicle: { id: 101 } };
-const OTHER_LISTED = { id: 12, esn: 'E2', vehicle: { id: 102 } };
-const DETAILED = { id: 101, name: 'Truck', unit: { id: 11, esn: 'E1' } };
-const OTHER = { id: 102, name: 'Van', unit: { id: 12, esn: 'E2' } };
-const FAILED = status(500, { error: 'Server down', errorcode: 1 });
 const LIST_REPLY = ok({ success: true, data: [LISTED, OTHER_LISTED] });
 const MARCH = { start: '2024-03-01 00:00:00', end: '2024-03-31 23:59:59' };
 const SIGNED_IN: StartState['auth'] = { isAuthenticated: true, fetched: true, token: 'tok-1' };
-
-/** The list loaded and a vehicle active whose record still has to load (a list reload clears `loadSuccess`). */
-const LISTED_STATE: StartState = {
-  profile: { loadSuccess: true },
-  vehicle: {
-    list: [LISTED, OTHER_LISTED],
-    vehiclesLoadSuccess: true,
-    active: DETAILED,
-    unit: { Latitude: 30.2, Longitude: -97.7 },
-    unitLoadSuccess: true,
-  },
-};
 
 /** Starts one run of the dashboard's loading on a store holding `state`, as the dashboard does at mount. */
 function startAt(state: StartState, switchedMonth: { start: string; end: string } | null = null, store = recordingStore(baseState({ auth: SIGNED_IN, ...state }))) {

@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { scriptOf, status } from '../../../../test/store';
+import { FAILED, LISTED, LISTED_STATE, OTHER, OTHER_LISTED } from '../../../../test/dashboard';
+import { scriptOf } from '../../../../test/store';
 import { advance } from '../../../../test/timers';
-import { renderWithProviders, type StartState } from '../../../../test/render';
+import { renderWithProviders } from '../../../../test/render';
 import { useDashboardChain } from './useDashboardChain';
 
 jest.mock('../../../../services/VehicleService', () => jest.requireActual('../../../../test/store').fakeService('VehicleService'));
@@ -11,24 +12,6 @@ jest.mock('../../../../services/TripLocationService', () => jest.requireActual('
 const mockVehicles = scriptOf(jest.requireMock('../../../../services/VehicleService'));
 const mockGeofences = scriptOf(jest.requireMock('../../../../services/GeofenceService'));
 const mockTrips = scriptOf(jest.requireMock('../../../../services/TripLocationService'));
-
-const LISTED = { id: 11, esn: 'E1', vehicle: { id: 101 } };
-const OTHER_LISTED = { id: 12, esn: 'E2', vehicle: { id: 102 } };
-const DETAILED = { id: 101, name: 'Truck', unit: { id: 11, esn: 'E1' } };
-const OTHER = { id: 102, name: 'Van', unit: { id: 12, esn: 'E2' } };
-const FAILED = status(500, { error: 'Server down', errorcode: 1 });
-
-/** The list loaded and a vehicle active whose record still has to load (a list reload clears `loadSuccess`). */
-const START: StartState = {
-  profile: { loadSuccess: true },
-  vehicle: {
-    list: [LISTED, OTHER_LISTED],
-    vehiclesLoadSuccess: true,
-    active: DETAILED,
-    unit: { Latitude: 30.2, Longitude: -97.7 },
-    unitLoadSuccess: true,
-  },
-};
 
 /** Runs the chain as the dashboard does, with the screen's own reactions left out. */
 function Chain() {
@@ -45,7 +28,7 @@ function Chain() {
 }
 
 function mountChain() {
-  const { store } = renderWithProviders(<Chain />, { state: START });
+  const { store } = renderWithProviders(<Chain />, { state: LISTED_STATE });
   return { dispatch: store.dispatch, getState: store.getState };
 }
 
