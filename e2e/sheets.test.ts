@@ -62,6 +62,30 @@ test.describe('sheets and dialogs', () => {
 /** The top of the dashboard sheet's handle once the sheet has come to rest. */
 const sheetTop = (page: Page) => settledTop(page.getByTestId('sheet-handle'));
 
+/** What Tab stops at, from the start of the page round to its first stop again, as `visit` reads each. */
+async function tabRound<T>(page: Page, visit: () => Promise<T>): Promise<T[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const seen: T[] = [];
+  let first: string | null = null;
+  for (let press = 0; press < 80; press++) {
+    await page.keyboard.press('Tab');
+    const at = await page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return null;
+      // Where it stands in the page: the same path is the same control.
+      const path: number[] = [];
+      for (let node: Element | null = active; node?.parentElement; node = node.parentElement)
+        path.push(Array.prototype.indexOf.call(node.parentElement.children, node));
+      return path.join('.');
+    });
+    if (at === null) continue;
+    if (at === first) return seen;
+    first ??= at;
+    seen.push(await visit());
+  }
+  throw new Error('Tab never came round to the first control again');
+}
+
 test.describe('the dashboard sheet', () => {
   test('stands where it was left after a round trip through the drawer', async ({ page, pageErrors: _errors }) => {
     await openDashboard(page);
@@ -73,6 +97,29 @@ test.describe('the dashboard sheet', () => {
     // Long enough for the sheet to have measured itself again and for any undoing of a fall to have ended.
     await page.waitForTimeout(6000);
     expect(Math.abs((await sheetTop(page)) - before)).toBeLessThan(2);
+  });
+
+  test('its backdrop is no Tab stop and nothing a screen reader names, below and above the point where it shows', async ({
+    page,
+    pageErrors: _errors,
+  }) => {
+    await openDashboard(page);
+    const isBackdrop = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return (
+          active?.getAttribute('aria-label') === 'Bottom sheet backdrop' ||
+          !!active?.querySelector('[data-testid="docked-sheet-backdrop"]')
+        );
+      });
+    for (const rest of ['middle', 'raised'] as const) {
+      if (rest === 'raised') {
+        await button(page, 'Expand panel').click();
+        await sheetTop(page);
+      }
+      expect(await tabRound(page, isBackdrop), `at the ${rest} snap point`).not.toContain(true);
+      expect(await page.locator('body').ariaSnapshot()).not.toMatch(/backdrop/i);
+    }
   });
 
   test('its handle moves it with a click and with the keyboard, the way its chevron points', async ({

@@ -8,7 +8,7 @@ import BottomSheet, {
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useIsFocused } from '@react-navigation/native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   createContext,
   forwardRef,
@@ -155,12 +155,19 @@ export const DockedSheet = forwardRef<DockedSheetHandle, DockedSheetProps>(funct
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       // A tap lowers the sheet to its lowest snap point ("collapse" would stop where the backdrop disappears).
+      // It is only a shade for the pointer: the library would make it a button, a Tab stop that no key presses
+      // and that screen readers name even while it is not shown, and the handle lowers the sheet for them.
       <BottomSheetBackdrop
         {...props}
         appearsOnIndex={backdropFromIndex}
         disappearsOnIndex={backdropFromIndex - 1}
         pressBehavior={0}
-      />
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+      >
+        <View style={StyleSheet.absoluteFill} testID="docked-sheet-backdrop" />
+      </BottomSheetBackdrop>
     ),
     [backdropFromIndex],
   );
