@@ -15,6 +15,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -23,6 +24,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { reachShownOnly } from '../../platform/focus/focus';
 import { columnMaxWidth } from '../../platform/page/page';
 import { styles } from './styles';
 
@@ -152,6 +154,11 @@ export const DockedSheet = forwardRef<DockedSheetHandle, DockedSheetProps>(funct
     [restingIndex],
   );
 
+  // Resting low, the sheet's lower part lies below the window's edge: Tab passes the controls nobody sees there
+  // until the sheet is raised (by its handle, which is always in sight) and they show.
+  const columnId = useId();
+  useEffect(() => reachShownOnly(columnId), [columnId]);
+
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       // A tap lowers the sheet to its lowest snap point ("collapse" would stop where the backdrop disappears).
@@ -194,7 +201,7 @@ export const DockedSheet = forwardRef<DockedSheetHandle, DockedSheetProps>(funct
           backdropComponent={renderBackdrop}
         >
           <BottomSheetView style={styles.docked}>
-            <View style={[styles.column, { maxWidth: columnMaxWidth }]} testID="docked-sheet-column">
+            <View style={[styles.column, { maxWidth: columnMaxWidth }]} testID="docked-sheet-column" nativeID={columnId}>
               {children}
             </View>
           </BottomSheetView>

@@ -1,4 +1,4 @@
-import type { FocusWhenShown, HoldFocus, OutOfReach, PictureOnly, TabStop, OutOfReachProps } from './types';
+import type { FocusWhenShown, HoldFocus, OutOfReach, PictureOnly, ReachShownOnly, TabStop, OutOfReachProps } from './types';
 
 // A few frames at most: a pop-up settles in one or two.
 const TRIES = 20;
@@ -116,6 +116,83 @@ export const holdFocus: HoldFocus = () => {
       };
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(waitForPressed);
     },
+  };
+};
+
+/** The lowest line at which `root` still shows: the window's bottom edge, or higher where a frame clips it. */
+function shownUpTo(root: HTMLElement): number {
+  let edge = window.innerHeight;
+  for (let frame = root.parentElement; frame; frame = frame.parentElement) {
+    if (getComputedStyle(frame).overflowY !== 'visible') edge = Math.min(edge, frame.getBoundingClientRect().bottom);
+  }
+  return edge;
+}
+
+const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+
+/** Whether `element` scrolls its content (the browser makes such a list a Tab stop when nothing in it is one). */
+function isList(element: HTMLElement): boolean {
+  if (element.scrollHeight <= element.clientHeight && element.scrollWidth <= element.clientWidth) return false;
+  const style = getComputedStyle(element);
+  return scrolls(style.overflowY) || scrolls(style.overflowX);
+}
+
+/** The list scrolling up and down between `element` and `root` that holds `element`, if any. */
+function listAround(element: HTMLElement, root: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node && node !== root.parentElement; node = node.parentElement) {
+    if (scrolls(getComputedStyle(node).overflowY)) return node;
+  }
+  return null;
+}
+
+export const reachShownOnly: ReachShownOnly = (nativeID) => {
+  if (typeof window === 'undefined') return () => undefined;
+  // The controls set aside, with the tabindex each had of its own (null: none).
+  const aside = new Map<HTMLElement, string | null>();
+  const giveBack = (element: HTMLElement) => {
+    const own = aside.get(element);
+    aside.delete(element);
+    // A tabindex its control set meanwhile stands.
+    if (element.getAttribute('tabindex') !== '-1') return;
+    if (own === null || own === undefined) element.removeAttribute('tabindex');
+    else element.setAttribute('tabindex', own);
+  };
+  const sort = () => {
+    const root = document.getElementById(nativeID);
+    for (const element of Array.from(aside.keys())) {
+      // Gone, or its control made it a Tab stop again (looked at afresh below).
+      if (!root?.contains(element) || element.getAttribute('tabindex') !== '-1') aside.delete(element);
+    }
+    if (!root) return;
+    const edge = shownUpTo(root) + 0.5;
+    const controls = Array.from(root.querySelectorAll<HTMLElement>(CANDIDATES)).filter(
+      (element) => aside.has(element) || (element.tabIndex >= 0 && !element.hasAttribute('disabled')),
+    );
+    // A list whose controls are all set aside would become a Tab stop itself: unless it shows, it is set aside too.
+    // (One set aside already is among the controls, by the tabindex it was given.)
+    const lists = Array.from(root.querySelectorAll<HTMLElement>('*')).filter(
+      (element) => !element.hasAttribute('tabindex') && isList(element),
+    );
+    for (const element of [...controls, ...lists]) {
+      const held = aside.has(element);
+      const list = listAround(element, root);
+      const shown = element.getBoundingClientRect().bottom <= edge || (!!list && list.getBoundingClientRect().bottom <= edge);
+      if (shown && held) giveBack(element);
+      else if (!shown && !held) {
+        aside.set(element, element.getAttribute('tabindex'));
+        element.setAttribute('tabindex', '-1');
+      }
+    }
+  };
+  // Sorted as Tab is pressed, before the browser moves the focus: the view's place and content then are what
+  // count, wherever it has moved or whatever it has drawn since.
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Tab') sort();
+  };
+  window.addEventListener('keydown', onKey, true);
+  return () => {
+    window.removeEventListener('keydown', onKey, true);
+    Array.from(aside.keys()).forEach(giveBack);
   };
 };
 

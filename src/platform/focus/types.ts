@@ -30,6 +30,16 @@ export interface FocusHold {
 export type HoldFocus = () => FocusHold;
 
 /**
+ * Keeps the controls of a view that reaches past the edge of what frames it (a docked sheet resting low, its
+ * lower part below the window) out of Tab's reach while they are out of sight, and gives them back once they
+ * show: Tab never stops at a control nobody sees, and the browser never scrolls the frame to show one. A
+ * control shows when it lies wholly inside the frame, or inside a scrolling list that does (the list scrolls it
+ * into view). A pointer still reaches a control that shows in part. Made with the view's `nativeID` (the view
+ * may come and go meanwhile); returns the function that lets go. Nothing where there is no keyboard focus.
+ */
+export type ReachShownOnly = (nativeID: string) => () => void;
+
+/**
  * The props that keep a control that is out of sight (a button a swipe uncovers) out of the keyboard's tab order
  * until `reachable`. Phones keep their own focus rules.
  */
