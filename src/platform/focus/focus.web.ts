@@ -1,4 +1,13 @@
-import type { FocusWhenShown, HoldFocus, OutOfReach, PictureOnly, ReachShownOnly, TabStop, OutOfReachProps } from './types';
+import type {
+  FocusWhenShown,
+  HoldFocus,
+  KeepFocusInList,
+  OutOfReach,
+  OutOfReachProps,
+  PictureOnly,
+  ReachShownOnly,
+  TabStop,
+} from './types';
 
 // A few frames at most: a pop-up settles in one or two.
 const TRIES = 20;
@@ -116,6 +125,55 @@ export const holdFocus: HoldFocus = () => {
       };
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(waitForPressed);
     },
+  };
+};
+
+const follows = (reference: Node, node: Node) => (reference.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+
+/**
+ * Where a removed node stood, as a test of whether a node that is still on the page comes after that place:
+ * by its former next sibling, else its former previous sibling, else its former parent, whichever is still there.
+ */
+function placeOf(removal: MutationRecord): ((node: Node) => boolean) | null {
+  const { nextSibling: next, previousSibling: previous, target: parent } = removal;
+  if (next?.isConnected) return (node) => next === node || next.contains(node) || follows(next, node);
+  if (previous?.isConnected) return (node) => !previous.contains(node) && follows(previous, node);
+  if (parent.isConnected) return (node) => !parent.contains(node) && follows(parent, node);
+  return null;
+}
+
+export const keepFocusInList: KeepFocusInList = (nativeID) => {
+  if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') return () => undefined;
+  const list = document.getElementById(nativeID);
+  if (!list) return () => undefined;
+  // The control in the list that last took the focus; it keeps the part even when the focus falls out of the page.
+  let focused: Node | null = null;
+  const onFocusIn = (event: FocusEvent) => {
+    focused = event.target instanceof Node && list.contains(event.target) ? event.target : null;
+  };
+  const watcher = new MutationObserver((records) => {
+    const gone = focused;
+    if (!gone || gone.isConnected) return;
+    focused = null;
+    // Focused elsewhere already (a dialog that said something).
+    if (document.activeElement && document.activeElement !== document.body) return;
+    const removal = records.find((record) => Array.from(record.removedNodes).some((node) => node === gone || node.contains(gone)));
+    const after = removal ? placeOf(removal) : null;
+    if (!after || !list.isConnected) return;
+    const stops = tabStops(list);
+    const next = stops.find(after) ?? stops.filter((stop) => !after(stop)).pop();
+    if (next) {
+      next.focus();
+      return;
+    }
+    const page = tabStops(document.body).filter((stop) => !list.contains(stop));
+    (page.filter((stop) => follows(stop, list)).pop() ?? page[0])?.focus();
+  });
+  watcher.observe(list, { childList: true, subtree: true });
+  document.addEventListener('focusin', onFocusIn, true);
+  return () => {
+    watcher.disconnect();
+    document.removeEventListener('focusin', onFocusIn, true);
   };
 };
 
