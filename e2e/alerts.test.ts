@@ -302,18 +302,54 @@ test.describe('inbox', () => {
     expect(uncovered).toBe(true);
   });
 
+  test('a row deleted from the keyboard hands the focus to the next row, else the previous one, else the control above the list', async ({
+    page,
+    pageErrors: _errors,
+  }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'All Notifications' }).click();
+    await expect(page.getByTestId('notification-title')).toHaveCount(5);
+    // The row holding the focus (its test id), or the control's name outside the rows.
+    const focusedAt = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        if (!active || active === document.body) return 'nothing';
+        return active.closest('[data-testid^="notification-"]')?.getAttribute('data-testid') ?? active.getAttribute('aria-label') ?? active.tagName;
+      });
+    // Unread rows start on their title's button; read ones on their Options.
+    const STEPS: readonly { tab?: string; remove: string; then: string }[] = [
+      { remove: '9002', then: 'notification-9003' },
+      { remove: '9005', then: 'notification-9004' },
+      { tab: 'Unread', remove: '9001', then: 'notification-9003' },
+      { remove: '9003', then: 'Refresh' },
+    ];
+    for (const { tab, remove, then } of STEPS) {
+      if (tab) await page.getByRole('tab', { name: tab }).click();
+      const row = page.getByTestId(`notification-${remove}`);
+      await row.getByRole('button', { name: 'Options' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('menuitem', { name: 'Mark read' })).toBeFocused();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await expect(row).toHaveCount(0);
+      await expect.poll(focusedAt, `after ${remove} went`).toBe(then);
+    }
+    await expect(page.getByText('No notifications to display')).toBeVisible();
+  });
+
   test('a delete from the row menu, by keyboard, that the service answers with an empty body says so and keeps the notification', async ({ page, pageErrors: _errors }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'All Notifications' }).click();
     await service.script({ method: 'DELETE', path: 'api2/user/account-notification', raw: '' });
-    // The row menu from the keyboard: it opens on its first option, Escape closes it, Tab reaches the next.
+    // The row menu from the keyboard: it opens on its first option, Escape closes it onto its button, Tab reaches
+    // the next option.
     const options = page.getByTestId('notification-9005').getByRole('button', { name: 'Options' });
     await options.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('menuitem', { name: 'Mark read' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('menuitem')).toHaveCount(0);
-    await options.focus();
+    await expect(options).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('menuitem', { name: 'Mark read' })).toBeFocused();
     await page.keyboard.press('Tab');

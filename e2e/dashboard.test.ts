@@ -159,7 +159,8 @@ test.describe('dashboard', () => {
   test('the sheet drags and snaps with the mouse; a tap on the backdrop collapses it', async ({ page, pageErrors: _errors }) => {
     await openDashboard(page);
     const handle = page.getByTestId('sheet-handle');
-    const backdrop = page.getByRole('button', { name: 'Bottom sheet backdrop' });
+    // The shade itself, around the marker it holds.
+    const backdrop = page.getByTestId('docked-sheet-backdrop').locator('..');
     const start = await sheetTop(page);
     // At the middle snap point the backdrop is absent; from the next one up it is fully shown.
     await expect(backdrop).toHaveCSS('opacity', '0');

@@ -62,6 +62,30 @@ test.describe('sheets and dialogs', () => {
 /** The top of the dashboard sheet's handle once the sheet has come to rest. */
 const sheetTop = (page: Page) => settledTop(page.getByTestId('sheet-handle'));
 
+/** What Tab stops at, from the start of the page round to its first stop again, as `visit` reads each. */
+async function tabRound<T>(page: Page, visit: () => Promise<T>): Promise<T[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const seen: T[] = [];
+  let first: string | null = null;
+  for (let press = 0; press < 80; press++) {
+    await page.keyboard.press('Tab');
+    const at = await page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return null;
+      // Where it stands in the page: the same path is the same control.
+      const path: number[] = [];
+      for (let node: Element | null = active; node?.parentElement; node = node.parentElement)
+        path.push(Array.prototype.indexOf.call(node.parentElement.children, node));
+      return path.join('.');
+    });
+    if (at === null) continue;
+    if (at === first) return seen;
+    first ??= at;
+    seen.push(await visit());
+  }
+  throw new Error('Tab never came round to the first control again');
+}
+
 test.describe('the dashboard sheet', () => {
   test('stands where it was left after a round trip through the drawer', async ({ page, pageErrors: _errors }) => {
     await openDashboard(page);
@@ -74,6 +98,106 @@ test.describe('the dashboard sheet', () => {
     await page.waitForTimeout(6000);
     expect(Math.abs((await sheetTop(page)) - before)).toBeLessThan(2);
   });
+
+  test('its backdrop is no Tab stop and nothing a screen reader names, below and above the point where it shows', async ({
+    page,
+    pageErrors: _errors,
+  }) => {
+    await openDashboard(page);
+    const isBackdrop = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return (
+          active?.getAttribute('aria-label') === 'Bottom sheet backdrop' ||
+          !!active?.querySelector('[data-testid="docked-sheet-backdrop"]')
+        );
+      });
+    for (const rest of ['middle', 'raised'] as const) {
+      if (rest === 'raised') {
+        await button(page, 'Expand panel').click();
+        await sheetTop(page);
+      }
+      expect(await tabRound(page, isBackdrop), `at the ${rest} snap point`).not.toContain(true);
+      expect(await page.locator('body').ariaSnapshot()).not.toMatch(/backdrop/i);
+    }
+  });
+
+  for (const size of [
+    { width: 1440, height: 900 },
+    { width: 412, height: 860 },
+  ]) {
+    test(`at ${size.width} × ${size.height} Tab stops only at what shows of it, and no frame scrolls`, async ({
+      page,
+      pageErrors: _errors,
+    }) => {
+      await page.setViewportSize(size);
+      await openDashboard(page);
+      // Every scroll of a frame, seen before the page undoes it.
+      await page.evaluate(() => {
+        const frames: string[] = [];
+        (window as unknown as { frameScrolls: string[] }).frameScrolls = frames;
+        window.addEventListener(
+          'scroll',
+          (event) => {
+            const target = event.target;
+            if (target instanceof HTMLElement && target.scrollTop !== 0 && getComputedStyle(target).overflowY === 'hidden')
+              frames.push(`${target.scrollTop}px`);
+          },
+          true,
+        );
+      });
+      // The control Tab stopped at, and what is wrong with it: out of sight, or a frame around it scrolled.
+      const stop = () =>
+        page.evaluate(async () => {
+          const active = document.activeElement as HTMLElement;
+          const name = active.getAttribute('aria-label') ?? active.getAttribute('role') ?? active.tagName;
+          const scrolled: number[] = [];
+          for (let node: HTMLElement | null = active; node; node = node.parentElement) if (node.scrollTop !== 0) scrolled.push(node.scrollTop);
+          const box = active.getBoundingClientRect();
+          const shown = box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight + 0.5 && box.right <= innerWidth + 0.5;
+          // A scroll is said in the next frame.
+          await new Promise(requestAnimationFrame);
+          const frames = (window as unknown as { frameScrolls: string[] }).frameScrolls.splice(0);
+          const faults = [...(shown ? [] : ['out of sight']), ...scrolled.map((by) => `scrolled ${by}`), ...frames.map((by) => `frame scrolled ${by}`)];
+          return { name, faults: faults.join(', ') };
+        });
+      const faultsOf = (stops: { name: string; faults: string }[]) => stops.filter(({ faults }) => faults !== '');
+      const names = (stops: { name: string }[]) => stops.map(({ name }) => name);
+
+      const press = async (name: string) => {
+        await page.getByRole(name === 'Trips' ? 'tab' : 'button', { name, exact: true }).focus();
+        await page.keyboard.press('Enter');
+        await sheetTop(page);
+      };
+      // The snap points in turn, each with the controls Tab must reach there and those it must pass.
+      const rests: { to(): Promise<void>; rest: string; reached: string[]; passed: string[] }[] = [
+        // The tabs and the home tab lie below the window's edge.
+        { to: () => sheetTop(page).then(() => undefined), rest: 'middle', reached: ['Expand panel'], passed: ['Home', 'Locate'] },
+        { to: () => press('Expand panel'), rest: 'raised', reached: ['Valet', 'Home', 'Trips', 'Locate', 'Collapse panel'], passed: [] },
+        { to: () => press('Trips'), rest: 'raised, trips', reached: ['Trips', 'Collapse panel'], passed: [] },
+        // The trips tab's lists lie below the edge as well.
+        { to: () => press('Collapse panel'), rest: 'middle, trips', reached: ['Expand panel'], passed: ['Trips'] },
+        {
+          // Only the handle shows.
+          to: async () => {
+            await press('Expand panel');
+            await page.mouse.click(size.width / 2, (await sheetTop(page)) / 2);
+            await sheetTop(page);
+          },
+          rest: 'lowest, trips',
+          reached: ['Expand panel'],
+          passed: ['Geofences', 'Trips'],
+        },
+      ];
+      for (const { to, rest, reached, passed } of rests) {
+        await to();
+        const stops = await tabRound(page, stop);
+        expect(faultsOf(stops), rest).toEqual([]);
+        expect(names(stops), rest).toEqual(expect.arrayContaining(reached));
+        for (const name of passed) expect(names(stops), rest).not.toContain(name);
+      }
+    });
+  }
 
   test('its handle moves it with a click and with the keyboard, the way its chevron points', async ({
     page,

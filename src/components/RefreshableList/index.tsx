@@ -1,9 +1,10 @@
 // The one list of the app's list screens: the rows, their separator, what shows when there are none, the pull to
 // refresh on phones and the Refresh button on the web, and the failed load's note with Try Again. A list whose
 // load failed never shows its empty text: the note stands above the rows it still holds instead.
-import { Fragment, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useEffect, useId, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type FlatListProps, type StyleProp, type TextStyle } from 'react-native';
 
+import { keepFocusInList } from '../../platform/focus/focus';
 import { Colors } from '../../theme/Colors';
 import { listRefreshProps, RefreshButton } from '../ListRefresh';
 import { LoadFailed } from '../LoadFailed';
@@ -83,6 +84,9 @@ export function RefreshableList<T>({
   inline = false,
   ...list
 }: RefreshableListProps<T>) {
+  // A row that leaves with the focus (deleted from its own menu) hands it to the row after it, or before it.
+  const id = useId();
+  useEffect(() => keepFocusInList(id), [id]);
   const failure = failed && onRetry ? <LoadFailed message={failedMessage} onRetry={onRetry} /> : null;
   const hasHeader = header !== undefined || notes !== undefined || failure !== null;
   const emptyShown =
@@ -95,7 +99,7 @@ export function RefreshableList<T>({
     const rows = Array.from(list.data ?? []);
     const Separator = SEPARATORS[separator];
     return (
-      <View style={list.style}>
+      <View style={list.style} nativeID={id}>
         {onRefresh ? <RefreshButton refreshing={refreshing} onRefresh={onRefresh} /> : null}
         {header}
         {failure}
@@ -116,6 +120,7 @@ export function RefreshableList<T>({
       {onRefresh ? <RefreshButton refreshing={refreshing} onRefresh={onRefresh} /> : null}
       <FlatList
         {...list}
+        nativeID={id}
         ItemSeparatorComponent={SEPARATORS[separator]}
         ListHeaderComponent={
           hasHeader ? (

@@ -8,13 +8,14 @@ import BottomSheet, {
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useIsFocused } from '@react-navigation/native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   createContext,
   forwardRef,
   useCallback,
   useContext,
   useEffect,
+  useId,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -23,6 +24,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { reachShownOnly } from '../../platform/focus/focus';
 import { columnMaxWidth } from '../../platform/page/page';
 import { styles } from './styles';
 
@@ -152,15 +154,27 @@ export const DockedSheet = forwardRef<DockedSheetHandle, DockedSheetProps>(funct
     [restingIndex],
   );
 
+  // Resting low, the sheet's lower part lies below the window's edge: Tab passes the controls nobody sees there
+  // until the sheet is raised (by its handle, which is always in sight) and they show.
+  const columnId = useId();
+  useEffect(() => reachShownOnly(columnId), [columnId]);
+
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       // A tap lowers the sheet to its lowest snap point ("collapse" would stop where the backdrop disappears).
+      // It is only a shade for the pointer: the library would make it a button, a Tab stop that no key presses
+      // and that screen readers name even while it is not shown, and the handle lowers the sheet for them.
       <BottomSheetBackdrop
         {...props}
         appearsOnIndex={backdropFromIndex}
         disappearsOnIndex={backdropFromIndex - 1}
         pressBehavior={0}
-      />
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+      >
+        <View style={StyleSheet.absoluteFill} testID="docked-sheet-backdrop" />
+      </BottomSheetBackdrop>
     ),
     [backdropFromIndex],
   );
@@ -187,7 +201,7 @@ export const DockedSheet = forwardRef<DockedSheetHandle, DockedSheetProps>(funct
           backdropComponent={renderBackdrop}
         >
           <BottomSheetView style={styles.docked}>
-            <View style={[styles.column, { maxWidth: columnMaxWidth }]} testID="docked-sheet-column">
+            <View style={[styles.column, { maxWidth: columnMaxWidth }]} testID="docked-sheet-column" nativeID={columnId}>
               {children}
             </View>
           </BottomSheetView>

@@ -1,4 +1,13 @@
-import type { FocusHold, FocusWhenShown, HoldFocus, OutOfReach, PictureOnly, TabStop } from './types';
+import type {
+  FocusHold,
+  FocusWhenShown,
+  HoldFocus,
+  KeepFocusInList,
+  OutOfReach,
+  PictureOnly,
+  ReachShownOnly,
+  TabStop,
+} from './types';
 
 // Phones move no keyboard focus between views: screen readers find the new view themselves.
 export const focusWhenShown: FocusWhenShown = () => undefined;
@@ -11,6 +20,10 @@ export const outOfReach: OutOfReach = (hidden) => ({
 const noHold: FocusHold = { enter: () => undefined, release: () => undefined };
 
 export const holdFocus: HoldFocus = () => noHold;
+
+export const keepFocusInList: KeepFocusInList = () => () => undefined;
+
+export const reachShownOnly: ReachShownOnly = () => () => undefined;
 
 export const tabStop: TabStop = () => ({});
 
