@@ -11,7 +11,7 @@ import { chartCategories, mergeBuckets } from '../src/screens/dealer/Dashboard/c
 import { filterList, initialListState, sortList, type ListRules } from '../src/screens/dealer/lists/listState';
 import { vehicleSorter, type VehicleSortKey } from '../src/screens/dealer/sorting';
 import { readCategorizedVehicles, readInstalledVehicles, readLotEntries, type InstalledVehicle } from '../src/services/records';
-import { searchItems } from '../src/utils/search';
+import { searchItems } from '../src/utils/searchIndex';
 import { median, SERVICE, service, startHarness, WEB } from './harness';
 
 const LOTS = 200;

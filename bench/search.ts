@@ -3,7 +3,7 @@
 // slice, and how many reach a frame's 16 ms; a slice that does holds a garbage collection of the whole heap), a
 // keystroke while it goes on, the first keystroke after it, the median time of a whole query, and per keystroke
 // while a query is typed (each prefix searched, as the search box does).
-import { gatherSearchSlice, searchGathered, searchItems, SLICE_MS } from '../src/utils/search';
+import { gatherSearchSlice, searchGathered, searchItems, SLICE_MS } from '../src/utils/searchIndex';
 
 const MAKES = ['Ford', 'Toyota', 'Honda', 'Chevrolet', 'Nissan', 'Kia', 'Hyundai', 'Tesla'];
 const MODELS = ['F-150', 'Camry', 'Civic', 'Silverado', 'Altima', 'Sorento', 'Tucson', 'Model 3'];

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { gatherSearchInSlices, isSearchGathered } from '../utils/search';
+import { gatherSearchInSlices, isSearchGathered } from '../utils/searchIndex';
 
 /**
  * Gathers the texts a list is searched by while it is shown, in slices between frames, so that a long list that

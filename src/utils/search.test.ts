@@ -1,15 +1,7 @@
 import fc from 'fast-check';
 
-import {
-  gatherSearchInSlices,
-  gatherSearchSlice,
-  isSearchGathered,
-  matchesSearch,
-  prepareSearch,
-  searchGathered,
-  searchItems,
-  searchWords,
-} from './search';
+import { matchesSearch, searchWords } from './search';
+import { gatherSearchInSlices, gatherSearchSlice, isSearchGathered, prepareSearch, searchGathered, searchItems } from './searchIndex';
 
 const vehicles = [
   { id: 1, esn: '4410022', vehicle: { name: 'Blue Truck', year: 2021, make: 'Ford', features: ['REMOTE_START'] }, sold: false },

@@ -2,7 +2,7 @@
 // them out and wire them to the store.
 import { I18n, type StringKey } from '../../i18n';
 import { isSetFlag, sameId, type InstalledVehicle, type UserProfile } from '../../services/records';
-import { searchItems } from '../../utils/search';
+import { searchItems } from '../../utils/searchIndex';
 
 /** The greeting for the local hour of `now`: morning from 5, afternoon from 12, evening from 18 and before 5. */
 export function greetingKey(now: Date): StringKey {

@@ -1,6 +1,6 @@
 // What the inbox shows, as functions of the inbox, the tab, the search text and the clock.
 import { isUnread, type AccountNotification } from '../../../services/records';
-import { searchItems } from '../../../utils/search';
+import { searchItems } from '../../../utils/searchIndex';
 
 export type InboxTab = 'all' | 'unread' | 'today';
 

@@ -8,7 +8,7 @@ import { I18n } from '../../../i18n';
 import { alertOk } from '../../../platform/alerts/alerts';
 import type { InstalledVehicle } from '../../../services/records';
 import { useSearchGathering } from '../../../hooks/useSearchGathering';
-import { searchGathered, searchItems } from '../../../utils/search';
+import { searchGathered, searchItems } from '../../../utils/searchIndex';
 import { belongingLots, type LotListEntry } from './lotSummary';
 
 const NO_MATCHES_TITLE = 'No Matches';

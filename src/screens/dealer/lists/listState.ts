@@ -1,5 +1,5 @@
 // What a dealer list shows, as functions of its source list, the search text and the sort key.
-import { searchItems } from '../../../utils/search';
+import { searchItems } from '../../../utils/searchIndex';
 import type { Sorter } from '../sorting';
 
 export interface ListState<T, K extends string> {
