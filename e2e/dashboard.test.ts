@@ -156,6 +156,41 @@ test.describe('dashboard', () => {
     await expect(page.getByText('Pick the map style to display across the app')).toBeHidden();
   });
 
+  test('the map is a named Tab stop where the arrow keys pan it and + zooms it', async ({ page, pageErrors: _errors }) => {
+    await openDashboard(page);
+    const map = page.getByRole('application', { name: 'Map', exact: true });
+    await expect(map).toHaveAttribute('tabindex', '0');
+    const marker = page.getByTestId('vehicle-marker');
+    const at = async () => (await marker.boundingBox())!;
+    // Once the map has come to rest on the vehicle.
+    const frame = (await map.boundingBox())!;
+    await expect.poll(async () => (await at()).x - frame.x).toBeGreaterThan(100);
+    await expect.poll(async () => frame.x + frame.width - (await at()).x).toBeGreaterThan(100);
+    // Leaflet leaves a key alone while the map is still moving (it settles on the vehicle, and once more as it
+    // takes the focus).
+    const atRest = async () => {
+      let last = await at();
+      for (let tries = 0; tries < 40; tries += 1) {
+        await page.waitForTimeout(300);
+        const now = await at();
+        if (Math.abs(now.x - last.x) + Math.abs(now.y - last.y) < 0.5) return now;
+        last = now;
+      }
+      throw new Error('the map did not come to rest');
+    };
+    await atRest();
+    await map.focus();
+    const start = await atRest();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(async () => (await at()).x).toBeGreaterThan(start.x + 40);
+    const panned = await at();
+    await page.keyboard.press('NumpadAdd');
+    // Zooming in about the middle moves the marker further from it.
+    const off = (box: { x: number }) => Math.abs(box.x - (frame.x + frame.width / 2));
+    await expect.poll(async () => off(await at())).toBeGreaterThan(off(panned) + 10);
+    await expect(map).toBeFocused();
+  });
+
   test('the sheet drags and snaps with the mouse; a tap on the backdrop collapses it', async ({ page, pageErrors: _errors }) => {
     await openDashboard(page);
     const handle = page.getByTestId('sheet-handle');

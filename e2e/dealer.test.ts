@@ -231,6 +231,46 @@ test.describe('dealer app', () => {
     await expect(heading(page, 'Lots')).toBeVisible();
   });
 
+  // The header menu hands the keyboard back to its button however it closes; an entry that opens a sheet hands it
+  // to the sheet, and the sheet back to the button.
+  const MENU_CLOSINGS: readonly { how: string; close: (page: Page) => Promise<void> }[] = [
+    { how: 'Escape', close: (page) => page.keyboard.press('Escape') },
+    {
+      how: 'Filter',
+      close: async (page) => {
+        await page.keyboard.press('Enter');
+        await expect(page.getByTestId('lots-list').getByRole('textbox', { name: 'Search' })).toBeVisible();
+      },
+    },
+    {
+      how: 'Sort By',
+      close: async (page) => {
+        await page.keyboard.press('Tab');
+        await expect(page.getByRole('menuitem', { name: 'Sort By' })).toBeFocused();
+        await page.keyboard.press('Enter');
+        const sheet = page.getByTestId('sort-sheet');
+        await expect(sheet).toBeVisible();
+        await expect.poll(() => sheet.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+        await page.keyboard.press('Escape');
+        await expect(sheet).toBeHidden();
+      },
+    },
+  ];
+  for (const { how, close } of MENU_CLOSINGS) {
+    test(`the lots header menu closed by ${how} gives the focus back to its button`, async ({ page, pageErrors: _errors }) => {
+      await openDealerApp(page);
+      await button(page, 'My Lots View All').click();
+      await expect(heading(page, 'Lots')).toBeVisible();
+      const options = button(page, 'Options');
+      await options.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('menuitem', { name: 'Filter' })).toBeFocused();
+      await close(page);
+      await expect(page.getByRole('menuitem', { name: 'Filter' })).toBeHidden();
+      await expect(options).toBeFocused();
+    });
+  }
+
   test('every tab stop of the dashboard has a role and a name, and the lots carousel is named', async ({ page, pageErrors: _errors }) => {
     await openDealerApp(page);
     await expect(page.getByRole('button', { name: 'Check Engine Off 10' })).toBeVisible();

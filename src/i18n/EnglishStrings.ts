@@ -444,6 +444,7 @@ export const EnglishStrings = {
   code_digit: 'Code digit',
   menu: 'Menu',
   close: 'Close',
+  map: 'Map',
   recenter_map: 'Recenter map',
   live_connection_lost: 'Connection lost. Reconnecting…',
   live_connection_given_up: 'Connection lost.',

@@ -454,6 +454,7 @@ export const SpanishStrings: Record<StringKey, string> = {
   code_digit: 'Dígito del código',
   menu: 'Menú',
   close: 'Cerrar',
+  map: 'Mapa',
   recenter_map: 'Centrar el mapa',
   live_connection_lost: 'Conexión perdida. Reconectando…',
   live_connection_given_up: 'Conexión perdida.',

@@ -1,6 +1,7 @@
 // The one map every screen draws: the platform map in the map type the user chose for all maps.
 import type { Ref } from 'react';
 
+import { I18n } from '../../i18n';
 import { useAppSelector } from '../../store';
 import { selectMapType } from '../../store/selectors/profile';
 import { MapCircle, MapMarker, MapPolygon, MapPolyline, MapView } from '../../platform/maps/maps';
@@ -22,7 +23,7 @@ export interface AppMapProps extends Omit<MapViewProps, 'mapType' | 'ref'> {
 
 export function AppMap({ ref, style, ...props }: AppMapProps) {
   const mapType = mapTypeOf(useAppSelector(selectMapType));
-  return <MapView ref={ref} mapType={mapType} style={[styles.map, style]} {...props} />;
+  return <MapView ref={ref} mapType={mapType} accessibilityLabel={I18n.t('map')} style={[styles.map, style]} {...props} />;
 }
 
 export default AppMap;

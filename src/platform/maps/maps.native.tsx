@@ -25,6 +25,7 @@ function MapView({
   style,
   onMapReady,
   onLayout,
+  accessibilityLabel,
   testID,
   children,
 }: MapViewProps) {
@@ -61,6 +62,7 @@ function MapView({
       provider={PROVIDER_GOOGLE}
       style={style}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       initialRegion={initialRegion}
       mapType={mapType}
       // The padding moves Google's own centre and controls, so centring and fitting land between the covered bands.

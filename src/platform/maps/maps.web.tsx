@@ -69,12 +69,14 @@ function MapSetup({
   bottomInset,
   topInset,
   mapType,
+  label,
   onMapReady,
 }: {
   initialRegion: Region;
   bottomInset: number;
   topInset: number;
   mapType: MapType;
+  label?: string;
   onMapReady?: () => void;
 }) {
   const map = useMap();
@@ -95,6 +97,12 @@ function MapSetup({
     const zoom = map.zoomControl?.getContainer();
     if (zoom) zoom.style.marginTop = `${ZOOM_MARGIN + topInset}px`;
   }, [map, topInset]);
+
+  useEffect(() => {
+    // Leaflet makes its container a Tab stop where the arrow keys pan and + and - zoom (its buttons only zoom):
+    // it stays one, named, and as an application, so a screen reader hands those keys on to it.
+    setData(map.getContainer(), { role: 'application', 'aria-label': label });
+  }, [map, label]);
 
   useEffect(() => {
     const container = map.getContainer();
@@ -120,6 +128,7 @@ function MapView({
   style,
   onMapReady,
   onLayout,
+  accessibilityLabel,
   testID,
   children,
 }: MapViewProps) {
@@ -193,7 +202,14 @@ function MapView({
         {Config.MAP_TILE_URL !== '' ? (
           <TileLayer url={Config.MAP_TILE_URL} maxZoom={MAX_ZOOM} attribution={Config.MAP_TILE_ATTRIBUTION} />
         ) : null}
-        <MapSetup initialRegion={initialRegion} bottomInset={inset} topInset={top} mapType={mapType} onMapReady={onMapReady} />
+        <MapSetup
+          initialRegion={initialRegion}
+          bottomInset={inset}
+          topInset={top}
+          mapType={mapType}
+          label={accessibilityLabel}
+          onMapReady={onMapReady}
+        />
         {children}
       </MapContainer>
     </View>

@@ -62,6 +62,8 @@ export interface MapViewProps {
   style?: StyleProp<ViewStyle>;
   onMapReady?: () => void;
   onLayout?: () => void;
+  /** The map's name for assistive technology ("Map"). */
+  accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
   ref?: Ref<MapHandle>;
