@@ -104,11 +104,22 @@ async function answerTrips(route: Route, dates: string[], bodies: Map<string, st
   await route.fulfill({ body, contentType: 'application/json' });
 }
 
-/** The day's report shows the day's date once its figures are computed over every trip. */
+/**
+ * The day's report shows the day's date once its figures are computed over every trip. Looked for by a plain
+ * query each frame: a role query works out the accessible names of the whole page, a few milliseconds of the
+ * page's script per frame that would count as the app's.
+ */
 async function reportShows(page: Page, date: string): Promise<void> {
   const label = dayOf(date).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
-  await page.getByRole('button', { name: 'Daily Driving Report' }).filter({ hasText: label }).waitFor({ timeout: 30_000 });
-  await page.getByTestId('daily-report-topSpeed').filter({ hasText: /\d+ mph/ }).waitFor({ timeout: 30_000 });
+  // Given as text: a function would be sent as compiled, with helpers the page does not have.
+  const shown = `(() => {
+    return Array.from(document.querySelectorAll('[data-testid="daily-report"]')).some((report) => {
+      const title = report.querySelector('[aria-label="Daily Driving Report"]');
+      const speed = report.querySelector('[data-testid="daily-report-topSpeed"]');
+      return !!title && !!speed && (title.textContent || '').includes(${JSON.stringify(label)}) && /\\d+ mph/.test(speed.textContent || '');
+    });
+  })()`;
+  await page.waitForFunction(shown, undefined, { polling: 'raf', timeout: 30_000 });
 }
 
 export async function benchTrips(): Promise<void> {

@@ -168,13 +168,23 @@ function readKind(kind: AnyKind, value: unknown): unknown {
   }
 }
 
+/**
+ * The list read item by item. A list whose every item reads as itself is given back as it is: a day of trips
+ * holds 10,000 points, and copying what needs no change only makes work for the garbage collector.
+ */
 function readList(kind: AnyKind, values: readonly unknown[]): unknown[] {
-  const out: unknown[] = [];
-  for (const item of values) {
+  // Made at the first item that reads otherwise (changed or left out), with the items before it.
+  let out: unknown[] | null = null;
+  for (let index = 0; index < values.length; index += 1) {
+    const item = values[index];
     const read = readKind(kind, item);
+    if (out === null) {
+      if (read === item) continue;
+      out = values.slice(0, index);
+    }
     if (read !== DROP) out.push(read);
   }
-  return out;
+  return out ?? (values as unknown[]);
 }
 
 // Each shape's fields as a table, made once: a reply of trips reads the same shape for thousands of points.
@@ -189,21 +199,30 @@ function fieldTableOf(shape: AnyShape): Map<string, AnyKind> {
   return table;
 }
 
-/** The record's fields in their order: those of the shape read by their kind (or left out), the others as sent. */
+/**
+ * The record's fields in their order: those of the shape read by their kind (or left out), the others as sent.
+ * A plain record whose every field reads as itself is given back as it is (as a list is); any other gets a copy.
+ */
 function readShape(shape: AnyShape, value: unknown): JsonRecord {
   if (!isRecord(value)) return {};
   const table = fieldTableOf(shape);
-  const out: JsonRecord = {};
-  for (const key of Object.keys(value)) {
+  const keys = Object.keys(value);
+  // Made at the first field that reads otherwise, with the fields before it; at once for a record that is not a
+  // plain one (its copy is).
+  let out: JsonRecord | null = Object.getPrototypeOf(value) === Object.prototype ? null : {};
+  for (let index = 0; index < keys.length; index += 1) {
+    const key = keys[index]!;
+    const field = value[key];
     const kind = table.get(key);
-    if (kind === undefined) {
-      setField(out, key, value[key]);
-      continue;
+    const read = kind === undefined ? field : readKind(kind, field);
+    if (out === null) {
+      if (read === field) continue;
+      out = {};
+      for (let before = 0; before < index; before += 1) setField(out, keys[before]!, value[keys[before]!]);
     }
-    const read = readKind(kind, value[key]);
     if (read !== DROP) setField(out, key, read);
   }
-  return out;
+  return out ?? value;
 }
 
 /** Reads one record of T; anything that is not a record reads as an empty one. */

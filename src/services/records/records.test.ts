@@ -145,6 +145,40 @@ describe('readers give values of the declared kinds', () => {
   });
 });
 
+describe('what needs no change is not copied, and a reply is never changed', () => {
+  const point = (speed: unknown) => ({ latitude: 30.2, longitude: -97.7, timestamp: 1700000000, speed, extra: { kept: true } });
+  const dayOf = (points: unknown[]) => [{ date: '2024-03-05', trips: [{ points }] }];
+
+  test('a day whose every point reads as sent comes back as the same lists and records', () => {
+    const points = [point('41'), point(38)];
+    const trips = dayOf(points);
+    const [day] = readTripDays(trips);
+    expect(day?.trips?.[0]?.points).toBe(points);
+    expect(day?.trips?.[0]?.points?.[1]).toBe(points[1]);
+  });
+
+  test('a point that reads otherwise gets a copy, and the reply keeps what it held', () => {
+    const points = [point('41'), point('fast'), point(Number.NaN), point(38)];
+    const sent = JSON.parse(JSON.stringify(points.slice(0, 2))) as unknown;
+    const [day] = readTripDays(dayOf(points));
+    const read = day?.trips?.[0]?.points ?? [];
+    expect(read).not.toBe(points);
+    expect(read.map((p) => p.speed)).toEqual(['41', undefined, undefined, 38]);
+    // Points before and after the one that changed are the reply's own; the changed ones are copies.
+    expect([read[0] === points[0], read[1] === points[1], read[3] === points[3]]).toEqual([true, false, true]);
+    expect(points.slice(0, 2)).toEqual(sent);
+    expect(Number.isNaN(points[2]?.speed)).toBe(true);
+  });
+
+  test('a record that is not a plain one is copied into a plain one', () => {
+    const odd = Object.assign(Object.create(null) as object, { Latitude: '1' });
+    const read = readUnitLocation(odd);
+    expect(read).not.toBe(odd);
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(read).toEqual({ Latitude: '1' });
+  });
+});
+
 describe('fallbacks and comparisons', () => {
   test.each([
     ['0', true],

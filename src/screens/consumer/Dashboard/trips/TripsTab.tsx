@@ -1,7 +1,7 @@
 // The trips tab: the month's days with trips as chips under a header that opens the calendar, the chosen day's
 // trips as cards, and the day's driving report under them. Choosing a trip hands it to the dashboard's map.
 import MaterialCommunityIcons from '../../../../components/Icons/MaterialCommunityIcons';
-import { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -117,21 +117,28 @@ export function TripsTab(props: TripsTabProps) {
   // transition in the frames after, so that the press's own frame stays short.
   const chooseDay = useCallback((index: number) => startTransition(() => setChosenDay(index)), []);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The list's handlers read the props as they stand, so that the list is handed the same functions at every
+  // render and draws again only when what it shows changes.
+  const scrollProps = useRef({ hideDash: props.hideDash, setHideDash: props.setHideDash, modalState, openBottomSheet: props.openBottomSheet });
+  useLayoutEffect(() => {
+    scrollProps.current = { hideDash: props.hideDash, setHideDash: props.setHideDash, modalState, openBottomSheet: props.openBottomSheet };
+  });
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { hideDash, setHideDash } = scrollProps.current;
     const offset = event.nativeEvent.contentOffset.y;
     scrolledTo.current = offset;
-    if (offset > FOLD_OFFSET && !props.hideDash) props.setHideDash(true);
-    else if (offset < UNFOLD_OFFSET && props.hideDash) props.setHideDash(false);
-  };
-  const onMomentumScrollBegin = () => {
-    if (!endExpansionArmed.current && modalState < 3) endExpansionArmed.current = true;
-  };
-  const onEndReached = () => {
-    if (endExpansionArmed.current && modalState < 3) {
-      props.openBottomSheet();
+    if (offset > FOLD_OFFSET && !hideDash) setHideDash(true);
+    else if (offset < UNFOLD_OFFSET && hideDash) setHideDash(false);
+  }, []);
+  const onMomentumScrollBegin = useCallback(() => {
+    if (!endExpansionArmed.current && scrollProps.current.modalState < 3) endExpansionArmed.current = true;
+  }, []);
+  const onEndReached = useCallback(() => {
+    if (endExpansionArmed.current && scrollProps.current.modalState < 3) {
+      scrollProps.current.openBottomSheet();
       endExpansionArmed.current = false;
     }
-  };
+  }, []);
 
   // What the list and the report draw, handed over as deferred: the chips and the header answer a press at once,
   // and a new day's cards and report are drawn in slices between frames, not in the frame its reply arrived in.
@@ -178,7 +185,38 @@ export function TripsTab(props: TripsTabProps) {
       ),
     [failure, shown.isLoading],
   );
-  // Made once per change, so that a render for the chips alone leaves the list's cells as they are.
+  // The month's chips: the chosen one follows a press at once, their marks follow the day's load as the list does.
+  const chips = useMemo(
+    () => (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipRow}
+        contentContainerStyle={styles.chips}
+      >
+        {failure && days.length === 0 ? null : days.length === 0 ? (
+          <Text style={styles.empty}>
+            {shown.isLoading ? I18n.t('loading_trip_data') : I18n.t('no_trips_this_month')}
+          </Text>
+        ) : (
+          days.map((date, index) => (
+            <DayChip
+              key={date}
+              date={date}
+              index={index}
+              language={language}
+              chosen={index === chosenDay}
+              marked={date === today && !shown.isLoading}
+              busy={index === chosenDay && shown.isLoading}
+              onChoose={chooseDay}
+            />
+          ))
+        )}
+      </ScrollView>
+    ),
+    [failure, days, chosenDay, today, language, chooseDay, shown.isLoading],
+  );
+  // Made once per change, so that a render that changes none of the list's parts leaves the list as it is.
   const footer = useMemo(
     () => (
       <View style={styles.footer}>
@@ -219,33 +257,7 @@ export function TripsTab(props: TripsTabProps) {
         data={shown.trips}
         keyExtractor={placeKey}
         renderItem={renderItem}
-        ListHeaderComponent={
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.chipRow}
-            contentContainerStyle={styles.chips}
-          >
-            {failure && days.length === 0 ? null : days.length === 0 ? (
-              <Text style={styles.empty}>
-                {isLoading ? I18n.t('loading_trip_data') : I18n.t('no_trips_this_month')}
-              </Text>
-            ) : (
-              days.map((date, index) => (
-                <DayChip
-                  key={date}
-                  date={date}
-                  index={index}
-                  language={language}
-                  chosen={index === chosenDay}
-                  marked={date === today && !isLoading}
-                  busy={index === chosenDay && isLoading}
-                  onChoose={chooseDay}
-                />
-              ))
-            )}
-          </ScrollView>
-        }
+        ListHeaderComponent={chips}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
