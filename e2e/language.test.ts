@@ -26,6 +26,7 @@ const TEXTS = {
     category: 'Speeding Alerts',
     faq: 'FAQ',
     faqQuestion: /^What does trips do\?/,
+    zoom: ['Zoom in', 'Zoom out'],
   },
   es: {
     menu: 'Menú',
@@ -47,6 +48,7 @@ const TEXTS = {
     category: 'Alertas de exceso de velocidad',
     faq: 'Preguntas Frecuentes',
     faqQuestion: /^¿/,
+    zoom: ['Acercar', 'Alejar'],
   },
 };
 type Language = keyof typeof TEXTS;
@@ -92,6 +94,8 @@ async function walk(page: Page, language: Language): Promise<void> {
   const report = button(page, t.report);
   await expect(report).toContainText(t.reportDay);
   await expect(page.getByTestId('daily-report')).toContainText(t.reportLabel);
+  // The map's own zoom buttons, drawn by the map library, are named in the app's language too.
+  for (const zoom of t.zoom) await expect(page.getByRole('button', { name: zoom, exact: true })).toHaveAttribute('title', zoom);
   await page.getByRole('tab', { name: t.tabs[1], exact: true }).click();
   await expect(page.getByText(t.lastLocation, { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: t.tabs[0], exact: true }).click();

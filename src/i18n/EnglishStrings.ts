@@ -445,6 +445,8 @@ export const EnglishStrings = {
   menu: 'Menu',
   close: 'Close',
   map: 'Map',
+  zoom_in: 'Zoom in',
+  zoom_out: 'Zoom out',
   recenter_map: 'Recenter map',
   live_connection_lost: 'Connection lost. Reconnecting…',
   live_connection_given_up: 'Connection lost.',

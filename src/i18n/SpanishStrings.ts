@@ -455,6 +455,8 @@ export const SpanishStrings: Record<StringKey, string> = {
   menu: 'Menú',
   close: 'Cerrar',
   map: 'Mapa',
+  zoom_in: 'Acercar',
+  zoom_out: 'Alejar',
   recenter_map: 'Centrar el mapa',
   live_connection_lost: 'Conexión perdida. Reconectando…',
   live_connection_given_up: 'Conexión perdida.',

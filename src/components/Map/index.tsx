@@ -23,7 +23,17 @@ export interface AppMapProps extends Omit<MapViewProps, 'mapType' | 'ref'> {
 
 export function AppMap({ ref, style, ...props }: AppMapProps) {
   const mapType = mapTypeOf(useAppSelector(selectMapType));
-  return <MapView ref={ref} mapType={mapType} accessibilityLabel={I18n.t('map')} style={[styles.map, style]} {...props} />;
+  return (
+    <MapView
+      ref={ref}
+      mapType={mapType}
+      accessibilityLabel={I18n.t('map')}
+      zoomInLabel={I18n.t('zoom_in')}
+      zoomOutLabel={I18n.t('zoom_out')}
+      style={[styles.map, style]}
+      {...props}
+    />
+  );
 }
 
 export default AppMap;

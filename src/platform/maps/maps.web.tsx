@@ -70,6 +70,8 @@ function MapSetup({
   topInset,
   mapType,
   label,
+  zoomInLabel,
+  zoomOutLabel,
   onMapReady,
 }: {
   initialRegion: Region;
@@ -77,6 +79,8 @@ function MapSetup({
   topInset: number;
   mapType: MapType;
   label?: string;
+  zoomInLabel?: string;
+  zoomOutLabel?: string;
   onMapReady?: () => void;
 }) {
   const map = useMap();
@@ -105,6 +109,17 @@ function MapSetup({
   }, [map, label]);
 
   useEffect(() => {
+    // Leaflet names its zoom buttons in English; they take the app's names, in the app's language.
+    const zoom = map.zoomControl?.getContainer();
+    const name = (selector: string, text: string | undefined) => {
+      const button = zoom?.querySelector(selector);
+      if (button && text) setData(button, { title: text, 'aria-label': text });
+    };
+    name('.leaflet-control-zoom-in', zoomInLabel);
+    name('.leaflet-control-zoom-out', zoomOutLabel);
+  }, [map, zoomInLabel, zoomOutLabel]);
+
+  useEffect(() => {
     const container = map.getContainer();
     container.style.backgroundColor = BACKGROUNDS[mapType];
     setData(container, { 'data-map-type': mapType });
@@ -129,6 +144,8 @@ function MapView({
   onMapReady,
   onLayout,
   accessibilityLabel,
+  zoomInLabel,
+  zoomOutLabel,
   testID,
   children,
 }: MapViewProps) {
@@ -208,6 +225,8 @@ function MapView({
           topInset={top}
           mapType={mapType}
           label={accessibilityLabel}
+          zoomInLabel={zoomInLabel}
+          zoomOutLabel={zoomOutLabel}
           onMapReady={onMapReady}
         />
         {children}

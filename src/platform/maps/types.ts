@@ -64,6 +64,9 @@ export interface MapViewProps {
   onLayout?: () => void;
   /** The map's name for assistive technology ("Map"). */
   accessibilityLabel?: string;
+  /** The names of the map's own zoom buttons, where it draws them (the web's): "Zoom in" and "Zoom out". */
+  zoomInLabel?: string;
+  zoomOutLabel?: string;
   testID?: string;
   children?: ReactNode;
   ref?: Ref<MapHandle>;
