@@ -1,13 +1,10 @@
 // The options menu in the header of the dealer's list screens.
 import MaterialCommunityIcons from '../../components/Icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
+import { useMenuFocus } from '../../hooks/useMenuFocus';
 import { I18n } from '../../i18n';
-import { holdFocus } from '../../platform/focus/focus';
-import type { FocusHold } from '../../platform/focus/types';
-import { useDismissKey } from '../../platform/keys/keys';
 import { Colors } from '../../theme/Colors';
 
 export interface OptionsMenuItem {
@@ -22,35 +19,7 @@ export interface OptionsMenuItem {
  * that opens a sheet hands the keyboard on to the sheet, which gives it back to the icon.
  */
 export function OptionsMenu({ items }: { items: readonly OptionsMenuItem[] }) {
-  const [open, setOpen] = useState(false);
-  const close = useCallback(() => setOpen(false), []);
-  useDismissKey(open, close);
-  const optionsId = useId();
-  // Made as the icon is pressed, so it remembers the icon.
-  const hold = useRef<FocusHold | null>(null);
-  const letGo = useCallback(() => {
-    hold.current?.release();
-    hold.current = null;
-  }, []);
-  useEffect(() => {
-    if (!open) letGo();
-  }, [open, letGo]);
-  useEffect(() => letGo, [letGo]);
-  // The entries are drawn only while the menu is open, first off screen to be measured and then in place: the
-  // menu takes the keyboard once they stand in place. Only a browser has a place to test (and a keyboard focus
-  // to move); elsewhere this does nothing.
-  const first = useCallback(
-    (node: View | null) => {
-      const element = node as unknown as { getBoundingClientRect?: () => DOMRect } | null;
-      if (!element?.getBoundingClientRect || typeof requestAnimationFrame === 'undefined') return;
-      requestAnimationFrame(() => {
-        const box = element.getBoundingClientRect?.();
-        if (box && box.left < window.innerWidth && box.top < window.innerHeight) hold.current?.enter(optionsId);
-      });
-    },
-    [optionsId],
-  );
-
+  const { open, openMenu, close, letGo, optionsId, firstOption } = useMenuFocus();
   return (
     <Menu opened={open} onBackdropPress={close}>
       <MenuTrigger
@@ -58,10 +27,7 @@ export function OptionsMenu({ items }: { items: readonly OptionsMenuItem[] }) {
         accessibilityRole="button"
         accessibilityLabel={I18n.t('options')}
         customStyles={{ triggerWrapper: styles.options }}
-        onPress={() => {
-          hold.current ??= holdFocus();
-          setOpen(true);
-        }}
+        onPress={openMenu}
       >
         <MaterialCommunityIcons name="dots-vertical" size={26} color={Colors.textColor} />
       </MenuTrigger>
@@ -70,7 +36,7 @@ export function OptionsMenu({ items }: { items: readonly OptionsMenuItem[] }) {
           {items.map((item, index) => (
             <MenuOption key={item.label} disableTouchable>
               <Pressable
-                ref={index === 0 ? first : undefined}
+                ref={index === 0 ? firstOption : undefined}
                 accessibilityRole="menuitem"
                 accessibilityLabel={item.label}
                 onPress={() => {

@@ -3,14 +3,13 @@
 // mouse in a browser; the keyboard reaches the uncovered button only while it is uncovered (the menu deletes as
 // well), and the row stays open while the button has the focus.
 import MaterialCommunityIcons from '../../../components/Icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Animated, PanResponder, Pressable, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { I18n } from '../../../i18n';
-import { holdFocus, tabStop } from '../../../platform/focus/focus';
-import type { FocusHold } from '../../../platform/focus/types';
-import { useDismissKey } from '../../../platform/keys/keys';
+import { useMenuFocus } from '../../../hooks/useMenuFocus';
+import { tabStop } from '../../../platform/focus/focus';
 import type { AccountNotification } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
 import { ACTION_WIDTH, menuStyles, styles } from './AccountNotificationRow.styles';
@@ -37,34 +36,7 @@ export interface AccountNotificationRowProps {
  * button when it closes, by an option, Escape, a tap beside it or Android's back button.
  */
 function RowMenu({ onRead, onDelete }: { onRead: () => void; onDelete: () => void }) {
-  const [open, setOpen] = useState(false);
-  const close = () => setOpen(false);
-  useDismissKey(open, close);
-  const optionsId = useId();
-  // Made as the menu's button is pressed, so it remembers that button.
-  const hold = useRef<FocusHold | null>(null);
-  const letGo = useCallback(() => {
-    hold.current?.release();
-    hold.current = null;
-  }, []);
-  useEffect(() => {
-    if (!open) letGo();
-  }, [open, letGo]);
-  useEffect(() => letGo, [letGo]);
-  // The options are drawn only while the menu is open, first off-screen to be measured and then in place: the
-  // menu takes the keyboard once they stand in place. Only a browser has a place to test (and a keyboard focus
-  // to move); elsewhere this does nothing.
-  const first = useCallback(
-    (node: View | null) => {
-      const element = node as unknown as { getBoundingClientRect?: () => DOMRect } | null;
-      if (!element?.getBoundingClientRect || typeof requestAnimationFrame === 'undefined') return;
-      requestAnimationFrame(() => {
-        const box = element.getBoundingClientRect?.();
-        if (box && box.left < window.innerWidth && box.top < window.innerHeight) hold.current?.enter(optionsId);
-      });
-    },
-    [optionsId],
-  );
+  const { open, openMenu, close, optionsId, firstOption } = useMenuFocus();
 
   const option = (label: string, icon: ReactNode, action: () => void, ref?: Ref<View>) => (
     <MenuOption disableTouchable>
@@ -90,17 +62,14 @@ function RowMenu({ onRead, onDelete }: { onRead: () => void; onDelete: () => voi
         accessible
         accessibilityRole="button"
         accessibilityLabel={I18n.t('options')}
-        onPress={() => {
-          hold.current ??= holdFocus();
-          setOpen(true);
-        }}
+        onPress={openMenu}
         customStyles={menuStyles.trigger}
       >
         <MaterialCommunityIcons name="dots-vertical" size={22} color={Colors.lightTextColor} />
       </MenuTrigger>
       <MenuOptions customStyles={menuStyles.options}>
         <View nativeID={optionsId}>
-          {option(I18n.t('mark_read'), <MaterialCommunityIcons name="glasses" size={20} color={Colors.textColor} />, onRead, first)}
+          {option(I18n.t('mark_read'), <MaterialCommunityIcons name="glasses" size={20} color={Colors.textColor} />, onRead, firstOption)}
           {option(I18n.t('delete'), <MaterialCommunityIcons name="trash-can-outline" size={20} color={Colors.red} />, onDelete)}
         </View>
       </MenuOptions>
