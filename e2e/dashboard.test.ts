@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  button,
   DEMO,
   DEMO_VEHICLE,
   dialog as alertDialog,
@@ -248,5 +249,30 @@ test.describe('dashboard', () => {
     const lists = vehicleListRequests(await service.requests());
     expect(lists.length).toBeGreaterThan(0);
     expect(queryValue(lists[0], 'group_vehicles')).toBe('0');
+  });
+
+  test("a trip day whose load fails says so and shows no other day's trips; Try Again loads the month again", async ({
+    page,
+    pageErrors: _errors,
+  }) => {
+    let failDays = false;
+    await page.route(/\/api2\/vehicle\/trips\?/, (route) =>
+      failDays && route.request().url().includes('onlyDates=0') ? route.fulfill({ status: 500, body: '' }) : route.continue(),
+    );
+    await openDashboard(page);
+    await page.getByRole('tab', { name: 'Trips' }).click();
+    const chips = page.getByRole('button', { name: /^[A-Z][a-z]{2}, \d+$/ });
+    await expect(page.getByTestId('trip-card').first()).toBeVisible();
+
+    failDays = true;
+    await chips.nth(1).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alert').filter({ hasText: 'The trips could not be loaded.' })).toBeVisible();
+    await expect(page.getByTestId('trip-card')).toHaveCount(0);
+    await expect(page.getByTestId('daily-report-subtitle')).toHaveText('The trips could not be loaded.');
+
+    failDays = false;
+    await button(page, 'Try Again').click();
+    await expect(page.getByTestId('trip-card').first()).toBeVisible();
   });
 });

@@ -135,6 +135,22 @@ describe('TripsTab', () => {
     expect(screen.queryByText('No report available today')).toBeNull();
   });
 
+  test("a day whose load fails says so, with Try Again, and shows no other day's trips or figures", async () => {
+    const p = props({ tripDates: ['2024-03-05', '2024-03-02'] });
+    renderWithProviders(<Harness initial={p} />);
+    act(() => changeProps({ trips: [{ date: '2024-03-05', trips: [tripOn(at(2024, 2, 5, 8, 0), 20, { speed: 50 })] }] }));
+    expect(await screen.findByText('50 mph')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sat, 2' }));
+    act(() => changeProps({ isLoading: true }));
+    act(() => changeProps({ isLoading: false, loadFailed: true }));
+    expect(screen.getAllByText('The trips could not be loaded.').length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('trip-card')).toHaveLength(0);
+    expect(screen.queryByText('50 mph')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(p.getTripDates).toHaveBeenCalledTimes(2);
+  });
+
   test('a month without trips clears the list, even of trips that carry only a date_time', () => {
     const p = props({ tripDates: ['2024-03-05'] });
     renderWithProviders(<Harness initial={p} />);

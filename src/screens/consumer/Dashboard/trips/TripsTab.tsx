@@ -84,6 +84,12 @@ export function TripsTab(props: TripsTabProps) {
     }
   }, [days, isLoading, tripsMonth, dayTrips]);
 
+  // A load that failed shows no other day's trips: the list says it could not be loaded, with Try Again, and
+  // the report does not count the day shown before under the day chosen.
+  useEffect(() => {
+    if (props.loadFailed) setDayTrips([]);
+  }, [props.loadFailed]);
+
   useEffect(() => {
     if (tripDates.length > 0) {
       setDays(tripDates);
